@@ -1,0 +1,72 @@
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const tseslint = require('@typescript-eslint/eslint-plugin');
+
+const nativeModules = [
+  'expo-secure-store',
+  'expo-location',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-application',
+  'expo-splash-screen',
+  'expo-apple-authentication',
+  'react-native-webview',
+  'react-native-fbsdk-next',
+  '@react-native-firebase/*',
+  '@react-native-async-storage/async-storage',
+];
+
+module.exports = [
+  ...expoConfig,
+  prettier,
+  {
+    ignores: ['node_modules/', 'dist/', 'dist-native/', '.expo/', 'test-results/', 'playwright-report/'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { '@typescript-eslint': tseslint },
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // business code reaches devices and outside services only through platform/
+    files: ['src/app/**', 'src/api/**', 'src/screens/**', 'src/navigation/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: nativeModules, message: 'Go through src/platform/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // screens draw with the UI kit and never import another subsystem's screens
+    files: ['src/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Button'],
+              message: 'Use the UI kit (BaseText, FormInput, GradientButton, ...).',
+            },
+          ],
+          patterns: [
+            { group: nativeModules, message: 'Go through src/platform/.' },
+            { group: ['@/screens/*'], message: 'A screen never imports another screen.' },
+          ],
+        },
+      ],
+    },
+  },
+];

@@ -1,0 +1,11 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import { AppRoot } from './src/app/AppRoot';
+import { holdSplash } from './src/platform/splash';
+
+holdSplash();
+
+// "main" is what Expo's native shells and the web page start; the app's own name is Velmora
+registerRootComponent(AppRoot);
+AppRegistry.registerComponent('Velmora', () => AppRoot);

@@ -1,0 +1,71 @@
+/**
+ * Every endpoint the app posts, with the API it belongs to. "both" endpoints go to whichever
+ * API the stored user type selects. Paths are spelled exactly as the server spells them.
+ */
+export type ApiSide = 'customer' | 'driver' | 'both';
+
+export const EndpointTable = {
+  getCartLength: { path: 'getCartLength', api: 'customer' },
+  getUserInfo: { path: 'getUserInfo', api: 'both' },
+  login: { path: 'login', api: 'both' },
+  checkFacebook: { path: '/checkFacebook', api: 'customer' },
+  checkApple: { path: '/checkApple', api: 'customer' },
+  customerSignup: { path: 'customerSignup', api: 'customer' },
+  facebookSignup: { path: 'facebookSignup', api: 'customer' },
+  appleSignup: { path: 'appleSignup', api: 'customer' },
+  verifyOtp: { path: 'verifyOtp', api: 'both' },
+  resendOtp: { path: 'resendOtp', api: 'both' },
+  forgotPassword: { path: 'forgotPassword', api: 'both' },
+  resetPassword: { path: 'resetPassword', api: 'both' },
+  getSlides: { path: 'getSlides', api: 'customer' },
+  checkServiceAvailability: { path: 'checkServiceAvailability', api: 'customer' },
+  getAvalibility: { path: 'getAvalibility', api: 'customer' },
+  getCategories: { path: 'getCategories', api: 'customer' },
+  getSubCategories: { path: 'getSubCategories', api: 'customer' },
+  getProducts: { path: 'getProducts', api: 'customer' },
+  getProductDetails: { path: 'getProductDetails', api: 'customer' },
+  getVariationPrice: { path: 'getVariationPrice', api: 'customer' },
+  addtoCart: { path: 'addtoCart', api: 'customer' },
+  cartQuantityUpdate: { path: 'cartQuantityUpdate', api: 'customer' },
+  removeItemFromCart: { path: 'removeItemFromCart', api: 'customer' },
+  addWishlist: { path: 'addWishlist', api: 'customer' },
+  addRating: { path: 'addRating', api: 'customer' },
+  editRating: { path: 'editRating', api: 'customer' },
+  getCartList: { path: 'getCartList', api: 'customer' },
+  wishlist: { path: 'wishlist', api: 'customer' },
+  removeWishlist: { path: 'removeWishlist', api: 'customer' },
+  moveToCart: { path: 'moveToCart', api: 'customer' },
+  getSearch: { path: 'getSearch', api: 'customer' },
+  getOfferProducts: { path: 'getOfferProducts', api: 'customer' },
+  getCheckoutInfo: { path: 'getCheckoutInfo', api: 'customer' },
+  getCoupons: { path: 'getCoupons', api: 'customer' },
+  applyCoupons: { path: 'applyCoupons', api: 'customer' },
+  makeOrder: { path: 'makeOrder', api: 'customer' },
+  thankYouMessage: { path: 'thankYouMessage', api: 'customer' },
+  getListAddress: { path: 'getListAddress', api: 'customer' },
+  addAddress: { path: 'addAddress', api: 'customer' },
+  editAddress: { path: 'editAddress', api: 'customer' },
+  deleteAddress: { path: 'deleteAddress', api: 'customer' },
+  makeDefaultAddress: { path: 'makeDefaultAddress', api: 'customer' },
+  getCustomerCurrentOrder: { path: 'getCustomerCurrentOrder', api: 'customer' },
+  getPastOrders: { path: 'getPastOrders', api: 'customer' },
+  orderDetails: { path: 'orderDetails', api: 'both' },
+  editProfile: { path: 'editProfile', api: 'both' },
+  logout: { path: 'logout', api: 'both' },
+  changePassword: { path: 'changePassword', api: 'both' },
+  getNotificationStatus: { path: 'getNotificationStatus', api: 'customer' },
+  manageNotifications: { path: 'manageNotifications', api: 'customer' },
+  getFaqs: { path: 'getFaqs', api: 'customer' },
+  contactUs: { path: 'contactUs', api: 'customer' },
+  getNotfications: { path: 'getNotfications', api: 'both' },
+  currentOrdersList: { path: 'currentOrdersList', api: 'driver' },
+  getPastOrdersDriver: { path: 'getPastOrdersDriver', api: 'driver' },
+  cashPaymentComplete: { path: 'cashPaymentComplete', api: 'driver' },
+  completeOrder: { path: 'completeOrder', api: 'driver' },
+} as const satisfies Record<string, { path: string; api: ApiSide }>;
+
+export type EndpointName = keyof typeof EndpointTable;
+
+export const Endpoints = Object.fromEntries(
+  Object.entries(EndpointTable).map(([name, { path }]) => [name, path]),
+) as { readonly [K in EndpointName]: (typeof EndpointTable)[K]['path'] };

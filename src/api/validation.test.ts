@@ -1,0 +1,61 @@
+import { type ValidationRule, validateField, validationRules } from './validation';
+
+// a small table of our own, so the order of the checks shows independently of the real texts
+const rules: Record<string, ValidationRule> = {
+  code: {
+    presence: { message: 'empty' },
+    format: { pattern: /^[0-9]+$/, message: 'format' },
+    length: { minimum: 2, maximum: 3, message: 'length' },
+    match: { message: 'match' },
+  },
+  matchWithoutLength: { presence: { message: 'empty' }, match: { message: 'match' } },
+};
+
+describe('validateField', () => {
+  it.each([
+    ['an unknown rule passes anything', 'nope', '', undefined, ''],
+    ['an unknown rule passes a value', 'nope', 'x', undefined, ''],
+    ['empty text gives the presence message', 'code', '', undefined, 'empty'],
+    ['a missing value gives the presence message', 'code', undefined, undefined, 'empty'],
+    ['format is checked before length', 'code', 'abcd', undefined, 'format'],
+    ['too short', 'code', '1', '1', 'length'],
+    ['too long', 'code', '1234', '1234', 'length'],
+    ['length is checked before match', 'code', '1', '2', 'length'],
+    ['match compares with the second value', 'code', '12', '13', 'match'],
+    ['everything passes', 'code', '12', '12', ''],
+    ['a match without a length rule is never tested', 'matchWithoutLength', 'a', 'b', ''],
+  ])('%s', (_, rule, value, other, expected) => {
+    expect(validateField(rule, value, other, rules)).toBe(expected);
+  });
+
+  it('knows every rule the forms use, each with a presence message', () => {
+    const names = [
+      'required', 'email', 'mobile', 'number', 'password', 'confirm_password', 'change_password',
+      'person_name', 'otp', 'address', 'address_type', 'area', 'street', 'zipcode', 'description',
+      'ratingTitle', 'ratingComment',
+    ];
+    for (const name of names) {
+      expect(validationRules[name as keyof typeof validationRules].presence.message).not.toBe('');
+      expect(validateField(name, '')).not.toBe('');
+    }
+  });
+
+  it.each([
+    ['email', 'neema@velmora.co.tz', ''],
+    ['email', 'neema@velmora', 'Please enter a valid email address'],
+    ['mobile', '712345678', ''],
+    ['mobile', '71234567', 'Phone number must have 9 to 12 digits'],
+    ['mobile', '0712 345 678', 'Phone number may contain digits only'],
+    ['person_name', 'Neema Mushi', ''],
+    ['person_name', 'R2D2', 'Name may contain letters and spaces only'],
+    ['otp', '4821', ''],
+    ['otp', '482', 'The verification code has four digits'],
+  ])('%s rule on %j', (rule, value, expected) => {
+    expect(validateField(rule, value)).toBe(expected);
+  });
+
+  it('re-checks the confirmation against the password it is given', () => {
+    expect(validateField('confirm_password', 'secret1', 'secret1')).toBe('');
+    expect(validateField('confirm_password', 'secret1', 'secret2')).toBe('Passwords do not match');
+  });
+});

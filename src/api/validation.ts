@@ -1,0 +1,126 @@
+export type ValidationRule = {
+  presence: { message: string };
+  format?: { pattern: RegExp; message: string };
+  length?: { minimum?: number; maximum?: number; message: string };
+  match?: { message: string };
+};
+
+export type RuleName =
+  | 'required'
+  | 'email'
+  | 'mobile'
+  | 'number'
+  | 'password'
+  | 'confirm_password'
+  | 'change_password'
+  | 'person_name'
+  | 'otp'
+  | 'address'
+  | 'address_type'
+  | 'area'
+  | 'street'
+  | 'zipcode'
+  | 'description'
+  | 'ratingTitle'
+  | 'ratingComment';
+
+export const validationRules: Record<RuleName, ValidationRule> = {
+  required: { presence: { message: 'This field is required' } },
+  email: {
+    presence: { message: 'Please enter your email address' },
+    format: {
+      pattern: /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/,
+      message: 'Please enter a valid email address',
+    },
+  },
+  // local numbers without the calling code: 9 digits in Tanzania, up to 12 elsewhere
+  mobile: {
+    presence: { message: 'Please enter your phone number' },
+    format: { pattern: /^[0-9]+$/, message: 'Phone number may contain digits only' },
+    length: { minimum: 9, maximum: 12, message: 'Phone number must have 9 to 12 digits' },
+  },
+  number: {
+    presence: { message: 'Please enter a number' },
+    format: { pattern: /^[0-9]+$/, message: 'Please enter digits only' },
+  },
+  password: {
+    presence: { message: 'Please enter your password' },
+    length: { minimum: 6, maximum: 32, message: 'Password must have 6 to 32 characters' },
+  },
+  confirm_password: {
+    presence: { message: 'Please confirm your password' },
+    length: { minimum: 6, maximum: 32, message: 'Password must have 6 to 32 characters' },
+    match: { message: 'Passwords do not match' },
+  },
+  change_password: {
+    presence: { message: 'Please enter your new password' },
+    length: { minimum: 6, maximum: 32, message: 'Password must have 6 to 32 characters' },
+  },
+  person_name: {
+    presence: { message: 'Please enter your name' },
+    format: {
+      pattern: /^[A-Za-z\u00C0-\u024F' ]+$/,
+      message: 'Name may contain letters and spaces only',
+    },
+    length: { minimum: 2, maximum: 50, message: 'Name must have 2 to 50 characters' },
+  },
+  otp: {
+    presence: { message: 'Please enter the verification code' },
+    format: { pattern: /^[0-9]{4}$/, message: 'The verification code has four digits' },
+  },
+  address: {
+    presence: { message: 'Please enter the address' },
+    length: { minimum: 3, maximum: 200, message: 'Address must have 3 to 200 characters' },
+  },
+  address_type: {
+    presence: { message: 'Please enter the address type, e.g. Home or Work' },
+    length: { maximum: 30, message: 'Address type must have at most 30 characters' },
+  },
+  area: {
+    presence: { message: 'Please enter the area or locality' },
+    length: { maximum: 100, message: 'Area must have at most 100 characters' },
+  },
+  street: {
+    presence: { message: 'Please enter the house or street number' },
+    length: { maximum: 100, message: 'House or street must have at most 100 characters' },
+  },
+  zipcode: {
+    presence: { message: 'Please enter the postal code' },
+    format: { pattern: /^[0-9]{4,6}$/, message: 'Postal code must have 4 to 6 digits' },
+  },
+  description: {
+    presence: { message: 'Please enter a message' },
+    length: { minimum: 10, maximum: 500, message: 'Message must have 10 to 500 characters' },
+  },
+  ratingTitle: {
+    presence: { message: 'Please enter a title' },
+    length: { maximum: 60, message: 'Title must have at most 60 characters' },
+  },
+  ratingComment: {
+    presence: { message: 'Please enter a comment' },
+    length: { maximum: 500, message: 'Comment must have at most 500 characters' },
+  },
+};
+
+/**
+ * The error text for a value under a named rule, or the empty text when it passes. The first
+ * failing check wins: presence, then format, then length, and the match only where a length
+ * rule stands (a confirmation field compares with `other`).
+ */
+export function validateField(
+  rule: string,
+  value: string | null | undefined,
+  other?: string | null,
+  rules: Readonly<Record<string, ValidationRule>> = validationRules,
+): string {
+  const entry = Object.prototype.hasOwnProperty.call(rules, rule) ? rules[rule] : undefined;
+  if (!entry) return '';
+  if (value === undefined || value === null || value === '') return entry.presence.message;
+  if (entry.format && !entry.format.pattern.test(value)) return entry.format.message;
+  if (!entry.length) return '';
+  const { minimum, maximum, message } = entry.length;
+  if (minimum !== undefined && value.length < minimum) return message;
+  if (maximum !== undefined && value.length > maximum) return message;
+  if (entry.match && value !== other) return entry.match.message;
+  return '';
+}

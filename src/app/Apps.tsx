@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '@/platform/alert';
+import { RootNavigator } from '@/navigation/RootNavigator';
+
+import { AuthContext, type AuthContextValue } from './AuthContext';
+import { ErrorBoundary } from './ErrorBoundary';
+import { ToastHost } from './ToastHost';
+import { logout } from './session';
+import { NotificationBanner } from './notifications/NotificationBanner';
+import { NotificationProvider } from './notifications/NotificationContext';
+import { userFlush, type AppStore } from './store';
+
+/** The fixed layers every screen lives in, from the outside in. */
+export function Apps({ store }: { store: AppStore }) {
+  // signing out after a password change ends the session like the account screen's logout; the
+  // tree then changes to the way in, so there is no screen left to navigate from
+  const auth = useMemo<AuthContextValue>(
+    () => ({
+      signOut: () =>
+        logout({ signOut: () => store.dispatch(userFlush()), navigation: { navigate: () => undefined } }),
+    }),
+    [store],
+  );
+  return (
+    <SafeAreaProvider>
+      <ErrorBoundary>
+        <Provider store={store}>
+          <NotificationProvider>
+            <AuthContext.Provider value={auth}>
+              <RootNavigator />
+            </AuthContext.Provider>
+            <NotificationBanner />
+          </NotificationProvider>
+        </Provider>
+      </ErrorBoundary>
+      {/* the toast host is drawn last so it lies over every screen */}
+      <ToastHost />
+      <AlertHost />
+    </SafeAreaProvider>
+  );
+}

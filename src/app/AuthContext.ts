@@ -1,0 +1,14 @@
+import { createContext, useContext } from 'react';
+
+export type AuthContextValue = {
+  /** Ends the sign-in on this device; the root then shows the way in again. */
+  signOut: () => void;
+};
+
+export const AuthContext = createContext<AuthContextValue | null>(null);
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth needs the AuthContext provider of the root navigator');
+  return value;
+}

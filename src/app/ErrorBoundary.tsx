@@ -1,0 +1,49 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseText, BlackButton, SemiBold } from '@/ui';
+
+type Props = { children: ReactNode };
+type State = { failed: boolean };
+
+/** Shows a recovery screen instead of a blank one when rendering fails somewhere below. */
+export class ErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(_error: Error, _info: ErrorInfo): void {
+    // nothing is logged: the record on screen may hold user data
+  }
+
+  private retry = () => this.setState({ failed: false });
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.screen} accessibilityRole="alert">
+        <SemiBold title="Something went wrong" style={styles.title} />
+        <BaseText
+          title="The app ran into a problem showing this screen. Your cart and account are safe on our server."
+          style={styles.text}
+        />
+        <BlackButton title="Try again" onPress={this.retry} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: 'rgb(249,248,246)',
+  },
+  title: { fontSize: 20, textAlign: 'center' },
+  text: { textAlign: 'center' },
+});

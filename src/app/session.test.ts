@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { showToaster } from '@/api/toast';
+import { type FakeServer, installFakeServer } from '@/test/fakeServer';
+import { flush, plainStorage, resetDevice } from '@/test/device';
+
+import {
+  PaymentMode,
+  cartCountOf,
+  fetchCartLength,
+  fetchCartList,
+  logout,
+  setCartLength,
+  updateUser,
+} from './session';
+import { StorageKeys, storage } from './storage';
+import { createAppStore, updateIntro, updateUserType, userFlush, userStore } from './store';
+
+jest.mock('@/api/toast', () => ({ showToaster: jest.fn() }));
+
+let server: FakeServer | undefined;
+beforeEach(async () => {
+  await resetDevice();
+  jest.mocked(showToaster).mockClear();
+});
+afterEach(() => server?.restore());
+
+describe('logout', () => {
+  it('empties exactly the five session keys and the sign-in, then asks for Login', async () => {
+    const kept = {
+      [StorageKeys.userType]: '4',
+      [StorageKeys.fcmToken]: 'fcm-1',
+      [StorageKeys.appleSigupData]: '{"user":"a1"}',
+      [StorageKeys.paymentStatus]: 'cancelled',
+      [StorageKeys.order_id]: '"o7"',
+    };
+    const emptied = {
+      [StorageKeys.userToken]: '{"_id":"u1"}',
+      [StorageKeys.deliveryAddress]: '{"_id":"a1"}',
+      [StorageKeys.selectedAddress]: 'true',
+      [StorageKeys.cartLength]: '{"status":1,"data":[]}',
+      [StorageKeys.currentlocation]: 'Kariakoo, Dar es Salaam',
+    };
+    for (const [key, value] of Object.entries({ ...kept, ...emptied })) {
+      await storage.setItem(key as keyof typeof StorageKeys, value);
+    }
+    const { store } = createAppStore({ timeout: 0 });
+    store.dispatch(updateUserType(4));
+    store.dispatch(updateIntro(true));
+    store.dispatch(userStore({ _id: 'u1' }));
+    const navigate = jest.fn();
+
+    logout({ signOut: () => store.dispatch(userFlush()), navigation: { navigate } });
+    await flush();
+
+    for (const [key, value] of Object.entries(kept)) {
+      expect(await storage.getItem(key as keyof typeof StorageKeys)).toBe(value);
+    }
+    for (const key of Object.keys(emptied)) {
+      expect(await storage.getItem(key as keyof typeof StorageKeys)).toBe('');
+    }
+    expect(store.getState().user).toMatchObject({ userToken: null, userData: null, userType: 4, intro: true });
+    expect(navigate).toHaveBeenCalledWith('Login');
+  });
+
+  it('shows "SomeThing Went Wrong" when a step fails', () => {
+    logout({
+      signOut: () => {
+        throw new Error('boom');
+      },
+      navigation: { navigate: jest.fn() },
+    });
+    expect(showToaster).toHaveBeenCalledWith(0, 'SomeThing Went Wrong');
+  });
+});
+
+describe('stored sign-in and cart answer', () => {
+  it('keeps the user record out of plain storage on phones', async () => {
+    updateUser({ data: { _id: 'u1', username: 'Neema' } });
+    await flush();
+    expect(await storage.getJSON(StorageKeys.userToken)).toEqual({ _id: 'u1', username: 'Neema' });
+    expect(Object.keys(await plainStorage())).not.toContain(StorageKeys.userToken);
+  });
+
+  it('a cart answer of three lines gives a badge of 3 through the stored answer', async () => {
+    const threeLines = { status: 1, message: '', data: [{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }] };
+    server = installFakeServer({ getCartLength: threeLines });
+    await expect(fetchCartList('u1')).resolves.toEqual(threeLines);
+    await flush();
+    expect(cartCountOf(await fetchCartLength())).toBe(3);
+    expect(server.requests[0]?.fields).toEqual([['user_id', 'u1']]);
+  });
+
+  it('a failed cart answer keeps the old stored answer, without a toast', async () => {
+    setCartLength({ status: 1, data: [{ _id: 'a' }] });
+    server = installFakeServer({ getCartLength: { status: 0, message: 'No cart' } });
+    await expect(fetchCartList('u1')).resolves.toBeUndefined();
+    await flush();
+    expect(cartCountOf(await fetchCartLength())).toBe(1);
+    expect(showToaster).not.toHaveBeenCalled();
+  });
+
+  it.each([['missing', null], ['empty', ''], ['not JSON', '{"status":']])(
+    'fetchCartLength gives nothing for a %s value',
+    async (_, value) => {
+      if (value !== null) await AsyncStorage.setItem(StorageKeys.cartLength, value);
+      await expect(fetchCartLength()).resolves.toBeUndefined();
+    },
+  );
+});
+
+it.each([
+  [1, 'Cash'],
+  [2, 'Mobile Money'],
+  [3, 'Credit Cards'],
+  ['2', 'Mobile Money'],
+  [0, 'Cash'],
+  [4, 'Cash'],
+  [undefined, 'Cash'],
+])('PaymentMode(%p) is %p', (code, text) => expect(PaymentMode(code)).toBe(text));

@@ -1,0 +1,80 @@
+import type { ApiResponse } from '@/api/types';
+import { getCartLength } from '@/api/endpoints/session';
+import { showToaster } from '@/api/toast';
+import { Routes } from '@/navigation/routes';
+
+import { StorageKeys, startWrite, storage } from './storage';
+
+/** Order status codes as the server sends them in `order_status`. */
+export const OrderStatus = {
+  placed: 1,
+  accepted: 2,
+  preparing: 3,
+  onTheWay: 4,
+  cancelled: 5,
+  completed: 6,
+} as const;
+
+const paymentModeTexts: Record<number, string> = { 1: 'Cash', 2: 'Mobile Money', 3: 'Credit Cards' };
+
+/** The display text of an order's payment mode; unknown codes read as cash. */
+export function PaymentMode(code: unknown): string {
+  return paymentModeTexts[Number(code)] ?? 'Cash';
+}
+
+/** Keys whose content belongs to the signed-in session and goes with it. */
+export const SESSION_KEYS = [
+  StorageKeys.userToken,
+  StorageKeys.deliveryAddress,
+  StorageKeys.selectedAddress,
+  StorageKeys.cartLength,
+  StorageKeys.currentlocation,
+] as const;
+
+export type LogoutScreen = {
+  /** Issues the sign-out action (the root then shows the way in). */
+  signOut: () => void;
+  navigation: { navigate: (route: typeof Routes.Login) => void };
+};
+
+/** Ends the sign-in on this device, after the server has accepted the logout. */
+export function logout({ signOut, navigation }: LogoutScreen): void {
+  try {
+    for (const key of SESSION_KEYS) startWrite(key, '');
+    signOut();
+    navigation.navigate(Routes.Login);
+  } catch {
+    showToaster(0, 'SomeThing Went Wrong');
+  }
+}
+
+/** Keeps the refreshed user record as the stored sign-in. */
+export function updateUser(answer: { data?: unknown }): void {
+  startWrite(StorageKeys.userToken, JSON.stringify(answer.data));
+}
+
+/** The last stored cart answer, or nothing when none can be read. */
+export async function fetchCartLength(): Promise<ApiResponse<unknown[]> | undefined> {
+  try {
+    return (await storage.getJSON<ApiResponse<unknown[]>>(StorageKeys.cartLength)) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function setCartLength<T>(answer: T): T {
+  startWrite(StorageKeys.cartLength, JSON.stringify(answer));
+  return answer;
+}
+
+/** Refreshes the stored cart answer that the search screen takes its badge from. No toast. */
+export async function fetchCartList(userId: string): Promise<ApiResponse<unknown[]> | undefined> {
+  const answer = await getCartLength(userId);
+  if (!answer.status) return undefined;
+  return setCartLength(answer as ApiResponse<unknown[]>);
+}
+
+/** The badge count a stored cart answer gives, or undefined to leave the badge as it is. */
+export function cartCountOf(answer: { data?: unknown } | undefined): number | undefined {
+  return answer && Array.isArray(answer.data) ? answer.data.length : undefined;
+}

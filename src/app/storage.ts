@@ -1,0 +1,63 @@
+import { secureStore } from '@/platform/secureStore';
+import { plainStore } from '@/platform/plainStore';
+
+/** Every key the app keeps in device storage. Values are text; some hold JSON text. */
+export const StorageKeys = {
+  userType: 'userType',
+  userToken: 'userToken',
+  fcmToken: 'fcmToken',
+  appleSigupData: 'appleSigupData',
+  selectedAddress: 'selectedAddress',
+  currentlocation: 'currentlocation',
+  deliveryAddress: 'deliveryAddress',
+  cartLength: 'cartLength',
+  paymentStatus: 'paymentStatus',
+  order_id: 'order_id',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+/** Name under which the persisted `user` slice is kept. */
+export const PERSIST_KEY = 'root';
+
+/**
+ * The signed-in user record is the credential (its `_id` goes out as "user_id"), so it lives in
+ * the secure store on phones; everything else is ordinary device storage.
+ */
+const SECURE_KEYS: ReadonlySet<string> = new Set<string>([StorageKeys.userToken]);
+
+const backendFor = (key: string) => (SECURE_KEYS.has(key) ? secureStore : plainStore);
+
+export const storage = {
+  getItem(key: StorageKey): Promise<string | null> {
+    return backendFor(key).getItem(key);
+  },
+  setItem(key: StorageKey, value: string): Promise<void> {
+    return backendFor(key).setItem(key, value);
+  },
+  /** Decoded JSON, or null when the key is missing, empty or not valid JSON. */
+  async getJSON<T>(key: StorageKey): Promise<T | null> {
+    const text = await backendFor(key).getItem(key);
+    if (text === null || text === '') return null;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return null;
+    }
+  },
+  setJSON(key: StorageKey, value: unknown): Promise<void> {
+    return backendFor(key).setItem(key, JSON.stringify(value));
+  },
+};
+
+/** Starts a write and forgets it: callers that must not wait, and whose failure is ignored. */
+export function startWrite(key: StorageKey, value: string): void {
+  storage.setItem(key, value).catch(() => undefined);
+}
+
+/** The storage redux-persist writes the `user` slice to (secure on phones). */
+export const persistStorage = {
+  getItem: (key: string) => secureStore.getItem(key),
+  setItem: (key: string, value: string) => secureStore.setItem(key, value),
+  removeItem: (key: string) => secureStore.removeItem(key),
+};

@@ -1,0 +1,43 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+import { persistReducer, persistStore } from 'redux-persist';
+
+import { PERSIST_KEY, persistStorage } from '../storage';
+import { commonReducer, languageReducer, loadingReducer, userReducer } from './reducers';
+
+export * from './actions';
+export * from './thunks';
+export type { CommonState, LanguageState, UserState } from './reducers';
+
+const rootReducer = combineReducers({
+  user: userReducer,
+  common: commonReducer,
+  language: languageReducer,
+  loading: loadingReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/**
+ * A fresh store. The saved `user` slice is read in the background; nothing waits for it, the
+ * root just decides again when it arrives. `timeout` 0 turns off redux-persist's watchdog.
+ */
+export function createAppStore(options: { timeout?: number } = {}) {
+  const persisted = persistReducer(
+    { key: PERSIST_KEY, storage: persistStorage, whitelist: ['user'], timeout: options.timeout },
+    rootReducer,
+  );
+  const store = configureStore({
+    reducer: persisted,
+    // thunks are the only processing step; the dev-only checks would flag redux-persist's actions
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();

@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { Routes, type DriverAccountStackParams } from './routes';
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<DriverAccountStackParams>();
+
+export function DriverAccountStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={Routes.MyAccount} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.EditProfile} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.ChangePassword} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.DriverOrderDetail} component={RoutePlaceholder} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { Routes, type DriverNotificationStackParams } from './routes';
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<DriverNotificationStackParams>();
+
+export function DriverNotificationStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={Routes.MyNotification} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.DriverOrderDetail} component={RoutePlaceholder} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { Routes, type HomeStackParams } from './routes';
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<HomeStackParams>();
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={Routes.Home} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.SubCategory} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.ProductDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyCart} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.Checkout} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.AddAddress} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.ThankYou} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.SelectAddress} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.WishList} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.CurrentLocation} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.Login} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.searchScreen} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.OfferScreen} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.OrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
+    </Stack.Navigator>
+  );
+}

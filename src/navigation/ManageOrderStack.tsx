@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { Routes, type ManageOrderStackParams } from './routes';
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<ManageOrderStackParams>();
+
+export function ManageOrderStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={Routes.ManageOrder} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.DriverOrderDetail} component={RoutePlaceholder} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { Routes, type NotificationStackParams } from './routes';
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<NotificationStackParams>();
+
+export function NotificationStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={Routes.MyNotification} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.WishList} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.OrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { Routes, type OrderStackParams } from './routes';
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<OrderStackParams>();
+
+export function OrderStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={Routes.MyOrder} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.OrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.WishList} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Wipes device storage and the keychain between tests, as on a fresh install. */
+export async function resetDevice(): Promise<void> {
+  await AsyncStorage.clear();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
+}
+
+/** Everything in plain device storage, for assertions. */
+export async function plainStorage(): Promise<Record<string, string | null>> {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
+
+/** Lets pending promise callbacks (storage writes, answers) run. */
+export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,0 +1,49 @@
+/* Jest setup shared by every app test: mocks for native modules that jest-expo leaves real. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+// the package's own mock reads an empty text back as null; devices keep it as it was written
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const items = new Map<string, string>();
+  const storage = {
+    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => {
+      items.set(key, String(value));
+    }),
+    removeItem: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+    clear: jest.fn(async () => items.clear()),
+    getAllKeys: jest.fn(async () => [...items.keys()]),
+    multiGet: jest.fn(async (keys: string[]) => keys.map((key) => [key, items.get(key) ?? null])),
+    multiSet: jest.fn(async (pairs: Array<[string, string]>) => {
+      pairs.forEach(([key, value]) => items.set(key, value));
+    }),
+    multiRemove: jest.fn(async (keys: string[]) => keys.forEach((key) => items.delete(key))),
+  };
+  return { __esModule: true, default: storage, ...storage };
+});
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// an in-memory keychain, cleared with the rest of the device by resetDevice()
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __items: items,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));

@@ -1,0 +1,150 @@
+import { settings } from '@/app/settings';
+
+/**
+ * Every fixed text of the app, named by key path (`otp.title`). The texts are exact as the shop
+ * wrote them, odd capitals, doubled blanks and trailing blanks included: some screens put two
+ * entries side by side and rely on those blanks.
+ */
+export const AppConstants = {
+  /** the Google key of the Geocoding and Places requests; a build setting */
+  androidApiKey: settings.googleApiKey,
+  currency: 'TSh',
+  selectLocation: 'Please select Location where you want to get delivered',
+  selectAddress: 'Select Address',
+  termsAndCondition: 'Terms & Conditions',
+  privacyPolicy: 'Privacy policy',
+  faq: "FAQ's",
+  enterMessage: 'Enter Message',
+  contactUs: 'Contact Us',
+  pleaseLogin: 'Please Login',
+  skip: 'Skip',
+  next: 'Next',
+  done: 'Done',
+  noMoreProductToLoad: 'No More product to load',
+  oops: {
+    youAreNotInDeliverable: 'You Are not in Service Area ',
+    currentLocation: 'Oops! your Current Location is not in our service Area',
+    searchAddress: 'Oops! Your Searched Location is not in our service Area',
+  },
+  global: {
+    addToCart: 'Add to Cart  +',
+    continueShopping: 'Continue Shopping',
+    orderNow: 'Order Now',
+    loginWithFb: 'Login With Facebook',
+  },
+  form: {
+    userNamePlaceholder: 'User name',
+    emailPlaceholder: 'Email',
+    passwordPlaceholder: 'Password',
+    confirmPasswordPlaceholder: 'Confirm password',
+    mobileNumberPlaceholder: 'Phone number',
+    submit: 'SUBMIT',
+    newPassword: 'New Password',
+    confirmNewPassword: 'Confirm new Password',
+    existingPassword: 'Existing Password',
+    alreadyAUser: 'Already a user?',
+    login: ' Login',
+  },
+  signUp: {
+    title: 'Sign up',
+    heading: 'Create Account',
+    subHeading: 'Please fill Your details below',
+    accept: 'I accept',
+    termsAndCondition: ' Terms & Conditions',
+    error: 'Please accept terms and conditions',
+  },
+  logIn: {
+    title: 'Login',
+    heading: 'Welcome!',
+    subHeading: 'Sign in to Continue',
+    dontHaveAnAccount: "Don't have an account? ",
+    forgotPassword: 'Forgot Password?',
+    loginNow: ' Login now',
+  },
+  forgotPassword: {
+    forgotPassword: 'Forgot Password',
+    subHeading: 'Please enter your Email to  receive \n verification code',
+  },
+  otp: {
+    title: 'Verification',
+    subHeading: 'Enter the verification code we just sent you on your email',
+    message: "If you didn't receive a code!",
+  },
+  chooseUser: {
+    title: 'Choose User',
+  },
+  resetPassword: {
+    title: 'Reset Password',
+    subHeading: 'Please enter your new password below ',
+  },
+  myCart: {
+    title: 'My Cart',
+    confirmMessage: 'Are you sure you want to remove?',
+  },
+  myAccount: {
+    contactUs: 'Contact Us',
+    changePassword: 'Change Password',
+    addAddress: 'Add Address',
+    editAddress: 'Edit Address',
+    enterAddress: 'Enter Address',
+    homeNo: 'Home No/ Street No',
+    address_type: 'Address Type',
+    areaLocality: 'Area/ Locality',
+    myAddress: 'My Addresses',
+    notificationSettings: 'Notification Settings',
+    logout: 'Log Out',
+  },
+  notificationSettings: {
+    title: 'Notification Settings',
+    allowNotification: 'Allow Notification',
+    emailNotification: 'Email Notification',
+  },
+  checkout: {
+    title: 'Checkout',
+    choosePaymentMethods: 'Choose Payment Methods',
+    cash: 'Cash',
+    creditCard: 'Credit Cards',
+    mobileMoney: 'Mobile Money',
+    vodacom: 'Vodacom',
+    airtel_tigo: 'Airtel/TiGo',
+    addNewAddress: 'Add New Address',
+    enterPromoCode: 'Enter Promo Code',
+    totalPrice: 'Total Price',
+    deliveryCharges: 'Delivery Charges',
+    couponPrice: 'Coupon Price',
+    payableAmount: 'Payable Amount',
+    specialInstruction: 'Special Instruction',
+    selfpickup: 'PICKUP',
+    schedule: 'SCHEDULED DELIVERY',
+    selectDate: 'select date and time',
+  },
+  coupon: {
+    title: 'Coupons',
+  },
+  toastMessage: {
+    selectAddress: 'Please select address',
+    pleaseEnterCouponCode: 'Please enter coupon code',
+  },
+  orderDetail: {
+    totalPrice: 'Total Amount',
+    deliveryCharges: 'Delivery Charges',
+    discountAmount: 'Discount Amount',
+    receivedAmount: 'Received Amount',
+    weightBase: 'Weight Based Charges',
+  },
+  ManageOrder: {
+    noMoreOrderToLoad: 'No More orders to load',
+    cashReceived: 'Cash received',
+    complete: 'Complete',
+  },
+  driverManageOrder: {
+    confirmationComplete: 'Are you sure you want to complete current order',
+    confirmationCashReceived: 'Cash Received? ',
+  },
+  notification: {
+    noMoreNotification: 'No more notification to load',
+  },
+  WishList: {
+    title: 'Wishlist',
+  },
+} as const;

@@ -1,0 +1,58 @@
+/** The named colours of the app. Values are exact: screens and the server's designs share them. */
+export const colors = {
+  /** orange accent of some titles and selected icons */
+  primaryColor: '#FF8C00',
+  /** dark green of the selected user-type circle, badges and the in-app banner */
+  secondary: '#1A713D',
+  /** links and the outline and label of a focused field */
+  pink: 'rgb(221,35,151)',
+  /** success toasts, prices, statuses and progress indicators */
+  olive: 'rgb(207,219, 0)',
+  /** light background of selected choices */
+  oliveLight: 'rgba(211, 219, 66,0.5)',
+  /** danger toasts */
+  darkRed: 'rgb(207,38,38)',
+  /** secondary text, struck regular prices, the search placeholder */
+  greyText: 'rgba(0,0,0,0.4)',
+  /** the rule of `HR` */
+  borderColor: 'rgb(229,229,229)',
+  /** borders of list cards */
+  borderSecondary: 'rgb(235,235,235)',
+  searchBarBorderColor: 'rgb(212,218,223)',
+  searchBarColor: 'rgb(165,174,181)',
+  /** behind progressive images */
+  lightGrey: 'rgb(255,255,255)',
+  orderDetailBackground: 'rgb(245,245,245)',
+} as const;
+
+/** The other fixed colours the kit draws with. */
+export const palette = {
+  screenBackground: 'rgb(249,248,246)',
+  black: '#000',
+  white: '#fff',
+  /** outline of an unfocused field and its placeholder */
+  fieldOutline: 'rgb(212,218,223)',
+  /** the field text colour of the theme; also the text of a field that cannot be edited */
+  fieldText: 'rgb(0, 0, 59)',
+  error: 'red',
+  headingText: 'rgb(38,38,38)',
+  subHeadingText: 'rgb(132,135,150)',
+  skipLinkText: 'rgb(117,121,124)',
+  headerVeil: 'rgba(0,0,0,0.3)',
+  modalBackdrop: 'rgba(0,0,0,0.4)',
+  loaderBackground: 'rgba(255,255,255,1)',
+  sheetBorder: '#eee',
+  /** stops of the main action button's gradient, and of the brand mark */
+  brandDark: '#19723D',
+  brandLight: '#3AAB47',
+} as const;
+
+/** Family names under which the app root loads the four Montserrat weights. */
+export const fonts = {
+  regular: 'Montserrat-Regular',
+  medium: 'Montserrat-Medium',
+  semiBold: 'Montserrat-SemiBold',
+  bold: 'Montserrat-Bold',
+} as const;
+
+export type ColorName = keyof typeof colors;
