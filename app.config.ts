@@ -17,11 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/images/app/icon.png',
     userInterfaceStyle: 'light',
-    splash: {
-      image: './assets/images/app/splash.png',
-      resizeMode: 'contain',
-      backgroundColor: '#F9F8F6',
-    },
     ios: { bundleIdentifier: 'tz.velmora.app', supportsTablet: false },
     android: {
       package: 'tz.velmora.app',
@@ -31,7 +26,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/app/favicon.png' },
-    plugins: ['expo-font', 'expo-secure-store', ['expo-splash-screen', { backgroundColor: '#F9F8F6', image: './assets/images/app/splash.png', imageWidth: 200 }]],
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      [
+        'expo-splash-screen',
+        { backgroundColor: '#F9F8F6', image: './assets/images/app/splash.png', imageWidth: 200 },
+      ],
+    ],
     extra: { settings, appEnv: production ? 'production' : 'development' },
   };
 };

@@ -1,6 +1,7 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const tseslint = require('@typescript-eslint/eslint-plugin');
+const globals = require('globals');
 
 const nativeModules = [
   'expo-secure-store',
@@ -20,7 +21,19 @@ module.exports = [
   ...expoConfig,
   prettier,
   {
-    ignores: ['node_modules/', 'dist/', 'dist-native/', '.expo/', 'test-results/', 'playwright-report/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-native/',
+      '.expo/',
+      'test-results/',
+      'playwright-report/',
+    ],
+  },
+  {
+    // config files and scripts run in Node
+    files: ['*.js', '*.mjs', 'scripts/**'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -39,9 +52,7 @@ module.exports = [
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: nativeModules, message: 'Go through src/platform/.' },
-          ],
+          patterns: [{ group: nativeModules, message: 'Go through src/platform/.' }],
         },
       ],
     },

@@ -3,7 +3,13 @@ const expoPreset = require('jest-expo/jest-preset');
 
 // jest-expo's list of packages shipped untranspiled, plus ours whose react-native entry is ESM
 const [expoIgnore, ...otherIgnores] = expoPreset.transformIgnorePatterns;
-const extraEsm = ['react-redux', 'immer', '@reduxjs/toolkit', 'redux-persist', 'lottie-react-native'];
+const extraEsm = [
+  'react-redux',
+  'immer',
+  '@reduxjs/toolkit',
+  'redux-persist',
+  'lottie-react-native',
+];
 const transformIgnorePatterns = [
   expoIgnore.replace('(?!(', `(?!(${extraEsm.join('|')}|`),
   ...otherIgnores,
@@ -28,7 +34,12 @@ module.exports = {
       rootDir: __dirname,
       roots: ['<rootDir>/sandbox'],
       testEnvironment: 'node',
-      transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+        // fastify's inject() requires cookie 2, which ships only as an ES module
+        '/node_modules/cookie/.+\\.js$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

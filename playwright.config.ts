@@ -31,14 +31,20 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
     trace: 'retain-on-failure',
   },
   webServer: {
     command: `npx tsx sandbox/main.ts --reset`,
     url: `http://localhost:${PORT}/api/getSlides`,
-    reuseExistingServer: !process.env.CI,
+    // a stray server on the port would serve a stale build: fail loudly instead
+    reuseExistingServer: false,
     timeout: 60_000,
     env: { PORT: String(PORT), SANDBOX_DB: ':memory:' },
   },

@@ -13,19 +13,16 @@ test('a stored customer sign-in opens the customer tabs after a reload', async (
   const guard = await guardPage(page);
   await page.goto('/');
   await expect(page.getByTestId('tree-IntroStack')).toBeVisible();
-  await page.evaluate(
-    ([key, value]) => localStorage.setItem(key, value),
-    [
-      'persist:root',
-      persistedUser({
-        userToken: 'u-demo',
-        userData: { _id: 'u-demo', username: 'Demo Customer', email: 'demo@velmora.test' },
-        userType: 4,
-        intro: true,
-        skip: 0,
-      }),
-    ] as const,
-  );
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+    'persist:root',
+    persistedUser({
+      userToken: 'u-demo',
+      userData: { _id: 'u-demo', username: 'Demo Customer', email: 'demo@velmora.test' },
+      userType: 4,
+      intro: true,
+      skip: 0,
+    }),
+  ] as const);
   await page.reload();
   await expect(page.getByTestId('tree-CustomerTabs')).toBeVisible();
   guard.check();

@@ -10,7 +10,10 @@ export async function guardPage(page: Page) {
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.route('**/*', (route) => {
     const { hostname } = new URL(route.request().url());
-    if (['localhost', '127.0.0.1', '[::1]'].includes(hostname) || route.request().url().startsWith('data:')) {
+    if (
+      ['localhost', '127.0.0.1', '[::1]'].includes(hostname) ||
+      route.request().url().startsWith('data:')
+    ) {
       return route.continue();
     }
     outside.push(route.request().url());

@@ -21,7 +21,9 @@ if (androidHbc().length === 0) execSync('npm run export:native', { stdio: 'inher
 const fmt = (n) => n.toLocaleString('en-US');
 for (const file of webJs()) {
   const raw = readFileSync(file);
-  console.log(`web entry ${file}: ${fmt(raw.length)} B raw, ${fmt(gzipSync(raw, { level: 9 }).length)} B gzip -9`);
+  console.log(
+    `web entry ${file}: ${fmt(raw.length)} B raw, ${fmt(gzipSync(raw, { level: 9 }).length)} B gzip -9`,
+  );
 }
 const allWeb = find('dist/_expo/static/js/web', (p) => p.endsWith('.js'));
 const total = allWeb.reduce((sum, file) => sum + statSync(file).size, 0);

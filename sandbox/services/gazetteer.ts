@@ -105,7 +105,7 @@ export const PLACES: readonly Place[] = [
  * the city centre, and west to Sinza and Mwenge. Vertices as [lat, lng], clockwise from the
  * tip of the peninsula; the eastern edge runs over the sea.
  */
-export const SERVICE_AREA: Array<[number, number]> = [
+export const SERVICE_AREA: [number, number][] = [
   [-6.735, 39.265],
   [-6.73, 39.295],
   [-6.8, 39.305],
@@ -166,7 +166,7 @@ export function findPlace(id: string): Place | undefined {
 export function searchPlaces(text: string, limit = 5): Place[] {
   const needle = text.trim().toLowerCase();
   if (needle === '') return [];
-  const scored: Array<{ place: Place; score: number }> = [];
+  const scored: { place: Place; score: number }[] = [];
   for (const place of PLACES) {
     const name = place.name.toLowerCase();
     const others = [...place.aliases, place.street, place.district].map((t) => t.toLowerCase());

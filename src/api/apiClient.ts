@@ -1,4 +1,4 @@
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, create, type InternalAxiosRequestConfig } from 'axios';
 
 import { StorageKeys, storage } from '@/app/storage';
 import { joinUrl, settings } from '@/app/settings';
@@ -23,7 +23,7 @@ export async function resolveBaseUrl(): Promise<string> {
 
 class NoBaseUrlError extends Error {}
 
-export const apiClient = axios.create({
+export const apiClient = create({
   timeout: REQUEST_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
 });
@@ -75,7 +75,10 @@ const unreadable: ApiFailure = {
  * Posts to an endpoint of the API the stored user type selects. Always resolves: with the
  * answer's envelope on a 2xx, with the failure value otherwise (its body is never read).
  */
-export async function apiPost<T = unknown>(path: string, body?: RequestBody): Promise<ApiResult<T>> {
+export async function apiPost<T = unknown>(
+  path: string,
+  body?: RequestBody,
+): Promise<ApiResult<T>> {
   try {
     const response = await apiClient.post<unknown>(path.replace(/^\/+/, ''), body, {
       // JSON is parsed here, so an HTML page or a broken body becomes a failure, not a crash

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type FakeServer, installFakeServer } from '@/test/fakeServer';
+import { type FakeAnswer, type FakeServer, installFakeServer } from '@/test/fakeServer';
 
 import { apiPost } from './apiClient';
 import { form } from './form';
@@ -40,19 +40,38 @@ describe('apiPost', () => {
 
   it('posts form fields in order, a plain object as JSON, and nothing as an empty body', async () => {
     server = installFakeServer({ x: { status: 1, message: '' } });
-    await apiPost('x', form([['b', '2'], ['a', 1], ['skipped', undefined], ['n', null]]));
+    await apiPost(
+      'x',
+      form([
+        ['b', '2'],
+        ['a', 1],
+        ['skipped', undefined],
+        ['n', null],
+      ]),
+    );
     await apiPost('x', {});
     await apiPost('x');
     expect(server.requests.map(({ fields, json }) => ({ fields, json }))).toEqual([
-      { fields: [['b', '2'], ['a', '1'], ['n', '']], json: undefined },
+      {
+        fields: [
+          ['b', '2'],
+          ['a', '1'],
+          ['n', ''],
+        ],
+        json: undefined,
+      },
       { fields: null, json: {} },
       { fields: null, json: undefined },
     ]);
   });
 
-  it.each<[string, Parameters<typeof installFakeServer>[0][string], Record<string, unknown>]>([
+  it.each<[string, FakeAnswer, Record<string, unknown>]>([
     ['a bare success', { status: 1 }, { status: 1 }],
-    ['a failed envelope', { status: 0, message: 'Wrong password' }, { status: 0, message: 'Wrong password' }],
+    [
+      'a failed envelope',
+      { status: 0, message: 'Wrong password' },
+      { status: 0, message: 'Wrong password' },
+    ],
     [
       'a 500 even with an envelope body',
       { httpStatus: 500, body: { status: 1, message: 'fine' } },

@@ -10,7 +10,7 @@ const isFile = (value: FormValue): value is FormFile =>
  * A multipart form with its fields in the given order. Pairs whose value is undefined are left
  * out (an endpoint that omits a field for some callers); null goes out as the empty text.
  */
-export function form(pairs: ReadonlyArray<readonly [string, FormValue]>): FormData {
+export function form(pairs: readonly (readonly [string, FormValue])[]): FormData {
   const body = new FormData();
   for (const [name, value] of pairs) {
     if (value === undefined) continue;

@@ -7,4 +7,7 @@ export type { RuleName, ValidationRule } from './validation';
 export { Endpoints, EndpointTable } from './endpoints/paths';
 export type { EndpointName } from './endpoints/paths';
 export * from './endpoints/session';
+export * from './endpoints/auth';
+export * from './endpoints/catalogue';
+export * from './endpoints/cart';
 export * from './types';

@@ -30,9 +30,23 @@ describe('validateField', () => {
 
   it('knows every rule the forms use, each with a presence message', () => {
     const names = [
-      'required', 'email', 'mobile', 'number', 'password', 'confirm_password', 'change_password',
-      'person_name', 'otp', 'address', 'address_type', 'area', 'street', 'zipcode', 'description',
-      'ratingTitle', 'ratingComment',
+      'required',
+      'email',
+      'mobile',
+      'number',
+      'password',
+      'confirm_password',
+      'change_password',
+      'person_name',
+      'otp',
+      'address',
+      'address_type',
+      'area',
+      'street',
+      'zipcode',
+      'description',
+      'ratingTitle',
+      'ratingComment',
     ];
     for (const name of names) {
       expect(validationRules[name as keyof typeof validationRules].presence.message).not.toBe('');

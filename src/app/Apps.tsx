@@ -20,7 +20,10 @@ export function Apps({ store }: { store: AppStore }) {
   const auth = useMemo<AuthContextValue>(
     () => ({
       signOut: () =>
-        logout({ signOut: () => store.dispatch(userFlush()), navigation: { navigate: () => undefined } }),
+        logout({
+          signOut: () => store.dispatch(userFlush()),
+          navigation: { navigate: () => undefined },
+        }),
     }),
     [store],
   );

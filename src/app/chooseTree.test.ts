@@ -8,8 +8,20 @@ describe('chooseTree', () => {
     ['an empty token is nobody', { skip: 0, userToken: '', userType: 4, intro: true }, 'AuthStack'],
     ['driver signed in', { skip: 0, userToken: 'u1', userType: 3, intro: true }, 'DriverTabs'],
     ['customer signed in', { skip: 0, userToken: 'u1', userType: 4, intro: true }, 'CustomerTabs'],
-    ['any other type is a customer', { skip: 0, userToken: 'u1', userType: 7, intro: false }, 'CustomerTabs'],
-    ['skip wins over a driver token', { skip: 1, userToken: 'u1', userType: 3, intro: true }, 'CustomerTabs'],
-    ['a guest before the intro', { skip: 1, userToken: null, userType: 3, intro: false }, 'CustomerTabs'],
+    [
+      'any other type is a customer',
+      { skip: 0, userToken: 'u1', userType: 7, intro: false },
+      'CustomerTabs',
+    ],
+    [
+      'skip wins over a driver token',
+      { skip: 1, userToken: 'u1', userType: 3, intro: true },
+      'CustomerTabs',
+    ],
+    [
+      'a guest before the intro',
+      { skip: 1, userToken: null, userType: 3, intro: false },
+      'CustomerTabs',
+    ],
   ] as const)('%s', (_, user, tree) => expect(chooseTree(user)).toBe(tree));
 });

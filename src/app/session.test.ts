@@ -59,7 +59,12 @@ describe('logout', () => {
     for (const key of Object.keys(emptied)) {
       expect(await storage.getItem(key as keyof typeof StorageKeys)).toBe('');
     }
-    expect(store.getState().user).toMatchObject({ userToken: null, userData: null, userType: 4, intro: true });
+    expect(store.getState().user).toMatchObject({
+      userToken: null,
+      userData: null,
+      userType: 4,
+      intro: true,
+    });
     expect(navigate).toHaveBeenCalledWith('Login');
   });
 
@@ -100,13 +105,14 @@ describe('stored sign-in and cart answer', () => {
     expect(showToaster).not.toHaveBeenCalled();
   });
 
-  it.each([['missing', null], ['empty', ''], ['not JSON', '{"status":']])(
-    'fetchCartLength gives nothing for a %s value',
-    async (_, value) => {
-      if (value !== null) await AsyncStorage.setItem(StorageKeys.cartLength, value);
-      await expect(fetchCartLength()).resolves.toBeUndefined();
-    },
-  );
+  it.each([
+    ['missing', null],
+    ['empty', ''],
+    ['not JSON', '{"status":'],
+  ])('fetchCartLength gives nothing for a %s value', async (_, value) => {
+    if (value !== null) await AsyncStorage.setItem(StorageKeys.cartLength, value);
+    await expect(fetchCartLength()).resolves.toBeUndefined();
+  });
 });
 
 it.each([

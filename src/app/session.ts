@@ -15,7 +15,11 @@ export const OrderStatus = {
   completed: 6,
 } as const;
 
-const paymentModeTexts: Record<number, string> = { 1: 'Cash', 2: 'Mobile Money', 3: 'Credit Cards' };
+const paymentModeTexts: Record<number, string> = {
+  1: 'Cash',
+  2: 'Mobile Money',
+  3: 'Credit Cards',
+};
 
 /** The display text of an order's payment mode; unknown codes read as cash. */
 export function PaymentMode(code: unknown): string {

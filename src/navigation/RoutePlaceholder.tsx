@@ -4,7 +4,10 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { BaseText, SemiBold } from '@/ui/text';
+import { palette } from '@/ui/theme';
 
 /**
  * Stands in for every screen that is not built yet: it names its route and shows the params it
@@ -15,19 +18,10 @@ export function RoutePlaceholder() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <ScrollView contentContainerStyle={styles.page} testID={`placeholder-${route.name}`}>
-      <Text style={styles.name} accessibilityRole="header">
-        {route.name}
-      </Text>
-      <Text style={styles.params}>{describeParams(route.params)}</Text>
+      <SemiBold title={route.name} />
+      <BaseText title={describeParams(route.params)} style={styles.params} />
       {hasScreenBelow(navigation, route.key) ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Text>Back</Text>
-        </Pressable>
+        <BaseText title="Back" onPress={() => navigation.goBack()} style={styles.back} />
       ) : null}
     </ScrollView>
   );
@@ -46,7 +40,11 @@ function hasScreenBelow(navigation: NavigationProp<ParamListBase>, routeKey: str
     if (state?.type !== 'stack') return false;
     if (state.routes.findIndex((route) => route.key === key) > 0) return true;
     current = current.getParent();
-    const holder = current?.getState()?.routes.find((route) => route.state?.key === state.key);
+    const outer = current?.getState();
+    if (!outer) return false;
+    // a stack that has just opened is not written into its holder's state yet; it is in front
+    const holder =
+      outer.routes.find((route) => route.state?.key === state.key) ?? outer.routes[outer.index];
     if (!holder) return false;
     key = holder.key;
   }
@@ -64,8 +62,7 @@ function describeParams(params: object | undefined): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 24, paddingTop: 64 },
-  name: { fontSize: 22, marginBottom: 12 },
-  params: { fontSize: 13, marginBottom: 24 },
+  page: { flexGrow: 1, padding: 24, paddingTop: 64, backgroundColor: palette.screenBackground },
+  params: { marginBottom: 24 },
   back: { alignSelf: 'flex-start', paddingVertical: 10, paddingHorizontal: 16, borderWidth: 1 },
 });

@@ -160,7 +160,10 @@ export type NotificationStackParams = ParamsOf<
 >;
 
 export type OrderStackParams = ParamsOf<
-  typeof Routes.MyOrder | typeof Routes.OrderDetail | typeof Routes.WishList | typeof Routes.PaymentGateway
+  | typeof Routes.MyOrder
+  | typeof Routes.OrderDetail
+  | typeof Routes.WishList
+  | typeof Routes.PaymentGateway
 >;
 
 export type AccountStackParams = ParamsOf<
@@ -186,7 +189,9 @@ export type CustomerTabsParams = {
   [Routes.MyAccount]: NavigatorScreenParams<AccountStackParams> | undefined;
 };
 
-export type ManageOrderStackParams = ParamsOf<typeof Routes.ManageOrder | typeof Routes.DriverOrderDetail>;
+export type ManageOrderStackParams = ParamsOf<
+  typeof Routes.ManageOrder | typeof Routes.DriverOrderDetail
+>;
 
 export type DriverNotificationStackParams = ParamsOf<
   typeof Routes.MyNotification | typeof Routes.DriverOrderDetail

@@ -1,9 +1,5 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, StyleSheet, type ViewStyle } from 'react-native';
 
 /** The tab bar's own white; the bar is drawn flat, so nothing else colours it. */
@@ -33,20 +29,27 @@ export const sharedTabOptions = {
   tabBarStyle,
 } as const satisfies BottomTabNavigationOptions;
 
-/** A tab's picture, swapped for its selected picture while the tab is selected. */
-export function tabIcon(
+/**
+ * One tab's options: its picture, swapped for the selected picture while the tab is selected, and
+ * the name a screen reader gives the button, since the bar shows no text.
+ */
+export function tabOptions(
+  label: string,
   normal: ImageSourcePropType,
   selected: ImageSourcePropType,
-): NonNullable<BottomTabNavigationOptions['tabBarIcon']> {
-  return function TabIcon({ focused }) {
-    return (
-      <Image
-        source={focused ? selected : normal}
-        style={styles.icon}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-    );
+): BottomTabNavigationOptions {
+  return {
+    tabBarAccessibilityLabel: label,
+    tabBarIcon: function TabIcon({ focused }) {
+      return (
+        <Image
+          source={focused ? selected : normal}
+          style={styles.icon}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      );
+    },
   };
 }
 

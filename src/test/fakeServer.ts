@@ -10,7 +10,7 @@ export type RecordedRequest = {
   path: string;
   url: string;
   /** Ordered text fields of a multipart form; null for other bodies. */
-  fields: Array<[string, string]> | null;
+  fields: [string, string][] | null;
   /** A JSON body, parsed; undefined for a form or an empty body. */
   json: unknown;
 };
@@ -25,12 +25,12 @@ export type FakeAnswer =
 export type FakeHandler = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 type FormDataLike = {
-  getParts?: () => Array<{ fieldName: string; string?: string; uri?: string }>;
+  getParts?: () => { fieldName: string; string?: string; uri?: string }[];
   entries?: () => IterableIterator<[string, unknown]>;
 };
 
 /** The ordered fields of a form body, whichever FormData implementation made it. */
-export function formFields(data: unknown): Array<[string, string]> | null {
+export function formFields(data: unknown): [string, string][] | null {
   if (!(data instanceof FormData)) return null;
   const like = data as unknown as FormDataLike;
   if (typeof like.getParts === 'function') {
@@ -45,7 +45,11 @@ export function formFields(data: unknown): Array<[string, string]> | null {
 function describe(config: InternalAxiosRequestConfig): RecordedRequest {
   const base = config.baseURL ?? '';
   const path = (config.url ?? '').replace(/^\/+/, '');
-  const api = base.endsWith('/driver/api/') ? 'driver' : base.endsWith('/api/') ? 'customer' : 'other';
+  const api = base.endsWith('/driver/api/')
+    ? 'driver'
+    : base.endsWith('/api/')
+      ? 'customer'
+      : 'other';
   const fields = formFields(config.data);
   let json: unknown;
   if (fields === null && typeof config.data === 'string' && config.data !== '') {
@@ -78,7 +82,8 @@ export function installFakeServer(handlers: Record<string, FakeHandler | FakeAns
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     }
     const httpStatus = 'httpStatus' in answer ? Number(answer.httpStatus) : 200;
-    const body = 'raw' in answer ? answer.raw : JSON.stringify('httpStatus' in answer ? answer.body : answer);
+    const body =
+      'raw' in answer ? answer.raw : JSON.stringify('httpStatus' in answer ? answer.body : answer);
     const response: AxiosResponse = {
       data: body,
       status: httpStatus,
@@ -87,7 +92,13 @@ export function installFakeServer(handlers: Record<string, FakeHandler | FakeAns
       config,
     };
     if (httpStatus < 200 || httpStatus > 299) {
-      throw new AxiosError(`Request failed with status code ${httpStatus}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+      throw new AxiosError(
+        `Request failed with status code ${httpStatus}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        null,
+        response,
+      );
     }
     // axios applies transformResponse after the adapter
     return response;

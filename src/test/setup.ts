@@ -15,7 +15,7 @@ jest.mock('@react-native-async-storage/async-storage', () => {
     clear: jest.fn(async () => items.clear()),
     getAllKeys: jest.fn(async () => [...items.keys()]),
     multiGet: jest.fn(async (keys: string[]) => keys.map((key) => [key, items.get(key) ?? null])),
-    multiSet: jest.fn(async (pairs: Array<[string, string]>) => {
+    multiSet: jest.fn(async (pairs: [string, string][]) => {
       pairs.forEach(([key, value]) => items.set(key, value));
     }),
     multiRemove: jest.fn(async (keys: string[]) => keys.forEach((key) => items.delete(key))),

@@ -2,7 +2,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { joinUrl, settings } from '@/app/settings';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles pictures only through literal require() calls */
 /*
  * Every picture that ships with the app, by the name screens use for it. The files are drawn as
  * SVG in assets/images-src and rendered by `npm run images`. Metro needs literal require paths,

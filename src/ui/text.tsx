@@ -27,14 +27,61 @@ export type BaseTextProps = TextPrimitiveProps & {
   numberOfLines?: number;
 };
 
-const textOf = (title: Title) => (title === null || title === undefined ? '' : String(title));
+export const textOf = (title: Title) =>
+  title === null || title === undefined ? '' : String(title);
+
+// sizes are taken from the window when drawing, not once at import, so they follow a resized
+// browser window or a rotated tablet
+const looks = {
+  base: (): TextStyle => ({ fontFamily: fonts.regular, fontSize: hp(2), color: palette.black }),
+  semiBold: (): TextStyle => ({
+    fontFamily: fonts.semiBold,
+    fontSize: hp(2),
+    color: palette.black,
+    marginVertical: 10,
+  }),
+  bold: (): TextStyle => ({
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: hp(2),
+    color: palette.black,
+    marginVertical: 10,
+  }),
+  heading: (): TextStyle => ({
+    fontFamily: fonts.regular,
+    fontSize: hp(2.5),
+    color: palette.headingText,
+    textTransform: 'capitalize',
+  }),
+  subHeading: (): TextStyle => ({
+    fontFamily: fonts.regular,
+    fontSize: hp(1.9),
+    color: palette.subHeadingText,
+    marginTop: hp(0.7),
+    marginBottom: hp(3.5),
+  }),
+  link: (): TextStyle => ({
+    fontFamily: fonts.semiBold,
+    fontSize: hp(1.8),
+    color: colors.pink,
+    textAlign: 'center',
+    marginVertical: 10,
+  }),
+};
 
 /** Body text; pressable when given an action, cut with an ellipsis when given a line limit. */
-export function BaseText({ title, style, children, onPress, numberOfLines, testID }: BaseTextProps) {
+export function BaseText({
+  title,
+  style,
+  children,
+  onPress,
+  numberOfLines,
+  testID,
+}: BaseTextProps) {
   const text = textOf(title);
   return (
     <Text
-      style={[styles.base, style]}
+      style={[looks.base(), style]}
       onPress={onPress}
       numberOfLines={numberOfLines}
       ellipsizeMode="tail"
@@ -48,60 +95,24 @@ export function BaseText({ title, style, children, onPress, numberOfLines, testI
   );
 }
 
-function drawWith(base: TextStyle) {
-  return function TextPrimitive({ title, style, children, testID }: TextPrimitiveProps) {
+function primitive(name: string, look: () => TextStyle) {
+  function TextPrimitive({ title, style, children, testID }: TextPrimitiveProps) {
     return (
-      <Text style={[base, style]} testID={testID}>
+      <Text style={[look(), style]} testID={testID}>
         {textOf(title)}
         {children}
       </Text>
     );
-  };
+  }
+  TextPrimitive.displayName = name;
+  return TextPrimitive;
 }
 
-const styles = StyleSheet.create({
-  base: { fontFamily: fonts.regular, fontSize: hp(2), color: palette.black },
-  semiBold: {
-    fontFamily: fonts.semiBold,
-    fontSize: hp(2),
-    color: palette.black,
-    marginVertical: 10,
-  },
-  bold: {
-    fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: hp(2),
-    color: palette.black,
-    marginVertical: 10,
-  },
-  heading: {
-    fontFamily: fonts.regular,
-    fontSize: hp(2.5),
-    color: palette.headingText,
-    textTransform: 'capitalize',
-  },
-  subHeading: {
-    fontFamily: fonts.regular,
-    fontSize: hp(1.9),
-    color: palette.subHeadingText,
-    marginTop: hp(0.7),
-    marginBottom: hp(3.5),
-  },
-  link: {
-    fontFamily: fonts.semiBold,
-    fontSize: hp(1.8),
-    color: colors.pink,
-    textAlign: 'center',
-    marginVertical: 10,
-  },
-  linkArea: { alignSelf: 'center' },
-});
-
-export const SemiBold = drawWith(styles.semiBold);
-export const Bold = drawWith(styles.bold);
+export const SemiBold = primitive('SemiBold', looks.semiBold);
+export const Bold = primitive('Bold', looks.bold);
 /** A title with the first letter of each word in capitals. */
-export const Heading = drawWith(styles.heading);
-export const SubHeading = drawWith(styles.subHeading);
+export const Heading = primitive('Heading', looks.heading);
+export const SubHeading = primitive('SubHeading', looks.subHeading);
 
 export type LinkProps = {
   title?: Title;
@@ -114,8 +125,8 @@ export type LinkProps = {
 };
 
 /**
- * A pressable pink text. The title is followed by one blank, so that two links or a text and a
- * link laid side by side keep their gap even when a title already starts with one.
+ * A pressable pink text. The title is followed by one blank, so that a text and a link laid side
+ * by side keep their gap; a title that already starts with a blank keeps it too.
  */
 export function Link({ title, onPress, style, containerStyle, disabled, testID }: LinkProps) {
   const text = textOf(title);
@@ -126,9 +137,14 @@ export function Link({ title, onPress, style, containerStyle, disabled, testID }
       style={[styles.linkArea, containerStyle]}
       accessibilityRole="link"
       accessibilityLabel={text.trim()}
+      accessibilityState={{ disabled: !!disabled }}
       testID={testID}
     >
-      <Text style={[styles.link, style]}>{`${text} `}</Text>
+      <Text style={[looks.link(), style]}>{`${text} `}</Text>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  linkArea: { alignSelf: 'center' },
+});

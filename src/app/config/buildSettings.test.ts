@@ -23,7 +23,11 @@ describe('build settings', () => {
 
   it.each([
     ['a missing value', { VELMORA_API_HOST: undefined }, /VELMORA_API_HOST is not set/],
-    ['plain http to another host', { VELMORA_IMAGE_HOST: 'http://img.example.tz' }, /must use https/],
+    [
+      'plain http to another host',
+      { VELMORA_IMAGE_HOST: 'http://img.example.tz' },
+      /must use https/,
+    ],
     ['a value that is no URL', { VELMORA_GOOGLE_HOST: 'maps' }, /not a URL/],
     ['a malformed e-mail', { VELMORA_GUEST_EMAIL: 'guest' }, /not an e-mail/],
   ])('refuse %s in a production build', (_, change, problem) => {

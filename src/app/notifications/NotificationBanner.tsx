@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Bold } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 import { widthPercentageToDP as wp } from '@/ui/sizing';
 
 import { useAppSelector } from '../store';
@@ -13,28 +13,24 @@ const SLIDE_MS = 500;
 
 /**
  * The strip under the screens that shows the latest message text. Each new text opens it and
- * schedules its own close 3 s later; no close is cancelled.
+ * schedules its own close 3 s later; no close is cancelled. Clearing the text (7 s after a
+ * message) does not open it.
  */
 export function NotificationBanner() {
   const error = useAppSelector((state) => state.common.error);
-  const [text, setText] = useState('');
-  const height = useRef(new Animated.Value(0)).current;
-  const [open, setOpen] = useState(false);
+  const [height] = useState(() => new Animated.Value(0));
+  const held = useRef('');
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
-    if (error === text) return;
-    setText(error);
-    setOpen(true);
-    Animated.timing(height, { toValue: BANNER_HEIGHT, duration: SLIDE_MS, useNativeDriver: false }).start();
-    timers.current.push(
-      setTimeout(() => {
-        Animated.timing(height, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(
-          () => setOpen(false),
-        );
-      }, BANNER_OPEN_MS),
-    );
-  }, [error, text, height]);
+    if (error === held.current) return;
+    held.current = error;
+    if (error === '') return;
+    const slide = (toValue: number) =>
+      Animated.timing(height, { toValue, duration: SLIDE_MS, useNativeDriver: false }).start();
+    slide(BANNER_HEIGHT);
+    timers.current.push(setTimeout(() => slide(0), BANNER_OPEN_MS));
+  }, [error, height]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -45,15 +41,20 @@ export function NotificationBanner() {
     <Animated.View
       style={[styles.strip, { height }]}
       accessibilityLiveRegion="polite"
-      accessibilityElementsHidden={!open}
       testID="notification-banner"
     >
-      {open ? <Bold title={text} style={styles.text} /> : null}
+      <Bold title={error} style={styles.text} />
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: colors.secondary, overflow: 'hidden', justifyContent: 'center' },
-  text: { color: '#fff', fontFamily: 'Montserrat-Bold', paddingHorizontal: wp('5%'), paddingVertical: wp('3%') },
+  text: {
+    color: '#fff',
+    fontFamily: fonts.bold,
+    marginVertical: 0,
+    paddingHorizontal: wp('5%'),
+    paddingVertical: wp('3%'),
+  },
 });

@@ -31,7 +31,7 @@ afterEach(() => server?.restore());
 
 const neema = { _id: 'u1', username: 'Neema', email: 'neema@velmora.test' };
 
-const storeWith = (...actions: Array<{ type: string; payload?: unknown }>) => {
+const storeWith = (...actions: { type: string; payload?: unknown }[]) => {
   const { store } = createAppStore({ timeout: 0 });
   actions.forEach((action) => store.dispatch(action));
   return store.getState();
@@ -81,8 +81,19 @@ describe('actions', () => {
   });
 
   it('change the other slices', () => {
-    const state = storeWith(loadCartCount(3), ShowError('Order on the way'), OrderDetail('o9'), changeAppLanguage('sw'), fetching.start());
-    expect(state.common).toEqual({ cart: 3, error: 'Order on the way', ShowError: true, orderDetail: 'o9' });
+    const state = storeWith(
+      loadCartCount(3),
+      ShowError('Order on the way'),
+      OrderDetail('o9'),
+      changeAppLanguage('sw'),
+      fetching.start(),
+    );
+    expect(state.common).toEqual({
+      cart: 3,
+      error: 'Order on the way',
+      ShowError: true,
+      orderDetail: 'o9',
+    });
     expect(state.language).toEqual({ lang: 'sw', isRTL: false });
     expect(state.loading).toBe(true);
     expect(storeWith(fetching.start(), fetching.error()).loading).toBe(false);
@@ -146,11 +157,16 @@ describe('function actions', () => {
     const { store } = createAppStore({ timeout: 0 });
     await store.dispatch(loadCart('u1'));
     expect(store.getState().common.cart).toBe(0);
-    expect(showToaster).toHaveBeenCalledWith(undefined === (answer as { status?: number }).status ? undefined : 0, message);
+    expect(showToaster).toHaveBeenCalledWith(
+      undefined === (answer as { status?: number }).status ? undefined : 0,
+      message,
+    );
   });
 
   it('fetchUserData merges the fresh record', async () => {
-    server = installFakeServer({ getUserInfo: { status: 1, message: '', data: { username: 'Neema M.' } } });
+    server = installFakeServer({
+      getUserInfo: { status: 1, message: '', data: { username: 'Neema M.' } },
+    });
     const { store } = createAppStore({ timeout: 0 });
     store.dispatch(userStore(neema));
     await store.dispatch(fetchUserData('u1'));

@@ -1,0 +1,43 @@
+/**
+ * The services around the shop's API: payment proxy, Google and Facebook stand-ins, the push
+ * channel, the image server and the web build, all on the sandbox's one origin.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import { registerFacebook } from './facebook';
+import { registerMaps } from './maps';
+import type { PaymentStore } from './payment';
+import { registerPayments } from './payment';
+import type { DescribePicture } from './pictures';
+import { registerPictures } from './pictures';
+import type { PushHub } from './push';
+import { registerPush } from './push';
+import { DEFAULT_DIST_DIR, registerWebApp } from './webapp';
+
+export interface ServicesOptions {
+  push: PushHub;
+  payments: PaymentStore;
+  /** Uploaded files live in `${dataDir}/uploads/<folder>/`. */
+  dataDir: string;
+  /** The web export; `<repo>/dist` by default. */
+  distDir?: string;
+  /** Title and hue of a generated picture; undefined draws from the file name. */
+  describePicture: DescribePicture;
+}
+
+export async function registerServices(app: FastifyInstance, opts: ServicesOptions): Promise<void> {
+  await registerPayments(app, opts.payments);
+  await registerMaps(app);
+  await registerFacebook(app);
+  await registerPush(app, opts.push);
+  await registerPictures(app, { dataDir: opts.dataDir, describePicture: opts.describePicture });
+  await registerWebApp(app, opts.distDir ?? DEFAULT_DIST_DIR);
+}
+
+export { sendIndexHtml } from './webapp';
+export { PushHub } from './push';
+export type { PushMessage, PushListener } from './push';
+export { PaymentStore } from './payment';
+export type { Payment, PaymentState } from './payment';
+export { FACEBOOK_IDENTITIES } from './facebook';
+export { SERVICE_AREA, insideServiceArea } from './gazetteer';

@@ -1,0 +1,250 @@
+/**
+ * The shop's payment proxy: creates payments, answers their status, and shows the payment page
+ * that stands in for the mobile-money / card provider. Answers use the proxy's own field
+ * names, `messsage` with three s included.
+ */
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { FormFields } from './formFields';
+import { ensureFormParsers, readFormFields } from './formFields';
+import { escapeHtml, htmlPage, sendPage } from './html';
+
+export const PAYMENT_BASE = '/payment';
+const SCRIPT = 'selecom_pay_new.php';
+
+export type PaymentState = 'PENDING' | 'COMPLETED' | 'CANCELLED';
+export type PaymentMethod = 'CARD' | 'MOBILEMONEYPULL';
+
+export type Payment = {
+  id: string;
+  amount: number;
+  state: PaymentState;
+  method: PaymentMethod;
+  createdAt: string;
+  settledAt?: string;
+  /** The request as the app posted it. */
+  fields: FormFields;
+};
+
+export class PaymentStore {
+  private readonly payments = new Map<string, Payment>();
+
+  create(amount: number, fields: FormFields): Payment {
+    const payment: Payment = {
+      id: `VLP${randomBytes(6).toString('hex').toUpperCase()}`,
+      amount,
+      state: 'PENDING',
+      method: fields.payment_methods === 'CARD' ? 'CARD' : 'MOBILEMONEYPULL',
+      createdAt: new Date().toISOString(),
+      fields: { ...fields },
+    };
+    this.payments.set(payment.id, payment);
+    return payment;
+  }
+
+  get(id: string): Payment | undefined {
+    return this.payments.get(id);
+  }
+
+  /** Settles a pending payment; a payment already settled keeps its state. */
+  complete(id: string): Payment | undefined {
+    return this.settle(id, 'COMPLETED');
+  }
+
+  cancel(id: string): Payment | undefined {
+    return this.settle(id, 'CANCELLED');
+  }
+
+  reset(): void {
+    this.payments.clear();
+  }
+
+  private settle(id: string, state: PaymentState): Payment | undefined {
+    const payment = this.payments.get(id);
+    if (payment && payment.state === 'PENDING') {
+      payment.state = state;
+      payment.settledAt = new Date().toISOString();
+    }
+    return payment;
+  }
+}
+
+const REQUEST_FIELDS = [
+  'buyer_email',
+  'buyer_name',
+  'buyer_phone',
+  'amount',
+  'address_1',
+  'city',
+  'state_or_region',
+  'postcode_or_pobox',
+  'no_of_items',
+  'user_first_name',
+  'user_last_name',
+  'payment_methods',
+  'self_pickup',
+] as const;
+
+const METHODS: readonly string[] = ['CARD', 'MOBILEMONEYPULL'];
+
+/** The first problem of a payment request, or undefined when it can be paid. */
+export function paymentRequestProblem(fields: FormFields): string | undefined {
+  const missing = REQUEST_FIELDS.find((name) => fields[name] === undefined);
+  if (missing) return `The field ${missing} is required`;
+  const amount = Number(fields.amount);
+  if (fields.amount!.trim() === '' || !Number.isFinite(amount) || amount <= 0) {
+    return 'The amount must be a positive number';
+  }
+  if (!/^[1-9]\d*$/.test(fields.no_of_items!.trim())) {
+    return 'The number of items must be a positive whole number';
+  }
+  if (!METHODS.includes(fields.payment_methods!)) {
+    return 'The payment method must be CARD or MOBILEMONEYPULL';
+  }
+  if (fields.self_pickup !== 'true' && fields.self_pickup !== 'false') {
+    return 'self_pickup must be true or false';
+  }
+  if (fields.buyer_name!.trim() === '') return 'The buyer name is required';
+  if (fields.buyer_email!.trim() === '' && fields.buyer_phone!.trim() === '') {
+    return 'An e-mail address or a phone number of the buyer is required';
+  }
+  if (fields.self_pickup === 'false' && fields.address_1!.trim() === '') {
+    return 'A delivery address is required unless the order is picked up';
+  }
+  return undefined;
+}
+
+/** "12500" → "TSh 12,500"; cents are kept only when there are any. */
+export function formatTsh(amount: number): string {
+  const [whole, cents] = amount.toFixed(2).split('.') as [string, string];
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `TSh ${grouped}${cents === '00' ? '' : `.${cents}`}`;
+}
+
+/** Every page of the payment flow tells an embedding frame where it is. */
+const REPORT_ADDRESS = `window.parent !== window && window.parent.postMessage({ type: 'velmora-payment-url', url: location.href }, '*');`;
+
+const ID_PATTERN = /^[A-Za-z0-9]{1,40}$/;
+
+function paymentPage(payment: Payment): string {
+  const base = `${PAYMENT_BASE}/page/${payment.id}`;
+  const methodText = payment.method === 'CARD' ? 'Card payment' : 'Mobile money (Airtel/TiGo)';
+  const settled =
+    payment.state === 'PENDING'
+      ? `<div class="actions">
+  <form method="post" action="${base}/pay"><button class="primary" type="submit">Pay</button></form>
+  <form method="post" action="${base}/cancel"><button class="secondary" type="submit">Cancel</button></form>
+</div>`
+      : `<p class="muted">This payment is ${payment.state === 'COMPLETED' ? 'already paid' : 'cancelled'}.</p>`;
+  return htmlPage(
+    'Velmora payment',
+    `<p class="brand">VELMORA</p>
+<h1>${escapeHtml(methodText)}</h1>
+<p class="amount">${escapeHtml(formatTsh(payment.amount))}</p>
+<p class="muted">Payment ${escapeHtml(payment.id)}</p>
+${settled}`,
+    REPORT_ADDRESS,
+  );
+}
+
+function endPage(title: string, text: string): string {
+  return htmlPage(
+    title,
+    `<p class="brand">VELMORA</p>
+<h1>${escapeHtml(title)}</h1>
+<p class="muted">${escapeHtml(text)}</p>`,
+    REPORT_ADDRESS,
+  );
+}
+
+type IdParams = { Params: { id: string } };
+
+export async function registerPayments(app: FastifyInstance, store: PaymentStore): Promise<void> {
+  await app.register(
+    async (proxy) => {
+      await ensureFormParsers(proxy);
+      // a body that cannot be read is refused in the proxy's own shape, never with a stack trace
+      proxy.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+        const code = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
+        return reply.code(code).send({ status: 0, messsage: 'The request could not be read' });
+      });
+
+      proxy.post(
+        `/${SCRIPT}`,
+        async (request: FastifyRequest<{ Querystring: Record<string, string> }>, reply) => {
+          const fields = await readFormFields(request);
+          if (request.query.payment !== undefined) return createPayment(request, fields);
+          if (request.query.check_status !== undefined) return checkStatus(fields);
+          return reply.send({ status: 0, messsage: 'Unknown operation' });
+        },
+      );
+
+      proxy.get<IdParams>('/page/:id', async (request, reply) => {
+        const payment = ID_PATTERN.test(request.params.id)
+          ? store.get(request.params.id)
+          : undefined;
+        if (!payment)
+          return sendPage(reply, endPage('Payment not found', 'Please go back to the shop.'), 404);
+        return sendPage(reply, paymentPage(payment));
+      });
+
+      proxy.post<IdParams>('/page/:id/pay', async (request, reply) =>
+        settle(request.params.id, reply, 'pay'),
+      );
+      proxy.post<IdParams>('/page/:id/cancel', async (request, reply) =>
+        settle(request.params.id, reply, 'cancel'),
+      );
+
+      // the app closes the page on an address with "redirect" (paid) or "google" (abandoned)
+      proxy.get('/redirect', async (_request, reply) =>
+        sendPage(reply, endPage('Payment received', 'Thank you. Taking you back to Velmora…')),
+      );
+      proxy.get('/done', async (_request, reply) =>
+        sendPage(reply, endPage('Payment cancelled', 'No money was taken.')),
+      );
+    },
+    { prefix: PAYMENT_BASE },
+  );
+
+  function createPayment(request: FastifyRequest, fields: FormFields) {
+    const problem = paymentRequestProblem(fields);
+    if (problem) return { status: 0, messsage: problem };
+    const payment = store.create(Number(fields.amount), fields);
+    return {
+      status: 1,
+      payment_id: payment.id,
+      link: `${request.protocol}://${request.host}${PAYMENT_BASE}/page/${payment.id}`,
+      messsage: 'Payment created',
+    };
+  }
+
+  function checkStatus(fields: FormFields) {
+    const id = fields.payment_id?.trim() ?? '';
+    if (id === '') return { status: 0, messsage: 'The field payment_id is required' };
+    const payment = ID_PATTERN.test(id) ? store.get(id) : undefined;
+    if (!payment) return { status: 0, messsage: 'No payment with this id' };
+    if (payment.state === 'CANCELLED') {
+      return { status: 0, payment_id: payment.id, messsage: 'The payment was cancelled' };
+    }
+    return {
+      status: 1,
+      payment_id: payment.id,
+      payment_status: payment.state,
+      messsage: payment.state === 'PENDING' ? 'The payment is pending' : 'The payment is complete',
+    };
+  }
+
+  function settle(id: string, reply: FastifyReply, action: 'pay' | 'cancel') {
+    const payment = ID_PATTERN.test(id) ? store.get(id) : undefined;
+    if (!payment)
+      return sendPage(reply, endPage('Payment not found', 'Please go back to the shop.'), 404);
+    const settled = action === 'pay' ? store.complete(id) : store.cancel(id);
+    const target =
+      settled?.state === 'COMPLETED'
+        ? `${PAYMENT_BASE}/redirect?payment_id=${payment.id}`
+        : `${PAYMENT_BASE}/done?via=google&payment_id=${payment.id}`;
+    return reply.redirect(target, 303);
+  }
+}

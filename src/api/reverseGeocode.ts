@@ -1,0 +1,71 @@
+import axios from 'axios';
+
+import { joinUrl, settings } from '@/app/settings';
+
+/** What the screens take from the first geocoding result. */
+export type GeocodedAddress = {
+  formatted_address: string;
+  /** `long_name` of the last component typed "postal_code", when there is one */
+  postalCode?: string;
+};
+
+/**
+ * The Google web services are not the shop's API: their own client, no base-URL choice and no
+ * time-out of their own.
+ */
+export const geocodeClient = axios.create();
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function postalCodeOf(components: unknown): string | undefined {
+  if (!Array.isArray(components)) return undefined;
+  let code: string | undefined;
+  for (const component of components) {
+    if (!isRecord(component) || !Array.isArray(component.types)) continue;
+    if (component.types.includes('postal_code') && typeof component.long_name === 'string') {
+      code = component.long_name;
+    }
+  }
+  return code;
+}
+
+/** The address of the first result of an answer, or undefined when it has none. */
+export function firstAddress(answer: unknown): GeocodedAddress | undefined {
+  let body = answer;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!isRecord(body) || !Array.isArray(body.results)) return undefined;
+  const first: unknown = body.results[0];
+  if (!isRecord(first) || typeof first.formatted_address !== 'string') return undefined;
+  const postalCode = postalCodeOf(first.address_components);
+  return postalCode === undefined
+    ? { formatted_address: first.formatted_address }
+    : { formatted_address: first.formatted_address, postalCode };
+}
+
+/**
+ * Turns a position into an address text. Latitude 0 is what a failed position request leaves
+ * behind, so it is never looked up; any failure resolves with undefined and the caller keeps the
+ * text it had.
+ */
+export async function reverseGeocode(
+  latitude: number,
+  longitude: number,
+): Promise<GeocodedAddress | undefined> {
+  if (!latitude || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  const url =
+    `${joinUrl(settings.googleHost, '/maps/api/geocode/json')}` +
+    `?address=${latitude},${longitude}&key=${encodeURIComponent(settings.googleApiKey)}`;
+  try {
+    const response = await geocodeClient.get<unknown>(url, { responseType: 'text' });
+    return firstAddress(response.data);
+  } catch {
+    return undefined;
+  }
+}

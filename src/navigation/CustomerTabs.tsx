@@ -1,0 +1,54 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+
+import { AccountStack } from './AccountStack';
+import { HomeStack } from './HomeStack';
+import { navigateTo } from './navigateTo';
+import { NotificationStack } from './NotificationStack';
+import { OrderStack } from './OrderStack';
+import { Routes, type CustomerTabsParams } from './routes';
+import { returnToFirstScreenOnRepress, sharedTabOptions, tabOptions } from './tabBar';
+
+const Tabs = createBottomTabNavigator<CustomerTabsParams>();
+
+/** The customer's (and the guest's) app: shop, notifications, orders, account. */
+export function CustomerTabs() {
+  return (
+    <Tabs.Navigator
+      screenOptions={sharedTabOptions}
+      screenListeners={({ navigation, route }) => ({
+        tabPress: () => {
+          returnToFirstScreenOnRepress(navigation, route.key);
+          // every press also asks for the tab's own route, the way any screen would
+          navigateTo(navigation, route.name);
+        },
+      })}
+    >
+      <Tabs.Screen
+        name={Routes.Home}
+        component={HomeStack}
+        options={tabOptions('Home', ImageURLConstant.home, ImageURLConstant.homeActive)}
+      />
+      <Tabs.Screen
+        name={Routes.MyNotification}
+        component={NotificationStack}
+        options={tabOptions(
+          'Notifications',
+          ImageURLConstant.notification,
+          ImageURLConstant.notificationActive,
+        )}
+      />
+      <Tabs.Screen
+        name={Routes.Order}
+        component={OrderStack}
+        options={tabOptions('Orders', ImageURLConstant.bag, ImageURLConstant.bagActive)}
+      />
+      <Tabs.Screen
+        name={Routes.MyAccount}
+        component={AccountStack}
+        options={tabOptions('Account', ImageURLConstant.user, ImageURLConstant.userActive)}
+      />
+    </Tabs.Navigator>
+  );
+}

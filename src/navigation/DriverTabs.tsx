@@ -1,0 +1,63 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+
+import { DriverAccountStack } from './DriverAccountStack';
+import { DriverNotificationStack } from './DriverNotificationStack';
+import { ManageOrderStack } from './ManageOrderStack';
+import { Routes, type DriverTabsParams, type RouteName } from './routes';
+import { returnToFirstScreenOnRepress, sharedTabOptions, tabBarStyle, tabOptions } from './tabBar';
+
+const Tabs = createBottomTabNavigator<DriverTabsParams>();
+
+// the delivery executive's bar lies over the bottom of the content instead of beside it
+const overlaidBar = [tabBarStyle, { position: 'absolute' as const }];
+const hiddenBar = [...overlaidBar, { display: 'none' as const }];
+
+/** Screens that take the whole height, so the bar steps aside while one of them is in front. */
+const fullHeightRoutes: readonly RouteName[] = [
+  Routes.DriverOrderDetail,
+  Routes.EditProfile,
+  Routes.ChangePassword,
+];
+
+export function isDriverTabBarHidden(tab: RouteProp<DriverTabsParams>): boolean {
+  const inFront = getFocusedRouteNameFromRoute(tab);
+  return fullHeightRoutes.some((name) => name === inFront);
+}
+
+/** The delivery executive's app: deliveries, notifications, account. */
+export function DriverTabs() {
+  return (
+    <Tabs.Navigator
+      screenOptions={({ route }) => ({
+        ...sharedTabOptions,
+        tabBarStyle: isDriverTabBarHidden(route) ? hiddenBar : overlaidBar,
+      })}
+      screenListeners={({ navigation, route }) => ({
+        tabPress: () => returnToFirstScreenOnRepress(navigation, route.key),
+      })}
+    >
+      <Tabs.Screen
+        name={Routes.Home}
+        component={ManageOrderStack}
+        options={tabOptions('Home', ImageURLConstant.home, ImageURLConstant.homeActive)}
+      />
+      <Tabs.Screen
+        name={Routes.Notification}
+        component={DriverNotificationStack}
+        options={tabOptions(
+          'Notifications',
+          ImageURLConstant.notification,
+          ImageURLConstant.notificationActive,
+        )}
+      />
+      <Tabs.Screen
+        name={Routes.Profile}
+        component={DriverAccountStack}
+        options={tabOptions('Account', ImageURLConstant.user, ImageURLConstant.userActive)}
+      />
+    </Tabs.Navigator>
+  );
+}

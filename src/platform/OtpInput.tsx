@@ -1,0 +1,42 @@
+import { useWindowDimensions } from 'react-native';
+import { OtpInput as OtpEntry } from 'react-native-otp-entry';
+
+export type OtpInputProps = {
+  /** the digits typed so far, after every change */
+  onChange: (digits: string) => void;
+  testID?: string;
+};
+
+export const OTP_LENGTH = 4;
+
+/**
+ * Four boxes of one digit each on the numeric keyboard; typing fills them in turn and the
+ * keyboard closes once the fourth digit is in. The same package draws it in the browser.
+ */
+export function OtpInput({ onChange, testID }: OtpInputProps) {
+  const { width } = useWindowDimensions();
+  const side = Math.round(width * 0.15);
+  return (
+    <OtpEntry
+      numberOfDigits={OTP_LENGTH}
+      type="numeric"
+      autoFocus={false}
+      blurOnFilled
+      focusColor="#000"
+      onTextChange={onChange}
+      textInputProps={{ accessibilityLabel: 'Verification code', testID }}
+      theme={{
+        containerStyle: { justifyContent: 'space-evenly' },
+        pinCodeContainerStyle: {
+          width: side,
+          height: side,
+          backgroundColor: '#fff',
+          borderColor: '#000',
+          borderWidth: 2,
+          borderRadius: 5,
+        },
+        pinCodeTextStyle: { fontFamily: 'Montserrat-SemiBold', fontSize: 24, color: '#000' },
+      }}
+    />
+  );
+}

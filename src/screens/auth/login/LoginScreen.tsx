@@ -1,0 +1,114 @@
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { AppleSignInButton, appleSignInOffered } from '@/platform/appleAuth';
+import {
+  AppConstants,
+  BaseText,
+  FormInput,
+  GradientButton,
+  HeaderContainer,
+  Heading,
+  ImageURLConstant,
+  Link,
+  Loader,
+  RoundedSheet,
+  Row,
+  SubHeading,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from '@/ui';
+
+import { useLogin } from './useLogin';
+
+const FACEBOOK_BLUE = 'rgb(47,81,148)';
+
+export function LoginScreen() {
+  const login = useLogin();
+  return (
+    <HeaderContainer
+      Auth
+      backgroundImage={ImageURLConstant.loginHeader}
+      headerTitle={AppConstants.logIn.title}
+      leftBtnPress={login.onBack}
+    >
+      <RoundedSheet>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Heading title={AppConstants.logIn.heading} />
+          <SubHeading title={AppConstants.logIn.subHeading} />
+          <FormInput
+            placeholder={AppConstants.form.emailPlaceholder}
+            value={login.username}
+            onChangeText={login.onUsernameChange}
+            error={login.usernameError}
+            keyboardType="email-address"
+            autoComplete="username"
+          />
+          <FormInput
+            placeholder={AppConstants.form.passwordPlaceholder}
+            value={login.password}
+            onChangeText={login.onPasswordChange}
+            error={login.passwordError}
+            secureTextEntry
+            autoComplete="password"
+            returnKeyType="done"
+            onSubmitEditing={login.onLogin}
+          />
+          <Link
+            title={AppConstants.logIn.forgotPassword}
+            onPress={login.onForgotPassword}
+            containerStyle={styles.forgot}
+          />
+          <GradientButton title={AppConstants.logIn.title} onPress={login.onLogin} />
+          {login.isCustomer ? (
+            <>
+              <Row style={styles.signUpRow}>
+                <BaseText title={AppConstants.logIn.dontHaveAnAccount} />
+                <Link title={AppConstants.signUp.title} onPress={login.onSignUp} />
+              </Row>
+              <Pressable
+                onPress={login.onFacebook}
+                accessibilityRole="button"
+                accessibilityLabel={AppConstants.global.loginWithFb}
+                style={({ pressed }) => [
+                  styles.facebook,
+                  { height: hp(7) },
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Image
+                  source={ImageURLConstant.fbIcon}
+                  style={[styles.facebookIcon, { width: hp(3.5), height: hp(3.5) }]}
+                  resizeMode="contain"
+                />
+                <BaseText title={AppConstants.global.loginWithFb} style={styles.facebookText} />
+              </Pressable>
+              {appleSignInOffered ? (
+                <AppleSignInButton onPress={login.onApple} style={[styles.apple, { height: hp(7) }]} />
+              ) : null}
+              <Link title={AppConstants.skip} onPress={login.onSkip} />
+            </>
+          ) : null}
+        </ScrollView>
+      </RoundedSheet>
+      <Loader visible={login.loaderVisible} />
+    </HeaderContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 30, paddingBottom: 30 },
+  forgot: { alignSelf: 'flex-end' },
+  signUpRow: { justifyContent: 'center', marginTop: 8 },
+  facebook: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: FACEBOOK_BLUE,
+    borderRadius: 5,
+    marginTop: 8,
+  },
+  facebookIcon: { position: 'absolute', left: wp(4) },
+  facebookText: { color: '#fff', textAlign: 'center' },
+  apple: { width: '100%', marginTop: 12 },
+  pressed: { opacity: 0.8 },
+});

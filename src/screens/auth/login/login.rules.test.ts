@@ -1,0 +1,46 @@
+import { checkLoginForm, decideLogin, decideSocial } from './login.rules';
+
+describe('the user name', () => {
+  it.each([
+    ['an e-mail address', 'neema@velmora.test', ''],
+    ['a phone number the e-mail rule refuses', '712345678', ''],
+    ['neither', 'neema@', 'Please enter valid email or phone number'],
+    ['too few digits', '71234', 'Please enter valid email or phone number'],
+    ['empty', '', 'Please enter valid email or phone number'],
+  ])('%s', (_, username, error) => {
+    expect(checkLoginForm(username, 'velmora123').usernameError).toBe(error);
+  });
+
+  it('checks the password by its own rule', () => {
+    expect(checkLoginForm('neema@velmora.test', '').passwordError).not.toBe('');
+    expect(checkLoginForm('neema@velmora.test', 'velmora123').passwordError).toBe('');
+  });
+});
+
+const user = { _id: 'u1', username: 'Neema' };
+const network = { failure: 'network' as const, message: 'No connection to the server.' };
+
+it.each([
+  ['verified', { status: 1, verified: 1, message: '', data: user }, { next: 'signIn', user }],
+  ['not yet verified', { status: 1, verified: 0, message: '', data: user }, { next: 'verify', id: 'u1' }],
+  ['refused', { status: 0, message: 'Wrong password', data: null }, { next: 'fail', message: 'Wrong password' }],
+  ['no network', network, { next: 'fail', message: network.message }],
+  [
+    'unverified without an id',
+    { status: 1, verified: 0, message: '', data: {} },
+    { next: 'fail', message: 'The server sent no account. Please try again.' },
+  ],
+])('login answer %s', (_, answer, decision) => {
+  expect(decideLogin(answer)).toEqual(decision);
+});
+
+it.each([
+  ['a known user', { status: 1, verified: 1, message: '', data: user }, { next: 'signIn', user }],
+  ['a new user', { status: 0, verified: 1, message: 'Not found', data: null }, { next: 'register' }],
+  ['known, unverified', { status: 1, verified: 0, message: '', data: user }, { next: 'verify', id: 'u1' }],
+  ['neither flag', { status: 0, verified: 0, message: '', data: user }, { next: 'verify', id: 'u1' }],
+  ['a transport failure', network, { next: 'fail', message: network.message }],
+  ['an answer without an id', { status: 0, verified: 0, message: 'Blocked', data: null }, { next: 'fail', message: 'Blocked' }],
+])('social answer from %s', (_, answer, decision) => {
+  expect(decideSocial(answer)).toEqual(decision);
+});

@@ -1,0 +1,48 @@
+import { showToaster } from '@/api';
+import type { UserRecord } from '@/api';
+import { StorageKeys, storage } from '@/app/storage';
+import { type AppDispatch, userStore } from '@/app/store';
+import { getDeviceId, platformName } from '@/platform/device';
+
+import { AuthTexts } from './authTexts';
+
+/** The account id in an answer's `data`, or null when it carries none. */
+export function accountIdOf(data: unknown): string | null {
+  if (data === null || typeof data !== 'object') return null;
+  const id = (data as { _id?: unknown })._id;
+  if (typeof id === 'string' && id !== '') return id;
+  return typeof id === 'number' ? String(id) : null;
+}
+
+/**
+ * Stores the signed-in user: its record under "userToken", then in the store, which makes the
+ * root show the tab tree. A failed write stops there, so the phone never holds half a sign-in.
+ */
+export async function completeSignIn(dispatch: AppDispatch, data: unknown): Promise<boolean> {
+  if (accountIdOf(data) === null) {
+    showToaster(0, AuthTexts.noAccount);
+    return false;
+  }
+  try {
+    await storage.setJSON(StorageKeys.userToken, data);
+  } catch {
+    showToaster(0, AuthTexts.storageFailed);
+    return false;
+  }
+  dispatch(userStore(data as UserRecord));
+  return true;
+}
+
+/** The device fields every sign-in and registration form sends. */
+export async function deviceFields() {
+  return { deviceId: await getDeviceId(), deviceType: platformName as string };
+}
+
+/** A stored text, or the empty text when it is missing or cannot be read. */
+export async function readText(key: (typeof StorageKeys)[keyof typeof StorageKeys]) {
+  try {
+    return (await storage.getItem(key)) ?? '';
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,75 @@
+import { memo, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { BaseText, colors, heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui';
+
+import { capitalizeWords } from '../shared/records';
+import { rowPrice } from './cartRules';
+
+export type CartItemRowProps = {
+  image: ImageSourcePropType;
+  heading: string;
+  numberOfLines?: number;
+  /** the amount shown as "TZS " and the plain number */
+  rate: number;
+  onPress: () => void;
+  productHeading?: StyleProp<TextStyle>;
+  rateStyle?: StyleProp<TextStyle>;
+  /** drawn under the price: the row's own controls */
+  children?: ReactNode;
+};
+
+/** A product row of the cart, the wishlist and the checkout: picture, name, price, controls. */
+export const CartItemRow = memo(function CartItemRow({
+  image,
+  heading,
+  numberOfLines,
+  rate,
+  onPress,
+  productHeading,
+  rateStyle,
+  children,
+}: CartItemRowProps) {
+  const title = capitalizeWords(heading);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={`Open ${title.trim()}`}
+      >
+        <Image
+          source={image}
+          style={[styles.picture, { height: hp(10), width: wp(25) }]}
+          resizeMode="contain"
+        />
+      </Pressable>
+      <View style={styles.column}>
+        <BaseText
+          title={title}
+          numberOfLines={numberOfLines}
+          onPress={onPress}
+          style={[styles.heading, productHeading]}
+        />
+        <BaseText title={rowPrice(rate)} style={[styles.rate, rateStyle]} />
+        {children}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+  picture: { borderRadius: 8 },
+  column: { flex: 1, marginLeft: 12 },
+  heading: { marginBottom: 4 },
+  rate: { color: colors.greyText, marginBottom: 6 },
+});

@@ -1,0 +1,110 @@
+/*
+ * How the cart reads its lines and takes the server's answers. The product screen shares the
+ * quantity rule: both post `cartQuantityUpdate` and read its answer the same way.
+ */
+import type { ApiResult, CartLine } from '@/api';
+
+import { recordsOf, textField } from '../shared/records';
+
+/** A price as a number; missing, empty or unreadable prices count as none (0). */
+export function amountOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string' || value.trim() === '') return 0;
+  const amount = Number(value);
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+// the server sends "", 0 or nothing for a product without an offer
+const offerOr = (offer: unknown, regular: unknown) =>
+  amountOf(offer) > 0 ? amountOf(offer) : amountOf(regular);
+
+/** "TZS 1500": product and order rows write the plain number, without separators. */
+export function rowPrice(amount: number): string {
+  // two decimals at most, so 3 × 0.1 does not print as 0.30000000000000004
+  return `TZS ${Math.round(amount * 100) / 100}`;
+}
+
+const variationOf = (line: CartLine) => (line.isVariation ? line.variation?.[0] : undefined);
+
+/** The unit price (the variation's when the line is for one, offer first) times the quantity. */
+export function lineAmount(line: CartLine): number {
+  const variation = variationOf(line);
+  const product = line.product?.[0];
+  const unit = variation
+    ? offerOr(variation.offer_price, variation.price)
+    : offerOr(product?.offer_price, product?.regular_price);
+  return unit * amountOf(line.quantity);
+}
+
+/** "(1kg / Red)" from the variation's chosen values, in their order; empty without a variation. */
+export function variationText(line: CartLine): string {
+  const attributes = variationOf(line)?.attributes;
+  if (!attributes || typeof attributes !== 'object') return '';
+  const values = Object.values(attributes)
+    .map(textField)
+    .filter((value) => value !== '');
+  return values.length ? `(${values.join(' / ')})` : '';
+}
+
+/** The row heading: the product's name, a blank and the variation text. */
+export const lineHeading = (line: CartLine) =>
+  `${textField(line.product?.[0]?.name)} ${variationText(line)}`;
+
+/** The lines of an answer; a line without a readable quantity is read as one of zero. */
+export function cartLinesOf(data: unknown): CartLine[] {
+  return recordsOf<CartLine>(data).map((line) => ({ ...line, quantity: amountOf(line.quantity) }));
+}
+
+export type CartListState = {
+  cartData: CartLine[];
+  img_url: string;
+  message: string;
+  loader: boolean;
+};
+
+/** A `getCartList` answer: pages are appended as they come (the cart does not de-duplicate). */
+export function applyCartPage(
+  state: CartListState,
+  answer: ApiResult<unknown>,
+): Partial<CartListState> {
+  if (!answer.status) return { message: answer.message ?? '', loader: false };
+  const page = cartLinesOf(answer.data);
+  return {
+    img_url: textField((answer as Record<string, unknown>).img_url),
+    cartData: state.cartData.length > 0 ? [...state.cartData, ...page] : page,
+    loader: false,
+  };
+}
+
+/** What a `cartQuantityUpdate` answer means: a new quantity, or a toast and no change. */
+export type QuantityOutcome =
+  | { kind: 'updated'; cartId: string; quantity: number }
+  | { kind: 'toast'; success: boolean; message: string };
+
+export function quantityOutcome(answer: ApiResult<unknown>): QuantityOutcome {
+  const line = answer.data;
+  // the change is made only when the line itself says so; an answer without it is a failure
+  if (line && typeof line === 'object' && (line as { status?: unknown }).status) {
+    const { _id, quantity } = line as { _id?: unknown; quantity?: unknown };
+    return { kind: 'updated', cartId: textField(_id), quantity: amountOf(quantity) };
+  }
+  return { kind: 'toast', success: Boolean(answer.status), message: answer.message ?? '' };
+}
+
+/** The line with that id takes the new quantity; the others keep their identity (no re-render). */
+export function withQuantity(
+  lines: readonly CartLine[],
+  cartId: string,
+  quantity: number,
+): CartLine[] {
+  return lines.map((line) => (line._id === cartId ? { ...line, quantity } : line));
+}
+
+export const CartTexts = {
+  guestHeading: 'Missing Cart items?',
+  guestSubHeading: 'Login to see the items you added previously',
+  emptyAfterRemoval: 'No product in your cart',
+  remove: 'Remove',
+  no: 'No',
+  confirm: 'Confirm',
+} as const;

@@ -1,0 +1,148 @@
+import { useCallback } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { CategoryRecord } from '@/api';
+import { navigateTo } from '@/navigation/navigateTo';
+import { Routes } from '@/navigation/routes';
+import {
+  EmptyView,
+  HeaderContainer,
+  ImageURLConstant,
+  RoundedSheet,
+  SemiBold,
+  colors,
+  heightPercentageToDP as hp,
+  palette,
+} from '@/ui';
+
+import { CategoryRow, categoryRowHeight } from '../shared/CategoryRow';
+import { DefaulAvailabilitytModal } from '../shared/DefaulAvailabilitytModal';
+import { ListFooter } from '../shared/ListFooter';
+import { pictureUrl } from '../shared/records';
+import { CatalogueTexts } from '../shared/texts';
+import { LocationNotFoundView } from './components/LocationNotFoundView';
+import { useHome } from './useHome';
+
+const keyOf = (category: CategoryRecord) => category._id;
+
+export function HomeScreen() {
+  const { state, cart, navigation, loadNextPage, refresh, closeAvailability } = useHome();
+  const { showCategory, message, title, user_id } = state;
+
+  const openCategory = useCallback(
+    (category: CategoryRecord, imageLink: string) =>
+      navigateTo(navigation, Routes.SubCategory, {
+        id: category._id,
+        category: typeof category.name === 'string' ? category.name : '',
+        imageLink,
+      }),
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: CategoryRecord }) => (
+      <CategoryRow
+        category={item}
+        imageLink={pictureUrl(state.img_url, item.image) ?? state.img_url}
+        onPress={openCategory}
+      />
+    ),
+    [openCategory, state.img_url],
+  );
+
+  const rowHeight = categoryRowHeight();
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
+
+  return (
+    <HeaderContainer
+      headerType="App"
+      location={state.currentlocation}
+      leftBtnPress={() => navigateTo(navigation, Routes.CurrentLocation)}
+      rightSecondImage={ImageURLConstant.unSelectWishListIcon}
+      rightSecondBtnPress={() => navigateTo(navigation, Routes.WishList)}
+      rightIcon="cart"
+      rightBtnPress={() => navigateTo(navigation, Routes.MyCart)}
+      cartLength={cart}
+      searchBar={showCategory}
+      searchBarProps={{
+        editable: false,
+        onPress: () => navigateTo(navigation, Routes.searchScreen),
+      }}
+    >
+      <RoundedSheet>
+        <FlatList
+          data={state.productData}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialNumToRender={12}
+          windowSize={5}
+          onEndReached={loadNextPage}
+          onEndReachedThreshold={1}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            showCategory ? (
+              <RefreshControl refreshing={state.refreshing} onRefresh={refresh} />
+            ) : undefined
+          }
+          ListEmptyComponent={
+            showCategory ? (
+              <EmptyView message={message} />
+            ) : (
+              <LocationNotFoundView
+                image={ImageURLConstant.locationNotFound}
+                title={title}
+                message={message}
+                showButton={!!user_id}
+                showLocationNearBy={message !== ''}
+                onPressSelect={() => navigateTo(navigation, Routes.SelectAddress)}
+                onPress={() => navigateTo(navigation, Routes.CurrentLocation)}
+              />
+            )
+          }
+          ListFooterComponent={
+            state.noMoreProduct && state.productData.length > 0 ? (
+              <ListFooter text={CatalogueTexts.noMoreProduct} />
+            ) : null
+          }
+        />
+      </RoundedSheet>
+      {showCategory ? (
+        <Pressable
+          onPress={() => navigateTo(navigation, Routes.OfferScreen)}
+          style={[styles.offers, { bottom: hp(3) }]}
+          accessibilityRole="button"
+          accessibilityLabel={CatalogueTexts.offers}
+        >
+          <SemiBold title={CatalogueTexts.offers} style={styles.offersText} />
+        </Pressable>
+      ) : null}
+      <DefaulAvailabilitytModal
+        isModalVisible={!state.serviceAvailable}
+        message={state.availabilityMessage}
+        continue={closeAvailability}
+      />
+    </HeaderContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingTop: 12 },
+  offers: {
+    position: 'absolute',
+    right: 20,
+    backgroundColor: colors.secondary,
+    borderRadius: 24,
+    paddingHorizontal: 22,
+    paddingVertical: 4,
+    elevation: 4,
+    shadowColor: palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  offersText: { color: palette.white, marginVertical: 8 },
+});

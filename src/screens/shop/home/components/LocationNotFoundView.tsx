@@ -1,0 +1,80 @@
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import {
+  BaseText,
+  BlackButton,
+  Heading,
+  ImageURLConstant,
+  Link,
+  colors,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from '@/ui';
+
+import { CatalogueTexts } from '../../shared/texts';
+
+export type LocationNotFoundViewProps = {
+  image?: ImageSourcePropType;
+  title: string;
+  message: string;
+  showButton: boolean;
+  showLocationNearBy: boolean;
+  onPressSelect: () => void;
+  onPress: () => void;
+};
+
+/** What Home shows while no delivery location is accepted (and while it is still deciding). */
+export function LocationNotFoundView({
+  image,
+  title,
+  message,
+  showButton,
+  showLocationNearBy,
+  onPressSelect,
+  onPress,
+}: LocationNotFoundViewProps) {
+  const decided = message !== '';
+  return (
+    <View style={styles.box} testID="location-not-found">
+      {decided ? (
+        <>
+          <Image
+            source={image ?? ImageURLConstant.errorImg}
+            style={{ width: wp(70), height: wp(70) }}
+            resizeMode="contain"
+            testID="location-not-found-picture"
+          />
+          <Heading title={title} style={styles.centred} />
+        </>
+      ) : null}
+      <BaseText
+        title={decided ? message : CatalogueTexts.resolving}
+        style={[styles.centred, styles.message, { marginVertical: hp(1.5) }]}
+      />
+      {showButton && decided ? (
+        <>
+          <BlackButton
+            title={CatalogueTexts.selectAddress}
+            onPress={onPressSelect}
+            style={{ width: wp(70) }}
+          />
+          <Image
+            source={ImageURLConstant.or}
+            style={{ width: wp(40), height: hp(4), marginVertical: hp(1) }}
+            resizeMode="contain"
+            testID="or-picture"
+          />
+        </>
+      ) : null}
+      {showLocationNearBy ? (
+        <Link title={CatalogueTexts.selectLocationNearby} onPress={onPress} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  centred: { textAlign: 'center' },
+  message: { color: colors.greyText },
+});

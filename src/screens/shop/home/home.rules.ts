@@ -1,0 +1,76 @@
+import type { ApiResult } from '@/api';
+import type { PositionResult } from '@/platform/location';
+
+import { textField } from '../shared/records';
+import { CatalogueTexts } from '../shared/texts';
+
+/** The two texts of a location outside the service area. */
+export const notInAreaTexts = {
+  title: CatalogueTexts.notInAreaTitle,
+  message: CatalogueTexts.notInAreaMessage,
+} as const;
+
+/** The texts a failed position request leaves, before the service area is tested at 0, 0. */
+export function positionFailureTexts(result: Extract<PositionResult, { ok: false }>): {
+  title?: string;
+  message: string;
+} {
+  if (result.permissionDenied) {
+    return { title: CatalogueTexts.permissionTitle, message: CatalogueTexts.permissionMessage };
+  }
+  return { message: result.message };
+}
+
+export type ServiceAreaOutcome =
+  /** no test was made: the screen stays as it is */
+  | { kind: 'ignore' }
+  | { kind: 'inside'; lookUpAddress: boolean }
+  | { kind: 'outsideCustomer' }
+  | { kind: 'outsideGuest' };
+
+/** What the home screen does with a service-area answer. Only a status of exactly 1 counts. */
+export function serviceAreaOutcome(
+  answer: ApiResult<unknown>,
+  { latitude, userId }: { latitude: number; userId: string | null | undefined },
+): ServiceAreaOutcome {
+  if (answer.status !== 1) return { kind: 'ignore' };
+  if (!(answer as Record<string, unknown>).is_branch) {
+    return { kind: 'inside', lookUpAddress: latitude !== 0 };
+  }
+  return userId ? { kind: 'outsideCustomer' } : { kind: 'outsideGuest' };
+}
+
+/**
+ * The default address's text when the signed-in user's record has a default address (one with
+ * at least one field), else undefined.
+ */
+export function defaultAddressText(userData: unknown): string | undefined {
+  if (typeof userData !== 'object' || userData === null) return undefined;
+  const address = (userData as Record<string, unknown>).default_address;
+  if (typeof address !== 'object' || address === null || Array.isArray(address)) return undefined;
+  if (Object.keys(address).length === 0) return undefined;
+  return textField((address as Record<string, unknown>).address);
+}
+
+/** The address screens' hand-over flag counts only as the word true, in any capitals. */
+export const isHandoverFlagSet = (stored: string | null | undefined) =>
+  typeof stored === 'string' && stored.toLowerCase() === 'true';
+
+/** The flag's cleared value: the JSON text of false, seven characters with its quotes. */
+export const CLEARED_FLAG = JSON.stringify('false');
+
+/** Whether the availability answer says the shop takes orders, and its text for the customer. */
+export function availabilityOf(
+  answer: ApiResult<unknown>,
+):
+  | { ok: true; serviceAvailable: boolean; availabilityMessage: string }
+  | { ok: false; message: string } {
+  if (!answer.status) return { ok: false, message: answer.message ?? '' };
+  const data = answer.data as { value?: unknown } | null | undefined;
+  const value = typeof data === 'object' && data !== null ? data.value : undefined;
+  return {
+    ok: true,
+    serviceAvailable: value === 'on',
+    availabilityMessage: textField(answer.message),
+  };
+}

@@ -1,0 +1,265 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import {
+  type CategoryRecord,
+  checkServiceAvailability,
+  getAvalibility,
+  getCategories,
+  getUserInfo,
+  showToaster,
+} from '@/api';
+import { reverseGeocode } from '@/api/reverseGeocode';
+import { updateUser } from '@/app/session';
+import { StorageKeys, storage } from '@/app/storage';
+import { loadCart, useAppDispatch, useAppSelector } from '@/app/store';
+import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
+import { Routes } from '@/navigation/routes';
+import { getCurrentPosition } from '@/platform/location';
+
+import { applyCategoryPage } from '../shared/pageRules';
+import { useLatestState } from '../shared/useLatestState';
+import {
+  CLEARED_FLAG,
+  availabilityOf,
+  defaultAddressText,
+  isHandoverFlagSet,
+  notInAreaTexts,
+  positionFailureTexts,
+  serviceAreaOutcome,
+} from './home.rules';
+
+/** Push hand-over, hand-over flag reset and refresh indicator all wait one second. */
+export const HOME_TIMER_MS = 1000;
+
+export type HomeState = {
+  currentlocation: string;
+  latitude: number;
+  longitude: number;
+  showCategory: boolean;
+  user_id: string | null;
+  productData: CategoryRecord[];
+  img_url: string;
+  pageNo: number;
+  noMoreProduct: boolean;
+  refreshing: boolean;
+  message: string;
+  title: string;
+  serviceAvailable: boolean;
+  availabilityMessage: string;
+};
+
+const initialState: HomeState = {
+  currentlocation: '',
+  latitude: 0,
+  longitude: 0,
+  showCategory: false,
+  user_id: null,
+  productData: [],
+  img_url: '',
+  pageNo: 1,
+  noMoreProduct: false,
+  refreshing: false,
+  message: '',
+  title: '',
+  serviceAvailable: true,
+  availabilityMessage: '',
+};
+
+const ignore = () => undefined;
+
+/**
+ * The home screen's state and everything it starts: the location decision (device position,
+ * service area, default address, the address screens' hand-over), the category pages and the
+ * shop's availability.
+ */
+export function useHome() {
+  const navigation = useNavigation<NavigationDispatcher & { addListener: AddListener }>();
+  const dispatch = useAppDispatch();
+  const cart = useAppSelector((root) => root.common.cart);
+  const orderDetail = useAppSelector((root) => root.common.orderDetail);
+  const userToken = useAppSelector((root) => root.user.userToken);
+  const userData = useAppSelector((root) => root.user.userData);
+  const [state, update, latest] = useLatestState<HomeState>(initialState);
+
+  // answers and timers read the store as it is when they arrive
+  const store = useRef({ orderDetail, userToken, userData });
+  store.current = { orderDetail, userToken, userData };
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const alive = useRef(true);
+
+  const later = useCallback((run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, HOME_TIMER_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const loadCategories = useCallback(
+    async (page: number, replace = false) => {
+      if (!latest.current.showCategory) {
+        update(notInAreaTexts);
+        return;
+      }
+      const answer = await getCategories({ searchItem: '', pageNo: page });
+      if (!alive.current) return;
+      update((current) => applyCategoryPage(current, answer, { pageNo: current.pageNo, replace }));
+    },
+    [latest, update],
+  );
+
+  const handOverCheck = useCallback(async () => {
+    const wasEmpty = latest.current.productData.length === 0;
+    let flag: string | null;
+    let stored: string | null;
+    try {
+      flag = await storage.getItem(StorageKeys.selectedAddress);
+      stored = await storage.getItem(StorageKeys.currentlocation);
+    } catch {
+      return;
+    }
+    if (!alive.current) return;
+    if (stored) update({ currentlocation: stored });
+    later(() => {
+      storage.setItem(StorageKeys.selectedAddress, CLEARED_FLAG).catch(ignore);
+    });
+    if (isHandoverFlagSet(flag) && stored) {
+      // the address screens tested the place before they set the flag
+      update({ showCategory: true, currentlocation: stored });
+      if (wasEmpty) void loadCategories(1);
+    }
+  }, [latest, later, loadCategories, update]);
+
+  const defaultAddressFallback = useCallback(async () => {
+    const answer = await getUserInfo(latest.current.user_id ?? '');
+    if (!alive.current || !answer.status) return;
+    updateUser(answer);
+    const record = store.current.userData;
+    if (!record) return;
+    const address = defaultAddressText(record);
+    if (address !== undefined) {
+      const wasEmpty = latest.current.productData.length === 0;
+      update({ currentlocation: address, showCategory: true });
+      if (wasEmpty) {
+        void loadCategories(1);
+        storage.setItem(StorageKeys.currentlocation, address).catch(ignore);
+      }
+    } else {
+      update(notInAreaTexts);
+      void handOverCheck();
+    }
+  }, [handOverCheck, latest, loadCategories, update]);
+
+  const testServiceArea = useCallback(async () => {
+    const { latitude, longitude } = latest.current;
+    const answer = await checkServiceAvailability(latitude, longitude);
+    if (!alive.current) return;
+    const outcome = serviceAreaOutcome(answer, { latitude, userId: latest.current.user_id });
+    switch (outcome.kind) {
+      case 'inside':
+        if (outcome.lookUpAddress) {
+          void reverseGeocode(latitude, longitude).then((address) => {
+            if (!address || !alive.current) return;
+            update({ currentlocation: address.formatted_address });
+            storage.setItem(StorageKeys.currentlocation, address.formatted_address).catch(ignore);
+          });
+        }
+        update({ showCategory: true });
+        void loadCategories(1);
+        break;
+      case 'outsideCustomer':
+        void defaultAddressFallback();
+        break;
+      case 'outsideGuest':
+        update(notInAreaTexts);
+        break;
+      case 'ignore':
+        break;
+    }
+  }, [defaultAddressFallback, latest, loadCategories, update]);
+
+  const refreshCart = useCallback(() => {
+    const token = store.current.userToken;
+    update({ user_id: token });
+    void dispatch(loadCart(token ?? ''));
+  }, [dispatch, update]);
+
+  const locate = useCallback(async () => {
+    const result = await getCurrentPosition();
+    if (!alive.current) return;
+    if (result.ok) {
+      update(result.position);
+    } else {
+      update({ latitude: 0, longitude: 0, ...positionFailureTexts(result) });
+    }
+    void testServiceArea();
+  }, [testServiceArea, update]);
+
+  const onFocus = useCallback(() => {
+    update({ productData: [], pageNo: 1, noMoreProduct: false });
+    void loadCategories(1);
+    void handOverCheck();
+    refreshCart();
+  }, [handOverCheck, loadCategories, refreshCart, update]);
+
+  // everything below runs once, when the screen is first shown
+  const start = useRef({ onFocus, refreshCart, locate });
+  start.current = { onFocus, refreshCart, locate };
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    later(() => {
+      const orderId = store.current.orderDetail;
+      if (orderId) navigateTo(navigation, Routes.OrderDetail, { order_id: orderId });
+    });
+    const unsubscribe = navigation.addListener('focus', () => start.current.onFocus());
+    void (async () => {
+      await storage.setItem(StorageKeys.currentlocation, '').catch(ignore);
+      await storage.setItem(StorageKeys.selectedAddress, CLEARED_FLAG).catch(ignore);
+      if (!alive.current) return;
+      start.current.refreshCart();
+      void start.current.locate();
+    })();
+    void getAvalibility({}).then((answer) => {
+      if (!alive.current) return;
+      const availability = availabilityOf(answer);
+      if (availability.ok) {
+        update({
+          serviceAvailable: availability.serviceAvailable,
+          availabilityMessage: availability.availabilityMessage,
+        });
+      } else {
+        showToaster(0, availability.message);
+      }
+    });
+    return () => {
+      alive.current = false;
+      unsubscribe();
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [later, navigation, update]);
+
+  const loadNextPage = useCallback(() => {
+    const current = latest.current;
+    // an empty list has not been scrolled: nothing to page
+    if (current.noMoreProduct || current.productData.length === 0) return;
+    const next = current.pageNo + 1;
+    update({ pageNo: next });
+    void loadCategories(next);
+  }, [latest, loadCategories, update]);
+
+  const refresh = useCallback(() => {
+    if (!latest.current.showCategory) return;
+    update({ refreshing: true, pageNo: 1, noMoreProduct: false });
+    void loadCategories(1, true);
+    later(() => update({ refreshing: false }));
+  }, [later, latest, loadCategories, update]);
+
+  const closeAvailability = useCallback(() => update({ serviceAvailable: true }), [update]);
+
+  return { state, cart, navigation, loadNextPage, refresh, closeAvailability };
+}
+
+type AddListener = (event: 'focus', callback: () => void) => () => void;

@@ -1,0 +1,209 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/app/store';
+import { navigateTo } from '@/navigation/navigateTo';
+import { Routes, type HomeStackParams } from '@/navigation/routes';
+import {
+  AppConstants,
+  BaseText,
+  EmptyView,
+  GradientButton,
+  HR,
+  Heading,
+  HeaderContainer,
+  ImageURLConstant,
+  Loader,
+  RoundedSheet,
+  Row,
+  SemiBold,
+  StarRating,
+  SubHeading,
+  colors,
+  formatPrice,
+  heightPercentageToDP as hp,
+  palette,
+  widthPercentageToDP as wp,
+} from '@/ui';
+
+import { textField } from '../shared/records';
+import { RatingModal } from './components/RatingModal';
+import { ReviewList } from './components/ReviewList';
+import { VariationChips } from './components/VariationChips';
+import { ProductTexts, hasOfferPrice } from './productRules';
+import { useProductDetail, type ProductParams } from './useProductDetail';
+
+type Navigation = NativeStackNavigationProp<HomeStackParams, typeof Routes.ProductDetail>;
+
+const noProduct: ProductParams = { productId: '', user_id: '' };
+
+/** One product: picture, prices, variations, rating and reviews, wishlist heart and cart bar. */
+export function ProductDetail() {
+  const navigation = useNavigation<Navigation>();
+  const params = useRoute<RouteProp<HomeStackParams, typeof Routes.ProductDetail>>().params;
+  const cart = useAppSelector((state) => state.common.cart);
+  const screen = useProductDetail(params ?? noProduct, navigation);
+  const { view, form } = screen;
+  const product = view.productDetail;
+  const picture = params?.product_image
+    ? { uri: params.product_image }
+    : ImageURLConstant.subCategoryHeader;
+
+  return (
+    <HeaderContainer
+      leftBtnPress={() => navigation.goBack()}
+      headerTitle={textField(product?.name)}
+      rightIcon="cart"
+      cartLength={cart}
+      rightBtnPress={() => navigateTo(navigation, Routes.MyCart)}
+    >
+      <RoundedSheet style={styles.sheet}>
+        {product ? (
+          <>
+            <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+              <Image
+                source={picture}
+                style={[styles.picture, { height: wp(60), width: wp(60) * 0.8 }]}
+                resizeMode="contain"
+                testID="product-picture"
+              />
+              <Row style={styles.brandRow}>
+                <Heading title={textField(product.brand)} style={styles.grow} />
+                <Pressable
+                  onPress={screen.toggleWishlist}
+                  hitSlop={10}
+                  accessibilityRole="button"
+                  accessibilityLabel={view.isWishList ? 'Remove from wishlist' : 'Add to wishlist'}
+                  accessibilityState={{ selected: view.isWishList }}
+                >
+                  <Image
+                    source={
+                      view.isWishList
+                        ? ImageURLConstant.wishListIcon
+                        : ImageURLConstant.unSelectWishListIcon
+                    }
+                    style={{ width: wp(7), height: wp(7) }}
+                    resizeMode="contain"
+                  />
+                </Pressable>
+              </Row>
+              <Heading title={textField(product.name)} />
+              {product.description ? <SubHeading title={textField(product.description)} /> : null}
+              <Row>
+                <BaseText title={ProductTexts.rating} />
+                <StarRating
+                  rating={view.rating}
+                  onSelect={screen.openRating}
+                  starLabel={(stars) => `Rate this product, ${stars} of 5`}
+                />
+                <BaseText title={`(${view.numOfRating})`} style={styles.count} />
+              </Row>
+              <HR />
+              <BaseText
+                title={`${ProductTexts.regularPrice}${formatPrice(product.regular_price)}`}
+                testID="regular-price"
+              />
+              {hasOfferPrice(product.offer_price) ? (
+                <BaseText
+                  title={`${ProductTexts.offerPrice}${formatPrice(product.offer_price)}`}
+                  style={[styles.offer, { fontSize: hp(2.4) }]}
+                  testID="offer-price"
+                />
+              ) : null}
+              <HR />
+              <VariationChips attributes={view.attributes} onChoose={screen.chooseVariation} />
+              {view.ratingList.length > 0 ? (
+                form.showRating ? (
+                  <ReviewList reviews={view.ratingList} />
+                ) : (
+                  <Pressable
+                    onPress={screen.showReviews}
+                    style={styles.showRating}
+                    accessibilityRole="button"
+                    accessibilityLabel={ProductTexts.showRating}
+                  >
+                    <SemiBold title={ProductTexts.showRating} style={styles.showRatingText} />
+                  </Pressable>
+                )
+              ) : null}
+            </ScrollView>
+            <View style={styles.cartBar}>
+              {view.in_cart === 0 ? (
+                <GradientButton title={AppConstants.global.addToCart} onPress={screen.addToCart} />
+              ) : (
+                <Row style={styles.quantityBar} testID="quantity-bar">
+                  <SemiBold title={ProductTexts.quantity} style={styles.grow} />
+                  <QuantityButton sign="-" label="Decrease quantity" onPress={screen.decrease} />
+                  <SemiBold title={view.in_cart} style={styles.quantity} testID="quantity" />
+                  <QuantityButton sign="+" label="Increase quantity" onPress={screen.increase} />
+                </Row>
+              )}
+            </View>
+          </>
+        ) : (
+          <EmptyView message={view.message} />
+        )}
+      </RoundedSheet>
+      <Loader visible={view.loader} />
+      <RatingModal
+        form={form}
+        onStars={screen.setGivenRating}
+        onTitle={screen.setTitle}
+        onComment={screen.setComment}
+        onSubmit={screen.submitRating}
+        onCancel={screen.closeRating}
+      />
+    </HeaderContainer>
+  );
+}
+
+function QuantityButton({
+  sign,
+  label,
+  onPress,
+}: {
+  sign: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.quantityButton, { width: hp(4.5), height: hp(4.5) }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <SemiBold title={sign} style={styles.sign} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingTop: 16 },
+  body: { paddingBottom: 24 },
+  picture: { alignSelf: 'center', borderRadius: 12, marginBottom: 12 },
+  brandRow: { marginBottom: 4 },
+  grow: { flex: 1 },
+  count: { marginLeft: 6 },
+  offer: { color: colors.pink, marginTop: 6 },
+  showRating: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: colors.pink,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    marginTop: 12,
+  },
+  showRatingText: { color: colors.pink },
+  cartBar: { paddingVertical: 12, backgroundColor: palette.white },
+  quantityBar: { gap: 12 },
+  quantity: { minWidth: 28, textAlign: 'center' },
+  quantityButton: {
+    borderRadius: 6,
+    backgroundColor: palette.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sign: { color: palette.white, marginVertical: 0 },
+});

@@ -1,0 +1,70 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Collapsible from 'react-native-collapsible';
+
+import type { ReviewRecord } from '@/api';
+import {
+  BaseText,
+  ImageURLConstant,
+  SemiBold,
+  StarRating,
+  colors,
+  heightPercentageToDP as hp,
+  palette,
+} from '@/ui';
+
+import { textField } from '../../shared/records';
+import { ProductTexts } from '../productRules';
+
+/** The reviews as an accordion: one open at a time, the first one to begin with. */
+export const ReviewList = memo(function ReviewList({
+  reviews,
+}: {
+  reviews: readonly ReviewRecord[];
+}) {
+  const [open, setOpen] = useState<number | null>(0);
+  return (
+    <View testID="review-list">
+      {reviews.map((review, index) => {
+        const expanded = open === index;
+        const name = textField(review.user_id?.username);
+        return (
+          <View key={review._id} style={styles.review}>
+            <Pressable
+              onPress={() => setOpen(expanded ? null : index)}
+              style={styles.header}
+              accessibilityRole="button"
+              accessibilityLabel={`Review by ${name}`}
+              accessibilityState={{ expanded }}
+            >
+              <SemiBold
+                title={name}
+                style={[styles.name, { color: expanded ? colors.pink : palette.black }]}
+              />
+              <StarRating rating={Number(review.rating) || 0} size={hp(1.8)} />
+              <Image
+                source={expanded ? ImageURLConstant.faqArrowUp : ImageURLConstant.faqArrowDown}
+                style={[styles.arrow, { width: hp(1.8), height: hp(1.8) }]}
+                resizeMode="contain"
+              />
+            </Pressable>
+            <Collapsible collapsed={!expanded}>
+              <View style={styles.body}>
+                <BaseText title={`${ProductTexts.reviewTitle}${textField(review.title)}`} />
+                <BaseText title={`${ProductTexts.reviewDescription}${textField(review.review)}`} />
+              </View>
+            </Collapsible>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  review: { borderBottomWidth: 1, borderColor: colors.borderSecondary },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  name: { flex: 1 },
+  arrow: { marginLeft: 10 },
+  body: { paddingBottom: 10, gap: 4 },
+});

@@ -1,0 +1,288 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import {
+  addRating,
+  addWishlist,
+  addtoCart,
+  cartQuantityUpdate,
+  editRating,
+  getProductDetails,
+  getVariationPrice,
+  removeItemFromCart,
+  showToaster,
+  validateField,
+  type ApiResult,
+  type ProductAttribute,
+} from '@/api';
+import { loadCart, useAppDispatch, useAppSelector } from '@/app/store';
+import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
+import { Routes, type RouteParams } from '@/navigation/routes';
+import { AppConstants } from '@/ui';
+
+import { amountOf, quantityOutcome } from '../cart/cartRules';
+import { textField } from '../shared/records';
+import { useLatestState } from '../shared/useLatestState';
+import {
+  applyProductAnswer,
+  applyVariationAnswer,
+  choose,
+  defaultChoiceSteps,
+  initialProductView,
+  ratingPrefill,
+  selectionsOf,
+  type ProductView,
+} from './productRules';
+
+export type ProductParams = RouteParams[typeof Routes.ProductDetail];
+
+export type RatingFormState = {
+  givenRating: number;
+  title: string;
+  comment: string;
+  titleError: string;
+  commentError: string;
+  isModalVisible: boolean;
+  ratingApi: boolean;
+  showRating: boolean;
+};
+
+const initialForm: RatingFormState = {
+  givenRating: 0,
+  title: '',
+  comment: '',
+  titleError: '',
+  commentError: '',
+  isModalVisible: false,
+  ratingApi: false,
+  showRating: false,
+};
+
+type FocusSource = NavigationDispatcher & {
+  addListener: (event: 'focus', listener: () => void) => () => void;
+};
+
+/** State, requests and answers of the product screen. */
+export function useProductDetail(params: ProductParams, navigation: FocusSource) {
+  const dispatch = useAppDispatch();
+  const ownId = textField(useAppSelector((state) => state.user.userData?._id));
+  const [view, updateView, latestView] = useLatestState<ProductView>(initialProductView);
+  const [form, updateForm, latestForm] = useLatestState<RatingFormState>(initialForm);
+
+  // the route's ids as they are now: a later request for this route hands the screen new ones
+  const route = useRef(params);
+  const customer = useRef(ownId);
+  useEffect(() => {
+    route.current = params;
+    customer.current = ownId;
+  });
+  // the customer has typed or picked stars since the form was last filled or sent
+  const formTouched = useRef(false);
+  // one request at a time per control, so two quick taps cannot post twice
+  const inFlight = useRef({ quantity: false, cart: false, wishlist: false });
+
+  const requestVariation = useCallback(
+    async (attributes: ProductAttribute[]) => {
+      const { productId, user_id } = route.current;
+      const answer = await getVariationPrice({
+        productId,
+        userId: user_id ?? '',
+        selections: selectionsOf(attributes),
+      });
+      updateView((current) => applyVariationAnswer(current, answer));
+    },
+    [updateView],
+  );
+
+  const load = useCallback(async () => {
+    const { productId, user_id } = route.current;
+    const answer = await getProductDetails({ userId: user_id ?? '', productId });
+    const next = applyProductAnswer(latestView.current, answer, customer.current);
+    updateView(next);
+    if (!answer.status || !next.productDetail) return;
+    if (!formTouched.current) {
+      updateForm((current) => ratingPrefill(next, customer.current, current));
+    }
+    for (const step of defaultChoiceSteps(next.attributes)) {
+      updateView({ attributes: step });
+      void requestVariation(step);
+    }
+  }, [latestView, requestVariation, updateForm, updateView]);
+
+  // loaded when created (and when handed another product), and again on every focus
+  useEffect(() => {
+    void load();
+  }, [params.productId, load]);
+  useEffect(() => navigation.addListener('focus', () => void load()), [navigation, load]);
+
+  const chooseVariation = useCallback(
+    (index: number, value: string) => {
+      const attributes = choose(latestView.current.attributes, index, value);
+      updateView({ attributes });
+      void requestVariation(attributes);
+    },
+    [latestView, requestVariation, updateView],
+  );
+
+  const addToCart = useCallback(async () => {
+    const { productId, user_id } = route.current;
+    if (!user_id) {
+      navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' });
+      return;
+    }
+    if (inFlight.current.cart) return;
+    inFlight.current.cart = true;
+    const answer = await addtoCart({
+      productId,
+      userId: user_id,
+      variationId: latestView.current.variationId || undefined,
+    });
+    inFlight.current.cart = false;
+    if (answer.status) {
+      const line = (answer.data ?? {}) as { _id?: unknown; quantity?: unknown };
+      updateView({ in_cart: amountOf(line.quantity), cart_id: textField(line._id) });
+      void dispatch(loadCart(customer.current));
+    } else {
+      showToaster(0, answer.message);
+    }
+  }, [dispatch, latestView, navigation, updateView]);
+
+  /** "+" is +1, "-" is −1; "-" at 1 takes the line out of the cart at once. */
+  const changeQuantity = useCallback(
+    async (delta: 1 | -1) => {
+      // a press while the previous change is on its way would post the same quantity again
+      if (inFlight.current.quantity) return;
+      const { in_cart, cart_id } = latestView.current;
+      inFlight.current.quantity = true;
+      if (delta < 0 && in_cart <= 1) {
+        const answer = await removeItemFromCart(cart_id);
+        inFlight.current.quantity = false;
+        if (answer.status) updateView({ in_cart: 0 });
+        else showToaster(0, answer.message);
+        return;
+      }
+      const answer: ApiResult<unknown> = await cartQuantityUpdate({
+        cartId: cart_id,
+        quantity: in_cart + delta,
+      });
+      inFlight.current.quantity = false;
+      const outcome = quantityOutcome(answer);
+      if (outcome.kind === 'updated') {
+        updateView({ in_cart: outcome.quantity });
+        void dispatch(loadCart(customer.current));
+      } else {
+        showToaster(outcome.success, outcome.message);
+      }
+    },
+    [dispatch, latestView, updateView],
+  );
+
+  const toggleWishlist = useCallback(async () => {
+    const { productId, user_id } = route.current;
+    if (!user_id) {
+      showToaster(0, AppConstants.pleaseLogin);
+      return;
+    }
+    if (inFlight.current.wishlist) return;
+    inFlight.current.wishlist = true;
+    const answer = await addWishlist({
+      userId: user_id,
+      productId,
+      variationId: latestView.current.variationId || undefined,
+    });
+    inFlight.current.wishlist = false;
+    if (answer.status) {
+      updateView({ isWishList: !(answer as { removed?: unknown }).removed });
+      showToaster(1, answer.message);
+    } else {
+      showToaster(0, answer.message);
+    }
+  }, [latestView, updateView]);
+
+  const openRating = useCallback(() => {
+    if (!route.current.user_id) showToaster(0, AppConstants.pleaseLogin);
+    else updateForm({ isModalVisible: true });
+  }, [updateForm]);
+
+  const closeRating = useCallback(() => updateForm({ isModalVisible: false }), [updateForm]);
+
+  const setGivenRating = useCallback(
+    (givenRating: number) => {
+      formTouched.current = true;
+      updateForm({ givenRating });
+    },
+    [updateForm],
+  );
+
+  const setTitle = useCallback(
+    (title: string) => {
+      formTouched.current = true;
+      updateForm({ title, titleError: validateField('required', title) });
+    },
+    [updateForm],
+  );
+
+  const setComment = useCallback(
+    (comment: string) => {
+      formTouched.current = true;
+      updateForm({ comment, commentError: validateField('required', comment) });
+    },
+    [updateForm],
+  );
+
+  const submitRating = useCallback(async () => {
+    const current = latestForm.current;
+    if (current.ratingApi) return;
+    const titleError = validateField('ratingTitle', current.title);
+    const commentError = validateField('ratingComment', current.comment);
+    updateForm({ titleError, commentError });
+    if (titleError || commentError) return;
+    updateForm({ ratingApi: true });
+    const rating = {
+      userId: customer.current,
+      rating: current.givenRating,
+      title: current.title,
+      review: current.comment,
+      productId: route.current.productId,
+    };
+    const { ratingId } = latestView.current;
+    const answer = ratingId ? await editRating({ ...rating, ratingId }) : await addRating(rating);
+    if (!answer.status) {
+      updateForm({ ratingApi: false });
+      showToaster(0, answer.message);
+      return;
+    }
+    const product = ((answer as { product?: unknown }).product ?? {}) as {
+      rating?: unknown;
+      noOfRating?: unknown;
+    };
+    formTouched.current = false;
+    updateForm({ ratingApi: false, isModalVisible: false });
+    updateView((view) => ({
+      rating: product.rating === undefined ? view.rating : amountOf(product.rating),
+      numOfRating:
+        product.noOfRating === undefined ? view.numOfRating : amountOf(product.noOfRating),
+      // later submissions in this visit edit the review just made
+      ratingId: textField(answer.data?._id) || view.ratingId,
+    }));
+    showToaster(1, answer.message);
+  }, [latestForm, latestView, updateForm, updateView]);
+
+  const showReviews = useCallback(() => updateForm({ showRating: true }), [updateForm]);
+
+  return {
+    view,
+    form,
+    chooseVariation,
+    addToCart,
+    increase: useCallback(() => void changeQuantity(1), [changeQuantity]),
+    decrease: useCallback(() => void changeQuantity(-1), [changeQuantity]),
+    toggleWishlist,
+    openRating,
+    closeRating,
+    setGivenRating,
+    setTitle,
+    setComment,
+    submitRating,
+    showReviews,
+  };
+}

@@ -1,0 +1,59 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { settings } from '@/app/settings';
+import type { CategoryRecord } from '@/api';
+import { Bold, HR, heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui';
+
+import { ProgressiveImage, placeholderThumbnail } from './ProgressiveImage';
+import { textField } from './records';
+
+/** Every category row has the same height, so lists can lay them out without measuring. */
+export const categoryRowHeight = () => hp(11);
+
+export type CategoryRowProps = {
+  category: CategoryRecord;
+  /** the category's picture (base URL followed by its file) */
+  imageLink: string;
+  onPress: (category: CategoryRecord, imageLink: string) => void;
+};
+
+/** A category: its picture over the placeholder photograph, and its name above a thin line. */
+export const CategoryRow = memo(function CategoryRow({
+  category,
+  imageLink,
+  onPress,
+}: CategoryRowProps) {
+  // one cache-buster per row, not one per render
+  const [thumbnail] = useState(() => ({ uri: placeholderThumbnail(settings.placeholderPhotoUrl) }));
+  const name = textField(category.name);
+  return (
+    <Pressable
+      onPress={() => onPress(category, imageLink)}
+      style={[styles.row, { height: categoryRowHeight() }]}
+      accessibilityRole="button"
+      accessibilityLabel={name || 'Category'}
+    >
+      <View style={styles.picture}>
+        <ProgressiveImage
+          thumbnailSource={thumbnail}
+          source={{ uri: imageLink }}
+          style={{ width: wp(13), height: wp(13), borderRadius: 6 }}
+          resizeMode="cover"
+        />
+      </View>
+      <View style={styles.texts}>
+        <Bold title={name} style={styles.name} />
+        <HR style={styles.rule} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: '15%', alignItems: 'flex-start' },
+  texts: { flex: 1, marginLeft: 8, justifyContent: 'center' },
+  name: { marginVertical: 6 },
+  rule: { marginVertical: 4 },
+});

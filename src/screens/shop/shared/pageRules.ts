@@ -1,0 +1,155 @@
+/*
+ * How each list takes a page answer. The lists differ on purpose (which failures end paging,
+ * whether a failure empties the list, whether a refresh replaces), so each has its own rule.
+ */
+import type { ApiResult, CategoryRecord, ProductRecord } from '@/api';
+
+import { mergeById } from './mergeById';
+import { type WithId, recordsOf, textField } from './records';
+import { CatalogueTexts } from './texts';
+
+const imgUrlOf = (answer: ApiResult<unknown>, field = 'img_url') =>
+  textField((answer as Record<string, unknown>)[field]);
+
+// --- Home: the category list -------------------------------------------------------------
+
+export type CategoryListState = {
+  productData: CategoryRecord[];
+  img_url: string;
+  message: string;
+  noMoreProduct: boolean;
+};
+
+/**
+ * A categories answer. `pageNo` is the page the screen holds when the answer arrives; only a
+ * pull-to-refresh `replace`s. The server answers a falsy status past the last page.
+ */
+export function applyCategoryPage(
+  state: CategoryListState,
+  answer: ApiResult<unknown>,
+  { pageNo, replace }: { pageNo: number; replace: boolean },
+): Partial<CategoryListState> {
+  if (answer.status) {
+    const page = recordsOf<CategoryRecord>(answer.data);
+    return {
+      img_url: imgUrlOf(answer),
+      // an empty first page then shows this instead of a blank sheet
+      message: CatalogueTexts.categoriesLoaded,
+      productData:
+        state.productData.length > 0 && !replace ? mergeById(state.productData, page) : page,
+    };
+  }
+  if (pageNo === 1) return { productData: [], message: answer.message ?? '', noMoreProduct: false };
+  return { noMoreProduct: true, message: answer.message ?? '' };
+}
+
+// --- SubCategory: one product list per tab -------------------------------------------------
+
+export type TabListsState = {
+  /** the products loaded so far, per sub-category id; absent until the tab's first answer */
+  lists: Readonly<Record<string, ProductRecord[] | undefined>>;
+  /** id of the active tab */
+  activeId: string | undefined;
+  noMoreProduct: boolean;
+  message: string;
+  img_url: string;
+};
+
+export type ProductRequest = {
+  tabId: string;
+  /** typing in the search bar asks for the whole match without a page */
+  kind: 'list' | 'search';
+  pageNo: number;
+};
+
+export function applyProductAnswer(
+  state: TabListsState,
+  answer: ApiResult<unknown>,
+  request: ProductRequest,
+): Partial<TabListsState> {
+  const patch: Partial<TabListsState> = {};
+  if (answer.status === 0) patch.noMoreProduct = true;
+  const page = recordsOf<ProductRecord>(answer.data);
+  if (request.kind === 'search') {
+    // a search replaces the tab's list, even with nothing when it failed
+    patch.lists = { ...state.lists, [request.tabId]: page };
+    if (answer.status) patch.img_url = imgUrlOf(answer);
+    else patch.message = answer.message ?? '';
+    return patch;
+  }
+  if (answer.status) {
+    patch.img_url = imgUrlOf(answer);
+    const current = state.lists[request.tabId];
+    if (current === undefined) {
+      patch.lists = { ...state.lists, [request.tabId]: page };
+    } else if (state.activeId === request.tabId) {
+      patch.lists = { ...state.lists, [request.tabId]: mergeById(current, page) };
+    }
+    return patch;
+  }
+  if (request.pageNo <= 2) patch.message = answer.message ?? '';
+  if (request.pageNo >= 2) patch.noMoreProduct = true;
+  return patch;
+}
+
+// --- Search ------------------------------------------------------------------------------
+
+export type SearchListState<T extends WithId> = {
+  searchedData: T[];
+  pro_img_url: string;
+  cat_img_url: string;
+  message: string;
+  noMoreProduct: boolean;
+};
+
+/** A search answer, with the danger toast it calls for when it failed. */
+export function applySearchPage<T extends WithId>(
+  state: SearchListState<T>,
+  answer: ApiResult<unknown>,
+  pageNo: number,
+): { patch: Partial<SearchListState<T>>; toast?: string } {
+  if (answer.status) {
+    const page = recordsOf<T>(answer.data);
+    return {
+      patch: {
+        pro_img_url: imgUrlOf(answer, 'pro_img_url'),
+        cat_img_url: imgUrlOf(answer, 'cat_img_url'),
+        searchedData: pageNo === 1 ? page : mergeById(state.searchedData, page),
+      },
+    };
+  }
+  const toast = answer.message ?? '';
+  // the results of the previous text stay listed under the new message
+  if (pageNo === 1) return { patch: { message: toast }, toast };
+  return { patch: { noMoreProduct: true }, toast };
+}
+
+// --- Offers ------------------------------------------------------------------------------
+
+export type OfferListState = {
+  productData: ProductRecord[];
+  img_url: string;
+  noMoreProduct: boolean;
+  /** a pull-to-refresh waits for its answer: the next success replaces the list */
+  refresh: boolean;
+  /** a further page has been asked for and not yet added */
+  fetching: boolean;
+  message: string;
+};
+
+export function applyOfferPage(
+  state: OfferListState,
+  answer: ApiResult<unknown>,
+  pageNo: number,
+): Partial<OfferListState> {
+  if (answer.status) {
+    const page = recordsOf<ProductRecord>(answer.data);
+    const img_url = imgUrlOf(answer);
+    if (state.refresh) return { productData: page, refresh: false, img_url };
+    return { productData: mergeById(state.productData, page), fetching: false, img_url };
+  }
+  if (pageNo === 1) return { productData: [], message: answer.message ?? '' };
+  // page 2's text only shows if the list is empty; the footer ends paging from page 3 on
+  if (pageNo === 2) return { message: answer.message ?? '' };
+  return { noMoreProduct: true };
+}

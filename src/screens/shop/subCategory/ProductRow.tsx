@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ProductRecord } from '@/api';
+import {
+  BaseText,
+  ImageURLConstant,
+  OfferPrice,
+  colors,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from '@/ui';
+
+import { capitalizeWords } from '../shared/records';
+
+const SEPARATOR_GAP = 10;
+
+/** Picture, gap and separator: every row is this high, so the list never measures one. */
+export const productRowHeight = () => hp(7) + 2 * SEPARATOR_GAP + 1;
+
+export type ProductRowProps = {
+  product: ProductRecord;
+  /** the picture the row shows, handed on to the detail screen */
+  pictureUrl: string;
+  onPress: (product: ProductRecord, pictureUrl: string) => void;
+};
+
+export const ProductRow = memo(function ProductRow({
+  product,
+  pictureUrl,
+  onPress,
+}: ProductRowProps) {
+  const name = capitalizeWords(product.name);
+  const side = hp(7);
+  return (
+    <View style={{ height: productRowHeight() }}>
+      <Pressable
+        onPress={() => onPress(product, pictureUrl)}
+        style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel={name || 'Product'}
+      >
+        <Image
+          source={{ uri: pictureUrl }}
+          style={{ width: side, height: side, borderRadius: 8 }}
+          resizeMode="cover"
+        />
+        <View style={styles.texts}>
+          <BaseText title={name} numberOfLines={1} />
+          <OfferPrice regular_price={product.regular_price} offer_price={product.offer_price} />
+        </View>
+        <Image
+          source={ImageURLConstant.arrowRight}
+          style={{ width: wp(4), height: wp(4) }}
+          resizeMode="contain"
+        />
+      </Pressable>
+      <View style={styles.separator} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginHorizontal: 12, gap: 4 },
+  separator: { height: 1, marginVertical: SEPARATOR_GAP, backgroundColor: colors.borderColor },
+});

@@ -1,0 +1,195 @@
+import { useCallback, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  type TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import type { ProductRecord } from '@/api';
+import { navigateTo } from '@/navigation/navigateTo';
+import { Routes } from '@/navigation/routes';
+import {
+  BaseText,
+  EmptyView,
+  HeaderContainer,
+  ImageURLConstant,
+  Loader,
+  RoundedSheet,
+  colors,
+  palette,
+} from '@/ui';
+
+import { ListFooter } from '../shared/ListFooter';
+import { pictureUrl, textField } from '../shared/records';
+import { CatalogueTexts } from '../shared/texts';
+import { ProductRow, productRowHeight } from './ProductRow';
+import { useSubCategory } from './useSubCategory';
+
+type TabRoute = { key: string; title: string };
+
+const keyOf = (product: ProductRecord) => product._id;
+
+export function SubCategoryScreen() {
+  const {
+    state,
+    cart,
+    categoryName,
+    navigation,
+    loadNextPage,
+    refresh,
+    changeTab,
+    search,
+    toggleSearchBar,
+  } = useSubCategory();
+  const searchField = useRef<TextInput>(null);
+  const layout = useWindowDimensions();
+
+  const routes = useMemo<TabRoute[]>(
+    () => (state.subCategory ?? []).map((tab) => ({ key: tab._id, title: textField(tab.name) })),
+    [state.subCategory],
+  );
+
+  const openProduct = useCallback(
+    (product: ProductRecord, picture: string) =>
+      navigateTo(navigation, Routes.ProductDetail, {
+        productId: product._id,
+        user_id: state.user_id,
+        product_image: picture,
+      }),
+    [navigation, state.user_id],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ProductRecord }) => (
+      <ProductRow
+        product={item}
+        pictureUrl={pictureUrl(state.img_url, item.image) ?? ImageURLConstant.defaultImageLink}
+        onPress={openProduct}
+      />
+    ),
+    [openProduct, state.img_url],
+  );
+
+  const rowHeight = productRowHeight();
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
+
+  const activeKey = routes[state.activeClass]?.key;
+  const renderScene = ({ route }: { route: TabRoute }) => {
+    // only the active tab draws its list; the others keep theirs in state until they are shown
+    if (route.key !== activeKey) return <View style={styles.fill} />;
+    return (
+      <FlatList
+        data={state.lists[route.key] ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews
+        onEndReached={loadNextPage}
+        onEndReachedThreshold={1}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
+        ListEmptyComponent={<EmptyView message={state.message} />}
+        ListFooterComponent={
+          state.noMoreProduct ? <ListFooter text={CatalogueTexts.noMoreProduct} /> : null
+        }
+        testID="product-list"
+      />
+    );
+  };
+
+  const onSearchIcon = () => {
+    toggleSearchBar();
+    // the field exists once the bar is drawn
+    if (!state.showSearchBar) setTimeout(() => searchField.current?.focus(), 0);
+  };
+
+  return (
+    <HeaderContainer
+      leftBtnPress={() => navigation.goBack()}
+      headerTitle={categoryName}
+      rightSecondIcon="search"
+      rightSecondBtnPress={onSearchIcon}
+      rightIcon="cart"
+      rightBtnPress={() => navigateTo(navigation, Routes.MyCart)}
+      cartLength={cart}
+      searchBar={state.showSearchBar}
+      searchBarProps={{
+        value: state.search_item,
+        onChangeText: search,
+        onClear: () => search(''),
+        autoFocus: true,
+        ref: searchField,
+      }}
+    >
+      <RoundedSheet style={styles.sheet}>
+        {state.subCategory ? (
+          <TabView
+            navigationState={{
+              index: Math.min(state.activeClass, Math.max(routes.length - 1, 0)),
+              routes,
+            }}
+            onIndexChange={changeTab}
+            renderScene={renderScene}
+            initialLayout={{ width: layout.width }}
+            lazy
+            renderTabBar={(props) => (
+              <TabBar
+                {...props}
+                scrollEnabled
+                tabStyle={styles.tab}
+                style={styles.tabBar}
+                indicatorStyle={styles.indicator}
+                activeColor={palette.black}
+                inactiveColor={colors.greyText}
+                options={Object.fromEntries(
+                  routes.map((route) => [
+                    route.key,
+                    {
+                      accessibilityLabel: route.title,
+                      label: ({ focused }: { focused: boolean }) => (
+                        <BaseText
+                          title={route.title}
+                          numberOfLines={1}
+                          style={focused ? styles.activeLabel : styles.label}
+                        />
+                      ),
+                    },
+                  ]),
+                )}
+              />
+            )}
+          />
+        ) : (
+          <EmptyView message={state.message} />
+        )}
+      </RoundedSheet>
+      <Loader visible={state.loader} />
+    </HeaderContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 0 },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 12 },
+  tabBar: {
+    backgroundColor: 'transparent',
+    elevation: 0,
+    shadowOpacity: 0,
+    borderTopLeftRadius: 30,
+  },
+  tab: { width: 'auto', paddingHorizontal: 14 },
+  indicator: { backgroundColor: colors.secondary, height: 2 },
+  label: { color: colors.greyText, maxWidth: 160 },
+  activeLabel: { color: palette.black, maxWidth: 160 },
+});

@@ -1,0 +1,156 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { type SubCategoryRecord, getProducts, getSubCategories } from '@/api';
+import { fetchCartList } from '@/app/session';
+import { useAppSelector } from '@/app/store';
+import type { RouteParams } from '@/navigation/routes';
+
+import { type ProductRequest, type TabListsState, applyProductAnswer } from '../shared/pageRules';
+import { recordsOf, textField } from '../shared/records';
+import { useLatestState } from '../shared/useLatestState';
+
+export const REFRESH_INDICATOR_MS = 1000;
+
+export type SubCategoryState = TabListsState & {
+  /** absent until the sub-categories are loaded */
+  subCategory: SubCategoryRecord[] | undefined;
+  activeClass: number;
+  pageNo: number;
+  search_item: string;
+  showSearchBar: boolean;
+  refreshing: boolean;
+  loader: boolean;
+  user_id: string;
+};
+
+const initialState: SubCategoryState = {
+  subCategory: undefined,
+  activeClass: 0,
+  activeId: undefined,
+  lists: {},
+  pageNo: 1,
+  noMoreProduct: false,
+  search_item: '',
+  showSearchBar: false,
+  message: '',
+  img_url: '',
+  refreshing: false,
+  loader: false,
+  user_id: '',
+};
+
+type Navigation = { goBack: () => void; dispatch: (action: never) => void };
+
+/** One category's sub-category tabs and, per tab, the products loaded page by page. */
+export function useSubCategory() {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute() as { params: RouteParams['SubCategory'] | undefined };
+  const categoryId = params?.id ?? '';
+  const userData = useAppSelector((root) => root.user.userData);
+  const cart = useAppSelector((root) => root.common.cart);
+  const [state, update, latest] = useLatestState<SubCategoryState>(() => ({
+    ...initialState,
+    user_id: typeof userData?._id === 'string' ? userData._id : '',
+  }));
+  const alive = useRef(true);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const requestProducts = useCallback(
+    async (index: number, kind: ProductRequest['kind']) => {
+      const tab = latest.current.subCategory?.[index];
+      if (!tab) return;
+      update({ activeClass: index, activeId: tab._id });
+      const { search_item, user_id, pageNo } = latest.current;
+      const answer = await getProducts({
+        categoryId: typeof tab.category_id === 'string' ? tab.category_id : '',
+        subCategoryId: tab._id,
+        searchItem: search_item,
+        userId: user_id,
+        pageNo: kind === 'search' ? undefined : pageNo,
+      });
+      if (!alive.current) return;
+      update({ loader: false });
+      // an answer for a text the customer has already changed would show the wrong products
+      if (latest.current.search_item !== search_item) return;
+      update((current) => applyProductAnswer(current, answer, { tabId: tab._id, kind, pageNo }));
+    },
+    [latest, update],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    const userId = latest.current.user_id;
+    if (userId) void fetchCartList(userId);
+    update({ loader: true });
+    void getSubCategories(categoryId).then((answer) => {
+      if (!alive.current) return;
+      if (answer.status) {
+        const tabs = recordsOf<SubCategoryRecord>(answer.data);
+        update({ subCategory: tabs, loader: tabs.length > 0 });
+        void requestProducts(0, 'list');
+      } else {
+        update({ message: answer.message ?? '', loader: false });
+      }
+    });
+    return () => {
+      alive.current = false;
+      clearTimeout(refreshTimer.current);
+    };
+  }, [categoryId, latest, requestProducts, update]);
+
+  const loadNextPage = useCallback(() => {
+    const current = latest.current;
+    if (!current.subCategory) return;
+    // the footer does not stop paging: the end of the list asks again
+    update({ pageNo: current.pageNo + 1 });
+    void requestProducts(current.activeClass, 'list');
+  }, [latest, requestProducts, update]);
+
+  const refresh = useCallback(() => {
+    if (!latest.current.subCategory) return;
+    update({ refreshing: true, pageNo: 1, noMoreProduct: false });
+    void requestProducts(latest.current.activeClass, 'list');
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => update({ refreshing: false }), REFRESH_INDICATOR_MS);
+  }, [latest, requestProducts, update]);
+
+  const changeTab = useCallback(
+    (index: number) => {
+      update({
+        showSearchBar: false,
+        message: '',
+        pageNo: 1,
+        noMoreProduct: false,
+        search_item: '',
+      });
+      void requestProducts(index, 'list');
+    },
+    [requestProducts, update],
+  );
+
+  const search = useCallback(
+    (text: string) => {
+      update({ pageNo: 1, noMoreProduct: false, search_item: text });
+      void requestProducts(latest.current.activeClass, 'search');
+    },
+    [latest, requestProducts, update],
+  );
+
+  const toggleSearchBar = useCallback(
+    () => update((current) => ({ showSearchBar: !current.showSearchBar })),
+    [update],
+  );
+
+  return {
+    state,
+    cart,
+    categoryName: textField(params?.category),
+    navigation,
+    loadNextPage,
+    refresh,
+    changeTab,
+    search,
+    toggleSearchBar,
+  };
+}

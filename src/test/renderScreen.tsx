@@ -1,0 +1,78 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ToastHost } from '@/app/ToastHost';
+import { NotificationProvider } from '@/app/notifications/NotificationContext';
+import { createAppStore, skipUser, updateIntro, updateUserType, userStore } from '@/app/store';
+import type { UserRecord } from '@/api/types';
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+
+import { type FakeAnswer, type FakeHandler, installFakeServer } from './fakeServer';
+
+export type ScreenSetup = {
+  /** Route name the screen is registered under (default "Screen"). */
+  route?: string;
+  params?: object;
+  /** Signs this record in before the first render. */
+  user?: UserRecord;
+  userType?: 3 | 4;
+  guest?: boolean;
+  /** Answers per endpoint path; every request is recorded on `server`. */
+  answers?: Record<string, FakeHandler | FakeAnswer>;
+  /** Further routes of the same stack, drawn by the placeholder, for navigation assertions. */
+  otherRoutes?: string[];
+};
+
+/**
+ * Renders one screen the way the app does: store, notification context, a stack navigator, the
+ * toast host, and a fake server behind `apiPost`. Call `server.restore()` or use `afterEach`.
+ */
+export function renderScreen(
+  // a screen of any navigator, each with its own typed navigation and route props
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Screen: ComponentType<any>,
+  setup: ScreenSetup = {},
+) {
+  const {
+    route = 'Screen',
+    params,
+    user,
+    userType = 4,
+    guest,
+    answers = {},
+    otherRoutes = [],
+  } = setup;
+  const server = installFakeServer(answers);
+  const { store } = createAppStore({ timeout: 0 });
+  store.dispatch(updateUserType(userType));
+  store.dispatch(updateIntro(true));
+  if (guest) store.dispatch(skipUser(1));
+  if (user) store.dispatch(userStore(user));
+
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+  const utils = render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <NotificationProvider>
+          <NavigationContainer ref={navigation} onUnhandledAction={() => undefined}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={route} component={Screen} initialParams={params} />
+              {otherRoutes
+                .filter((name) => name !== route)
+                .map((name) => (
+                  <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
+                ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NotificationProvider>
+      </Provider>
+      <ToastHost />
+    </SafeAreaProvider>,
+  );
+  return { ...utils, store, server, navigation };
+}

@@ -1,0 +1,37 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { LoaderAnimation } from '@/platform/loaderAnimation';
+
+import { palette } from './theme';
+
+/**
+ * A full-screen white cover with the looping basket while `visible`. Being a modal, it also keeps
+ * the screen below (and the tab bar) from being touched in the meantime.
+ */
+export function Loader({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={noop}>
+      <View
+        style={styles.cover}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+        testID="loader"
+      >
+        <LoaderAnimation size={200} />
+      </View>
+    </Modal>
+  );
+}
+
+// the device back button must not dismiss the loader: the request it waits for still runs
+const noop = () => undefined;
+
+const styles = StyleSheet.create({
+  cover: {
+    flex: 1,
+    backgroundColor: palette.loaderBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,67 @@
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { Routes } from '@/navigation/routes';
+
+import { AppConstants } from './AppConstants';
+import { BlackButton } from './buttons';
+import { ImageURLConstant } from './ImageURLConstant';
+import { RoundedSheet } from './sheets';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
+import { fonts, palette } from './theme';
+
+/** The least a screen's navigation must offer for the guest to be sent to the login. */
+export type LoginNavigation = { navigate: (route: string, params?: object) => void };
+
+export type PleaseLoginProps = {
+  Heading?: string;
+  SubHeading?: string;
+  navigation: LoginNavigation;
+};
+
+export const pleaseLoginDefaults = {
+  heading: 'Please login to your account',
+  subHeading: 'Lorem ipsum is simply dummy text for typing testing , dummy text for typing',
+} as const;
+
+// the guest picture is drawn 4:3
+const GUEST_ASPECT = 3 / 4;
+
+/** What a guest sees on a screen that needs an account, with the way to the login. */
+export function PleaseLogin({ Heading, SubHeading, navigation }: PleaseLoginProps) {
+  return (
+    <RoundedSheet style={styles.sheet}>
+      <Image
+        source={ImageURLConstant.guestUser}
+        style={{ width: wp(70), height: wp(70) * GUEST_ASPECT }}
+        resizeMode="contain"
+      />
+      <Text style={[styles.heading, { fontSize: hp(2.8) }]} accessibilityRole="header">
+        {Heading || pleaseLoginDefaults.heading}
+      </Text>
+      <Text style={[styles.subHeading, { fontSize: hp(2.2), marginBottom: hp(4) }]}>
+        {SubHeading || pleaseLoginDefaults.subHeading}
+      </Text>
+      <BlackButton
+        title={AppConstants.pleaseLogin}
+        // the login screen goes back to the app after signing in when it was opened from here
+        onPress={() => navigation.navigate(Routes.Login, { navigatedFrom: 'App' })}
+      />
+    </RoundedSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { justifyContent: 'center', alignItems: 'center' },
+  heading: {
+    fontFamily: fonts.semiBold,
+    color: palette.black,
+    textAlign: 'center',
+    marginTop: 24,
+    marginBottom: 8,
+  },
+  subHeading: {
+    fontFamily: fonts.regular,
+    color: palette.subHeadingText,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,111 @@
+import type { Ref } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon } from './Icon';
+import { ImageURLConstant } from './ImageURLConstant';
+import { heightPercentageToDP as hp } from './sizing';
+import { colors, fonts, palette } from './theme';
+
+export type SearchBarProps = {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** a press anywhere on the bar, e.g. to open the search screen from a read-only bar */
+  onPress?: () => void;
+  onClear?: () => void;
+  editable?: boolean;
+  autoFocus?: boolean;
+  onFocus?: () => void;
+  /** focus handle of the text field */
+  ref?: Ref<TextInput>;
+  style?: StyleProp<ViewStyle>;
+};
+
+const PLACEHOLDER = 'Search...';
+
+/** The white search box: a one-line field, then a clear button while it holds text. */
+export function SearchBar({
+  value = '',
+  onChangeText,
+  onPress,
+  onClear,
+  editable = true,
+  autoFocus,
+  onFocus,
+  ref,
+  style,
+}: SearchBarProps) {
+  const iconSize = hp(3);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.box, style]}
+      accessibilityRole="search"
+      accessibilityLabel="Search"
+      testID="search-bar"
+    >
+      <TextInput
+        ref={ref}
+        value={value}
+        onChangeText={onChangeText}
+        editable={editable}
+        autoFocus={autoFocus}
+        onFocus={onFocus}
+        placeholder={PLACEHOLDER}
+        placeholderTextColor={colors.greyText}
+        maxLength={30}
+        numberOfLines={1}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        accessibilityLabel="Search products"
+        // a read-only bar lets the press through to the box
+        style={[styles.input, { fontSize: hp(1.7), pointerEvents: editable ? 'auto' : 'none' }]}
+      />
+      {value !== '' ? (
+        <Pressable
+          onPress={onClear}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          testID="search-clear"
+        >
+          <Icon name="close" size={iconSize} color={colors.searchBarColor} />
+        </Pressable>
+      ) : (
+        <Image
+          source={ImageURLConstant.searchIcon}
+          style={{ width: iconSize, height: iconSize }}
+          resizeMode="contain"
+          testID="search-magnifier"
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.searchBarBorderColor,
+    paddingHorizontal: 12,
+    minHeight: 44,
+  },
+  input: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    color: palette.black,
+    paddingVertical: 8,
+    marginRight: 8,
+  },
+});

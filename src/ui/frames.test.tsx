@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { EmptyView } from './EmptyView';
+import { HeaderContainer } from './HeaderContainer';
+import { Loader } from './Loader';
+import { PleaseLogin, pleaseLoginDefaults } from './PleaseLogin';
+import { SearchBar } from './SearchBar';
+
+// the icon font counts as loaded, as it is once the app root has loaded its fonts
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+}));
+
+describe('HeaderContainer cart badge', () => {
+  it.each([
+    [0, null],
+    ['0', null],
+    ['', null],
+    [undefined, null],
+    [12, '12'],
+    ['3', '3'],
+  ])('cartLength %p → badge %p', (cartLength, badge) => {
+    render(
+      <HeaderContainer headerTitle="My Cart" rightIcon="cart" cartLength={cartLength}>
+        <Text>body</Text>
+      </HeaderContainer>,
+    );
+    const badges = screen.queryAllByTestId('header-badge');
+    expect(badges).toHaveLength(badge ? 1 : 0);
+    if (badge) expect(screen.getByText(badge)).toBeTruthy();
+    expect(screen.getByText('body')).toBeTruthy();
+  });
+});
+
+function ControlledSearch() {
+  const [text, setText] = useState('');
+  return <SearchBar value={text} onChangeText={setText} onClear={() => setText('')} />;
+}
+
+describe('SearchBar', () => {
+  it('shows the magnifier while empty and the clear button while it holds text', () => {
+    render(<ControlledSearch />);
+    const shows = () => ({
+      magnifier: screen.queryByTestId('search-magnifier') !== null,
+      clear: screen.queryByLabelText('Clear search') !== null,
+    });
+    expect(shows()).toEqual({ magnifier: true, clear: false });
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'r');
+    expect(shows()).toEqual({ magnifier: false, clear: true });
+
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(shows()).toEqual({ magnifier: true, clear: false });
+    expect(screen.getByPlaceholderText('Search...').props.value).toBe('');
+  });
+});
+
+describe('EmptyView', () => {
+  it.each([[''], [null], [undefined]])('with message %p draws nothing', (message) => {
+    render(<EmptyView message={message} />);
+    expect(screen.getByTestId('empty-view').children).toHaveLength(0);
+  });
+
+  it('draws the picture above the message', () => {
+    render(<EmptyView message="No product found" />);
+    expect(screen.getByTestId('empty-view-picture')).toBeTruthy();
+    expect(screen.getByText('No product found')).toBeTruthy();
+  });
+});
+
+describe('PleaseLogin', () => {
+  it.each([
+    ['given texts', 'Missing Cart items?', 'Login to see the items you added previously'],
+    ['defaults', undefined, undefined],
+  ])('%s', (_, heading, subHeading) => {
+    render(
+      <PleaseLogin
+        Heading={heading}
+        SubHeading={subHeading}
+        navigation={{ navigate: jest.fn() }}
+      />,
+    );
+    expect(screen.getByText(heading ?? pleaseLoginDefaults.heading)).toBeTruthy();
+    expect(screen.getByText(subHeading ?? pleaseLoginDefaults.subHeading)).toBeTruthy();
+  });
+
+  it('"Please Login" opens Login, telling it the guest came from the app', () => {
+    const navigate = jest.fn();
+    render(<PleaseLogin navigation={{ navigate }} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Please Login' }));
+    expect(navigate).toHaveBeenCalledWith('Login', { navigatedFrom: 'App' });
+  });
+});
+
+describe('Loader', () => {
+  it('covers the screen only while visible', () => {
+    const { rerender } = render(<Loader visible={false} />);
+    expect(screen.queryByTestId('loader-animation')).toBeNull();
+    rerender(<Loader visible />);
+    expect(screen.getByTestId('loader-animation')).toBeTruthy();
+  });
+});

@@ -1,0 +1,161 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { Icon, type IconName } from './Icon';
+import { ImageURLConstant } from './ImageURLConstant';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
+import { colors, fonts, palette } from './theme';
+
+/** Inputs shared by both screen frames. */
+export type HeaderBarProps = {
+  /** "App" gives the location button on the left; anything else a back button */
+  headerType?: string;
+  location?: string;
+  leftIcon?: ImageSourcePropType;
+  leftBtnPress?: () => void;
+  headerTitle?: string;
+  rightIcon?: IconName;
+  rightBtnPress?: () => void;
+  rightSecondIcon?: IconName;
+  rightSecondBtnPress?: () => void;
+};
+
+export const APP_HEADER = 'App';
+
+// the back arrow is small: its touch area reaches further up and to the right
+const LEFT_HIT_SLOP = { top: 25, right: 25, bottom: 8, left: 8 };
+
+export function HeaderLeftButton({
+  headerType,
+  location,
+  leftIcon,
+  leftBtnPress,
+}: Pick<HeaderBarProps, 'headerType' | 'location' | 'leftIcon' | 'leftBtnPress'>) {
+  if (headerType === APP_HEADER) {
+    return (
+      <Pressable
+        onPress={leftBtnPress}
+        hitSlop={LEFT_HIT_SLOP}
+        style={styles.location}
+        accessibilityRole="button"
+        accessibilityLabel={location ? `Location: ${location}` : 'Location'}
+      >
+        <Image
+          source={ImageURLConstant.location}
+          style={{ width: hp(2.6), height: hp(2.6) }}
+          resizeMode="contain"
+        />
+        <View style={styles.locationTexts}>
+          <Text style={[styles.locationLabel, { fontSize: hp(1.5) }]}>Location</Text>
+          {location ? (
+            <Text
+              style={[styles.locationText, { fontSize: hp(1.7) }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {location}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      onPress={leftBtnPress}
+      hitSlop={LEFT_HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="header-back"
+    >
+      <Image
+        source={leftIcon ?? ImageURLConstant.back}
+        style={{ width: hp(3), height: hp(3) }}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+}
+
+export function HeaderTitle({ title, style }: { title?: string; style?: StyleProp<TextStyle> }) {
+  if (!title) return null;
+  return (
+    <Text
+      style={[styles.title, { fontSize: hp(2.3), maxWidth: wp(60) }, style]}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      accessibilityRole="header"
+    >
+      {title}
+    </Text>
+  );
+}
+
+// readable names for the icons screens put in headers
+const iconLabels: Partial<Record<IconName, string>> = {
+  cart: 'Cart',
+  search: 'Search',
+  notifications: 'Notifications',
+  'notifications-outline': 'Notifications',
+  'heart-outline': 'Wishlist',
+};
+
+export const headerIconSize = () => hp(3.2);
+
+export function HeaderIconButton({
+  name,
+  onPress,
+  badge,
+}: {
+  name: IconName;
+  onPress?: () => void;
+  badge?: string;
+}) {
+  const label = iconLabels[name] ?? name;
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.iconButton}
+      accessibilityRole="button"
+      accessibilityLabel={badge ? `${label}, ${badge}` : label}
+    >
+      <Icon name={name} size={headerIconSize()} color={palette.black} />
+      {badge ? (
+        <View style={styles.badge} testID="header-badge">
+          <Text style={[styles.badgeText, { fontSize: hp(1.2) }]}>{badge}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  location: { flexDirection: 'row', alignItems: 'center', maxWidth: 250 },
+  locationTexts: { marginLeft: 6, flexShrink: 1 },
+  locationLabel: { fontFamily: fonts.semiBold, color: palette.black },
+  locationText: { fontFamily: fonts.regular, color: palette.black, maxWidth: 250 },
+  title: { fontFamily: fonts.semiBold, color: palette.black, textAlign: 'center' },
+  iconButton: { marginLeft: 12 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: palette.white, fontFamily: fonts.bold },
+});

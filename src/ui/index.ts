@@ -1,0 +1,46 @@
+export { colors, fonts, palette, type ColorName } from './theme';
+export { heightPercentageToDP, widthPercentageToDP, type Percent } from './sizing';
+export { formatThousands } from './format';
+export { AppConstants } from './AppConstants';
+export { ImageURLConstant, type BundledImageName } from './ImageURLConstant';
+export { Icon, type IconName, type IconProps } from './Icon';
+export {
+  BaseText,
+  Bold,
+  Heading,
+  Link,
+  SemiBold,
+  SubHeading,
+  type BaseTextProps,
+  type LinkProps,
+  type TextPrimitiveProps,
+  type Title,
+} from './text';
+export { HR, Row, type RowProps } from './layout';
+export { OfferPrice, formatPrice, type OfferPriceProps } from './OfferPrice';
+export {
+  BlackButton,
+  GradientButton,
+  SmallButton,
+  type BlackButtonProps,
+  type ButtonProps,
+} from './buttons';
+export { FormInput, TextAreaInput, type FormInputProps } from './FormInput';
+export { SearchBar, type SearchBarProps } from './SearchBar';
+export { HeaderContainer, badgeText, type HeaderContainerProps } from './HeaderContainer';
+export {
+  ContainerWithBackground,
+  type ContainerWithBackgroundProps,
+} from './ContainerWithBackground';
+export { FormSheet, RoundedSheet } from './sheets';
+export { Loader } from './Loader';
+export { EmptyView, type EmptyViewProps } from './EmptyView';
+export { Modals, type ModalsProps } from './Modals';
+export {
+  PleaseLogin,
+  pleaseLoginDefaults,
+  type LoginNavigation,
+  type PleaseLoginProps,
+} from './PleaseLogin';
+export { SkipLink, type SkipLinkProps } from './SkipLink';
+export { StarRating, type StarRatingProps } from './StarRating';

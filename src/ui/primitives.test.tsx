@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { FormInput, TextAreaInput } from './FormInput';
+import { Link } from './text';
+import { colors, palette } from './theme';
+
+const asWritten = { normalizer: (text: string) => text };
+
+describe('Link', () => {
+  it.each([
+    ['Sign up', 'Sign up '],
+    [' Login now', ' Login now '],
+  ])('draws %p followed by one blank', (title, drawn) => {
+    const onPress = jest.fn();
+    render(<Link title={title} onPress={onPress} />);
+    expect(screen.getByText(drawn, asWritten)).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: title.trim() }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+const errorLine = () => screen.getByTestId('email-error');
+
+describe('FormInput', () => {
+  it('keeps the height of its error line when there is no error', () => {
+    const { rerender } = render(<FormInput testID="email" placeholder="Email" error="" />);
+    const emptyHeight = StyleSheet.flatten(errorLine().props.style).height;
+    expect(emptyHeight).toBeGreaterThan(0);
+
+    rerender(<FormInput testID="email" placeholder="Email" error="Please enter your email" />);
+    expect(screen.getByText('Please enter your email')).toBeTruthy();
+    expect(StyleSheet.flatten(errorLine().props.style).height).toBe(emptyHeight);
+  });
+
+  it('hands value, change action and focus handle through to the field', () => {
+    const onChangeText = jest.fn();
+    const ref = createRef<TextInput>();
+    render(<FormInput ref={ref} placeholder="Email" value="" onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'asha@example.tz');
+    expect(onChangeText).toHaveBeenCalledWith('asha@example.tz');
+    expect(ref.current?.focus).toEqual(expect.any(Function));
+  });
+
+  it.each([
+    ['FormInput', FormInput, colors.pink],
+    ['TextAreaInput', TextAreaInput, palette.fieldOutline],
+  ])('%s outline while focused', (_, Field, focusedOutline) => {
+    render(<Field testID="message" placeholder="Enter Message" value="" />);
+    const field = screen.getByLabelText('Enter Message');
+    const outline = () =>
+      StyleSheet.flatten(screen.getByTestId('message-outline').props.style).borderColor;
+    expect(outline()).toBe(palette.fieldOutline);
+    fireEvent(field, 'focus');
+    expect(outline()).toBe(focusedOutline);
+    fireEvent(field, 'blur');
+    expect(outline()).toBe(palette.fieldOutline);
+  });
+});
