@@ -12,7 +12,12 @@ const find = (dir, test) => {
     .filter((path) => test(path) && statSync(path).isFile());
 };
 
-const webJs = () => find('dist/_expo/static/js/web', (p) => /entry-.*\.js$/.test(p));
+// the entry bundle is the script the page loads
+const webJs = () => {
+  if (!existsSync('dist/index.html')) return [];
+  const html = readFileSync('dist/index.html', 'utf8');
+  return [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => join('dist', m[1]));
+};
 const androidHbc = () => find('dist-native/_expo/static/js/android', (p) => p.endsWith('.hbc'));
 
 if (webJs().length === 0) execSync('npm run export:web', { stdio: 'inherit' });

@@ -61,7 +61,7 @@ export function seedShop(store: Store, password: string, now = new Date()): void
     seedContent(ctx);
     seedPeople(ctx);
     seedRatings(ctx);
-    // seedCartsAndWishlists(ctx);
+    seedCartsAndWishlists(ctx);
     seedOrders(ctx);
   });
   store.db.pragma(`user_version = ${SCHEMA_VERSION}`);
@@ -458,7 +458,7 @@ function seedRatings(ctx: Ctx) {
   ctx.store.run(
     `INSERT INTO ratings (id, product_id, user_id, rating, title, review, created)
      VALUES ('r4001', 'p0001', 'u1001', 5, 'Our family rice', 'Soft and fragrant, we buy it every month.', ?),
-            ('r4002', 'p0062', 'u1001', 4, 'Juicy', 'Sweet and ripe, one was a little soft.', ?)`,
+            ('r4002', 'p0066', 'u1001', 4, 'Juicy', 'Sweet and ripe, one was a little soft.', ?)`,
     iso(ctx, 20 * DAY),
     iso(ctx, 9 * DAY),
   );
@@ -467,7 +467,7 @@ function seedRatings(ctx: Ctx) {
 function seedCartsAndWishlists(ctx: Ctx) {
   const cart: [string, string, string, string | null, number][] = [
     ['ct1001', 'u1001', 'p0001', 'p0001-v3', 1],
-    ['ct1002', 'u1001', 'p0046', null, 2],
+    ['ct1002', 'u1001', 'p0046', 'p0046-v2', 2],
   ];
   for (const [id, user, product, variation, quantity] of cart) {
     ctx.store.run(
@@ -482,7 +482,7 @@ function seedCartsAndWishlists(ctx: Ctx) {
   }
   const wishes: [string, string, string, string | null][] = [
     ['w1001', 'u1001', 'p0030', null],
-    ['w1002', 'u1001', 'p0107', 'p0107-v2'],
+    ['w1002', 'u1001', 'p0101', 'p0101-v2'],
     ['w1003', 'u1001', 'p0140', null],
   ];
   for (const [id, user, product, variation] of wishes) {

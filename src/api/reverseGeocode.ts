@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { joinUrl, settings } from '@/app/settings';
 
@@ -13,7 +13,7 @@ export type GeocodedAddress = {
  * The Google web services are not the shop's API: their own client, no base-URL choice and no
  * time-out of their own.
  */
-export const geocodeClient = axios.create();
+export const geocodeClient = create();
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -7,6 +7,7 @@ import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<AccountStackParams>();
 
+/** The customer's account, addresses and settings; also the way in for a guest. */
 export function AccountStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>

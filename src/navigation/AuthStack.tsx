@@ -6,6 +6,7 @@ import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<AuthStackParams>();
 
+/** The way in: choice of account kind, sign-in, registration and password recovery. */
 export function AuthStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>

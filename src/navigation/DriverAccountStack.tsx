@@ -6,6 +6,7 @@ import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DriverAccountStackParams>();
 
+/** The delivery executive's account. */
 export function DriverAccountStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>

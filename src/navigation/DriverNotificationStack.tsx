@@ -6,6 +6,7 @@ import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DriverNotificationStackParams>();
 
+/** The delivery executive's notifications. */
 export function DriverNotificationStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>

@@ -22,7 +22,7 @@ const fullHeightRoutes: readonly RouteName[] = [
   Routes.ChangePassword,
 ];
 
-export function isDriverTabBarHidden(tab: RouteProp<DriverTabsParams>): boolean {
+function isDriverTabBarHidden(tab: RouteProp<DriverTabsParams>): boolean {
   const inFront = getFocusedRouteNameFromRoute(tab);
   return fullHeightRoutes.some((name) => name === inFront);
 }

@@ -6,6 +6,7 @@ import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParams>();
 
+/** The customer's shop: home, catalogue, cart, checkout and the screens they open. */
 export function HomeStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>

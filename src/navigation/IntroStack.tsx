@@ -6,6 +6,7 @@ import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<IntroStackParams>();
 
+/** The first start: the intro slides. */
 export function IntroStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>

@@ -6,6 +6,7 @@ import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ManageOrderStackParams>();
 
+/** The delivery executive's deliveries. */
 export function ManageOrderStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>

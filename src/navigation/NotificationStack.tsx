@@ -6,6 +6,7 @@ import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<NotificationStackParams>();
 
+/** The customer's notifications and what a notification leads to. */
 export function NotificationStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>

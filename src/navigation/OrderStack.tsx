@@ -6,6 +6,7 @@ import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<OrderStackParams>();
 
+/** The customer's orders. */
 export function OrderStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>

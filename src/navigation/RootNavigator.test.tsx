@@ -23,7 +23,10 @@ jest.mock('@/platform/splash', () => ({ hideSplashAfterFirstShow: jest.fn() }));
 const CUSTOMER = 4;
 const DRIVER = 3;
 
-beforeEach(resetDevice);
+beforeEach(async () => {
+  jest.mocked(hideSplashAfterFirstShow).mockClear();
+  await resetDevice();
+});
 
 /** The app's root on a fresh store, once the (empty) saved sign-in has been read back. */
 async function renderApp() {

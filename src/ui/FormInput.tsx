@@ -1,6 +1,7 @@
 import { useEffect, useState, type Ref } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -54,6 +55,8 @@ export type FormInputProps = FieldOptions & {
 type Variant = 'field' | 'area';
 
 const LABEL_DURATION = 150;
+// browsers have no native animation module and warn when asked for one
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 function OutlinedField({
   placeholder,
@@ -78,7 +81,7 @@ function OutlinedField({
     Animated.timing(lift, {
       toValue: floated ? 1 : 0,
       duration: LABEL_DURATION,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [floated, lift]);
 

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 import { joinUrl, settings } from '@/app/settings';
 
@@ -55,7 +55,7 @@ const bundled = {
 
 export type BundledImageName = keyof typeof bundled;
 
-type ImageTable = { readonly [K in BundledImageName]: ImageSourcePropType } & {
+type ImageTable = { readonly [K in BundledImageName]: ImageRequireSource } & {
   readonly defaultImageLink: string;
 };
 

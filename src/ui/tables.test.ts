@@ -4,6 +4,7 @@ import path from 'node:path';
 import { settings } from '@/app/settings';
 
 import { AppConstants } from './AppConstants';
+import type * as ImageTable from './ImageURLConstant';
 
 const imagesDir = path.join(__dirname, '../../assets/images');
 
@@ -65,8 +66,8 @@ describe('ImageURLConstant', () => {
     for (const [, file] of pictures) {
       jest.doMock(`../../assets/images/${file}`, () => ({ file }));
     }
-    table = jest.requireActual<typeof import('./ImageURLConstant')>('./ImageURLConstant')
-      .ImageURLConstant as unknown as Record<string, unknown>;
+    const loaded: typeof ImageTable = jest.requireActual('./ImageURLConstant');
+    table = loaded.ImageURLConstant as unknown as Record<string, unknown>;
   });
 
   it.each(pictures)('%s is drawn from %s, a real picture', (key, file) => {

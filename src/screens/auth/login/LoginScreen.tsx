@@ -14,6 +14,7 @@ import {
   RoundedSheet,
   Row,
   SubHeading,
+  palette,
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
 } from '@/ui';
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   facebookIcon: { position: 'absolute', left: wp(4) },
-  facebookText: { color: '#fff', textAlign: 'center' },
+  facebookText: { color: palette.white, textAlign: 'center' },
   apple: { width: '100%', marginTop: 12 },
   pressed: { opacity: 0.8 },
 });

@@ -1,4 +1,8 @@
-import { checkLoginForm, decideLogin, decideSocial } from './login.rules';
+import type { ApiResult } from '@/api';
+
+import { type SignInDecision, checkLoginForm, decideLogin, decideSocial } from './login.rules';
+
+type AnswerRow = [string, ApiResult<unknown>, SignInDecision];
 
 describe('the user name', () => {
   it.each([
@@ -20,7 +24,7 @@ describe('the user name', () => {
 const user = { _id: 'u1', username: 'Neema' };
 const network = { failure: 'network' as const, message: 'No connection to the server.' };
 
-it.each([
+it.each<AnswerRow>([
   ['verified', { status: 1, verified: 1, message: '', data: user }, { next: 'signIn', user }],
   ['not yet verified', { status: 1, verified: 0, message: '', data: user }, { next: 'verify', id: 'u1' }],
   ['refused', { status: 0, message: 'Wrong password', data: null }, { next: 'fail', message: 'Wrong password' }],
@@ -34,7 +38,7 @@ it.each([
   expect(decideLogin(answer)).toEqual(decision);
 });
 
-it.each([
+it.each<AnswerRow>([
   ['a known user', { status: 1, verified: 1, message: '', data: user }, { next: 'signIn', user }],
   ['a new user', { status: 0, verified: 1, message: 'Not found', data: null }, { next: 'register' }],
   ['known, unverified', { status: 1, verified: 0, message: '', data: user }, { next: 'verify', id: 'u1' }],

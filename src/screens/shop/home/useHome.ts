@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 import { useCallback, useEffect, useRef } from 'react';
 
 import {
@@ -12,7 +13,7 @@ import {
 import { reverseGeocode } from '@/api/reverseGeocode';
 import { updateUser } from '@/app/session';
 import { StorageKeys, storage } from '@/app/storage';
-import { loadCart, useAppDispatch, useAppSelector } from '@/app/store';
+import { type RootState, loadCart, useAppDispatch, useAppSelector } from '@/app/store';
 import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { getCurrentPosition } from '@/platform/location';
@@ -77,14 +78,10 @@ export function useHome() {
   const navigation = useNavigation<NavigationDispatcher & { addListener: AddListener }>();
   const dispatch = useAppDispatch();
   const cart = useAppSelector((root) => root.common.cart);
-  const orderDetail = useAppSelector((root) => root.common.orderDetail);
-  const userToken = useAppSelector((root) => root.user.userToken);
-  const userData = useAppSelector((root) => root.user.userData);
-  const [state, update, latest] = useLatestState<HomeState>(initialState);
-
   // answers and timers read the store as it is when they arrive
-  const store = useRef({ orderDetail, userToken, userData });
-  store.current = { orderDetail, userToken, userData };
+  const appStore = useStore<RootState>();
+  const [state, update, , get] = useLatestState<HomeState>(initialState);
+
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const alive = useRef(true);
 
@@ -98,7 +95,7 @@ export function useHome() {
 
   const loadCategories = useCallback(
     async (page: number, replace = false) => {
-      if (!latest.current.showCategory) {
+      if (!get().showCategory) {
         update(notInAreaTexts);
         return;
       }
@@ -106,11 +103,11 @@ export function useHome() {
       if (!alive.current) return;
       update((current) => applyCategoryPage(current, answer, { pageNo: current.pageNo, replace }));
     },
-    [latest, update],
+    [get, update],
   );
 
   const handOverCheck = useCallback(async () => {
-    const wasEmpty = latest.current.productData.length === 0;
+    const wasEmpty = get().productData.length === 0;
     let flag: string | null;
     let stored: string | null;
     try {
@@ -129,17 +126,17 @@ export function useHome() {
       update({ showCategory: true, currentlocation: stored });
       if (wasEmpty) void loadCategories(1);
     }
-  }, [latest, later, loadCategories, update]);
+  }, [get, later, loadCategories, update]);
 
   const defaultAddressFallback = useCallback(async () => {
-    const answer = await getUserInfo(latest.current.user_id ?? '');
+    const answer = await getUserInfo(get().user_id ?? '');
     if (!alive.current || !answer.status) return;
     updateUser(answer);
-    const record = store.current.userData;
+    const record = appStore.getState().user.userData;
     if (!record) return;
     const address = defaultAddressText(record);
     if (address !== undefined) {
-      const wasEmpty = latest.current.productData.length === 0;
+      const wasEmpty = get().productData.length === 0;
       update({ currentlocation: address, showCategory: true });
       if (wasEmpty) {
         void loadCategories(1);
@@ -149,13 +146,13 @@ export function useHome() {
       update(notInAreaTexts);
       void handOverCheck();
     }
-  }, [handOverCheck, latest, loadCategories, update]);
+  }, [appStore, handOverCheck, get, loadCategories, update]);
 
   const testServiceArea = useCallback(async () => {
-    const { latitude, longitude } = latest.current;
+    const { latitude, longitude } = get();
     const answer = await checkServiceAvailability(latitude, longitude);
     if (!alive.current) return;
-    const outcome = serviceAreaOutcome(answer, { latitude, userId: latest.current.user_id });
+    const outcome = serviceAreaOutcome(answer, { latitude, userId: get().user_id });
     switch (outcome.kind) {
       case 'inside':
         if (outcome.lookUpAddress) {
@@ -177,13 +174,13 @@ export function useHome() {
       case 'ignore':
         break;
     }
-  }, [defaultAddressFallback, latest, loadCategories, update]);
+  }, [defaultAddressFallback, get, loadCategories, update]);
 
   const refreshCart = useCallback(() => {
-    const token = store.current.userToken;
+    const token = appStore.getState().user.userToken;
     update({ user_id: token });
     void dispatch(loadCart(token ?? ''));
-  }, [dispatch, update]);
+  }, [appStore, dispatch, update]);
 
   const locate = useCallback(async () => {
     const result = await getCurrentPosition();
@@ -203,23 +200,21 @@ export function useHome() {
     refreshCart();
   }, [handOverCheck, loadCategories, refreshCart, update]);
 
-  // everything below runs once, when the screen is first shown
-  const start = useRef({ onFocus, refreshCart, locate });
-  start.current = { onFocus, refreshCart, locate };
+  // everything below runs once, when the screen is first shown (the callbacks never change)
   useEffect(() => {
     alive.current = true;
     const pending = timers.current;
     later(() => {
-      const orderId = store.current.orderDetail;
+      const orderId = appStore.getState().common.orderDetail;
       if (orderId) navigateTo(navigation, Routes.OrderDetail, { order_id: orderId });
     });
-    const unsubscribe = navigation.addListener('focus', () => start.current.onFocus());
+    const unsubscribe = navigation.addListener('focus', () => onFocus());
     void (async () => {
       await storage.setItem(StorageKeys.currentlocation, '').catch(ignore);
       await storage.setItem(StorageKeys.selectedAddress, CLEARED_FLAG).catch(ignore);
       if (!alive.current) return;
-      start.current.refreshCart();
-      void start.current.locate();
+      refreshCart();
+      void locate();
     })();
     void getAvalibility({}).then((answer) => {
       if (!alive.current) return;
@@ -239,23 +234,23 @@ export function useHome() {
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [later, navigation, update]);
+  }, [appStore, later, locate, navigation, onFocus, refreshCart, update]);
 
   const loadNextPage = useCallback(() => {
-    const current = latest.current;
+    const current = get();
     // an empty list has not been scrolled: nothing to page
     if (current.noMoreProduct || current.productData.length === 0) return;
     const next = current.pageNo + 1;
     update({ pageNo: next });
     void loadCategories(next);
-  }, [latest, loadCategories, update]);
+  }, [get, loadCategories, update]);
 
   const refresh = useCallback(() => {
-    if (!latest.current.showCategory) return;
+    if (!get().showCategory) return;
     update({ refreshing: true, pageNo: 1, noMoreProduct: false });
     void loadCategories(1, true);
     later(() => update({ refreshing: false }));
-  }, [later, latest, loadCategories, update]);
+  }, [later, get, loadCategories, update]);
 
   const closeAvailability = useCallback(() => update({ serviceAvailable: true }), [update]);
 

@@ -3,7 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 /**
  * Screen state whose latest value answers, timers and focus handlers can read synchronously:
  * they arrive in any order and must act on what the screen holds now, not on the render that
- * started them.
+ * started them. Read it through the ref or through `get()`; hooks that memoise their callbacks
+ * take `get`, which the hooks lint can follow.
  */
 export function useLatestState<S extends object>(initial: S | (() => S)) {
   const [state, setState] = useState(initial);
@@ -13,5 +14,6 @@ export function useLatestState<S extends object>(initial: S | (() => S)) {
     latest.current = { ...latest.current, ...patch };
     setState(latest.current);
   }, []);
-  return [state, update, latest] as const;
+  const get = useCallback(() => latest.current, []);
+  return [state, update, latest, get] as const;
 }

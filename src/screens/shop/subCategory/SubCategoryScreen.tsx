@@ -1,12 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  type TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import type { ProductRecord } from '@/api';
@@ -19,6 +12,7 @@ import {
   ImageURLConstant,
   Loader,
   RoundedSheet,
+  type SearchBarProps,
   colors,
   palette,
 } from '@/ui';
@@ -30,6 +24,8 @@ import { ProductRow, productRowHeight } from './ProductRow';
 import { useSubCategory } from './useSubCategory';
 
 type TabRoute = { key: string; title: string };
+// the search bar's text field, for focusing it
+type SearchField = NonNullable<SearchBarProps['ref']> extends React.Ref<infer T> ? T : never;
 
 const keyOf = (product: ProductRecord) => product._id;
 
@@ -45,7 +41,7 @@ export function SubCategoryScreen() {
     search,
     toggleSearchBar,
   } = useSubCategory();
-  const searchField = useRef<TextInput>(null);
+  const searchField = useRef<SearchField>(null);
   const layout = useWindowDimensions();
 
   const routes = useMemo<TabRoute[]>(

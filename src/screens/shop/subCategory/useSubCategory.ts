@@ -49,7 +49,7 @@ export function useSubCategory() {
   const categoryId = params?.id ?? '';
   const userData = useAppSelector((root) => root.user.userData);
   const cart = useAppSelector((root) => root.common.cart);
-  const [state, update, latest] = useLatestState<SubCategoryState>(() => ({
+  const [state, update, , get] = useLatestState<SubCategoryState>(() => ({
     ...initialState,
     user_id: typeof userData?._id === 'string' ? userData._id : '',
   }));
@@ -58,10 +58,10 @@ export function useSubCategory() {
 
   const requestProducts = useCallback(
     async (index: number, kind: ProductRequest['kind']) => {
-      const tab = latest.current.subCategory?.[index];
+      const tab = get().subCategory?.[index];
       if (!tab) return;
       update({ activeClass: index, activeId: tab._id });
-      const { search_item, user_id, pageNo } = latest.current;
+      const { search_item, user_id, pageNo } = get();
       const answer = await getProducts({
         categoryId: typeof tab.category_id === 'string' ? tab.category_id : '',
         subCategoryId: tab._id,
@@ -72,15 +72,15 @@ export function useSubCategory() {
       if (!alive.current) return;
       update({ loader: false });
       // an answer for a text the customer has already changed would show the wrong products
-      if (latest.current.search_item !== search_item) return;
+      if (get().search_item !== search_item) return;
       update((current) => applyProductAnswer(current, answer, { tabId: tab._id, kind, pageNo }));
     },
-    [latest, update],
+    [get, update],
   );
 
   useEffect(() => {
     alive.current = true;
-    const userId = latest.current.user_id;
+    const userId = get().user_id;
     if (userId) void fetchCartList(userId);
     update({ loader: true });
     void getSubCategories(categoryId).then((answer) => {
@@ -97,23 +97,23 @@ export function useSubCategory() {
       alive.current = false;
       clearTimeout(refreshTimer.current);
     };
-  }, [categoryId, latest, requestProducts, update]);
+  }, [categoryId, get, requestProducts, update]);
 
   const loadNextPage = useCallback(() => {
-    const current = latest.current;
+    const current = get();
     if (!current.subCategory) return;
     // the footer does not stop paging: the end of the list asks again
     update({ pageNo: current.pageNo + 1 });
     void requestProducts(current.activeClass, 'list');
-  }, [latest, requestProducts, update]);
+  }, [get, requestProducts, update]);
 
   const refresh = useCallback(() => {
-    if (!latest.current.subCategory) return;
+    if (!get().subCategory) return;
     update({ refreshing: true, pageNo: 1, noMoreProduct: false });
-    void requestProducts(latest.current.activeClass, 'list');
+    void requestProducts(get().activeClass, 'list');
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => update({ refreshing: false }), REFRESH_INDICATOR_MS);
-  }, [latest, requestProducts, update]);
+  }, [get, requestProducts, update]);
 
   const changeTab = useCallback(
     (index: number) => {
@@ -132,9 +132,9 @@ export function useSubCategory() {
   const search = useCallback(
     (text: string) => {
       update({ pageNo: 1, noMoreProduct: false, search_item: text });
-      void requestProducts(latest.current.activeClass, 'search');
+      void requestProducts(get().activeClass, 'search');
     },
-    [latest, requestProducts, update],
+    [get, requestProducts, update],
   );
 
   const toggleSearchBar = useCallback(

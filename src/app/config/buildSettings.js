@@ -1,37 +1,14 @@
 /**
  * The build settings: every host and key the app talks to. Read from the environment when the
  * Expo config is evaluated (app.config.ts) and carried into the bundle as `extra.settings`.
- * This file is shared by app.config.ts (Node, at build time) and src/app/settings.ts (the app).
+ * Plain CommonJS with types beside it (buildSettings.d.ts), because Expo's config loader runs
+ * app.config.ts in Node and can only require JavaScript from it.
  */
-
-export type BuildSettings = {
-  /** Host of both APIs and of the shop's web pages (terms, privacy). */
-  apiHost: string;
-  /** Image server; `defaultImageLink` lives here. */
-  imageHost: string;
-  /** Base URL of the payment proxy; "selecom_pay_new.php" is joined to it. */
-  paymentProxyUrl: string;
-  googleApiKey: string;
-  /** Host of the Google web services (geocoding, places). */
-  googleHost: string;
-  facebookAppId: string;
-  facebookClientToken: string;
-  /** Host of the Facebook stand-in used by the web build (and the Graph host elsewhere). */
-  facebookHost: string;
-  /** Shown to guests on the account screen instead of an e-mail address. */
-  guestEmail: string;
-  /** The small neutral photograph drawn under category pictures while they load. */
-  placeholderPhotoUrl: string;
-};
-
-export type SettingKey = keyof BuildSettings;
-
-type SettingSpec = { env: string; sandboxDefault: string; kind: 'url' | 'text' | 'email' };
 
 const SANDBOX = 'http://localhost:8080';
 
 /** Environment variable, sandbox default and kind of every setting. */
-export const settingSpecs: Record<SettingKey, SettingSpec> = {
+const settingSpecs = {
   apiHost: { env: 'VELMORA_API_HOST', sandboxDefault: SANDBOX, kind: 'url' },
   imageHost: { env: 'VELMORA_IMAGE_HOST', sandboxDefault: SANDBOX, kind: 'url' },
   paymentProxyUrl: {
@@ -46,21 +23,13 @@ export const settingSpecs: Record<SettingKey, SettingSpec> = {
     kind: 'text',
   },
   googleHost: { env: 'VELMORA_GOOGLE_HOST', sandboxDefault: SANDBOX, kind: 'url' },
-  facebookAppId: {
-    env: 'VELMORA_FACEBOOK_APP_ID',
-    sandboxDefault: '100000000000001',
-    kind: 'text',
-  },
+  facebookAppId: { env: 'VELMORA_FACEBOOK_APP_ID', sandboxDefault: '100000000000001', kind: 'text' },
   facebookClientToken: {
     env: 'VELMORA_FACEBOOK_CLIENT_TOKEN',
     sandboxDefault: 'sandbox-client-token',
     kind: 'text',
   },
-  facebookHost: {
-    env: 'VELMORA_FACEBOOK_HOST',
-    sandboxDefault: `${SANDBOX}/facebook`,
-    kind: 'url',
-  },
+  facebookHost: { env: 'VELMORA_FACEBOOK_HOST', sandboxDefault: `${SANDBOX}/facebook`, kind: 'url' },
   guestEmail: { env: 'VELMORA_GUEST_EMAIL', sandboxDefault: 'guest@velmora.test', kind: 'email' },
   placeholderPhotoUrl: {
     env: 'VELMORA_PLACEHOLDER_PHOTO_URL',
@@ -72,14 +41,14 @@ export const settingSpecs: Record<SettingKey, SettingSpec> = {
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '10.0.2.2']);
 
 /** Problems of one value, or an empty list. Plain HTTP is allowed only for local hosts. */
-export function checkSetting(key: SettingKey, value: string | undefined): string[] {
+function checkSetting(key, value) {
   const spec = settingSpecs[key];
   if (value === undefined || value.trim() === '') return [`${spec.env} is not set`];
   if (spec.kind === 'email' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) {
     return [`${spec.env} is not an e-mail address`];
   }
   if (spec.kind !== 'url') return [];
-  let url: URL;
+  let url;
   try {
     url = new URL(value);
   } catch {
@@ -94,20 +63,18 @@ export function checkSetting(key: SettingKey, value: string | undefined): string
  * Resolves every setting from the environment. Development builds fall back to the local
  * sandbox; a production build must be given every value and refuses plain-HTTP hosts.
  */
-export function resolveBuildSettings(
-  env: Record<string, string | undefined>,
-  production: boolean,
-): { settings: BuildSettings; problems: string[] } {
-  const problems: string[] = [];
-  const settings = {} as BuildSettings;
-  for (const key of Object.keys(settingSpecs) as SettingKey[]) {
+function resolveBuildSettings(env, production) {
+  const problems = [];
+  const settings = {};
+  for (const key of Object.keys(settingSpecs)) {
     const spec = settingSpecs[key];
     const given = env[spec.env];
     const value =
       given !== undefined && given !== '' ? given : production ? undefined : spec.sandboxDefault;
-    const found = checkSetting(key, value);
-    problems.push(...found);
+    problems.push(...checkSetting(key, value));
     settings[key] = value ?? '';
   }
   return { settings, problems };
 }
+
+module.exports = { settingSpecs, checkSetting, resolveBuildSettings };

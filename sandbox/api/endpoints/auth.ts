@@ -1,0 +1,316 @@
+/** Sign-in, registration, one-time codes and password recovery, for both kinds of account. */
+import type { Answer } from '../envelope';
+import { fail, ok, Refusal } from '../envelope';
+import type { Call } from '../context';
+import { API_NAME, ROLE_OF } from '../context';
+import { isEmail } from '../fields';
+import { sendCode } from '../mail';
+import { hashPassword, passwordProblem, verifyPassword } from '../passwords';
+import type { UserRow } from '../records';
+import { findUser, requireUser, userRecord } from '../records';
+
+function answerWithUser(call: Call, message: string, user: UserRow, extra = {}): Answer {
+  const fresh = findUser(call.shop.store, user.id) ?? user;
+  return ok(message, userRecord(call.shop.store, fresh, call.origin), extra);
+}
+
+const SIDE_TEXT = { customer: 'customer', driver: 'delivery executive' } as const;
+
+const digits = (text: string) => text.replace(/\D/g, '');
+
+/** An account of this API's kind by e-mail address or phone number (with or without +255 or 0). */
+function findBySignIn(call: Call, name: string, role: 3 | 4): UserRow | undefined {
+  if (name.includes('@')) {
+    return call.shop.store.one<UserRow>(
+      'SELECT * FROM users WHERE email = ? AND role = ?',
+      name.toLowerCase(),
+      role,
+    );
+  }
+  const number = digits(name).replace(/^(255|0)/, '');
+  if (number.length < 6) return undefined;
+  return call.shop.store.one<UserRow>(
+    'SELECT * FROM users WHERE role = ? AND (only_mobile = ? OR mobile = ?)',
+    role,
+    number,
+    `+255${number}`,
+  );
+}
+
+function saveDevice(call: Call, user: UserRow, deviceType: string) {
+  call.shop.store.run(
+    'UPDATE users SET device_id = ?, device_type = ?, notification_token = ? WHERE id = ?',
+    call.form.optional('device_id'),
+    deviceType,
+    call.form.optional('notification_token'),
+    user.id,
+  );
+}
+
+export async function login(call: Call): Promise<Answer> {
+  const { form } = call;
+  const name = form.text('email', '"email" (e-mail address or phone number)');
+  const password = form.raw('password');
+  const role = form.optional('role_id');
+  if (role !== '' && role !== String(ROLE_OF[call.api])) {
+    const who = role === '3' ? 'delivery executives' : role === '4' ? 'customers' : 'nobody';
+    return fail(`"role_id" ${role} is for ${who}; this is the ${API_NAME[call.api]}.`);
+  }
+  const user = findBySignIn(call, name, ROLE_OF[call.api]);
+  if (!user) {
+    // the same person on the other API: the app chose the wrong user type
+    if (findBySignIn(call, name, call.api === 'customer' ? 3 : 4)) {
+      const kind = call.api === 'customer' ? 'Delivery Executive' : 'Customer';
+      return fail(`This account is not a ${SIDE_TEXT[call.api]} account. Choose "${kind}" to sign in.`);
+    }
+    return fail('No account matches this e-mail address or phone number.');
+  }
+  if (!user.password_hash) {
+    return fail('This account signs in with Facebook or Apple; use that button instead.');
+  }
+  if (!(await verifyPassword(password, user.password_hash))) {
+    return fail('The password is not correct.');
+  }
+  saveDevice(call, user, form.optional('device_type'));
+  if (user.verified !== 1) {
+    sendCode(call.shop, user, 'verify');
+    return answerWithUser(call, 'Please confirm your e-mail address with the code we sent you.', user, {
+      verified: 0,
+    });
+  }
+  return answerWithUser(call, `Karibu tena, ${user.username}!`, user, { verified: 1 });
+}
+
+export function getUserInfo(call: Call): Answer {
+  const user = requireUser(call, call.form.text('user_id'));
+  return answerWithUser(call, 'Your account', user);
+}
+
+/** Known and confirmed: sign in. Known but not confirmed: a code. Unknown: sign up (status 0, verified 1). */
+function socialAnswer(call: Call, user: UserRow | undefined, provider: string): Answer {
+  if (!user) {
+    return fail(`No Velmora account is linked to this ${provider} profile yet. Please sign up.`, {
+      verified: 1,
+    });
+  }
+  call.shop.store.run(
+    'UPDATE users SET notification_token = ? WHERE id = ?',
+    call.form.optional('notification_token'),
+    user.id,
+  );
+  if (user.verified !== 1) {
+    sendCode(call.shop, user, 'verify');
+    return answerWithUser(call, 'Please confirm your e-mail address with the code we sent you.', user, {
+      verified: 0,
+    });
+  }
+  return answerWithUser(call, `Karibu tena, ${user.username}!`, user, { verified: 1 });
+}
+
+export function checkFacebook(call: Call): Answer {
+  const facebookId = call.form.text('facebook_id');
+  const user = call.shop.store.one<UserRow>(
+    'SELECT * FROM users WHERE facebook_id = ? AND role = 4',
+    facebookId,
+  );
+  return socialAnswer(call, user, 'Facebook');
+}
+
+export function checkApple(call: Call): Answer {
+  const appleId = call.form.text('apple_id');
+  const user = call.shop.store.one<UserRow>(
+    'SELECT * FROM users WHERE apple_id = ? AND role = 4',
+    appleId,
+  );
+  if (user) saveDevice(call, user, call.form.optional('device_type'));
+  return socialAnswer(call, user, 'Apple');
+}
+
+const PHONE = /^\d{6,12}$/;
+const CALLING_CODE = /^\+\d{1,4}$/;
+const COUNTRY = /^[A-Z]{2}$/;
+
+type NewAccount = {
+  username: string;
+  email: string;
+  onlyMobile: string;
+  countryCode: string;
+  callingCode: string;
+  passwordHash: string | null;
+  facebookId?: string;
+  appleId?: string;
+  deviceId: string;
+  deviceType: string;
+  notificationToken: string;
+};
+
+function readPerson(call: Call, mobileField: 'onlyMobile' | 'mobile') {
+  const { form } = call;
+  const username = form.text('username');
+  if (username.length > 60) throw new Refusal('A user name may have at most 60 characters.');
+  const email = form.email('email');
+  const onlyMobile = digits(form.text(mobileField));
+  if (!PHONE.test(onlyMobile)) {
+    throw new Refusal(`"${mobileField}" must be a phone number of 6 to 12 digits.`);
+  }
+  const countryCode = form.optional('countryCode') || 'TZ';
+  const callingCode = form.optional('callingCode') || '+255';
+  if (!COUNTRY.test(countryCode)) {
+    throw new Refusal('"countryCode" must be a two-letter country code such as TZ.');
+  }
+  if (!CALLING_CODE.test(callingCode)) {
+    throw new Refusal('"callingCode" must look like +255.');
+  }
+  return { username, email, onlyMobile, countryCode, callingCode };
+}
+
+function createAccount(call: Call, account: NewAccount): UserRow {
+  const { store } = call.shop;
+  if (store.one('SELECT id FROM users WHERE email = ? AND role = 4', account.email)) {
+    throw new Refusal(`An account with the e-mail address ${account.email} already exists. Please sign in.`);
+  }
+  const id = store.nextId('u');
+  store.run(
+    `INSERT INTO users (id, role, username, email, mobile, only_mobile, country_code, calling_code,
+       password_hash, image, facebook_id, apple_id, verified, device_id, device_type,
+       notification_token, created)
+     VALUES (?, 4, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
+    id,
+    account.username,
+    account.email,
+    `${account.callingCode}${account.onlyMobile}`,
+    account.onlyMobile,
+    account.countryCode,
+    account.callingCode,
+    account.passwordHash,
+    `${id}.png`,
+    account.facebookId ?? null,
+    account.appleId ?? null,
+    account.deviceId,
+    account.deviceType,
+    account.notificationToken,
+    call.shop.now().toISOString(),
+  );
+  const user = findUser(store, id)!;
+  sendCode(call.shop, user, 'verify');
+  return user;
+}
+
+export async function customerSignup(call: Call): Promise<Answer> {
+  const { form } = call;
+  const person = readPerson(call, 'onlyMobile');
+  const mobile = form.text('mobile');
+  if (digits(mobile) !== digits(`${person.callingCode}${person.onlyMobile}`)) {
+    return fail('"mobile" must be the calling code followed by "onlyMobile".');
+  }
+  const password = form.raw('password');
+  const problem = passwordProblem(password);
+  if (problem) return fail(problem);
+  if (form.raw('repeat_password', false) !== password) {
+    return fail('The two passwords do not match.');
+  }
+  const user = createAccount(call, {
+    ...person,
+    passwordHash: await hashPassword(password),
+    deviceId: form.optional('device_id'),
+    deviceType: form.optional('deviceType'),
+    notificationToken: form.optional('notification_token'),
+  });
+  return answerWithUser(call, `We sent a verification code to ${user.email}.`, user);
+}
+
+export function facebookSignup(call: Call): Answer {
+  const facebookId = call.form.text('facebook_id');
+  if (call.shop.store.one('SELECT id FROM users WHERE facebook_id = ?', facebookId)) {
+    return fail('This Facebook profile already has a Velmora account. Please sign in with Facebook.');
+  }
+  const user = createAccount(call, {
+    ...readPerson(call, 'mobile'),
+    passwordHash: null,
+    facebookId,
+    deviceId: call.form.optional('device_id'),
+    deviceType: call.form.optional('deviceType'),
+    notificationToken: '',
+  });
+  return answerWithUser(call, `We sent a verification code to ${user.email}.`, user);
+}
+
+export function appleSignup(call: Call): Answer {
+  const appleId = call.form.text('apple_id');
+  if (call.shop.store.one('SELECT id FROM users WHERE apple_id = ?', appleId)) {
+    return fail('This Apple ID already has a Velmora account. Please sign in with Apple.');
+  }
+  const user = createAccount(call, {
+    ...readPerson(call, 'mobile'),
+    passwordHash: null,
+    appleId,
+    deviceId: call.form.optional('device_id'),
+    deviceType: call.form.optional('deviceType'),
+    notificationToken: '',
+  });
+  return answerWithUser(call, `We sent a verification code to ${user.email}.`, user);
+}
+
+export function verifyOtp(call: Call): Answer {
+  const user = requireUser(call, call.form.text('_id'));
+  const otp = call.form.text('otp');
+  if (!/^\d{4}$/.test(otp)) return fail('The code has four digits.');
+  if (!user.otp) return fail('There is no code waiting for this account. Tap "Resend" for a new one.');
+  if (!user.otp_expires || user.otp_expires < call.shop.now().toISOString()) {
+    return fail('This code has expired. Tap "Resend" for a new one.');
+  }
+  if (otp !== user.otp) return fail('This code is not correct. Please check the mail we sent you.');
+  call.shop.store.run(
+    `UPDATE users SET verified = 1, otp = NULL, otp_expires = NULL, reset_allowed = ? WHERE id = ?`,
+    user.otp_purpose === 'reset' ? 1 : 0,
+    user.id,
+  );
+  const message =
+    user.otp_purpose === 'reset' ? 'Code confirmed. Choose your new password.' : 'Your account is confirmed. Karibu!';
+  return answerWithUser(call, message, user, { verified: 1 });
+}
+
+export function resendOtp(call: Call): Answer {
+  const user = requireUser(call, call.form.text('_id'));
+  const purpose = user.otp_purpose === 'reset' ? 'reset' : 'verify';
+  if (purpose === 'verify' && user.verified === 1) {
+    return fail('This account is already confirmed. Please sign in.');
+  }
+  sendCode(call.shop, user, purpose);
+  return ok(`We sent a new code to ${user.email}.`);
+}
+
+export function forgotPassword(call: Call): Answer {
+  const email = call.form.text('email');
+  if (!isEmail(email)) return fail(`"${email}" is not a valid e-mail address.`);
+  const user = call.shop.store.one<UserRow>(
+    'SELECT * FROM users WHERE email = ? AND role = ?',
+    email.toLowerCase(),
+    ROLE_OF[call.api],
+  );
+  if (!user) return fail('No account uses this e-mail address.');
+  if (!user.password_hash) {
+    return fail('This account signs in with Facebook or Apple and has no password to reset.');
+  }
+  sendCode(call.shop, user, 'reset');
+  return ok(`We sent a code to ${user.email}.`, { _id: user.id, email: user.email });
+}
+
+export async function resetPassword(call: Call): Promise<Answer> {
+  const user = requireUser(call, call.form.text('_id'));
+  const password = call.form.raw('password');
+  const problem = passwordProblem(password);
+  if (problem) return fail(problem);
+  if (call.form.raw('confirm_password', false) !== password) {
+    return fail('The two passwords do not match.');
+  }
+  if (user.reset_allowed !== 1) {
+    return fail('Please confirm the code we mailed you before choosing a new password.');
+  }
+  call.shop.store.run(
+    'UPDATE users SET password_hash = ?, reset_allowed = 0, otp_purpose = NULL WHERE id = ?',
+    await hashPassword(password),
+    user.id,
+  );
+  return ok('Your password has been changed. Please sign in with the new one.');
+}

@@ -1,0 +1,32 @@
+export type BuildSettings = {
+  /** Host of both APIs and of the shop's web pages (terms, privacy). */
+  apiHost: string;
+  /** Image server; `defaultImageLink` lives here. */
+  imageHost: string;
+  /** Base URL of the payment proxy; "selecom_pay_new.php" is joined to it. */
+  paymentProxyUrl: string;
+  googleApiKey: string;
+  /** Host of the Google web services (geocoding, places). */
+  googleHost: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+  /** Host of the Facebook stand-in used by the web build (and the Graph host elsewhere). */
+  facebookHost: string;
+  /** Shown to guests on the account screen instead of an e-mail address. */
+  guestEmail: string;
+  /** The small neutral photograph drawn under category pictures while they load. */
+  placeholderPhotoUrl: string;
+};
+
+export type SettingKey = keyof BuildSettings;
+
+export type SettingSpec = { env: string; sandboxDefault: string; kind: 'url' | 'text' | 'email' };
+
+export const settingSpecs: Record<SettingKey, SettingSpec>;
+
+export function checkSetting(key: SettingKey, value: string | undefined): string[];
+
+export function resolveBuildSettings(
+  env: Record<string, string | undefined>,
+  production: boolean,
+): { settings: BuildSettings; problems: string[] };

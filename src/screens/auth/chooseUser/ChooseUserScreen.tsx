@@ -1,0 +1,132 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showToaster } from '@/api';
+import { CUSTOMER_USER_TYPE, DRIVER_USER_TYPE } from '@/app/chooseTree';
+import { StorageKeys, storage } from '@/app/storage';
+import { updateUserType, useAppDispatch } from '@/app/store';
+import { navigateTo } from '@/navigation/navigateTo';
+import { Routes } from '@/navigation/routes';
+import {
+  AppConstants,
+  BaseText,
+  GradientButton,
+  ImageURLConstant,
+  SemiBold,
+  colors,
+  palette,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from '@/ui';
+
+import { AuthTexts } from '../shared/authTexts';
+import { useInFlight } from '../shared/useInFlight';
+
+type UserType = typeof CUSTOMER_USER_TYPE | typeof DRIVER_USER_TYPE;
+
+const choices: { type: UserType; label: string; picture: ImageSourcePropType }[] = [
+  { type: CUSTOMER_USER_TYPE, label: AuthTexts.customer, picture: ImageURLConstant.customer },
+  {
+    type: DRIVER_USER_TYPE,
+    label: AuthTexts.deliveryExecutive,
+    picture: ImageURLConstant.deliverExecutive,
+  },
+];
+
+const STORAGE_FAILED = 'Your choice could not be saved on this phone. Please try again.';
+
+export function ChooseUserScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const inFlight = useInFlight();
+  const [selected, setSelected] = useState<UserType>(CUSTOMER_USER_TYPE);
+
+  const onChoose = () =>
+    inFlight(async () => {
+      try {
+        // every later request picks its API from this, so it must be written before going on
+        await storage.setJSON(StorageKeys.userType, selected);
+      } catch {
+        showToaster(0, STORAGE_FAILED);
+        return;
+      }
+      dispatch(updateUserType(selected));
+      navigateTo(navigation, Routes.Login);
+    });
+
+  const circle = wp(40);
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + hp(6) }]}
+    >
+      <Image
+        source={ImageURLConstant.logo}
+        style={{ width: wp(40), height: wp(25) }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <SemiBold title={AppConstants.chooseUser.title} style={[styles.title, { fontSize: hp(2.6) }]} />
+      <View style={styles.choices}>
+        {choices.map((choice) => {
+          const chosen = choice.type === selected;
+          return (
+            <View key={choice.type} style={styles.choice}>
+              <Pressable
+                onPress={() => setSelected(choice.type)}
+                accessibilityRole="radio"
+                accessibilityLabel={choice.label}
+                accessibilityState={{ selected: chosen, checked: chosen }}
+                style={[
+                  styles.circle,
+                  {
+                    width: circle,
+                    height: circle,
+                    borderRadius: circle / 2,
+                    borderColor: chosen ? colors.secondary : palette.white,
+                  },
+                ]}
+              >
+                <Image
+                  source={choice.picture}
+                  style={{ width: circle * 0.6, height: circle * 0.6 }}
+                  resizeMode="contain"
+                />
+              </Pressable>
+              <BaseText title={choice.label} style={styles.label} />
+            </View>
+          );
+        })}
+      </View>
+      <GradientButton
+        title={AppConstants.chooseUser.title}
+        onPress={onChoose}
+        style={[styles.button, { marginHorizontal: wp(5) }]}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.screenBackground },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
+  title: { textAlign: 'center', textTransform: 'uppercase', marginTop: 30 },
+  choices: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginVertical: 30,
+  },
+  choice: { alignItems: 'center' },
+  circle: {
+    backgroundColor: palette.white,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: 12, textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 'auto' },
+});

@@ -1,0 +1,2 @@
+export { MyCart } from './MyCartScreen';
+export { CartItemRow, type CartItemRowProps } from './CartItemRow';

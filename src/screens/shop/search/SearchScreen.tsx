@@ -1,0 +1,146 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { type CategoryRecord, type ProductRecord, showToaster } from '@/api';
+import { navigateTo } from '@/navigation/navigateTo';
+import { Routes } from '@/navigation/routes';
+import {
+  EmptyView,
+  HeaderContainer,
+  ImageURLConstant,
+  RoundedSheet,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from '@/ui';
+
+import { CategoryRow, categoryRowHeight } from '../shared/CategoryRow';
+import { ListFooter } from '../shared/ListFooter';
+import { ViewProductRow } from '../shared/ViewProductRow';
+import { pictureUrl, textField } from '../shared/records';
+import { type SearchResult, isProductResult } from '../shared/searchResults';
+import { CatalogueTexts } from '../shared/texts';
+import { useSearch } from './useSearch';
+
+const keyOf = (result: SearchResult) => result._id;
+const productRowHeight = () => hp(12);
+
+export function SearchScreen() {
+  const { state, navigation, changeText, loadNextPage } = useSearch();
+  const { user_id, pro_img_url, cat_img_url } = state;
+
+  const openProduct = useCallback(
+    (product: ProductRecord) =>
+      navigateTo(navigation, Routes.ProductDetail, {
+        productId: product._id,
+        user_id,
+        product_image: pictureUrl(pro_img_url, product.image),
+      }),
+    [navigation, pro_img_url, user_id],
+  );
+  const viewProduct = useCallback(
+    (product: ProductRecord) => {
+      if (user_id) openProduct(product);
+      else navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' });
+    },
+    [navigation, openProduct, user_id],
+  );
+  const openCategory = useCallback(
+    (category: CategoryRecord, imageLink: string) =>
+      navigateTo(navigation, Routes.SubCategory, {
+        id: category._id,
+        category: textField(category.name),
+        imageLink,
+      }),
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: SearchResult }) => {
+      if (isProductResult(item)) {
+        const uri = pictureUrl(pro_img_url, item.image);
+        return (
+          <ViewProductRow
+            product={item}
+            picture={uri ? { uri } : ImageURLConstant.coffe}
+            pictureStyle={{ width: wp(10), height: hp(5) }}
+            height={productRowHeight()}
+            onPress={openProduct}
+            onView={viewProduct}
+          />
+        );
+      }
+      return (
+        <CategoryRow
+          category={item}
+          imageLink={pictureUrl(cat_img_url, item.image) ?? cat_img_url}
+          onPress={openCategory}
+        />
+      );
+    },
+    [cat_img_url, openCategory, openProduct, pro_img_url, viewProduct],
+  );
+
+  // products and categories have different fixed heights: lay them out from running offsets
+  const offsets = useMemo(() => {
+    const product = productRowHeight();
+    const category = categoryRowHeight();
+    const layouts: { length: number; offset: number }[] = [];
+    for (const item of state.searchedData) {
+      const previous = layouts[layouts.length - 1];
+      layouts.push({
+        length: isProductResult(item) ? product : category,
+        offset: previous ? previous.offset + previous.length : 0,
+      });
+    }
+    return layouts;
+  }, [state.searchedData]);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ ...(offsets[index] ?? { length: 0, offset: 0 }), index }),
+    [offsets],
+  );
+
+  const openCart = () => {
+    if (user_id) navigateTo(navigation, Routes.MyCart);
+    else showToaster(0, CatalogueTexts.pleaseLogin);
+  };
+
+  return (
+    <HeaderContainer
+      leftBtnPress={() => navigateTo(navigation, Routes.Home)}
+      headerTitle={CatalogueTexts.searchTitle}
+      rightIcon="cart"
+      rightBtnPress={openCart}
+      cartLength={state.cartLength}
+      searchBar
+      searchBarProps={{
+        value: state.search_item,
+        onChangeText: changeText,
+        onClear: () => changeText(''),
+        autoFocus: true,
+      }}
+    >
+      <RoundedSheet>
+        <FlatList
+          data={state.searchedData}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialNumToRender={10}
+          windowSize={5}
+          onEndReached={loadNextPage}
+          onEndReachedThreshold={0.5}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={<EmptyView message={state.message} />}
+          ListFooterComponent={
+            state.noMoreProduct ? <ListFooter text={CatalogueTexts.noMoreProduct} /> : null
+          }
+        />
+      </RoundedSheet>
+    </HeaderContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingTop: 12 },
+});

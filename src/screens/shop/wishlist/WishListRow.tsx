@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { WishlistItem } from '@/api';
+import {
+  BaseText,
+  BlackButton,
+  ImageURLConstant,
+  Row,
+  colors,
+  fonts,
+  heightPercentageToDP as hp,
+  palette,
+} from '@/ui';
+
+import { CartItemRow } from '../cart/CartItemRow';
+import { pictureUrl, textField } from '../shared/records';
+import { WishlistTexts, wishlistRate, wishlistVariationName } from './wishlistRules';
+
+type Props = {
+  item: WishlistItem;
+  imgUrl: string;
+  onMove: (itemId: string) => void;
+  onRemove: (itemId: string) => void;
+  onOpen: (item: WishlistItem, pictureUrl: string | undefined) => void;
+};
+
+export const WishListRow = memo(function WishListRow({
+  item,
+  imgUrl,
+  onMove,
+  onRemove,
+  onOpen,
+}: Props) {
+  const url = pictureUrl(imgUrl, item.product_id?.image);
+  const variation = wishlistVariationName(item);
+  const small = { fontSize: hp(1.5) };
+  const buttonText = [styles.buttonText, { fontSize: hp(1.6) }];
+  return (
+    <CartItemRow
+      image={url ? { uri: url } : ImageURLConstant.coffe}
+      heading={`${textField(item.product_id?.name)} `}
+      numberOfLines={1}
+      rate={wishlistRate(item)}
+      onPress={() => onOpen(item, url)}
+      productHeading={small}
+      rateStyle={small}
+    >
+      {variation ? (
+        <BaseText title={variation} numberOfLines={2} style={[styles.variation, small]} />
+      ) : null}
+      <Row style={styles.buttons} testID={`wishlist-item-${item._id}`}>
+        <BlackButton
+          title={WishlistTexts.moveToCart}
+          onPress={() => onMove(item._id)}
+          style={[styles.button, styles.move, { height: hp(4) }]}
+          textStyle={buttonText}
+        />
+        <BlackButton
+          title={WishlistTexts.remove}
+          onPress={() => onRemove(item._id)}
+          style={[styles.button, styles.remove, { height: hp(4) }]}
+          textStyle={buttonText}
+        />
+      </Row>
+    </CartItemRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  variation: { color: colors.greyText, marginBottom: 6 },
+  buttons: { flexWrap: 'wrap', gap: 8 },
+  button: { alignSelf: 'auto', paddingHorizontal: 12 },
+  move: { backgroundColor: colors.pink },
+  remove: { backgroundColor: colors.secondary },
+  buttonText: { color: palette.white, fontFamily: fonts.regular, textTransform: 'capitalize' },
+});

@@ -1,0 +1,100 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { WishlistItem } from '@/api';
+import { navigateTo } from '@/navigation/navigateTo';
+import { Routes } from '@/navigation/routes';
+import { AppConstants, EmptyView, HeaderContainer, PleaseLogin, RoundedSheet } from '@/ui';
+
+import { CartFooter } from '../cart/CartFooter';
+import { openInHomeStack } from './openInHomeStack';
+import { useWishList } from './useWishList';
+import { WishListRow } from './WishListRow';
+import { WishlistTexts } from './wishlistRules';
+
+const keyOf = (item: WishlistItem) => item._id;
+
+/** The signed-in customer's wishlist, in whichever of the four stacks it was opened. */
+export function WishList() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const screen = useWishList();
+  const { state, userId, moveToCart, remove } = screen;
+
+  const openProduct = useCallback(
+    (item: WishlistItem, picture: string | undefined) => {
+      const productId = item.product_id?._id;
+      if (!productId) return;
+      openInHomeStack(navigation, Routes.ProductDetail, {
+        productId,
+        user_id: userId,
+        product_image: picture,
+      });
+    },
+    [navigation, userId],
+  );
+  const toHome = useCallback(() => navigateTo(navigation, Routes.Home), [navigation]);
+  const toCheckout = useCallback(
+    () => openInHomeStack(navigation, Routes.Checkout, undefined),
+    [navigation],
+  );
+  const loginNavigation = useMemo(
+    () => ({
+      navigate: () => openInHomeStack(navigation, Routes.Login, { navigatedFrom: 'App' }),
+    }),
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: WishlistItem }) => (
+      <WishListRow
+        item={item}
+        imgUrl={state.img_url}
+        onMove={moveToCart}
+        onRemove={remove}
+        onOpen={openProduct}
+      />
+    ),
+    [state.img_url, moveToCart, remove, openProduct],
+  );
+
+  return (
+    <HeaderContainer
+      leftBtnPress={() => navigation.goBack()}
+      headerTitle={AppConstants.WishList.title}
+    >
+      {userId ? (
+        <RoundedSheet>
+          <FlatList
+            data={state.cartData}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            onEndReached={screen.loadNextPage}
+            onEndReachedThreshold={0.05}
+            initialNumToRender={8}
+            windowSize={5}
+            ListEmptyComponent={<EmptyView message={state.message} />}
+            contentContainerStyle={styles.list}
+            showsVerticalScrollIndicator={false}
+          />
+          <CartFooter
+            hasLines={state.cartData.length > 0}
+            answered={!state.loader}
+            onContinue={toHome}
+            onOrder={toCheckout}
+          />
+        </RoundedSheet>
+      ) : (
+        <PleaseLogin
+          Heading={WishlistTexts.guestHeading}
+          SubHeading={WishlistTexts.guestSubHeading}
+          navigation={loginNavigation}
+        />
+      )}
+    </HeaderContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1, paddingTop: 12 },
+});
