@@ -97,9 +97,10 @@ function insertProduct(
   item: Item,
   sort: number,
   image: string,
+  offers = true,
 ) {
   const [name, brand, price, kind] = item;
-  const onOffer = ctx.prng.chance(0.18);
+  const onOffer = offers && ctx.prng.chance(0.18);
   const offerFactor = 0.8 + ctx.prng.int(0, 2) * 0.05;
   const dimensions = kind ? VARIATION_KINDS[kind] : [];
   const combos = kind ? combinations(dimensions) : [];
@@ -213,7 +214,7 @@ function seedBenchmark(ctx: Ctx) {
     const kg = [5, 10, 25, 50][Math.floor((n - 1) / aisle.bases.length) % 4]!;
     const item: Item = [`${base} ${kg}kg Bulk No. ${pad(n, 4)}`, 'Kariakoo Wholesale', 2500 * kg];
     const id = `p${pad(1000 + n, 4)}`;
-    insertProduct(ctx, id, place, item, 1000 + n, `${id}.png`);
+    insertProduct(ctx, id, place, item, 1000 + n, `${id}.png`, false);
   }
 }
 

@@ -106,9 +106,11 @@ function parseEnvelope(raw: unknown): Record<string, unknown> | null {
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   const envelope = value as Record<string, unknown>;
-  // a message that is not text would end up drawn in a toast: keep the shape the screens expect
-  if (envelope.message !== undefined && typeof envelope.message !== 'string') {
-    return { ...envelope, message: String(envelope.message) };
+  // without a status this is no answer of ours: let the screen say so rather than show nothing
+  if (envelope.status === undefined || envelope.status === null) return null;
+  // the message ends up drawn in a toast: keep it text
+  if (typeof envelope.message !== 'string') {
+    return { ...envelope, message: envelope.message == null ? '' : String(envelope.message) };
   }
   return envelope;
 }

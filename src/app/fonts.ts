@@ -3,11 +3,14 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
-/** The four weights, under the family names the UI kit draws with. */
+/** The four weights, under the family names the UI kit draws with, and the icon font. */
 export const appFonts = {
   'Montserrat-Regular': Montserrat_400Regular,
   'Montserrat-Medium': Montserrat_500Medium,
   'Montserrat-SemiBold': Montserrat_600SemiBold,
   'Montserrat-Bold': Montserrat_700Bold,
+  // the icon font loads with the typeface, so icons do not pop in after the first frame
+  ...Ionicons.font,
 };

@@ -2,7 +2,7 @@
 import type { Answer } from '../envelope';
 import { emptyPage, fail, ok, Refusal } from '../envelope';
 import type { Call } from '../context';
-import { PAGE_SIZE, pageWindow, pictureBase } from '../context';
+import { pageWindow, pictureBase } from '../context';
 import { insidePolygon } from '../geo';
 import type { ProductRow, VariationRow } from '../records';
 import { findUser, productRecord, requireCustomer, requireProduct, variationRecord, variationsOf } from '../records';
@@ -13,7 +13,7 @@ export function getSlides(call: Call): Answer {
     'SELECT id, title, description, image FROM slides ORDER BY sort',
   );
   if (slides.length === 0) return fail('There are no slides to show.');
-  return ok('Slides', slides.map((s) => ({ _id: s.id, ...s, id: undefined })), {
+  return ok('Slides', slides.map(({ id, ...slide }) => ({ _id: id, ...slide })), {
     image_url: pictureBase(call.origin, 'slides'),
   });
 }
@@ -302,5 +302,3 @@ export function getOfferProducts(call: Call): Answer {
     img_url: pictureBase(call.origin, 'products'),
   });
 }
-
-export { PAGE_SIZE };

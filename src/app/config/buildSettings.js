@@ -23,13 +23,21 @@ const settingSpecs = {
     kind: 'text',
   },
   googleHost: { env: 'VELMORA_GOOGLE_HOST', sandboxDefault: SANDBOX, kind: 'url' },
-  facebookAppId: { env: 'VELMORA_FACEBOOK_APP_ID', sandboxDefault: '100000000000001', kind: 'text' },
+  facebookAppId: {
+    env: 'VELMORA_FACEBOOK_APP_ID',
+    sandboxDefault: '100000000000001',
+    kind: 'text',
+  },
   facebookClientToken: {
     env: 'VELMORA_FACEBOOK_CLIENT_TOKEN',
     sandboxDefault: 'sandbox-client-token',
     kind: 'text',
   },
-  facebookHost: { env: 'VELMORA_FACEBOOK_HOST', sandboxDefault: `${SANDBOX}/facebook`, kind: 'url' },
+  facebookHost: {
+    env: 'VELMORA_FACEBOOK_HOST',
+    sandboxDefault: `${SANDBOX}/facebook`,
+    kind: 'url',
+  },
   guestEmail: { env: 'VELMORA_GUEST_EMAIL', sandboxDefault: 'guest@velmora.test', kind: 'email' },
   placeholderPhotoUrl: {
     env: 'VELMORA_PLACEHOLDER_PHOTO_URL',

@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
 
 import { storage } from '@/app/storage';
 import { signInWithApple } from '@/platform/appleAuth';
@@ -19,9 +17,16 @@ jest.mock('@/platform/facebook', () => ({ signInWithFacebook: jest.fn() }));
 jest.mock('@/platform/appleAuth', () => ({
   appleSignInOffered: true,
   signInWithApple: jest.fn(),
-  AppleSignInButton: ({ onPress }: { onPress: () => void; children?: ReactNode }) => (
-    <Pressable accessibilityRole="button" accessibilityLabel="Sign in with Apple" onPress={onPress} />
-  ),
+  AppleSignInButton: ({ onPress }: { onPress: () => void }) => {
+    const { Pressable: MockPressable } = jest.requireActual<typeof import('react-native')>('react-native');
+    return (
+      <MockPressable
+        accessibilityRole="button"
+        accessibilityLabel="Sign in with Apple"
+        onPress={onPress}
+      />
+    );
+  },
 }));
 
 const neema = { _id: 'u1', username: 'Neema', email: 'neema@velmora.test' };
@@ -105,7 +110,7 @@ describe('password sign-in', () => {
 
   it.each([
     ['a refusal', { status: 0, message: 'Wrong password' }, 'Wrong password'],
-    ['no network', 'network' as const, expect.stringMatching(/No connection/)],
+    ['no network', 'network' as const, /No connection/],
   ])('shows %s in a toast and keeps the form', async (_, answer, message) => {
     await openLogin({ answers: { login: answer } });
     fillAndLogin('neema@velmora.test', 'velmora123');

@@ -65,8 +65,8 @@ type FocusSource = NavigationDispatcher & {
 export function useProductDetail(params: ProductParams, navigation: FocusSource) {
   const dispatch = useAppDispatch();
   const ownId = textField(useAppSelector((state) => state.user.userData?._id));
-  const [view, updateView, latestView] = useLatestState<ProductView>(initialProductView);
-  const [form, updateForm, latestForm] = useLatestState<RatingFormState>(initialForm);
+  const [view, updateView, viewRef] = useLatestState<ProductView>(initialProductView);
+  const [form, updateForm, formRef] = useLatestState<RatingFormState>(initialForm);
 
   // the route's ids as they are now: a later request for this route hands the screen new ones
   const route = useRef(params);
@@ -96,7 +96,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
   const load = useCallback(async () => {
     const { productId, user_id } = route.current;
     const answer = await getProductDetails({ userId: user_id ?? '', productId });
-    const next = applyProductAnswer(latestView.current, answer, customer.current);
+    const next = applyProductAnswer(viewRef.current, answer, customer.current);
     updateView(next);
     if (!answer.status || !next.productDetail) return;
     if (!formTouched.current) {
@@ -106,7 +106,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
       updateView({ attributes: step });
       void requestVariation(step);
     }
-  }, [latestView, requestVariation, updateForm, updateView]);
+  }, [viewRef, requestVariation, updateForm, updateView]);
 
   // loaded when created (and when handed another product), and again on every focus
   useEffect(() => {
@@ -116,11 +116,11 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
 
   const chooseVariation = useCallback(
     (index: number, value: string) => {
-      const attributes = choose(latestView.current.attributes, index, value);
+      const attributes = choose(viewRef.current.attributes, index, value);
       updateView({ attributes });
       void requestVariation(attributes);
     },
-    [latestView, requestVariation, updateView],
+    [viewRef, requestVariation, updateView],
   );
 
   const addToCart = useCallback(async () => {
@@ -134,7 +134,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
     const answer = await addtoCart({
       productId,
       userId: user_id,
-      variationId: latestView.current.variationId || undefined,
+      variationId: viewRef.current.variationId || undefined,
     });
     inFlight.current.cart = false;
     if (answer.status) {
@@ -144,14 +144,14 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
     } else {
       showToaster(0, answer.message);
     }
-  }, [dispatch, latestView, navigation, updateView]);
+  }, [dispatch, viewRef, navigation, updateView]);
 
   /** "+" is +1, "-" is −1; "-" at 1 takes the line out of the cart at once. */
   const changeQuantity = useCallback(
     async (delta: 1 | -1) => {
       // a press while the previous change is on its way would post the same quantity again
       if (inFlight.current.quantity) return;
-      const { in_cart, cart_id } = latestView.current;
+      const { in_cart, cart_id } = viewRef.current;
       inFlight.current.quantity = true;
       if (delta < 0 && in_cart <= 1) {
         const answer = await removeItemFromCart(cart_id);
@@ -173,7 +173,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
         showToaster(outcome.success, outcome.message);
       }
     },
-    [dispatch, latestView, updateView],
+    [dispatch, viewRef, updateView],
   );
 
   const toggleWishlist = useCallback(async () => {
@@ -187,7 +187,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
     const answer = await addWishlist({
       userId: user_id,
       productId,
-      variationId: latestView.current.variationId || undefined,
+      variationId: viewRef.current.variationId || undefined,
     });
     inFlight.current.wishlist = false;
     if (answer.status) {
@@ -196,7 +196,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
     } else {
       showToaster(0, answer.message);
     }
-  }, [latestView, updateView]);
+  }, [viewRef, updateView]);
 
   const openRating = useCallback(() => {
     if (!route.current.user_id) showToaster(0, AppConstants.pleaseLogin);
@@ -230,7 +230,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
   );
 
   const submitRating = useCallback(async () => {
-    const current = latestForm.current;
+    const current = formRef.current;
     if (current.ratingApi) return;
     const titleError = validateField('ratingTitle', current.title);
     const commentError = validateField('ratingComment', current.comment);
@@ -244,7 +244,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
       review: current.comment,
       productId: route.current.productId,
     };
-    const { ratingId } = latestView.current;
+    const { ratingId } = viewRef.current;
     const answer = ratingId ? await editRating({ ...rating, ratingId }) : await addRating(rating);
     if (!answer.status) {
       updateForm({ ratingApi: false });
@@ -265,7 +265,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
       ratingId: textField(answer.data?._id) || view.ratingId,
     }));
     showToaster(1, answer.message);
-  }, [latestForm, latestView, updateForm, updateView]);
+  }, [formRef, viewRef, updateForm, updateView]);
 
   const showReviews = useCallback(() => updateForm({ showRating: true }), [updateForm]);
 

@@ -1,0 +1,99 @@
+import {
+  type SignUpState,
+  changeField,
+  checkSubmit,
+  chooseCountry,
+  initialSignUpState,
+  toggleTerms,
+} from './signup.rules';
+
+const filled: SignUpState = {
+  ...initialSignUpState,
+  username: 'Neema Mushi',
+  email: 'neema@velmora.test',
+  mobile: '712345678',
+  password: 'secret1',
+  confirmPassword: 'secret1',
+  termsCheckBox: true,
+};
+
+describe('a press on "Sign up"', () => {
+  it('on an empty form shows every field error and the terms error at once', () => {
+    const { state, send } = checkSubmit(initialSignUpState, 'customer');
+    expect(send).toBe(false);
+    expect(state).toMatchObject({
+      usernameError: 'Please enter your name',
+      emailError: 'Please enter your email address',
+      mobileError: 'Please enter a number',
+      passwordError: 'Please enter your password',
+      confirmPasswordError: 'Please confirm your password',
+      checkboxError: true,
+    });
+  });
+
+  it.each([
+    ['a filled form', 'customer', filled, true],
+    ['the terms not accepted', 'customer', { ...filled, termsCheckBox: false }, false],
+    ['a mismatched confirmation', 'customer', { ...filled, confirmPassword: 'secret2' }, false],
+    ['a name with digits', 'customer', { ...filled, username: 'Neema 2' }, false],
+    ['letters in the number', 'customer', { ...filled, mobile: '71234x' }, false],
+    // the social forms have no password fields to check
+    ['Facebook without passwords', 'facebook', { ...filled, password: '', confirmPassword: '' }, true],
+    ['Apple without passwords', 'apple', { ...filled, password: '', confirmPassword: '' }, true],
+  ] as const)('%s (%s form) sends: %s', (_, kind, form, send) => {
+    expect(checkSubmit(form, kind).send).toBe(send);
+  });
+
+  it('on a social form leaves the password errors alone', () => {
+    const { state } = checkSubmit(initialSignUpState, 'facebook');
+    expect(state).toMatchObject({ passwordError: '', confirmPasswordError: '', checkboxError: true });
+  });
+});
+
+describe('the terms box', () => {
+  const afterError = checkSubmit({ ...filled, termsCheckBox: false }, 'facebook').state;
+
+  it('on the password form takes the error away when ticked', () => {
+    expect(toggleTerms(afterError, 'customer')).toMatchObject({ termsCheckBox: true, checkboxError: false });
+  });
+
+  it.each(['facebook', 'apple'] as const)('on the %s form leaves the error on screen; a submit still sends', (kind) => {
+    const ticked = toggleTerms(afterError, kind);
+    expect(ticked).toMatchObject({ termsCheckBox: true, checkboxError: true });
+    expect(checkSubmit(ticked, kind)).toMatchObject({ send: true, state: { checkboxError: true } });
+  });
+});
+
+describe('live checks', () => {
+  it('re-check the filled confirmation when the password changes', () => {
+    const typed = changeField(changeField(initialSignUpState, 'password', 'secret1'), 'confirmPassword', 'secret1');
+    expect(typed.confirmPasswordError).toBe('');
+    expect(changeField(typed, 'password', 'secret12').confirmPasswordError).toBe('Passwords do not match');
+    expect(changeField(typed, 'password', 'secret1').confirmPasswordError).toBe('');
+  });
+
+  it('leave an empty confirmation unchecked', () => {
+    expect(changeField(initialSignUpState, 'password', 'x').confirmPasswordError).toBe('');
+  });
+
+  it.each(['username', 'email', 'mobile'] as const)('%s is required while typing', (field) => {
+    const cleared = changeField(changeField(initialSignUpState, field, 'a'), field, '');
+    expect(cleared[`${field}Error`]).toBe('This field is required');
+  });
+});
+
+describe('the country', () => {
+  it.each([
+    ['a code without "+" gets one', { cca2: 'KE', callingCode: ['254'] }, { countryCode: 'KE', callingCode: '+254', showError: '' }],
+    ['a code with "+" stays', { cca2: 'UG', callingCode: ['+256'] }, { countryCode: 'UG', callingCode: '+256' }],
+    ['the first of several', { cca2: 'SH', callingCode: ['290', '247'] }, { callingCode: '+290' }],
+    ['none keeps the old one', { cca2: 'AQ', callingCode: [] }, { countryCode: 'TZ', callingCode: '+255', showError: 'country code not found' }],
+  ])('%s', (_, country, expected) => {
+    expect(chooseCountry(initialSignUpState, country)).toMatchObject(expected);
+  });
+
+  it('a good choice clears the earlier error', () => {
+    const failed = chooseCountry(initialSignUpState, { cca2: 'AQ', callingCode: [] });
+    expect(chooseCountry(failed, { cca2: 'TZ', callingCode: ['255'] }).showError).toBe('');
+  });
+});

@@ -1,0 +1,175 @@
+import type { ApiResult, CartLine } from '@/api';
+
+import {
+  applyCartPage,
+  lineAmount,
+  lineHeading,
+  quantityOutcome,
+  rowPrice,
+  variationText,
+  withQuantity,
+  type CartListState,
+} from './cartRules';
+
+const product = (regular_price: unknown, offer_price?: unknown) =>
+  [{ _id: 'p1', name: 'mango juice', regular_price, offer_price }] as CartLine['product'];
+
+const line = (fields: Partial<CartLine>): CartLine => ({ _id: 'c1', quantity: 1, ...fields });
+
+describe('a cart line', () => {
+  it.each<[string, CartLine, number, string]>([
+    ['offer price times quantity', line({ quantity: 3, product: product(800, 500) }), 1500, ''],
+    ['regular price without an offer', line({ quantity: 2, product: product(700, '') }), 1400, ''],
+    ['an offer of 0 is no offer', line({ quantity: 2, product: product('700', 0) }), 1400, ''],
+    [
+      'a variation line takes the variation offer',
+      line({
+        quantity: 2,
+        isVariation: true,
+        product: product(9000, 8000),
+        variation: [{ price: 1200, offer_price: 1000, attributes: { size: '1kg', colour: 'Red' } }],
+      }),
+      2000,
+      '(1kg / Red)',
+    ],
+    [
+      'a variation line without an offer takes its price',
+      line({
+        quantity: 1,
+        isVariation: true,
+        product: product(9000),
+        variation: [{ price: '1200', attributes: { size: '500g' } }],
+      }),
+      1200,
+      '(500g)',
+    ],
+    [
+      'a variation on a line not marked as one is ignored',
+      line({
+        quantity: 1,
+        product: product(300),
+        variation: [{ price: 1200, attributes: { a: 'x' } }],
+      }),
+      300,
+      '',
+    ],
+    ['a line missing its product costs nothing', line({ quantity: 4 }), 0, ''],
+    [
+      'a variation line with its variation missing falls back to the product',
+      line({ quantity: 1, isVariation: true, product: product(450), variation: [] }),
+      450,
+      '',
+    ],
+    [
+      'an unreadable price counts as none',
+      line({ quantity: 2, product: product('ask us') }),
+      0,
+      '',
+    ],
+  ])('%s', (_, cartLine, amount, text) => {
+    expect(lineAmount(cartLine)).toBe(amount);
+    expect(variationText(cartLine)).toBe(text);
+  });
+
+  it('is headed by the name, a blank and the variation text', () => {
+    const variationLine = line({
+      isVariation: true,
+      product: product(1),
+      variation: [{ price: 1, attributes: { size: '1kg', colour: 'Red' } }],
+    });
+    expect(lineHeading(variationLine)).toBe('mango juice (1kg / Red)');
+    expect(lineHeading(line({ product: product(1) }))).toBe('mango juice ');
+  });
+
+  it.each([
+    [1500, 'TZS 1500'],
+    [1234567, 'TZS 1234567'],
+    [0.1 * 3, 'TZS 0.3'],
+    [0, 'TZS 0'],
+  ])('writes %p as %p', (amount, text) => expect(rowPrice(amount)).toBe(text));
+});
+
+describe('applyCartPage', () => {
+  const empty: CartListState = { cartData: [], img_url: '', message: '', loader: true };
+  const a = line({ _id: 'a' });
+  const b = line({ _id: 'b' });
+
+  it.each<[string, CartListState, ApiResult<unknown>, Partial<CartListState>]>([
+    [
+      'a first page becomes the list',
+      empty,
+      { status: 1, message: '', img_url: 'http://img/', data: [a] },
+      { cartData: [a], img_url: 'http://img/', loader: false },
+    ],
+    [
+      'a later page is appended as it is, repeats included',
+      { ...empty, cartData: [a], loader: false },
+      { status: 1, message: '', data: [a, b] },
+      { cartData: [a, a, b] },
+    ],
+    [
+      'a failed page leaves the list and its message',
+      { ...empty, cartData: [a] },
+      { status: 0, message: 'Cart is empty', data: null },
+      { cartData: [a], message: 'Cart is empty', loader: false },
+    ],
+    [
+      'a transport failure ends the loading too',
+      empty,
+      { failure: 'timeout', message: 'The server took too long' },
+      { cartData: [], message: 'The server took too long', loader: false },
+    ],
+    [
+      'records without an id and a quantity as text are read safely',
+      empty,
+      { status: 1, message: '', data: [null, 'x', { quantity: 2 }, { _id: 'c', quantity: '2' }] },
+      { cartData: [{ _id: 'c', quantity: 2 }] },
+    ],
+    [
+      'data that is not a list gives an empty cart',
+      empty,
+      { status: 1, message: '', data: { _id: 'x' } },
+      { cartData: [] },
+    ],
+  ])('%s', (_, state, answer, expected) => {
+    expect({ ...state, ...applyCartPage(state, answer) }).toMatchObject(expected);
+  });
+});
+
+describe('quantityOutcome', () => {
+  it.each<[string, ApiResult<unknown>, ReturnType<typeof quantityOutcome>]>([
+    [
+      'the line says the change was made',
+      { status: 1, message: 'Updated', data: { status: 1, _id: 'c1', quantity: 3 } },
+      { kind: 'updated', cartId: 'c1', quantity: 3 },
+    ],
+    [
+      'refused with a truthy envelope: a success toast with the reason',
+      { status: 1, message: 'Only 2 left in stock', data: { status: 0, _id: 'c1', quantity: 2 } },
+      { kind: 'toast', success: true, message: 'Only 2 left in stock' },
+    ],
+    [
+      'an answer without data is a failure',
+      { status: 1, message: 'Updated' } as ApiResult<unknown>,
+      { kind: 'toast', success: true, message: 'Updated' },
+    ],
+    [
+      'a failed envelope: a danger toast',
+      { status: 0, message: 'Cart line not found', data: null },
+      { kind: 'toast', success: false, message: 'Cart line not found' },
+    ],
+    [
+      'a transport failure',
+      { failure: 'network', message: 'No connection' },
+      { kind: 'toast', success: false, message: 'No connection' },
+    ],
+  ])('%s', (_, answer, outcome) => expect(quantityOutcome(answer)).toEqual(outcome));
+});
+
+it('withQuantity changes one line and keeps the others as they were', () => {
+  const a = line({ _id: 'a', quantity: 1 });
+  const b = line({ _id: 'b', quantity: 1 });
+  const [nextA, nextB] = withQuantity([a, b], 'b', 5);
+  expect(nextA).toBe(a);
+  expect(nextB).toEqual({ ...b, quantity: 5 });
+});

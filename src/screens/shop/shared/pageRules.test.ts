@@ -1,0 +1,291 @@
+import type { ApiResult } from '@/api';
+
+import {
+  type CategoryListState,
+  type OfferListState,
+  type TabListsState,
+  applyCategoryPage,
+  applyOfferPage,
+  applyProductAnswer,
+  applySearchPage,
+} from './pageRules';
+import { isProductResult } from './searchResults';
+
+const rec = (...ids: string[]) => ids.map((_id) => ({ _id }));
+const ids = (list: { _id: string }[] | undefined) => list?.map((item) => item._id);
+const ok = (data: unknown, extra: object = {}): ApiResult<unknown> => ({
+  status: 1,
+  message: 'fine',
+  data,
+  img_url: 'http://img/',
+  ...extra,
+});
+const refused = (message = 'Nothing found'): ApiResult<unknown> => ({
+  status: 0,
+  message,
+  data: [],
+});
+const offline: ApiResult<unknown> = { failure: 'network', message: 'No connection' };
+
+describe('Home categories', () => {
+  const listed: CategoryListState = {
+    productData: rec('a', 'b'),
+    img_url: '',
+    message: '',
+    noMoreProduct: false,
+  };
+  it.each<
+    [string, ApiResult<unknown>, { pageNo: number; replace: boolean }, Partial<CategoryListState>]
+  >([
+    [
+      'a next page is merged, repeats dropped',
+      ok(rec('b', 'c')),
+      { pageNo: 2, replace: false },
+      { productData: rec('a', 'b', 'c'), message: 'loading...', img_url: 'http://img/' },
+    ],
+    ['a refresh replaces', ok(rec('c')), { pageNo: 1, replace: true }, { productData: rec('c') }],
+    [
+      'a page of repeats adds nothing',
+      ok(rec('a', 'b')),
+      { pageNo: 3, replace: false },
+      { productData: rec('a', 'b') },
+    ],
+    [
+      'a failure on page 1 empties the list',
+      refused('No categories'),
+      { pageNo: 1, replace: false },
+      { productData: [], message: 'No categories', noMoreProduct: false },
+    ],
+    [
+      'a failure later ends paging and keeps the list',
+      offline,
+      { pageNo: 3, replace: false },
+      { noMoreProduct: true, message: 'No connection' },
+    ],
+  ])('%s', (_, answer, options, expected) => {
+    const patch = applyCategoryPage(listed, answer, options);
+    expect(patch).toMatchObject(expected);
+    if (!('productData' in expected)) expect(patch.productData).toBeUndefined();
+  });
+
+  it('an empty list takes the page as it is, and malformed records are left out', () => {
+    const empty = { ...listed, productData: [] };
+    expect(
+      ids(
+        applyCategoryPage(empty, ok([{ _id: 'x' }, null, { name: 'no id' }, { _id: 7 }]), {
+          pageNo: 1,
+          replace: false,
+        }).productData,
+      ),
+    ).toEqual(['x', '7']);
+    expect(
+      applyCategoryPage(empty, ok('not a list'), { pageNo: 1, replace: false }).productData,
+    ).toEqual([]);
+  });
+});
+
+describe('SubCategory tab lists', () => {
+  const state: TabListsState = {
+    lists: { s1: rec('a', 'b') },
+    activeId: 's1',
+    noMoreProduct: false,
+    message: '',
+    img_url: '',
+  };
+  it.each<
+    [
+      string,
+      ApiResult<unknown>,
+      { tabId: string; kind: 'list' | 'search'; pageNo: number },
+      Record<string, string[] | undefined>,
+      Partial<TabListsState>,
+    ]
+  >([
+    [
+      'a page of the active tab is merged after the old ones',
+      ok(rec('b', 'c')),
+      { tabId: 's1', kind: 'list', pageNo: 2 },
+      { s1: ['a', 'b', 'c'] },
+      { img_url: 'http://img/' },
+    ],
+    [
+      'a first answer for another tab becomes its list',
+      ok(rec('x')),
+      { tabId: 's2', kind: 'list', pageNo: 1 },
+      { s1: ['a', 'b'], s2: ['x'] },
+      {},
+    ],
+    [
+      'a refresh never removes a listed product',
+      ok(rec('c')),
+      { tabId: 's1', kind: 'list', pageNo: 1 },
+      { s1: ['a', 'b', 'c'] },
+      {},
+    ],
+    [
+      'a search replaces the list',
+      ok(rec('c')),
+      { tabId: 's1', kind: 'search', pageNo: 1 },
+      { s1: ['c'] },
+      {},
+    ],
+    [
+      'a failed search empties the list',
+      refused('No match'),
+      { tabId: 's1', kind: 'search', pageNo: 1 },
+      { s1: [] },
+      { message: 'No match', noMoreProduct: true },
+    ],
+    [
+      'page 2 refused: footer and message, list kept',
+      refused('End'),
+      { tabId: 's1', kind: 'list', pageNo: 2 },
+      { s1: ['a', 'b'] },
+      { message: 'End', noMoreProduct: true },
+    ],
+    [
+      'page 1 refused: message only',
+      { status: false as unknown as number, message: 'Empty', data: null },
+      { tabId: 's1', kind: 'list', pageNo: 1 },
+      { s1: ['a', 'b'] },
+      { message: 'Empty' },
+    ],
+    [
+      'page 3 offline: footer, message untouched',
+      offline,
+      { tabId: 's1', kind: 'list', pageNo: 3 },
+      { s1: ['a', 'b'] },
+      { noMoreProduct: true },
+    ],
+  ])('%s', (_, answer, request, lists, expected) => {
+    const next = { ...state, ...applyProductAnswer(state, answer, request) };
+    expect(
+      Object.fromEntries(Object.entries(next.lists).map(([key, list]) => [key, ids(list)])),
+    ).toEqual(lists);
+    expect(next).toMatchObject(expected);
+  });
+
+  it('a page for a tab that is no longer active changes no list', () => {
+    const elsewhere = { ...state, lists: { ...state.lists, s2: rec('x') }, activeId: 's2' };
+    expect(
+      applyProductAnswer(elsewhere, ok(rec('c')), { tabId: 's1', kind: 'list', pageNo: 2 }).lists,
+    ).toBeUndefined();
+  });
+
+  it('page 1 refused with a falsy status other than 0 does not show the footer', () => {
+    expect(
+      applyProductAnswer(state, offline, { tabId: 's1', kind: 'list', pageNo: 1 }).noMoreProduct,
+    ).toBeUndefined();
+  });
+});
+
+describe('Search results', () => {
+  const state = {
+    searchedData: rec('a', 'b'),
+    pro_img_url: '',
+    cat_img_url: '',
+    message: 'prompt',
+    noMoreProduct: false,
+  };
+  it.each<
+    [string, ApiResult<unknown>, number, string[], Partial<typeof state>, string | undefined]
+  >([
+    [
+      'page 1 replaces',
+      ok(rec('c'), { pro_img_url: 'p/', cat_img_url: 'c/' }),
+      1,
+      ['c'],
+      { pro_img_url: 'p/', cat_img_url: 'c/' },
+      undefined,
+    ],
+    ['a later page is merged', ok(rec('b', 'c')), 2, ['a', 'b', 'c'], {}, undefined],
+    [
+      'page 1 refused keeps the previous results',
+      refused('No match'),
+      1,
+      ['a', 'b'],
+      { message: 'No match', noMoreProduct: false },
+      'No match',
+    ],
+    [
+      'a later page refused shows the footer',
+      refused('No more'),
+      2,
+      ['a', 'b'],
+      { noMoreProduct: true, message: 'prompt' },
+      'No more',
+    ],
+  ])('%s', (_, answer, pageNo, expectedIds, expected, toast) => {
+    const { patch, toast: shown } = applySearchPage(state, answer, pageNo);
+    const next = { ...state, ...patch };
+    expect(ids(next.searchedData)).toEqual(expectedIds);
+    expect(next).toMatchObject(expected);
+    expect(shown).toBe(toast);
+  });
+
+  it.each<[string, object, boolean]>([
+    ['a price', { regular_price: 1500 }, true],
+    ['a price as text', { regular_price: '2500' }, true],
+    ['a zero price', { regular_price: 0 }, false],
+    ['"0"', { regular_price: '0' }, false],
+    ['an empty text', { regular_price: '' }, false],
+    ['no price', {}, false],
+    ['null', { regular_price: null }, false],
+    ['unreadable', { regular_price: 'abc' }, false],
+  ])('%s makes a product: %s', (_, fields, product) => {
+    expect(isProductResult({ _id: 'x', ...fields })).toBe(product);
+  });
+});
+
+describe('Offers', () => {
+  const state: OfferListState = {
+    productData: rec('a', 'b'),
+    img_url: '',
+    noMoreProduct: false,
+    refresh: false,
+    fetching: true,
+    message: 'Loading...',
+  };
+  it.each<
+    [string, Partial<OfferListState>, ApiResult<unknown>, number, Partial<OfferListState>, string[]]
+  >([
+    [
+      'a page is appended without repeats',
+      {},
+      ok(rec('b', 'c')),
+      2,
+      { fetching: false, img_url: 'http://img/' },
+      ['a', 'b', 'c'],
+    ],
+    [
+      'a refresh replaces everything',
+      { refresh: true },
+      ok(rec('z')),
+      1,
+      { refresh: false, fetching: true },
+      ['z'],
+    ],
+    ['page 1 refused empties the list', {}, refused('No offers'), 1, { message: 'No offers' }, []],
+    [
+      'page 2 refused only keeps its text',
+      {},
+      refused('None'),
+      2,
+      { message: 'None', noMoreProduct: false, fetching: true },
+      ['a', 'b'],
+    ],
+    [
+      'page 3 refused ends paging',
+      { refresh: true },
+      offline,
+      3,
+      { noMoreProduct: true, refresh: true, fetching: true },
+      ['a', 'b'],
+    ],
+  ])('%s', (_, given, answer, pageNo, expected, expectedIds) => {
+    const before = { ...state, ...given };
+    const next = { ...before, ...applyOfferPage(before, answer, pageNo) };
+    expect(next).toMatchObject(expected);
+    expect(ids(next.productData)).toEqual(expectedIds);
+  });
+});
