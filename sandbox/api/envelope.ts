@@ -5,7 +5,9 @@
 export type Answer = { status: 0 | 1; message: string; data?: unknown; [extra: string]: unknown };
 
 export function ok(message: string, data?: unknown, extra: Record<string, unknown> = {}): Answer {
-  return data === undefined ? { status: 1, message, ...extra } : { status: 1, message, data, ...extra };
+  return data === undefined
+    ? { status: 1, message, ...extra }
+    : { status: 1, message, data, ...extra };
 }
 
 export function fail(message: string, extra: Record<string, unknown> = {}): Answer {

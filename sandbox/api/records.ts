@@ -317,7 +317,12 @@ export function orderRecord(store: Store, order: OrderRow) {
       variationId: item.variation_id ?? '',
       variation: item.variation_id ? [{ _id: item.variation_id, name: item.variation_name }] : [],
       product: [
-        { _id: item.product_id, name: item.name, image: item.image, regular_price: item.unit_price },
+        {
+          _id: item.product_id,
+          name: item.name,
+          image: item.image,
+          regular_price: item.unit_price,
+        },
       ],
     })),
     driver: person(order.driver_id ? findUser(store, order.driver_id) : undefined),

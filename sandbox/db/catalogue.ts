@@ -4,16 +4,7 @@
  */
 
 export type VariationKind =
-  | 'bag'
-  | 'produce'
-  | 'bottle'
-  | 'oil'
-  | 'meat'
-  | 'fish'
-  | 'bananas'
-  | 'pack'
-  | 'eggs'
-  | 'tea';
+  'bag' | 'produce' | 'bottle' | 'oil' | 'meat' | 'fish' | 'bananas' | 'pack' | 'eggs' | 'tea';
 
 /** [name, brand, price in TSh, variation kind] */
 export type Item = readonly [string, string, number, VariationKind?];

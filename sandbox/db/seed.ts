@@ -254,7 +254,14 @@ function seedCoupons(ctx: Ctx) {
       ['sc0301', 'sc0302', 'sc0303', 'sc0304'],
       day(30),
     ],
-    ['MATUNDA1000', 'TSh 1,000 off fresh fruit', 1000, 5000, ['sc0401', 'sc0402', 'sc0403'], day(21)],
+    [
+      'MATUNDA1000',
+      'TSh 1,000 off fresh fruit',
+      1000,
+      5000,
+      ['sc0401', 'sc0402', 'sc0403'],
+      day(21),
+    ],
     ['CHAI500', 'TSh 500 off tea and coffee', 500, 3000, ['sc0701', 'sc0702'], day(60)],
     ['NYAMA3000', 'TSh 3,000 off meat and chicken', 3000, 25000, ['sc0601', 'sc0602'], day(14)],
     ['SIKUKUU5000', 'Holiday offer, now over', 5000, 20000, [], day(-10)],
@@ -348,8 +355,22 @@ type Person = {
 };
 
 const PEOPLE: Person[] = [
-  { id: 'u1001', role: 4, username: 'Neema Mollel', email: 'demo@velmora.test', onlyMobile: '712345678', verified: true },
-  { id: 'u1002', role: 4, username: 'Juma Hamisi', email: 'new@velmora.test', onlyMobile: '713000222', verified: false },
+  {
+    id: 'u1001',
+    role: 4,
+    username: 'Neema Mollel',
+    email: 'demo@velmora.test',
+    onlyMobile: '712345678',
+    verified: true,
+  },
+  {
+    id: 'u1002',
+    role: 4,
+    username: 'Juma Hamisi',
+    email: 'new@velmora.test',
+    onlyMobile: '713000222',
+    verified: false,
+  },
   {
     id: 'u1003',
     role: 4,
@@ -359,14 +380,70 @@ const PEOPLE: Person[] = [
     verified: true,
     facebookId: 'fb-10001',
   },
-  { id: 'u1010', role: 4, username: 'Amina Juma', email: 'amina@velmora.test', onlyMobile: '715100200', verified: true },
-  { id: 'u1011', role: 4, username: 'Hassan Mzee', email: 'hassan@velmora.test', onlyMobile: '715100201', verified: true },
-  { id: 'u1012', role: 4, username: 'Grace Massawe', email: 'grace@velmora.test', onlyMobile: '715100202', verified: true },
-  { id: 'u1013', role: 4, username: 'Salma Ali', email: 'salma@velmora.test', onlyMobile: '715100203', verified: true },
-  { id: 'u1014', role: 4, username: 'Peter Lyimo', email: 'peter@velmora.test', onlyMobile: '715100204', verified: true },
-  { id: 'u1015', role: 4, username: 'Fatma Omari', email: 'fatma@velmora.test', onlyMobile: '715100205', verified: true },
-  { id: 'u2001', role: 3, username: 'Baraka Mwakyusa', email: 'driver@velmora.test', onlyMobile: '754000111', verified: true },
-  { id: 'u2002', role: 3, username: 'Daudi Kimaro', email: 'driver2@velmora.test', onlyMobile: '765000222', verified: true },
+  {
+    id: 'u1010',
+    role: 4,
+    username: 'Amina Juma',
+    email: 'amina@velmora.test',
+    onlyMobile: '715100200',
+    verified: true,
+  },
+  {
+    id: 'u1011',
+    role: 4,
+    username: 'Hassan Mzee',
+    email: 'hassan@velmora.test',
+    onlyMobile: '715100201',
+    verified: true,
+  },
+  {
+    id: 'u1012',
+    role: 4,
+    username: 'Grace Massawe',
+    email: 'grace@velmora.test',
+    onlyMobile: '715100202',
+    verified: true,
+  },
+  {
+    id: 'u1013',
+    role: 4,
+    username: 'Salma Ali',
+    email: 'salma@velmora.test',
+    onlyMobile: '715100203',
+    verified: true,
+  },
+  {
+    id: 'u1014',
+    role: 4,
+    username: 'Peter Lyimo',
+    email: 'peter@velmora.test',
+    onlyMobile: '715100204',
+    verified: true,
+  },
+  {
+    id: 'u1015',
+    role: 4,
+    username: 'Fatma Omari',
+    email: 'fatma@velmora.test',
+    onlyMobile: '715100205',
+    verified: true,
+  },
+  {
+    id: 'u2001',
+    role: 3,
+    username: 'Baraka Mwakyusa',
+    email: 'driver@velmora.test',
+    onlyMobile: '754000111',
+    verified: true,
+  },
+  {
+    id: 'u2002',
+    role: 3,
+    username: 'Daudi Kimaro',
+    email: 'driver2@velmora.test',
+    onlyMobile: '765000222',
+    verified: true,
+  },
 ];
 
 const REVIEWERS = ['u1010', 'u1011', 'u1012', 'u1013', 'u1014', 'u1015'];
@@ -408,10 +485,54 @@ function seedPeople(ctx: Ctx) {
     iso(ctx, DAY),
   );
 
-  const addresses: [string, string, string, string, string, string, string, number, number, number][] = [
-    ['a1001', 'u1001', 'Home', 'Haile Selassie Road, Masaki, Dar es Salaam 14112, Tanzania', 'Plot 402', 'Masaki', '14112', -6.756, 39.283, 1],
-    ['a1002', 'u1001', ' Office', 'Samora Avenue, Posta, Dar es Salaam 11101, Tanzania', 'PSSSF House, 5th floor', 'Posta', '11101', -6.816, 39.289, 0],
-    ['a1003', 'u1003', 'Home', 'United Nations Road, Upanga, Dar es Salaam 11104, Tanzania', 'House 17', 'Upanga', '11104', -6.808, 39.283, 1],
+  const addresses: [
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    number,
+    number,
+    number,
+  ][] = [
+    [
+      'a1001',
+      'u1001',
+      'Home',
+      'Haile Selassie Road, Masaki, Dar es Salaam 14112, Tanzania',
+      'Plot 402',
+      'Masaki',
+      '14112',
+      -6.756,
+      39.283,
+      1,
+    ],
+    [
+      'a1002',
+      'u1001',
+      ' Office',
+      'Samora Avenue, Posta, Dar es Salaam 11101, Tanzania',
+      'PSSSF House, 5th floor',
+      'Posta',
+      '11101',
+      -6.816,
+      39.289,
+      0,
+    ],
+    [
+      'a1003',
+      'u1003',
+      'Home',
+      'United Nations Road, Upanga, Dar es Salaam 11104, Tanzania',
+      'House 17',
+      'Upanga',
+      '11104',
+      -6.808,
+      39.283,
+      1,
+    ],
   ];
   for (const a of addresses) {
     ctx.store.run(
@@ -510,13 +631,97 @@ type SeedOrder = {
 };
 
 const ORDERS: SeedOrder[] = [
-  { id: 'o5001', user: 'u1001', driver: 'u2001', address: 'a1001', mode: 1, status: 6, ago: 12 * DAY, items: [['p0008', 2], ['p0046', 3], ['p0079', 2]] },
-  { id: 'o5002', user: 'u1001', driver: 'u2002', address: 'a1002', mode: 3, status: 6, ago: 8 * DAY, items: [['p0099', 1], ['p0112', 2]] },
-  { id: 'o5003', user: 'u1001', driver: null, address: 'a1001', mode: 4, status: 5, ago: 5 * DAY, items: [['p0130', 1], ['p0062', 4]] },
-  { id: 'o5004', user: 'u1001', driver: 'u2001', address: 'a1001', mode: 1, status: 4, ago: 90 * MINUTE, items: [['p0015', 1], ['p0040', 2], ['p0064', 1], ['p0150', 1]] },
-  { id: 'o5005', user: 'u1001', driver: null, address: 'a1002', mode: 2, status: 1, ago: 20 * MINUTE, items: [['p0120', 2], ['p0170', 1]] },
-  { id: 'o5006', user: 'u1003', driver: 'u2002', address: 'a1003', mode: 1, status: 2, ago: 3 * 60 * MINUTE, items: [['p0022', 1], ['p0058', 2]] },
-  { id: 'o5007', user: 'u1003', driver: 'u2002', address: 'a1003', mode: 4, status: 6, ago: 20 * DAY, items: [['p0190', 3]] },
+  {
+    id: 'o5001',
+    user: 'u1001',
+    driver: 'u2001',
+    address: 'a1001',
+    mode: 1,
+    status: 6,
+    ago: 12 * DAY,
+    items: [
+      ['p0008', 2],
+      ['p0046', 3],
+      ['p0079', 2],
+    ],
+  },
+  {
+    id: 'o5002',
+    user: 'u1001',
+    driver: 'u2002',
+    address: 'a1002',
+    mode: 3,
+    status: 6,
+    ago: 8 * DAY,
+    items: [
+      ['p0099', 1],
+      ['p0112', 2],
+    ],
+  },
+  {
+    id: 'o5003',
+    user: 'u1001',
+    driver: null,
+    address: 'a1001',
+    mode: 4,
+    status: 5,
+    ago: 5 * DAY,
+    items: [
+      ['p0130', 1],
+      ['p0062', 4],
+    ],
+  },
+  {
+    id: 'o5004',
+    user: 'u1001',
+    driver: 'u2001',
+    address: 'a1001',
+    mode: 1,
+    status: 4,
+    ago: 90 * MINUTE,
+    items: [
+      ['p0015', 1],
+      ['p0040', 2],
+      ['p0064', 1],
+      ['p0150', 1],
+    ],
+  },
+  {
+    id: 'o5005',
+    user: 'u1001',
+    driver: null,
+    address: 'a1002',
+    mode: 2,
+    status: 1,
+    ago: 20 * MINUTE,
+    items: [
+      ['p0120', 2],
+      ['p0170', 1],
+    ],
+  },
+  {
+    id: 'o5006',
+    user: 'u1003',
+    driver: 'u2002',
+    address: 'a1003',
+    mode: 1,
+    status: 2,
+    ago: 3 * 60 * MINUTE,
+    items: [
+      ['p0022', 1],
+      ['p0058', 2],
+    ],
+  },
+  {
+    id: 'o5007',
+    user: 'u1003',
+    driver: 'u2002',
+    address: 'a1003',
+    mode: 4,
+    status: 6,
+    ago: 20 * DAY,
+    items: [['p0190', 3]],
+  },
 ];
 
 const STATUS_TITLES: Record<number, [string, string]> = {
@@ -534,7 +739,14 @@ function seedOrders(ctx: Ctx) {
   let number = 240101;
   let itemNumber = 8000;
   let notificationNumber = 7000;
-  const notify = (user: string, order: string, title: string, message: string, type: string, ago: number) => {
+  const notify = (
+    user: string,
+    order: string,
+    title: string,
+    message: string,
+    type: string,
+    ago: number,
+  ) => {
     notificationNumber += 1;
     store.run(
       `INSERT INTO notifications (id, user_id, order_id, title, message, notification_type, created)
@@ -552,11 +764,22 @@ function seedOrders(ctx: Ctx) {
     const orderNumber = `VLM-${number++}`;
     const created = iso(ctx, order.ago);
     const lines = order.items.map(([productId, quantity]) => {
-      const product = store.one<{ name: string; image: string; regular_price: number; offer_price: number | null; sub_category_id: string }>(
+      const product = store.one<{
+        name: string;
+        image: string;
+        regular_price: number;
+        offer_price: number | null;
+        sub_category_id: string;
+      }>(
         'SELECT name, image, regular_price, offer_price, sub_category_id FROM products WHERE id = ?',
         productId,
       )!;
-      const variation = store.one<{ id: string; name: string; price: number; offer_price: number | null }>(
+      const variation = store.one<{
+        id: string;
+        name: string;
+        price: number;
+        offer_price: number | null;
+      }>(
         'SELECT id, name, price, offer_price FROM variations WHERE product_id = ? ORDER BY sort LIMIT 1',
         productId,
       );
@@ -627,7 +850,14 @@ function seedOrders(ctx: Ctx) {
     });
     if (order.driver) {
       const ago = Math.max(order.ago - 40 * MINUTE, MINUTE);
-      notify(order.driver, order.id, 'New delivery', `Order ${orderNumber} has been assigned to you.`, 'order_assigned', ago);
+      notify(
+        order.driver,
+        order.id,
+        'New delivery',
+        `Order ${orderNumber} has been assigned to you.`,
+        'order_assigned',
+        ago,
+      );
     }
   }
 }

@@ -7,9 +7,14 @@ export type Dimension = { name: string; choices: Choice[] };
 const c = (value: string, display: string, factor: number): Choice => ({ value, display, factor });
 
 export const VARIATION_KINDS: Record<VariationKind, Dimension[]> = {
-  bag: [{ name: 'Size', choices: [c('1kg', '1 kg', 1), c('2kg', '2 kg', 1.95), c('5kg', '5 kg', 4.7)] }],
+  bag: [
+    { name: 'Size', choices: [c('1kg', '1 kg', 1), c('2kg', '2 kg', 1.95), c('5kg', '5 kg', 4.7)] },
+  ],
   produce: [
-    { name: 'Weight', choices: [c('500g', '500 g', 0.55), c('1kg', '1 kg', 1), c('2kg', '2 kg', 1.9)] },
+    {
+      name: 'Weight',
+      choices: [c('500g', '500 g', 0.55), c('1kg', '1 kg', 1), c('2kg', '2 kg', 1.9)],
+    },
   ],
   bottle: [
     {
@@ -27,18 +32,28 @@ export const VARIATION_KINDS: Record<VariationKind, Dimension[]> = {
     { name: 'Weight', choices: [c('500g', '500 g', 0.55), c('1kg', '1 kg', 1)] },
     {
       name: 'Cut',
-      choices: [c('Steak', 'Steak', 1.15), c('Mince', 'Mince', 1.05), c('On the bone', 'On the bone', 0.9)],
+      choices: [
+        c('Steak', 'Steak', 1.15),
+        c('Mince', 'Mince', 1.05),
+        c('On the bone', 'On the bone', 0.9),
+      ],
     },
   ],
   fish: [
-    { name: 'Size', choices: [c('Medium', 'Medium (about 700 g)', 1), c('Large', 'Large (about 1.2 kg)', 1.6)] },
+    {
+      name: 'Size',
+      choices: [c('Medium', 'Medium (about 700 g)', 1), c('Large', 'Large (about 1.2 kg)', 1.6)],
+    },
     {
       name: 'Preparation',
       choices: [c('Whole', 'Whole', 1), c('Cleaned', 'Cleaned and scaled', 1.1)],
     },
   ],
   bananas: [
-    { name: 'Bunch', choices: [c('Half bunch', 'Half bunch', 0.55), c('Full bunch', 'Full bunch', 1)] },
+    {
+      name: 'Bunch',
+      choices: [c('Half bunch', 'Half bunch', 0.55), c('Full bunch', 'Full bunch', 1)],
+    },
     {
       name: 'Ripeness',
       choices: [c('Ready to eat', 'Ready to eat', 1), c('Ripe in 2 days', 'Ripe in 2 days', 1)],
@@ -47,11 +62,18 @@ export const VARIATION_KINDS: Record<VariationKind, Dimension[]> = {
   pack: [
     {
       name: 'Pack',
-      choices: [c('Single', 'Single', 1), c('Pack of 6', 'Pack of 6', 5.6), c('Pack of 12', 'Pack of 12', 10.8)],
+      choices: [
+        c('Single', 'Single', 1),
+        c('Pack of 6', 'Pack of 6', 5.6),
+        c('Pack of 12', 'Pack of 12', 10.8),
+      ],
     },
   ],
   eggs: [
-    { name: 'Tray', choices: [c('Half tray', 'Half tray (15)', 0.52), c('Full tray', 'Full tray (30)', 1)] },
+    {
+      name: 'Tray',
+      choices: [c('Half tray', 'Half tray (15)', 0.52), c('Full tray', 'Full tray (30)', 1)],
+    },
   ],
   tea: [{ name: 'Size', choices: [c('250g', '250 g', 1), c('500g', '500 g', 1.9)] }],
 };

@@ -43,7 +43,8 @@ function readAddress(call: Call) {
     lng: form.number('lng', { min: -180, max: 180 }),
   };
   if (fields.address.length > 300) throw new Refusal('An address may have at most 300 characters.');
-  if (fields.street_no.length > 50) throw new Refusal('A house or street number may have at most 50 characters.');
+  if (fields.street_no.length > 50)
+    throw new Refusal('A house or street number may have at most 50 characters.');
   if (!/^[A-Za-z0-9 -]{0,12}$/.test(fields.zip_code)) {
     throw new Refusal(`"${fields.zip_code}" is not a postal code.`);
   }
@@ -59,7 +60,8 @@ function ownAddress(call: Call, user: UserRow): AddressRow {
     'SELECT * FROM addresses WHERE id = ? AND deleted = 0',
     id,
   );
-  if (!row || row.user_id !== user.id) throw new Refusal(`"${id}" is not one of your saved addresses.`);
+  if (!row || row.user_id !== user.id)
+    throw new Refusal(`"${id}" is not one of your saved addresses.`);
   return row;
 }
 
@@ -67,10 +69,8 @@ export function addAddress(call: Call): Answer {
   const user = requireCustomer(call);
   const a = readAddress(call);
   const { store } = call.shop;
-  const first = store.count(
-    'SELECT COUNT(*) FROM addresses WHERE user_id = ? AND deleted = 0',
-    user.id,
-  ) === 0;
+  const first =
+    store.count('SELECT COUNT(*) FROM addresses WHERE user_id = ? AND deleted = 0', user.id) === 0;
   const id = store.nextId('a');
   store.run(
     `INSERT INTO addresses (id, user_id, address_type, address, street_no, area, zip_code, lat, lng,
@@ -86,7 +86,10 @@ export function addAddress(call: Call): Answer {
     a.lng,
     first ? 1 : 0,
   );
-  return ok('Address saved.', addressRecord(store.one<AddressRow>('SELECT * FROM addresses WHERE id = ?', id)!));
+  return ok(
+    'Address saved.',
+    addressRecord(store.one<AddressRow>('SELECT * FROM addresses WHERE id = ?', id)!),
+  );
 }
 
 export function editAddress(call: Call): Answer {
@@ -106,7 +109,10 @@ export function editAddress(call: Call): Answer {
     a.lng,
     row.id,
   );
-  return ok('Address updated.', addressRecord(store.one<AddressRow>('SELECT * FROM addresses WHERE id = ?', row.id)!));
+  return ok(
+    'Address updated.',
+    addressRecord(store.one<AddressRow>('SELECT * FROM addresses WHERE id = ?', row.id)!),
+  );
 }
 
 export function deleteAddress(call: Call): Answer {

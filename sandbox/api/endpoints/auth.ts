@@ -61,7 +61,9 @@ export async function login(call: Call): Promise<Answer> {
     // the same person on the other API: the app chose the wrong user type
     if (findBySignIn(call, name, call.api === 'customer' ? 3 : 4)) {
       const kind = call.api === 'customer' ? 'Delivery Executive' : 'Customer';
-      return fail(`This account is not a ${SIDE_TEXT[call.api]} account. Choose "${kind}" to sign in.`);
+      return fail(
+        `This account is not a ${SIDE_TEXT[call.api]} account. Choose "${kind}" to sign in.`,
+      );
     }
     return fail('No account matches this e-mail address or phone number.');
   }
@@ -74,9 +76,14 @@ export async function login(call: Call): Promise<Answer> {
   saveDevice(call, user, form.optional('device_type'));
   if (user.verified !== 1) {
     sendCode(call.shop, user, 'verify');
-    return answerWithUser(call, 'Please confirm your e-mail address with the code we sent you.', user, {
-      verified: 0,
-    });
+    return answerWithUser(
+      call,
+      'Please confirm your e-mail address with the code we sent you.',
+      user,
+      {
+        verified: 0,
+      },
+    );
   }
   return answerWithUser(call, `Karibu tena, ${user.username}!`, user, { verified: 1 });
 }
@@ -100,9 +107,14 @@ function socialAnswer(call: Call, user: UserRow | undefined, provider: string): 
   );
   if (user.verified !== 1) {
     sendCode(call.shop, user, 'verify');
-    return answerWithUser(call, 'Please confirm your e-mail address with the code we sent you.', user, {
-      verified: 0,
-    });
+    return answerWithUser(
+      call,
+      'Please confirm your e-mail address with the code we sent you.',
+      user,
+      {
+        verified: 0,
+      },
+    );
   }
   return answerWithUser(call, `Karibu tena, ${user.username}!`, user, { verified: 1 });
 }
@@ -167,7 +179,9 @@ function readPerson(call: Call, mobileField: 'onlyMobile' | 'mobile') {
 function createAccount(call: Call, account: NewAccount): UserRow {
   const { store } = call.shop;
   if (store.one('SELECT id FROM users WHERE email = ? AND role = 4', account.email)) {
-    throw new Refusal(`An account with the e-mail address ${account.email} already exists. Please sign in.`);
+    throw new Refusal(
+      `An account with the e-mail address ${account.email} already exists. Please sign in.`,
+    );
   }
   const id = store.nextId('u');
   store.run(
@@ -222,7 +236,9 @@ export async function customerSignup(call: Call): Promise<Answer> {
 export function facebookSignup(call: Call): Answer {
   const facebookId = call.form.text('facebook_id');
   if (call.shop.store.one('SELECT id FROM users WHERE facebook_id = ?', facebookId)) {
-    return fail('This Facebook profile already has a Velmora account. Please sign in with Facebook.');
+    return fail(
+      'This Facebook profile already has a Velmora account. Please sign in with Facebook.',
+    );
   }
   const user = createAccount(call, {
     ...readPerson(call, 'mobile'),
@@ -255,7 +271,8 @@ export function verifyOtp(call: Call): Answer {
   const user = requireUser(call, call.form.text('_id'));
   const otp = call.form.text('otp');
   if (!/^\d{4}$/.test(otp)) return fail('The code has four digits.');
-  if (!user.otp) return fail('There is no code waiting for this account. Tap "Resend" for a new one.');
+  if (!user.otp)
+    return fail('There is no code waiting for this account. Tap "Resend" for a new one.');
   if (!user.otp_expires || user.otp_expires < call.shop.now().toISOString()) {
     return fail('This code has expired. Tap "Resend" for a new one.');
   }
@@ -266,7 +283,9 @@ export function verifyOtp(call: Call): Answer {
     user.id,
   );
   const message =
-    user.otp_purpose === 'reset' ? 'Code confirmed. Choose your new password.' : 'Your account is confirmed. Karibu!';
+    user.otp_purpose === 'reset'
+      ? 'Code confirmed. Choose your new password.'
+      : 'Your account is confirmed. Karibu!';
   return answerWithUser(call, message, user, { verified: 1 });
 }
 

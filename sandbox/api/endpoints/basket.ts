@@ -25,7 +25,8 @@ function chosenVariation(call: Call, product: ProductRow): VariationRow | null {
   const variationId = form.optional('variationId');
   const isVariation = form.optional('isVariation');
   if (variationId === '') {
-    if (isVariation === 'true') throw new Refusal('"isVariation" is true but "variationId" is missing.');
+    if (isVariation === 'true')
+      throw new Refusal('"isVariation" is true but "variationId" is missing.');
     if (variations.length > 0) {
       throw new Refusal(`Please choose the ${product.name} you want first (size or kind).`);
     }
@@ -36,9 +37,20 @@ function chosenVariation(call: Call, product: ProductRow): VariationRow | null {
   return variation;
 }
 
-type CartRow = { id: string; user_id: string; product_id: string; variation_id: string | null; quantity: number };
+type CartRow = {
+  id: string;
+  user_id: string;
+  product_id: string;
+  variation_id: string | null;
+  quantity: number;
+};
 
-function putInCart(call: Call, userId: string, product: ProductRow, variation: VariationRow | null) {
+function putInCart(
+  call: Call,
+  userId: string,
+  product: ProductRow,
+  variation: VariationRow | null,
+) {
   const { store } = call.shop;
   const existing = store.one<CartRow>(
     'SELECT * FROM cart WHERE user_id = ? AND product_id = ? AND variation_id IS ?',
@@ -77,7 +89,11 @@ export function addtoCart(call: Call): Answer {
   const variation = chosenVariation(call, product);
   const id = putInCart(call, user.id, product, variation);
   const row = lineById(call, id);
-  return ok(`${product.name} is in your cart.`, { _id: row.id, quantity: row.quantity, product_id: product.id });
+  return ok(`${product.name} is in your cart.`, {
+    _id: row.id,
+    quantity: row.quantity,
+    product_id: product.id,
+  });
 }
 
 export function cartQuantityUpdate(call: Call): Answer {
@@ -191,7 +207,8 @@ export function wishlist(call: Call): Answer {
 function wishById(call: Call): WishRow {
   const id = call.form.text('wishlistId');
   const row = call.shop.store.one<WishRow>('SELECT * FROM wishlist WHERE id = ?', id);
-  if (!row) throw new Refusal(`There is no wishlist item "${id}" (it may have been removed already).`);
+  if (!row)
+    throw new Refusal(`There is no wishlist item "${id}" (it may have been removed already).`);
   return row;
 }
 
@@ -233,9 +250,13 @@ function ratingAnswer(call: Call, message: string, productId: string, reviewId: 
     'SELECT id, rating, title, review FROM ratings WHERE id = ?',
     reviewId,
   )!;
-  return ok(message, { _id: row.id, rating: row.rating, title: row.title, review: row.review }, {
-    product: { _id: productId, ...ratingSummary(call, productId) },
-  });
+  return ok(
+    message,
+    { _id: row.id, rating: row.rating, title: row.title, review: row.review },
+    {
+      product: { _id: productId, ...ratingSummary(call, productId) },
+    },
+  );
 }
 
 export function addRating(call: Call): Answer {

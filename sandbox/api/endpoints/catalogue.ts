@@ -5,17 +5,31 @@ import type { Call } from '../context';
 import { pageWindow, pictureBase } from '../context';
 import { insidePolygon } from '../geo';
 import type { ProductRow, VariationRow } from '../records';
-import { findUser, productRecord, requireCustomer, requireProduct, variationRecord, variationsOf } from '../records';
+import {
+  findUser,
+  productRecord,
+  requireCustomer,
+  requireProduct,
+  variationRecord,
+  variationsOf,
+} from '../records';
 import { setting, takingOrders } from '../settings';
 
 export function getSlides(call: Call): Answer {
-  const slides = call.shop.store.all<{ id: string; title: string; description: string; image: string }>(
-    'SELECT id, title, description, image FROM slides ORDER BY sort',
-  );
+  const slides = call.shop.store.all<{
+    id: string;
+    title: string;
+    description: string;
+    image: string;
+  }>('SELECT id, title, description, image FROM slides ORDER BY sort');
   if (slides.length === 0) return fail('There are no slides to show.');
-  return ok('Slides', slides.map(({ id, ...slide }) => ({ _id: id, ...slide })), {
-    image_url: pictureBase(call.origin, 'slides'),
-  });
+  return ok(
+    'Slides',
+    slides.map(({ id, ...slide }) => ({ _id: id, ...slide })),
+    {
+      image_url: pictureBase(call.origin, 'slides'),
+    },
+  );
 }
 
 export function checkServiceAvailability(call: Call): Answer {
@@ -28,9 +42,13 @@ export function checkServiceAvailability(call: Call): Answer {
   if (insidePolygon(lat, lng, polygon)) {
     return ok('We deliver to this location.', [], { is_branch: 0 });
   }
-  const branches = store.all<{ id: string; name: string; address: string; lat: number; lng: number }>(
-    'SELECT id, name, address, lat, lng FROM branches ORDER BY sort',
-  );
+  const branches = store.all<{
+    id: string;
+    name: string;
+    address: string;
+    lat: number;
+    lng: number;
+  }>('SELECT id, name, address, lat, lng FROM branches ORDER BY sort');
   return ok(
     'We do not deliver to this location yet. You can collect your order at one of our branches.',
     branches.map(({ id, ...branch }) => ({ _id: id, ...branch })),
@@ -63,7 +81,9 @@ export function getCategories(call: Call): Answer {
     if (page > 1) return emptyPage('No more categories.');
     return emptyPage(search ? `No category matches "${search}".` : 'There are no categories yet.');
   }
-  return ok('Categories', rows.map(categoryRecord), { img_url: pictureBase(call.origin, 'categories') });
+  return ok('Categories', rows.map(categoryRecord), {
+    img_url: pictureBase(call.origin, 'categories'),
+  });
 }
 
 function categoryRecord(row: CategoryRow) {
@@ -122,7 +142,9 @@ export function getProducts(call: Call): Answer {
   );
   if (!shelf) return emptyPage(`No sub-category has the id "${subCategoryId}".`);
   if (shelf.category_id !== categoryId) {
-    return emptyPage(`The sub-category "${shelf.name}" does not belong to category "${categoryId}".`);
+    return emptyPage(
+      `The sub-category "${shelf.name}" does not belong to category "${categoryId}".`,
+    );
   }
   const [limit, offset] = pageWindow(page);
   const rows = store.all<ProductRow>(
@@ -136,7 +158,9 @@ export function getProducts(call: Call): Answer {
   );
   if (rows.length === 0) {
     if (page > 1) return emptyPage('No more products.');
-    return emptyPage(search ? `No product in ${shelf.name} matches "${search}".` : `${shelf.name} is empty.`);
+    return emptyPage(
+      search ? `No product in ${shelf.name} matches "${search}".` : `${shelf.name} is empty.`,
+    );
   }
   return ok('Products', productPage(call, rows, userId), {
     img_url: pictureBase(call.origin, 'products'),
@@ -147,11 +171,24 @@ type AttributeRow = { name: string; items: string };
 
 function attributesOf(call: Call, productId: string) {
   return call.shop.store
-    .all<AttributeRow>('SELECT name, items FROM attributes WHERE product_id = ? ORDER BY position', productId)
-    .map((row) => ({ name: row.name, items: JSON.parse(row.items) as { value: string; display: string }[] }));
+    .all<AttributeRow>(
+      'SELECT name, items FROM attributes WHERE product_id = ? ORDER BY position',
+      productId,
+    )
+    .map((row) => ({
+      name: row.name,
+      items: JSON.parse(row.items) as { value: string; display: string }[],
+    }));
 }
 
-type RatingRow = { id: string; user_id: string; rating: number; title: string; review: string; created: string };
+type RatingRow = {
+  id: string;
+  user_id: string;
+  rating: number;
+  title: string;
+  review: string;
+  created: string;
+};
 
 export function ratingSummary(call: Call, productId: string) {
   const row = call.shop.store.one<{ average: number | null; count: number }>(
@@ -179,7 +216,11 @@ function cartAndWish(call: Call, userId: string, productId: string, variationId:
     productId,
     variationId,
   );
-  return { cart_quantity: line?.quantity ?? 0, cart_id: line?.id ?? '', isWishlist: wish !== undefined };
+  return {
+    cart_quantity: line?.quantity ?? 0,
+    cart_id: line?.id ?? '',
+    isWishlist: wish !== undefined,
+  };
 }
 
 export function getProductDetails(call: Call): Answer {
@@ -209,7 +250,11 @@ export function getProductDetails(call: Call): Answer {
       ...ratingSummary(call, product.id),
       ...cartAndWish(call, userId, product.id, null),
     },
-    { rating: reviewRecords, ratingId: own?.id ?? '', img_url: pictureBase(call.origin, 'products') },
+    {
+      rating: reviewRecords,
+      ratingId: own?.id ?? '',
+      img_url: pictureBase(call.origin, 'products'),
+    },
   );
 }
 
@@ -296,7 +341,9 @@ export function getOfferProducts(call: Call): Answer {
     offset,
   );
   if (rows.length === 0) {
-    return emptyPage(page > 1 ? 'No more offers.' : 'There are no offers today. Come back tomorrow!');
+    return emptyPage(
+      page > 1 ? 'No more offers.' : 'There are no offers today. Come back tomorrow!',
+    );
   }
   return ok('Offers', productPage(call, rows, userId), {
     img_url: pictureBase(call.origin, 'products'),

@@ -48,7 +48,9 @@ function subCategoryNames(call: Call, ids: string[]): string {
       call.shop.store.one<{ name: string }>('SELECT name FROM sub_categories WHERE id = ?', id)
         ?.name ?? id,
   );
-  return names.length <= 1 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} or ${names.at(-1)}`;
+  return names.length <= 1
+    ? (names[0] ?? '')
+    : `${names.slice(0, -1).join(', ')} or ${names.at(-1)}`;
 }
 
 /** The coupon, if it applies to the customer's cart today; refuses with the reason otherwise. */
@@ -59,7 +61,9 @@ function applicableCoupon(call: Call, lines: BillLine[], where: { id?: string; c
     : store.one<CouponRow>('SELECT * FROM coupons WHERE code = ?', where.code ?? '');
   if (!row) {
     throw new Refusal(
-      where.id ? `No coupon has the id "${where.id}".` : `"${where.code}" is not a Velmora coupon code.`,
+      where.id
+        ? `No coupon has the id "${where.id}".`
+        : `"${where.code}" is not a Velmora coupon code.`,
     );
   }
   const coupon = toCoupon(row);
@@ -154,7 +158,8 @@ function checkPayment(call: Call, mode: number, payable: number): string | null 
   const payment = call.shop.payments.get(paymentId);
   if (!payment) throw new Refusal(`There is no payment "${paymentId}".`);
   if (payment.state === 'PENDING') throw new Refusal('Your payment is still pending.');
-  if (payment.state === 'CANCELLED') throw new Refusal('This payment was cancelled; please pay again.');
+  if (payment.state === 'CANCELLED')
+    throw new Refusal('This payment was cancelled; please pay again.');
   if (Math.round(payment.amount) !== payable) {
     throw new Refusal(
       `The payment was for TSh ${formatTsh(payment.amount)} but the order comes to TSh ${formatTsh(payable)}.`,
@@ -194,7 +199,8 @@ export function makeOrder(call: Call): Answer {
   }
   const orderTimer = form.has('order_timer') ? form.whole('order_timer', { max: 10_000 }) : 0;
   const instruction = form.optional('special_instruction');
-  if (instruction.length > 500) return fail('A special instruction may have at most 500 characters.');
+  if (instruction.length > 500)
+    return fail('A special instruction may have at most 500 characters.');
 
   const { lines, bill } = checkoutLines(call, user);
   if (lines.length === 0) return fail('Your cart is empty.');
@@ -266,7 +272,10 @@ export function makeOrder(call: Call): Answer {
   });
   const news = statusNews(ORDER_STATUS.placed, orderNumber)!;
   notify(shop, user.id, orderId, news.title, news.message, 'order_status');
-  return ok(`Your order ${orderNumber} has been placed.`, { _id: orderId, order_uniqe_id: orderNumber });
+  return ok(`Your order ${orderNumber} has been placed.`, {
+    _id: orderId,
+    order_uniqe_id: orderNumber,
+  });
 }
 
 export function thankYouMessage(call: Call): Answer {

@@ -1,0 +1,150 @@
+/**
+ * Hooks for demos and tests under "/sandbox/": read the outbox, move and assign orders, send a
+ * push message, switch the shop's availability, start over. Sandbox only: the real shop has
+ * its own back office.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Shop } from './api/context';
+import type { Answer } from './api/envelope';
+import { fail, ok, Refusal } from './api/envelope';
+import { FormReader, readBody } from './api/fields';
+import { advance, assign, notify } from './api/orderEvents';
+import { findOrder, findUser, orderRecord } from './api/records';
+import { setSetting, setting } from './api/settings';
+import { DEMO } from './db/seed';
+
+type Hook = (form: FormReader, request: FastifyRequest) => Answer | Promise<Answer>;
+
+type OutboxRow = {
+  id: number;
+  email: string;
+  user_id: string | null;
+  subject: string;
+  body: string;
+  code: string | null;
+  created: string;
+};
+
+export async function registerAdmin(
+  app: FastifyInstance,
+  shop: Shop,
+  reset: () => void,
+): Promise<void> {
+  const { store } = shop;
+
+  const route = (method: 'GET' | 'POST', url: string, hook: Hook) => {
+    app.route({
+      method,
+      url,
+      handler: async (request, reply) => {
+        try {
+          const body = method === 'POST' ? await readBody(request) : { fields: {} };
+          const query = request.query as Record<string, string | undefined>;
+          const params = request.params as Record<string, string | undefined>;
+          const fields: Record<string, string> = { ...body.fields };
+          for (const source of [query, params]) {
+            for (const [k, v] of Object.entries(source)) if (typeof v === 'string') fields[k] = v;
+          }
+          return reply.send(await hook(new FormReader(fields), request));
+        } catch (error) {
+          if (error instanceof Refusal) return reply.send(fail(error.message));
+          request.log.error({ err: error }, 'sandbox hook failed');
+          return reply.send(fail('The sandbox hook failed.'));
+        }
+      },
+    });
+  };
+
+  route('GET', '/sandbox/outbox', (form) => {
+    const email = form.optional('email').toLowerCase();
+    const mails = email
+      ? store.all<OutboxRow>(
+          'SELECT * FROM outbox WHERE email = ? ORDER BY id DESC LIMIT 50',
+          email,
+        )
+      : store.all<OutboxRow>('SELECT * FROM outbox ORDER BY id DESC LIMIT 50');
+    const code = mails.find((mail) => mail.code)?.code ?? null;
+    return ok(email ? `Mail to ${email}` : 'All mail', { email, code, mails });
+  });
+
+  const orderFrom = (form: FormReader) => {
+    const id = form.text('id');
+    const order = findOrder(store, id);
+    if (!order) throw new Refusal(`No order has the id "${id}".`);
+    return order;
+  };
+
+  route('POST', '/sandbox/orders/:id/advance', (form) => {
+    const order = orderFrom(form);
+    const status = advance(shop, order);
+    return ok(
+      `Order ${order.order_uniqe_id} moved to status ${status}.`,
+      orderRecord(store, findOrder(store, order.id)!),
+    );
+  });
+
+  route('POST', '/sandbox/orders/:id/assign', (form) => {
+    const order = orderFrom(form);
+    const driverId = form.optional('driver_id') || DEMO.driver;
+    const driver = findUser(store, driverId);
+    if (!driver || driver.role !== 3) return fail(`"${driverId}" is not a delivery executive.`);
+    assign(shop, order, driver);
+    return ok(
+      `Order ${order.order_uniqe_id} assigned to ${driver.username}.`,
+      orderRecord(store, findOrder(store, order.id)!),
+    );
+  });
+
+  route('POST', '/sandbox/push', (form) => {
+    const userId = form.text('user_id');
+    if (!findUser(store, userId)) return fail(`No account has the id "${userId}".`);
+    const body = form.text('body');
+    const orderId = form.optional('order_id');
+    const title = form.optional('title') || 'Message from Velmora';
+    const id = notify(shop, userId, orderId, title, body, 'message', { force: true });
+    return ok(`Sent to ${userId}.`, {
+      _id: id,
+      notification: { body },
+      data: { order_id: orderId },
+    });
+  });
+
+  route('POST', '/sandbox/availability', (form) => {
+    const value = form.text('value').toLowerCase();
+    if (!['on', 'off', '1', '0', 'true', 'false'].includes(value)) {
+      return fail('"value" must be on or off.');
+    }
+    const on = value === 'on' || value === '1' || value === 'true';
+    setSetting(store, 'availability', on ? 'on' : 'off');
+    if (form.has('message')) {
+      setSetting(
+        store,
+        on ? 'availability_open_message' : 'availability_closed_message',
+        form.text('message'),
+      );
+    }
+    return ok(on ? 'The shop is taking orders.' : 'The shop is closed for orders.', {
+      value: setting(store, 'availability'),
+    });
+  });
+
+  route('POST', '/sandbox/reset', () => {
+    reset();
+    return ok('The shop has been seeded afresh.');
+  });
+
+  route('GET', '/sandbox/', () =>
+    ok('Velmora sandbox hooks', {
+      hooks: [
+        'GET /sandbox/outbox?email=…',
+        'POST /sandbox/orders/:id/advance',
+        'POST /sandbox/orders/:id/assign (driver_id)',
+        'POST /sandbox/push (user_id, body, order_id)',
+        'POST /sandbox/availability (value: on|off, message)',
+        'POST /sandbox/reset',
+      ],
+      accounts: DEMO,
+    }),
+  );
+}

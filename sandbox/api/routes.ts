@@ -1,0 +1,86 @@
+/**
+ * The two form-posting APIs: "/api/<endpoint>" for customers and "/driver/api/<endpoint>" for
+ * delivery executives. Every answer is the envelope with HTTP 200, except an endpoint that does
+ * not exist on the API it was sent to, which is a 404 (the app counts it as a transport failure,
+ * which is what a wrong base URL should look like).
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ApiSide, Shop } from './context';
+import { API_NAME } from './context';
+import type { Answer } from './envelope';
+import { fail, Refusal } from './envelope';
+import { FormReader, readBody } from './fields';
+import { ENDPOINTS } from './registry';
+
+export const API_PREFIX: Record<ApiSide, string> = { customer: '/api', driver: '/driver/api' };
+
+const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** The address the caller used to reach us; picture links in answers are built on it. */
+export function requestOrigin(request: FastifyRequest): string {
+  const host = request.headers.host ?? '';
+  return `${request.protocol}://${HOST.test(host) ? host : 'localhost'}`;
+}
+
+export function unknownEndpoint(side: ApiSide, name: string): Answer {
+  const endpoint = ENDPOINTS[name];
+  const other: ApiSide = side === 'customer' ? 'driver' : 'customer';
+  if (endpoint?.on.includes(other)) {
+    return fail(
+      `Unknown endpoint "${name}" on the ${API_NAME[side]}; it belongs to the ${API_NAME[other]}.`,
+    );
+  }
+  return fail(`Unknown endpoint "${name}" on the ${API_NAME[side]}.`);
+}
+
+async function answer(shop: Shop, side: ApiSide, name: string, request: FastifyRequest) {
+  const endpoint = ENDPOINTS[name];
+  if (!endpoint?.on.includes(side)) return undefined;
+  try {
+    const body = await readBody(request);
+    return await endpoint.handler({
+      shop,
+      form: new FormReader(body.fields),
+      files: body.files,
+      api: side,
+      origin: requestOrigin(request),
+    });
+  } catch (error) {
+    if (error instanceof Refusal) return fail(error.message, error.extra);
+    const code = (error as { code?: unknown }).code;
+    if (typeof code === 'string' && code.startsWith('FST_')) {
+      // multipart limits and malformed bodies
+      return fail(`The form could not be read: ${(error as Error).message}`);
+    }
+    request.log.error({ err: error, endpoint: name }, 'endpoint failed');
+    return fail('Something went wrong in the shop. Please try again.');
+  }
+}
+
+export async function registerApis(app: FastifyInstance, shop: Shop): Promise<void> {
+  for (const side of ['customer', 'driver'] as const) {
+    const prefix = API_PREFIX[side];
+    app.post<{ Params: { endpoint: string } }>(
+      `${prefix}/:endpoint`,
+      async (request, reply: FastifyReply) => {
+        const { endpoint } = request.params;
+        const result = await answer(shop, side, endpoint, request);
+        if (!result) return reply.code(404).send(unknownEndpoint(side, endpoint));
+        return reply.code(200).send(result);
+      },
+    );
+    app.route<{ Params: { endpoint: string } }>({
+      method: ['GET', 'PUT', 'PATCH', 'DELETE'],
+      url: `${prefix}/:endpoint`,
+      handler: async (request, reply) =>
+        reply
+          .code(405)
+          .send(
+            fail(
+              `The ${API_NAME[side]} takes POST requests; "${request.params.endpoint}" was sent with ${request.method}.`,
+            ),
+          ),
+    });
+  }
+}

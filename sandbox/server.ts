@@ -1,0 +1,164 @@
+/**
+ * The shop sandbox: both APIs, the admin hooks and the outer services (payment proxy, Google
+ * and Facebook stand-ins, push channel, pictures, web build) on one fastify instance.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import Fastify from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { PHOTO_LIMIT_BYTES } from './api/endpoints/account';
+import type { Shop } from './api/context';
+import { fail } from './api/envelope';
+import { API_PREFIX, registerApis } from './api/routes';
+import { registerAdmin } from './admin';
+import { openShop } from './db';
+import { describePictures } from './db/pictures';
+import { seedShop } from './db/seed';
+import { PaymentStore, PushHub, registerServices, sendIndexHtml } from './services';
+import { DEFAULT_DIST_DIR } from './services/webapp';
+
+export const DEFAULT_PASSWORD = 'velmora123';
+
+export type ServerOptions = {
+  /** SQLite file; in memory when left out. */
+  dbPath?: string;
+  /** Seed the database afresh even when it already holds a shop. */
+  reset?: boolean;
+  /** Password of every seeded account. */
+  password?: string;
+  /** The web export to serve; `<repo>/dist` by default. */
+  distDir?: string;
+  /** Where uploads live; a temporary folder (removed on close) when left out. */
+  dataDir?: string;
+  logger?: boolean;
+  now?: () => Date;
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    shop: Shop;
+  }
+}
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+const API_PATH = new RegExp(`^(${API_PREFIX.customer}|${API_PREFIX.driver}|/sandbox)(/|$|\\?)`);
+
+function isApiPath(url: string): boolean {
+  return API_PATH.test(url);
+}
+
+/** Bodies as the app sends them: JSON (also empty, as in `getAvalibility`), urlencoded, text. */
+function registerBodyParsers(app: FastifyInstance) {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body).trim();
+    if (text === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('The request body is not valid JSON.') as FastifyError;
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+  app.removeContentTypeParser('text/plain');
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, _body, done) =>
+    done(null, {}),
+  );
+}
+
+/** The Expo dev server runs on another local port; let it talk to us. */
+function registerCors(app: FastifyInstance) {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !LOCAL_ORIGIN.test(origin)) return;
+    reply.header('access-control-allow-origin', origin);
+    reply.header('vary', 'Origin');
+    reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
+    reply.header(
+      'access-control-allow-headers',
+      request.headers['access-control-request-headers'] ?? 'content-type, accept',
+    );
+    reply.header('access-control-max-age', '600');
+  });
+  app.options('*', async (_request, reply) => reply.code(204).send());
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const password = opts.password ?? DEFAULT_PASSWORD;
+  const ownDataDir = opts.dataDir === undefined;
+  const dataDir = opts.dataDir ?? mkdtempSync(path.join(tmpdir(), 'velmora-sandbox-'));
+  const distDir = opts.distDir ?? DEFAULT_DIST_DIR;
+  const store = openShop(opts.dbPath ?? ':memory:', { reset: opts.reset, password });
+  const shop: Shop = {
+    store,
+    push: new PushHub(),
+    payments: new PaymentStore(),
+    dataDir,
+    seedPassword: password,
+    now: opts.now ?? (() => new Date()),
+  };
+
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    bodyLimit: 6 * 1024 * 1024,
+  });
+  app.decorate('shop', shop);
+  app.addHook('onClose', async () => {
+    store.close();
+    if (ownDataDir) rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  registerCors(app);
+  registerBodyParsers(app);
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: PHOTO_LIMIT_BYTES, files: 2, fields: 60, fieldSize: 64 * 1024, parts: 70 },
+    throwFileSizeLimit: false,
+  });
+
+  app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    const message =
+      status >= 500 ? 'Something went wrong in the shop. Please try again.' : error.message;
+    // the app treats anything but 2xx as a transport failure and would hide the message
+    return reply
+      .code(isApiPath(request.url) ? 200 : status >= 500 ? 500 : status)
+      .send(fail(message));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url.split('?')[0] ?? '';
+    if (request.method === 'GET' && !isApiPath(url)) {
+      const page = sendIndexHtml(reply, distDir);
+      if (page) return page;
+    }
+    return reply.code(404).send(fail(`Nothing is served at ${request.method} ${url}.`));
+  });
+
+  await registerApis(app, shop);
+  await registerAdmin(app, shop, () => {
+    seedShop(store, password, shop.now());
+    shop.push.reset();
+    shop.payments.reset();
+  });
+  await registerServices(app, {
+    push: shop.push,
+    payments: shop.payments,
+    dataDir,
+    distDir,
+    describePicture: describePictures(store),
+  });
+  return app;
+}
