@@ -15,19 +15,38 @@ const transformIgnorePatterns = [
   ...otherIgnores,
 ];
 
+const appProject = {
+  preset: 'jest-expo',
+  rootDir: __dirname,
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns,
+};
+
+// the navigators and the root composition, tested with every screen replaced by the placeholder
+const navigationTests = ['<rootDir>/src/navigation/', '<rootDir>/src/app/Apps.test.tsx'];
+
 module.exports = {
   projects: [
     {
+      ...appProject,
       displayName: 'app',
-      preset: 'jest-expo',
-      rootDir: __dirname,
-      roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/src/test/setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', ...navigationTests],
+    },
+    {
+      ...appProject,
+      displayName: 'navigation',
+      testMatch: navigationTests.map((path) =>
+        path.endsWith('/') ? `${path}**/*.test.ts?(x)` : path,
+      ),
       moduleNameMapper: {
-        ...expoPreset.moduleNameMapper,
-        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@/screens/.*$': '<rootDir>/src/test/placeholderScreens.ts',
+        ...appProject.moduleNameMapper,
       },
-      transformIgnorePatterns,
     },
     {
       displayName: 'sandbox',

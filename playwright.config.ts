@@ -42,7 +42,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx sandbox/main.ts --reset`,
-    url: `http://localhost:${PORT}/api/getSlides`,
+    url: `http://localhost:${PORT}/sandbox/`,
     // a stray server on the port would serve a stale build: fail loudly instead
     reuseExistingServer: false,
     timeout: 60_000,

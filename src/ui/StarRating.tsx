@@ -65,7 +65,7 @@ export const StarRating = memo(function StarRating({
           style={styles.star}
           accessibilityRole="button"
           accessibilityLabel={starLabel(star)}
-          accessibilityState={{ selected: star <= filled }}
+          aria-selected={star <= filled}
         >
           <Icon name={star <= filled ? 'star' : 'star-outline'} size={size} color={color} />
         </Pressable>

@@ -80,6 +80,7 @@ export function MyCart() {
       {userId ? (
         <RoundedSheet>
           <FlatList
+            testID="cart-list"
             data={state.cartData}
             keyExtractor={keyOf}
             renderItem={renderLine}

@@ -75,7 +75,7 @@ export function ProductDetail() {
                   hitSlop={10}
                   accessibilityRole="button"
                   accessibilityLabel={view.isWishList ? 'Remove from wishlist' : 'Add to wishlist'}
-                  accessibilityState={{ selected: view.isWishList }}
+                  aria-selected={view.isWishList}
                 >
                   <Image
                     source={

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { WishlistItem } from '@/api';
 import {
@@ -37,33 +37,35 @@ export const WishListRow = memo(function WishListRow({
   const small = { fontSize: hp(1.5) };
   const buttonText = [styles.buttonText, { fontSize: hp(1.6) }];
   return (
-    <CartItemRow
-      image={url ? { uri: url } : ImageURLConstant.coffe}
-      heading={`${textField(item.product_id?.name)} `}
-      numberOfLines={1}
-      rate={wishlistRate(item)}
-      onPress={() => onOpen(item, url)}
-      productHeading={small}
-      rateStyle={small}
-    >
-      {variation ? (
-        <BaseText title={variation} numberOfLines={2} style={[styles.variation, small]} />
-      ) : null}
-      <Row style={styles.buttons} testID={`wishlist-item-${item._id}`}>
-        <BlackButton
-          title={WishlistTexts.moveToCart}
-          onPress={() => onMove(item._id)}
-          style={[styles.button, styles.move, { height: hp(4) }]}
-          textStyle={buttonText}
-        />
-        <BlackButton
-          title={WishlistTexts.remove}
-          onPress={() => onRemove(item._id)}
-          style={[styles.button, styles.remove, { height: hp(4) }]}
-          textStyle={buttonText}
-        />
-      </Row>
-    </CartItemRow>
+    <View testID={`wishlist-item-${item._id}`}>
+      <CartItemRow
+        image={url ? { uri: url } : ImageURLConstant.coffe}
+        heading={`${textField(item.product_id?.name)} `}
+        numberOfLines={1}
+        rate={wishlistRate(item)}
+        onPress={() => onOpen(item, url)}
+        productHeading={small}
+        rateStyle={small}
+      >
+        {variation ? (
+          <BaseText title={variation} numberOfLines={2} style={[styles.variation, small]} />
+        ) : null}
+        <Row style={styles.buttons}>
+          <BlackButton
+            title={WishlistTexts.moveToCart}
+            onPress={() => onMove(item._id)}
+            style={[styles.button, styles.move, { height: hp(4) }]}
+            textStyle={buttonText}
+          />
+          <BlackButton
+            title={WishlistTexts.remove}
+            onPress={() => onRemove(item._id)}
+            style={[styles.button, styles.remove, { height: hp(4) }]}
+            textStyle={buttonText}
+          />
+        </Row>
+      </CartItemRow>
+    </View>
   );
 });
 

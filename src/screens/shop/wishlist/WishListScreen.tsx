@@ -66,6 +66,7 @@ export function WishList() {
       {userId ? (
         <RoundedSheet>
           <FlatList
+            testID="wishlist-list"
             data={state.cartData}
             keyExtractor={keyOf}
             renderItem={renderItem}

@@ -35,7 +35,7 @@ export const ReviewList = memo(function ReviewList({
               style={styles.header}
               accessibilityRole="button"
               accessibilityLabel={`Review by ${name}`}
-              accessibilityState={{ expanded }}
+              aria-expanded={expanded}
             >
               <SemiBold
                 title={name}

@@ -30,7 +30,7 @@ export const VariationChips = memo(function VariationChips({ attributes, onChoos
                   style={[styles.chip, selected ? styles.chosen : styles.other]}
                   accessibilityRole="radio"
                   accessibilityLabel={`${attribute.name} ${item.display}`}
-                  accessibilityState={{ selected, checked: selected }}
+                  aria-checked={selected}
                 >
                   <BaseText title={item.display} style={{ fontSize: hp(1.7) }} />
                 </Pressable>

@@ -1,0 +1,161 @@
+import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+
+import { guardPage, persistedUser } from './support';
+
+// Kariakoo, inside the service area
+test.use({ geolocation: { latitude: -6.816, longitude: 39.28 }, permissions: ['geolocation'] });
+
+const CATEGORY = 'Rice, Flour & Grains';
+const WITH_VARIATIONS = 'Mchele Wa Kyela';
+const PLAIN = 'Mchele Mapembe';
+
+type ApiAnswer<T> = { status?: number; message?: string; data?: T };
+
+async function post<T>(request: APIRequestContext, path: string, fields: Record<string, string>) {
+  const response = await request.post(`/api/${path}`, { multipart: fields });
+  expect(response.ok(), `${path} answers`).toBe(true);
+  return (await response.json()) as ApiAnswer<T>;
+}
+
+/** Signs the demo customer in on the server and empties the cart the seed gave him. */
+async function signInDemoCustomer(request: APIRequestContext) {
+  const login = await post<Record<string, unknown> & { _id: string }>(request, 'login', {
+    email: 'demo@velmora.test',
+    password: 'velmora123',
+    role_id: '4',
+    device_id: 'e2e-cart',
+    device_type: 'android',
+    notification_token: '',
+  });
+  expect(login.status, login.message).toBe(1);
+  const user = login.data!;
+  const lines = await post<{ _id: string }[]>(request, 'getCartLength', { user_id: user._id });
+  for (const line of lines.data ?? []) {
+    await post(request, 'removeItemFromCart', { cart_id: line._id });
+  }
+  return user;
+}
+
+/** The app's own storage as a returning visitor has it, written before the bundle runs. */
+async function startAs(page: Page, user: (Record<string, unknown> & { _id: string }) | null) {
+  const session = user
+    ? { userToken: user._id, userData: user, userType: 4, intro: true, skip: 0 }
+    : { userToken: null, userData: null, userType: 4, intro: true, skip: 1 };
+  await page.addInitScript(
+    ([root, token]) => {
+      // only on the first load: later reloads keep what the app wrote itself
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('persist:root', root);
+      localStorage.setItem('userType', '4');
+      if (token) localStorage.setItem('userToken', token);
+    },
+    [persistedUser(session), user ? JSON.stringify(user) : ''] as const,
+  );
+  await page.goto('/');
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true });
+
+/** Home → the rice category, which opens on its first sub-category. */
+const openCategory = (page: Page) => button(page, CATEGORY).click();
+
+/** A product of the sub-category shown. */
+async function openProduct(page: Page, product: string) {
+  await button(page, product).first().click();
+  await expect(page.getByText(/^Regular Price : TSh /)).toBeVisible();
+}
+
+async function backToSubCategory(page: Page) {
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+}
+
+const regularPrice = (page: Page) => page.getByText(/^Regular Price : TSh /).innerText();
+
+test.beforeEach(async ({ request }) => {
+  const reset = await request.post('/sandbox/reset');
+  expect(reset.ok()).toBe(true);
+});
+
+test('a guest: another chip changes the prices, and adding to the cart asks for a login', async ({
+  page,
+}) => {
+  const guard = await guardPage(page);
+  await startAs(page, null);
+  await openCategory(page);
+  await openProduct(page, WITH_VARIATIONS);
+
+  const oneKilo = page.getByRole('radio', { name: 'Size 1 kg' });
+  await expect(oneKilo).toBeChecked();
+  const before = await regularPrice(page);
+  await page.getByRole('radio', { name: 'Size 5 kg' }).click();
+  await expect(page.getByRole('radio', { name: 'Size 5 kg' })).toBeChecked();
+  await expect.poll(() => regularPrice(page)).not.toBe(before);
+
+  await page.locator('[aria-label="Add to Cart  +"]').click();
+  await expect(
+    page.getByTestId('placeholder-Login').or(page.getByText('Welcome!', { exact: true })),
+  ).toBeVisible();
+  guard.check();
+});
+
+test('a customer fills the cart, changes and removes lines, and moves a wish to the cart', async ({
+  page,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  const user = await signInDemoCustomer(request);
+  await startAs(page, user);
+
+  // one product with its default variation, one without any
+  await openCategory(page);
+  await openProduct(page, WITH_VARIATIONS);
+  await page.locator('[aria-label="Add to Cart  +"]').click();
+  await expect(page.getByTestId('quantity-bar')).toBeVisible();
+  await backToSubCategory(page);
+  await openProduct(page, PLAIN);
+  await page.locator('[aria-label="Add to Cart  +"]').click();
+  await expect(page.getByTestId('quantity-bar')).toBeVisible();
+  await expect(button(page, 'Cart, 2')).toBeVisible();
+
+  // the heart puts it on the wishlist
+  await button(page, 'Add to wishlist').click();
+  await expect(button(page, 'Remove from wishlist')).toBeVisible();
+
+  await button(page, 'Cart, 2').click();
+  await expect(page.getByText('My Cart', { exact: true })).toBeVisible();
+  const variationLine = page.getByTestId(/^cart-line-/).filter({ hasText: WITH_VARIATIONS });
+  const plainLine = page.getByTestId(/^cart-line-/).filter({ hasText: PLAIN });
+  await expect(variationLine.getByText(/^Mchele Wa Kyela \(.+\)$/)).toBeVisible();
+  await expect(plainLine.getByText(/^TZS \d+$/)).toBeVisible();
+  const unit = Number((await plainLine.getByText(/^TZS \d+$/).innerText()).replace('TZS ', ''));
+
+  await plainLine.getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(plainLine.getByTestId('line-quantity')).toHaveText('2');
+  await expect(plainLine.getByText(`TZS ${unit * 2}`)).toBeVisible();
+  await plainLine.getByRole('button', { name: 'Decrease quantity' }).click();
+  await expect(plainLine.getByTestId('line-quantity')).toHaveText('1');
+
+  await plainLine.getByRole('button', { name: 'Decrease quantity' }).click();
+  await expect(page.getByText('Are you sure you want to remove?')).toBeVisible();
+  await button(page, 'Confirm').click();
+  await expect(plainLine).toHaveCount(0);
+  await expect(variationLine).toHaveCount(1);
+
+  // the wishlist holds the product just wished for, besides the seeded ones
+  await button(page, 'Wishlist').click();
+  await expect(page.getByText('Wishlist', { exact: true })).toBeVisible();
+  const wished = page.getByTestId(/^wishlist-item-/);
+  const wish = wished.filter({ hasText: PLAIN });
+  await expect(wish).toHaveCount(1);
+  const before = await wished.count();
+  await wish.getByRole('button', { name: 'Move to Cart' }).click();
+  await expect(wish).toHaveCount(0);
+  await expect(wished).toHaveCount(before - 1);
+
+  // the server moved it: the cart has it again
+  const cart = await post<unknown[]>(request, 'getCartLength', { user_id: user._id });
+  expect(cart.data).toHaveLength(2);
+  guard.check();
+});

@@ -1,0 +1,467 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { flush, resetDevice } from '@/test/device';
+import type { FakeAnswer, FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
+import { renderScreen } from '@/test/renderScreen';
+import { ImageURLConstant } from '@/ui';
+
+import { ProductDetail } from './ProductDetailScreen';
+
+const neema = { _id: 'u1', username: 'Neema' };
+
+const size = {
+  name: 'Size',
+  items: [
+    { value: '1kg', display: '1 kg' },
+    { value: '2kg', display: '2 kg' },
+    { value: '5kg', display: '5 kg' },
+  ],
+};
+const colour = {
+  name: 'Colour',
+  items: [
+    { value: 'red', display: 'Red' },
+    { value: 'green', display: 'Green' },
+    { value: 'yellow', display: 'Yellow' },
+  ],
+};
+
+const product = (fields: Record<string, unknown> = {}) => ({
+  name: 'Basmati Rice',
+  brand: 'Kilombero',
+  description: 'Long grain',
+  regular_price: 9000,
+  offer_price: 8000,
+  attribute: [],
+  rating: 4,
+  noOfRating: 12,
+  cart_quantity: 0,
+  cart_id: '',
+  isWishlist: false,
+  ...fields,
+});
+
+const review = (id: string, userId: string, fields: Record<string, unknown> = {}) => ({
+  _id: id,
+  user_id: { _id: userId, username: `Reviewer ${userId}` },
+  rating: 3,
+  title: `Title ${id}`,
+  review: `Review ${id}`,
+  ...fields,
+});
+
+const details = (fields: Record<string, unknown> = {}, rest: Record<string, unknown> = {}) => ({
+  status: 1,
+  message: '',
+  data: product(fields),
+  rating: [],
+  ...rest,
+});
+
+// variation prices by the chosen size; a 2 kg bag is already in the cart
+const variationPrices: FakeHandler = (request) => {
+  const search = JSON.parse(field(request, 'search') ?? '{}') as Record<string, string>;
+  const table: Record<string, FakeAnswer> = {
+    '1kg': { _id: 'v1', price: 4500, offer_price: 4000, cart_quantity: 0, cart_id: '' },
+    '2kg': {
+      _id: 'v2',
+      price: 8800,
+      offer_price: '',
+      cart_quantity: 3,
+      cart_id: 'c2',
+      isWishlist: true,
+    },
+  };
+  const data = table[search.Size ?? ''];
+  return data ? { status: 1, message: '', data } : { status: 0, message: 'no such variation' };
+};
+
+const field = (request: RecordedRequest | undefined, name: string) =>
+  request?.fields?.find(([key]) => key === name)?.[1];
+
+let server: FakeServer | undefined;
+beforeEach(resetDevice);
+afterEach(() => server?.restore());
+
+async function open(setup: Parameters<typeof renderScreen>[1] = {}) {
+  const utils = renderScreen(ProductDetail, {
+    route: 'ProductDetail',
+    params: { productId: 'p1', user_id: 'u1', product_image: 'http://img/rice.png' },
+    user: neema,
+    otherRoutes: ['Login', 'MyCart'],
+    ...setup,
+  });
+  server = utils.server;
+  await act(flush);
+  await act(flush);
+  return utils;
+}
+
+describe('loading', () => {
+  it('loads on creation and on focus, and shows the product', async () => {
+    await open({ answers: { getProductDetails: details() } });
+    expect(server?.to('getProductDetails')).toHaveLength(2);
+    expect(server?.to('getProductDetails')[0]?.fields).toEqual([
+      ['user_id', 'u1'],
+      ['product_id', 'p1'],
+    ]);
+    expect(screen.getByText('Regular Price : TSh 9,000')).toBeTruthy();
+    expect(screen.getByText('Offer Price : TSh 8,000')).toBeTruthy();
+    expect(screen.getByText('(12)')).toBeTruthy();
+    expect(screen.getByTestId('product-picture').props.source).toEqual({
+      uri: 'http://img/rice.png',
+    });
+    // a product without attributes asks for no variation price
+    expect(server?.to('getVariationPrice')).toHaveLength(0);
+  });
+
+  it('shows the sub-category header picture when no picture is handed over', async () => {
+    await open({
+      params: { productId: 'p1', user_id: 'u1' },
+      answers: { getProductDetails: details({ offer_price: '' }) },
+    });
+    expect(screen.getByTestId('product-picture').props.source).toBe(
+      ImageURLConstant.subCategoryHeader,
+    );
+    expect(screen.queryByText(/Offer Price/)).toBeNull();
+  });
+
+  it('shows the server message when the product cannot be loaded', async () => {
+    await open({ answers: { getProductDetails: { status: 0, message: 'Product not available' } } });
+    expect(screen.getByText('Product not available')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add to Cart  +' })).toBeNull();
+  });
+});
+
+describe('variations', () => {
+  it('chooses the first items, then follows a chip with prices and cart state', async () => {
+    await open({
+      answers: {
+        getProductDetails: details({ attribute: [size, colour] }),
+        getVariationPrice: variationPrices,
+      },
+    });
+    // once per attribute for each of the two loads, each with the choices made so far
+    expect(server?.to('getVariationPrice').map((r) => field(r, 'search'))).toEqual([
+      '{"Size":"1kg"}',
+      '{"Size":"1kg","Colour":"red"}',
+      '{"Size":"1kg"}',
+      '{"Size":"1kg","Colour":"red"}',
+    ]);
+    expect(screen.getByText('Regular Price : TSh 4,500')).toBeTruthy();
+    expect(screen.getByText('Offer Price : TSh 4,000')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Size 1 kg' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Size 2 kg' })).not.toBeChecked();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Size 2 kg' }));
+    await act(flush);
+    expect(field(server?.to('getVariationPrice').at(-1), 'search')).toBe(
+      '{"Size":"2kg","Colour":"red"}',
+    );
+    expect(screen.getByText('Regular Price : TSh 8,800')).toBeTruthy();
+    expect(screen.queryByText(/Offer Price/)).toBeNull();
+    // that variation is in the cart already: the quantity bar shows its quantity
+    expect(within(screen.getByTestId('quantity-bar')).getByText('3')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove from wishlist' })).toBeTruthy();
+  });
+
+  it('keeps the previous prices when a variation answer fails', async () => {
+    await open({
+      answers: {
+        getProductDetails: details({ attribute: [size] }),
+        getVariationPrice: variationPrices,
+      },
+    });
+    fireEvent.press(screen.getByRole('radio', { name: 'Size 5 kg' }));
+    await act(flush);
+    expect(screen.getByText('Regular Price : TSh 4,500')).toBeTruthy();
+  });
+
+  it('sends the variation with the cart line once one is known', async () => {
+    await open({
+      answers: {
+        getProductDetails: details({ attribute: [size] }),
+        getVariationPrice: variationPrices,
+        addtoCart: { status: 1, message: 'Added', data: { _id: 'c9', quantity: 1 } },
+        getCartLength: { status: 1, message: '', data: [{ _id: 'c9' }] },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart  +' }));
+    await act(flush);
+    expect(server?.to('addtoCart')[0]?.fields).toEqual([
+      ['product_id', 'p1'],
+      ['user_id', 'u1'],
+      ['variationId', 'v1'],
+      ['isVariation', 'true'],
+    ]);
+  });
+});
+
+describe('a guest', () => {
+  it('is sent to Login by "Add to Cart  +", and asked to log in by the heart and the stars', async () => {
+    const { navigation } = await open({
+      user: undefined,
+      guest: true,
+      params: { productId: 'p1', user_id: '' },
+      answers: { getProductDetails: details() },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Add to wishlist' }));
+    expect(await screen.findByText('Please Login')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Rate this product, 3 of 5' }));
+    expect(screen.queryByTestId('rating-modal')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart  +' }));
+    await act(flush);
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Login',
+      params: { navigatedFrom: 'App' },
+    });
+    expect(server?.requests.map((r) => r.path)).toEqual(['getProductDetails', 'getProductDetails']);
+  });
+});
+
+describe('cart bar', () => {
+  it('adds to the cart, refreshes the badge and then shows the quantity', async () => {
+    const { store } = await open({
+      answers: {
+        getProductDetails: details(),
+        addtoCart: { status: 1, message: 'Added', data: { _id: 'c1', quantity: 1 } },
+        getCartLength: { status: 1, message: '', data: [{ _id: 'c0' }, { _id: 'c1' }] },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart  +' }));
+    await act(flush);
+    expect(server?.to('addtoCart')[0]?.fields).toEqual([
+      ['product_id', 'p1'],
+      ['user_id', 'u1'],
+    ]);
+    expect(within(screen.getByTestId('quantity-bar')).getByText('1')).toBeTruthy();
+    await waitFor(() => expect(store.getState().common.cart).toBe(2));
+  });
+
+  it('ignores a second "+" while the first is on its way', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    await open({
+      answers: {
+        getProductDetails: details({ cart_quantity: 2, cart_id: 'c1' }),
+        cartQuantityUpdate: () =>
+          new Promise<FakeAnswer>((resolve) => {
+            answer = resolve;
+          }),
+        getCartLength: { status: 1, message: '', data: [{ _id: 'c1' }] },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+    await act(flush);
+    expect(server?.to('cartQuantityUpdate')).toHaveLength(1);
+    await act(async () => {
+      answer({ status: 1, message: '', data: { status: 1, _id: 'c1', quantity: 3 } });
+      await flush();
+    });
+    expect(server?.to('cartQuantityUpdate')[0]?.fields).toEqual([
+      ['cart_id', 'c1'],
+      ['update_quantity', '3'],
+    ]);
+    expect(within(screen.getByTestId('quantity-bar')).getByText('3')).toBeTruthy();
+    expect(server?.to('getCartLength')).toHaveLength(1);
+
+    // the next press is taken again
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
+    await act(flush);
+    expect(field(server?.to('cartQuantityUpdate')[1], 'update_quantity')).toBe('2');
+  });
+
+  it.each([
+    [
+      'a refusal with a truthy envelope',
+      { status: 1, message: 'Only 2 in stock', data: { status: 0 } },
+    ],
+    ['a failed envelope', { status: 0, message: 'Only 2 in stock' }],
+  ])('keeps the quantity after %s and says why', async (_, refusal) => {
+    await open({
+      answers: {
+        getProductDetails: details({ cart_quantity: 2, cart_id: 'c1' }),
+        cartQuantityUpdate: refusal,
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+    expect(await screen.findByText('Only 2 in stock')).toBeTruthy();
+    expect(within(screen.getByTestId('quantity-bar')).getByText('2')).toBeTruthy();
+  });
+
+  it('"-" at 1 takes the line out at once and the add button returns', async () => {
+    await open({
+      answers: {
+        getProductDetails: details({ cart_quantity: 1, cart_id: 'c1' }),
+        removeItemFromCart: { status: 1, message: 'Removed' },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
+    await act(flush);
+    expect(server?.to('removeItemFromCart')[0]?.fields).toEqual([['cart_id', 'c1']]);
+    expect(screen.getByRole('button', { name: 'Add to Cart  +' })).toBeTruthy();
+    // a removal does not refresh the badge
+    expect(server?.to('getCartLength')).toHaveLength(0);
+  });
+});
+
+describe('wishlist heart', () => {
+  it.each([
+    ['puts the product on the wishlist', false, 'Remove from wishlist'],
+    ['takes it off again', true, 'Add to wishlist'],
+  ])('%s', async (_, removed, labelAfter) => {
+    await open({
+      answers: {
+        getProductDetails: details({ isWishlist: removed }),
+        addWishlist: { status: 1, message: removed ? 'Removed' : 'Added to wishlist', removed },
+      },
+    });
+    fireEvent.press(
+      screen.getByRole('button', { name: removed ? 'Remove from wishlist' : 'Add to wishlist' }),
+    );
+    await act(flush);
+    expect(server?.to('addWishlist')[0]?.fields).toEqual([
+      ['user_id', 'u1'],
+      ['product_id', 'p1'],
+    ]);
+    expect(screen.getByRole('button', { name: labelAfter })).toBeTruthy();
+  });
+});
+
+describe('rating', () => {
+  const openModal = () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Rate this product, 5 of 5' }));
+
+  it('a first submission adds, the next one in the visit edits the review it made', async () => {
+    await open({
+      answers: {
+        getProductDetails: details({}, { rating: [review('r1', 'u7')] }),
+        addRating: {
+          status: 1,
+          message: 'Thanks for rating',
+          data: { _id: 'r-new' },
+          product: { rating: 4.5, noOfRating: 13 },
+        },
+        editRating: { status: 1, message: 'Rating updated', data: { _id: 'r-new' }, product: {} },
+      },
+    });
+    openModal();
+    fireEvent.press(screen.getByRole('button', { name: 'Give 5 of 5 stars' }));
+    fireEvent.changeText(screen.getByLabelText('Review title'), 'Good rice');
+    fireEvent.changeText(screen.getByLabelText('Write comment'), 'Cooks well');
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    await act(flush);
+    expect(server?.to('addRating')[0]?.fields).toEqual([
+      ['user_id', 'u1'],
+      ['rating', '5'],
+      ['title', 'Good rice'],
+      ['review', 'Cooks well'],
+      ['rating_id', ''],
+      ['product_id', 'p1'],
+    ]);
+    expect(screen.queryByTestId('rating-modal')).toBeNull();
+    expect(screen.getByText('(13)')).toBeTruthy();
+
+    openModal();
+    // the texts stay for the next opening
+    expect(screen.getByLabelText('Review title').props.value).toBe('Good rice');
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    await act(flush);
+    expect(field(server?.to('editRating')[0], 'rating_id')).toBe('r-new');
+    // an answer without the product keeps the numbers shown
+    expect(screen.getByText('(13)')).toBeTruthy();
+  });
+
+  it('opens prefilled with the own review and edits it', async () => {
+    await open({
+      answers: {
+        getProductDetails: details(
+          {},
+          { rating: [review('r1', 'u7'), review('r2', 'u1', { rating: 2 })] },
+        ),
+        editRating: { status: 1, message: 'Rating updated', data: { _id: 'r2' }, product: {} },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Rate this product, 2 of 5' }));
+    expect(screen.getByLabelText('Review title').props.value).toBe('Title r2');
+    expect(screen.getByLabelText('Write comment').props.value).toBe('Review r2');
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    await act(flush);
+    expect(server?.to('editRating')[0]?.fields).toEqual([
+      ['user_id', 'u1'],
+      ['rating', '2'],
+      ['title', 'Title r2'],
+      ['review', 'Review r2'],
+      ['rating_id', 'r2'],
+      ['product_id', 'p1'],
+    ]);
+  });
+
+  it('shows field errors, posts nothing while they stand, and keeps the modal after a failure', async () => {
+    await open({
+      answers: {
+        getProductDetails: details(),
+        addRating: { status: 0, message: 'You have not bought this product' },
+      },
+    });
+    openModal();
+    fireEvent.changeText(screen.getByLabelText('Review title'), 'x');
+    fireEvent.changeText(screen.getByLabelText('Review title'), '');
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    expect(screen.getByText('Please enter a title')).toBeTruthy();
+    expect(screen.getByText('Please enter a comment')).toBeTruthy();
+    expect(server?.to('addRating')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByLabelText('Review title'), 'Tasty');
+    fireEvent.changeText(screen.getByLabelText('Write comment'), 'Really tasty');
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    expect(await screen.findByText('You have not bought this product')).toBeTruthy();
+    expect(screen.getByTestId('rating-modal')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(screen.queryByTestId('rating-modal')).toBeNull();
+  });
+
+  it('keeps what was typed when the product reloads on focus', async () => {
+    const { navigation } = await open({
+      answers: { getProductDetails: details({}, { rating: [review('r2', 'u1')] }) },
+    });
+    openModal();
+    fireEvent.changeText(screen.getByLabelText('Review title'), 'My new title');
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    act(() => navigation.navigate('MyCart'));
+    act(() => navigation.goBack());
+    await act(flush);
+    expect(server?.to('getProductDetails')).toHaveLength(3);
+    openModal();
+    expect(screen.getByLabelText('Review title').props.value).toBe('My new title');
+  });
+});
+
+describe('reviews', () => {
+  it('shows no "Show Rating" without reviews', async () => {
+    await open({ answers: { getProductDetails: details() } });
+    expect(screen.queryByRole('button', { name: 'Show Rating' })).toBeNull();
+  });
+
+  it('unfolds into an accordion with the first review open', async () => {
+    await open({
+      answers: {
+        getProductDetails: details({}, { rating: [review('r1', 'u7'), review('r2', 'u8')] }),
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Show Rating' }));
+    const first = screen.getByRole('button', { name: 'Review by Reviewer u7' });
+    const second = screen.getByRole('button', { name: 'Review by Reviewer u8' });
+    expect(first).toBeExpanded();
+    expect(second).toBeCollapsed();
+    expect(screen.getByText('Title : Title r1')).toBeTruthy();
+    expect(screen.getByText('Description : Review r1')).toBeTruthy();
+    fireEvent.press(second);
+    expect(screen.getByRole('button', { name: 'Review by Reviewer u8' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'Review by Reviewer u7' })).toBeCollapsed();
+  });
+});
