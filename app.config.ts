@@ -29,6 +29,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-font',
       'expo-secure-store',
+      'expo-apple-authentication',
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: settings.facebookAppId,
+          clientToken: settings.facebookClientToken,
+          displayName: 'Velmora',
+          scheme: `fb${settings.facebookAppId}`,
+        },
+      ],
       [
         'expo-splash-screen',
         { backgroundColor: '#F9F8F6', image: './assets/images/app/splash.png', imageWidth: 200 },

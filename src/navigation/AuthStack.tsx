@@ -1,6 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
+import {
+  AppForgotPasswordOtpScreen,
+  AppleSignUpScreen,
+  ChooseUserScreen,
+  FbSignUpScreen,
+  ForgotPasswordScreen,
+  LoginScreen,
+  OtpScreen,
+  ResetPasswordScreen,
+  SignUpScreen,
+} from '@/screens/auth';
+
 import { Routes, type AuthStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -10,15 +21,15 @@ const Stack = createNativeStackNavigator<AuthStackParams>();
 export function AuthStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.ChooseUser} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.Login} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.ForgotPassword} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.AppForgotPasswordOtp} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.AppResetPassword} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.SignUp} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.FbSignUp} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.AppleSignUp} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.Otp} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.ChooseUser} component={ChooseUserScreen} />
+      <Stack.Screen name={Routes.Login} component={LoginScreen} />
+      <Stack.Screen name={Routes.ForgotPassword} component={ForgotPasswordScreen} />
+      <Stack.Screen name={Routes.AppForgotPasswordOtp} component={AppForgotPasswordOtpScreen} />
+      <Stack.Screen name={Routes.AppResetPassword} component={ResetPasswordScreen} />
+      <Stack.Screen name={Routes.SignUp} component={SignUpScreen} />
+      <Stack.Screen name={Routes.FbSignUp} component={FbSignUpScreen} />
+      <Stack.Screen name={Routes.AppleSignUp} component={AppleSignUpScreen} />
+      <Stack.Screen name={Routes.Otp} component={OtpScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { IntroScreen } from '@/screens/auth';
+
 import { Routes, type IntroStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -10,7 +11,7 @@ const Stack = createNativeStackNavigator<IntroStackParams>();
 export function IntroStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.Intro} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.Intro} component={IntroScreen} />
     </Stack.Navigator>
   );
 }

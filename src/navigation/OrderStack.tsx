@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { WishList } from '@/screens/shop/wishlist';
+
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type OrderStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
@@ -12,7 +14,7 @@ export function OrderStack() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name={Routes.MyOrder} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.OrderDetail} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.WishList} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.WishList} component={WishList} />
       <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
     </Stack.Navigator>
   );

@@ -1,15 +1,20 @@
 import {
-  AccessToken,
-  GraphRequest,
-  GraphRequestManager,
-  LoginManager,
-} from 'react-native-fbsdk-next';
-
-import { GRAPH_ME_FIELDS, GRAPH_VERSION, type FacebookProfile, toFacebookProfile } from './facebookTypes';
+  GRAPH_ME_FIELDS,
+  GRAPH_VERSION,
+  type FacebookProfile,
+  toFacebookProfile,
+} from './facebookTypes';
 
 export type { FacebookProfile } from './facebookTypes';
 
-function graphMe(accessToken: string): Promise<FacebookProfile | null> {
+// the SDK registers its native event emitter when it is loaded: load it on first use only, so
+// that whatever imports this module (the login screen, tests) does not need the native side
+const loadSdk = () => import('react-native-fbsdk-next');
+
+function graphMe(
+  { GraphRequest, GraphRequestManager }: Awaited<ReturnType<typeof loadSdk>>,
+  accessToken: string,
+): Promise<FacebookProfile | null> {
   return new Promise((resolve) => {
     const request = new GraphRequest(
       '/me',
@@ -26,11 +31,12 @@ function graphMe(accessToken: string): Promise<FacebookProfile | null> {
  */
 export async function signInWithFacebook(): Promise<FacebookProfile | null> {
   try {
-    const result = await LoginManager.logInWithPermissions(['public_profile']);
+    const sdk = await loadSdk();
+    const result = await sdk.LoginManager.logInWithPermissions(['public_profile']);
     if (result.isCancelled) return null;
-    const token = await AccessToken.getCurrentAccessToken();
+    const token = await sdk.AccessToken.getCurrentAccessToken();
     if (!token?.accessToken) return null;
-    return await graphMe(token.accessToken);
+    return await graphMe(sdk, token.accessToken);
   } catch {
     return null;
   }

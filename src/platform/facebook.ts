@@ -1,11 +1,21 @@
 import { joinUrl, settings } from '@/app/settings';
 
-import { GRAPH_ME_FIELDS, GRAPH_VERSION, type FacebookProfile, toFacebookProfile } from './facebookTypes';
+import {
+  GRAPH_ME_FIELDS,
+  GRAPH_VERSION,
+  type FacebookProfile,
+  toFacebookProfile,
+} from './facebookTypes';
 
 export type { FacebookProfile } from './facebookTypes';
 
 /** The message the sign-in page posts back to the window that opened it. */
-type DialogMessage = { type: 'velmora-facebook'; access_token?: string; error?: string; state?: string };
+type DialogMessage = {
+  type: 'velmora-facebook';
+  access_token?: string;
+  error?: string;
+  state?: string;
+};
 
 const MESSAGE_TYPE = 'velmora-facebook';
 // a popup closed by hand never posts; its closing is noticed this often

@@ -18,7 +18,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.restore());
 
-type Row = [string, () => Promise<unknown>, string, Array<[string, string]> | null, unknown];
+type Row = [string, () => Promise<unknown>, string, [string, string][] | null, unknown];
 
 describe('catalogue endpoints', () => {
   it.each<Row>([

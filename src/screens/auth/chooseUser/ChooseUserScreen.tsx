@@ -1,6 +1,13 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showToaster } from '@/api';
@@ -69,7 +76,10 @@ export function ChooseUserScreen() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <SemiBold title={AppConstants.chooseUser.title} style={[styles.title, { fontSize: hp(2.6) }]} />
+      <SemiBold
+        title={AppConstants.chooseUser.title}
+        style={[styles.title, { fontSize: hp(2.6) }]}
+      />
       <View style={styles.choices}>
         {choices.map((choice) => {
           const chosen = choice.type === selected;

@@ -18,7 +18,7 @@ jest.mock('@/platform/appleAuth', () => ({
   appleSignInOffered: true,
   signInWithApple: jest.fn(),
   AppleSignInButton: ({ onPress }: { onPress: () => void }) => {
-    const { Pressable: MockPressable } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { Pressable: MockPressable } = jest.requireActual('react-native');
     return (
       <MockPressable
         accessibilityRole="button"
@@ -164,13 +164,31 @@ describe('the delivery executive', () => {
 describe('Facebook', () => {
   type Case = [string, Record<string, unknown> | 'network', string, object | undefined];
   it.each<Case>([
-    ['a known user signs in', { status: 1, verified: 1, message: '', data: neema }, 'Login', undefined],
-    ['a new user registers', { status: 0, verified: 1, message: '' }, 'FbSignUp', { fbData: profile }],
-    ['an unverified user confirms', { status: 1, verified: 0, message: '', data: neema }, 'Otp', { id: 'u1' }],
+    [
+      'a known user signs in',
+      { status: 1, verified: 1, message: '', data: neema },
+      'Login',
+      undefined,
+    ],
+    [
+      'a new user registers',
+      { status: 0, verified: 1, message: '' },
+      'FbSignUp',
+      { fbData: profile },
+    ],
+    [
+      'an unverified user confirms',
+      { status: 1, verified: 0, message: '', data: neema },
+      'Otp',
+      { id: 'u1' },
+    ],
     ['a transport failure stays', 'network', 'Login', undefined],
   ])('%s', async (_, answer, route, params) => {
     jest.mocked(signInWithFacebook).mockResolvedValue(profile);
-    const { navigation, store } = await openLogin({ guest: true, answers: { checkFacebook: answer } });
+    const { navigation, store } = await openLogin({
+      guest: true,
+      answers: { checkFacebook: answer },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Login With Facebook' }));
     await waitFor(() => expect(server?.to('checkFacebook')).toHaveLength(1));
     expect(server?.to('checkFacebook')[0]?.fields).toEqual([
@@ -182,7 +200,9 @@ describe('Facebook', () => {
     if (params) expect(navigation.getCurrentRoute()?.params).toEqual(params);
     // Facebook never touches guest mode
     expect(store.getState().user.skip).toBe(1);
-    expect(store.getState().user.userToken).toBe(route === 'Login' && answer !== 'network' ? 'u1' : null);
+    expect(store.getState().user.userToken).toBe(
+      route === 'Login' && answer !== 'network' ? 'u1' : null,
+    );
     if (answer === 'network') expect(screen.getByText(/No connection/)).toBeTruthy();
   });
 

@@ -84,7 +84,10 @@ export function LoginScreen() {
                 <BaseText title={AppConstants.global.loginWithFb} style={styles.facebookText} />
               </Pressable>
               {appleSignInOffered ? (
-                <AppleSignInButton onPress={login.onApple} style={[styles.apple, { height: hp(7) }]} />
+                <AppleSignInButton
+                  onPress={login.onApple}
+                  style={[styles.apple, { height: hp(7) }]}
+                />
               ) : null}
               <Link title={AppConstants.skip} onPress={login.onSkip} />
             </>

@@ -26,8 +26,16 @@ const network = { failure: 'network' as const, message: 'No connection to the se
 
 it.each<AnswerRow>([
   ['verified', { status: 1, verified: 1, message: '', data: user }, { next: 'signIn', user }],
-  ['not yet verified', { status: 1, verified: 0, message: '', data: user }, { next: 'verify', id: 'u1' }],
-  ['refused', { status: 0, message: 'Wrong password', data: null }, { next: 'fail', message: 'Wrong password' }],
+  [
+    'not yet verified',
+    { status: 1, verified: 0, message: '', data: user },
+    { next: 'verify', id: 'u1' },
+  ],
+  [
+    'refused',
+    { status: 0, message: 'Wrong password', data: null },
+    { next: 'fail', message: 'Wrong password' },
+  ],
   ['no network', network, { next: 'fail', message: network.message }],
   [
     'unverified without an id',
@@ -40,11 +48,27 @@ it.each<AnswerRow>([
 
 it.each<AnswerRow>([
   ['a known user', { status: 1, verified: 1, message: '', data: user }, { next: 'signIn', user }],
-  ['a new user', { status: 0, verified: 1, message: 'Not found', data: null }, { next: 'register' }],
-  ['known, unverified', { status: 1, verified: 0, message: '', data: user }, { next: 'verify', id: 'u1' }],
-  ['neither flag', { status: 0, verified: 0, message: '', data: user }, { next: 'verify', id: 'u1' }],
+  [
+    'a new user',
+    { status: 0, verified: 1, message: 'Not found', data: null },
+    { next: 'register' },
+  ],
+  [
+    'known, unverified',
+    { status: 1, verified: 0, message: '', data: user },
+    { next: 'verify', id: 'u1' },
+  ],
+  [
+    'neither flag',
+    { status: 0, verified: 0, message: '', data: user },
+    { next: 'verify', id: 'u1' },
+  ],
   ['a transport failure', network, { next: 'fail', message: network.message }],
-  ['an answer without an id', { status: 0, verified: 0, message: 'Blocked', data: null }, { next: 'fail', message: 'Blocked' }],
+  [
+    'an answer without an id',
+    { status: 0, verified: 0, message: 'Blocked', data: null },
+    { next: 'fail', message: 'Blocked' },
+  ],
 ])('social answer from %s', (_, answer, decision) => {
   expect(decideSocial(answer)).toEqual(decision);
 });

@@ -107,7 +107,11 @@ export function useLogin() {
       });
       setLoaderVisible(false);
       // a password sign-in always ends guest mode
-      await follow(decideLogin(answer), () => undefined, () => dispatch(skipUser(0)));
+      await follow(
+        decideLogin(answer),
+        () => undefined,
+        () => dispatch(skipUser(0)),
+      );
     });
 
   const onFacebook = () =>
@@ -124,7 +128,9 @@ export function useLogin() {
     inFlight(async () => {
       const result = await signInWithApple();
       if (!result) return;
-      const earlier = await storage.getJSON<AppleAnswer>(StorageKeys.appleSigupData).catch(() => null);
+      const earlier = await storage
+        .getJSON<AppleAnswer>(StorageKeys.appleSigupData)
+        .catch(() => null);
       const kept = withEarlierName(result.answer, earlier);
       await storage.setJSON(StorageKeys.appleSigupData, kept).catch(() => undefined);
       if (!result.authorized) return;

@@ -38,7 +38,12 @@ describe('a press on "Sign up"', () => {
     ['a name with digits', 'customer', { ...filled, username: 'Neema 2' }, false],
     ['letters in the number', 'customer', { ...filled, mobile: '71234x' }, false],
     // the social forms have no password fields to check
-    ['Facebook without passwords', 'facebook', { ...filled, password: '', confirmPassword: '' }, true],
+    [
+      'Facebook without passwords',
+      'facebook',
+      { ...filled, password: '', confirmPassword: '' },
+      true,
+    ],
     ['Apple without passwords', 'apple', { ...filled, password: '', confirmPassword: '' }, true],
   ] as const)('%s (%s form) sends: %s', (_, kind, form, send) => {
     expect(checkSubmit(form, kind).send).toBe(send);
@@ -46,7 +51,11 @@ describe('a press on "Sign up"', () => {
 
   it('on a social form leaves the password errors alone', () => {
     const { state } = checkSubmit(initialSignUpState, 'facebook');
-    expect(state).toMatchObject({ passwordError: '', confirmPasswordError: '', checkboxError: true });
+    expect(state).toMatchObject({
+      passwordError: '',
+      confirmPasswordError: '',
+      checkboxError: true,
+    });
   });
 });
 
@@ -54,21 +63,36 @@ describe('the terms box', () => {
   const afterError = checkSubmit({ ...filled, termsCheckBox: false }, 'facebook').state;
 
   it('on the password form takes the error away when ticked', () => {
-    expect(toggleTerms(afterError, 'customer')).toMatchObject({ termsCheckBox: true, checkboxError: false });
+    expect(toggleTerms(afterError, 'customer')).toMatchObject({
+      termsCheckBox: true,
+      checkboxError: false,
+    });
   });
 
-  it.each(['facebook', 'apple'] as const)('on the %s form leaves the error on screen; a submit still sends', (kind) => {
-    const ticked = toggleTerms(afterError, kind);
-    expect(ticked).toMatchObject({ termsCheckBox: true, checkboxError: true });
-    expect(checkSubmit(ticked, kind)).toMatchObject({ send: true, state: { checkboxError: true } });
-  });
+  it.each(['facebook', 'apple'] as const)(
+    'on the %s form leaves the error on screen; a submit still sends',
+    (kind) => {
+      const ticked = toggleTerms(afterError, kind);
+      expect(ticked).toMatchObject({ termsCheckBox: true, checkboxError: true });
+      expect(checkSubmit(ticked, kind)).toMatchObject({
+        send: true,
+        state: { checkboxError: true },
+      });
+    },
+  );
 });
 
 describe('live checks', () => {
   it('re-check the filled confirmation when the password changes', () => {
-    const typed = changeField(changeField(initialSignUpState, 'password', 'secret1'), 'confirmPassword', 'secret1');
+    const typed = changeField(
+      changeField(initialSignUpState, 'password', 'secret1'),
+      'confirmPassword',
+      'secret1',
+    );
     expect(typed.confirmPasswordError).toBe('');
-    expect(changeField(typed, 'password', 'secret12').confirmPasswordError).toBe('Passwords do not match');
+    expect(changeField(typed, 'password', 'secret12').confirmPasswordError).toBe(
+      'Passwords do not match',
+    );
     expect(changeField(typed, 'password', 'secret1').confirmPasswordError).toBe('');
   });
 
@@ -84,10 +108,22 @@ describe('live checks', () => {
 
 describe('the country', () => {
   it.each([
-    ['a code without "+" gets one', { cca2: 'KE', callingCode: ['254'] }, { countryCode: 'KE', callingCode: '+254', showError: '' }],
-    ['a code with "+" stays', { cca2: 'UG', callingCode: ['+256'] }, { countryCode: 'UG', callingCode: '+256' }],
+    [
+      'a code without "+" gets one',
+      { cca2: 'KE', callingCode: ['254'] },
+      { countryCode: 'KE', callingCode: '+254', showError: '' },
+    ],
+    [
+      'a code with "+" stays',
+      { cca2: 'UG', callingCode: ['+256'] },
+      { countryCode: 'UG', callingCode: '+256' },
+    ],
     ['the first of several', { cca2: 'SH', callingCode: ['290', '247'] }, { callingCode: '+290' }],
-    ['none keeps the old one', { cca2: 'AQ', callingCode: [] }, { countryCode: 'TZ', callingCode: '+255', showError: 'country code not found' }],
+    [
+      'none keeps the old one',
+      { cca2: 'AQ', callingCode: [] },
+      { countryCode: 'TZ', callingCode: '+255', showError: 'country code not found' },
+    ],
   ])('%s', (_, country, expected) => {
     expect(chooseCountry(initialSignUpState, country)).toMatchObject(expected);
   });

@@ -119,7 +119,11 @@ export function useSignUp(kind: SignUpKind) {
       if (answer.status === 1 && id !== null) {
         navigateTo(navigation, Routes.Otp, { id });
       } else {
-        showToaster(0, answer.message || AuthTexts.noAccount);
+        // a success without an account to confirm is a failure too, with its own words
+        showToaster(
+          0,
+          answer.status === 1 ? AuthTexts.noAccount : answer.message || AuthTexts.noAccount,
+        );
       }
     });
 

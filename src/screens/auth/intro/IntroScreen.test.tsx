@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { updateIntro } from '@/app/store';
+import { ImageURLConstant } from '@/ui';
+import { flush, resetDevice } from '@/test/device';
+import type { FakeServer } from '@/test/fakeServer';
+import { renderScreen } from '@/test/renderScreen';
+
+import { IntroScreen } from './IntroScreen';
+
+let server: FakeServer | undefined;
+beforeEach(() => resetDevice());
+afterEach(() => server?.restore());
+
+async function open(answers: NonNullable<Parameters<typeof renderScreen>[1]>['answers']) {
+  const utils = renderScreen(IntroScreen, { route: 'Intro', answers });
+  server = utils.server;
+  utils.store.dispatch(updateIntro(false));
+  await act(flush);
+  return utils;
+}
+
+const slides = [
+  { image: 'fresh.png', title: 'Fresh food', description: 'From the market to your door' },
+  { image: '', title: 'Pay your way', description: 'Cash, mobile money or card' },
+];
+
+it('shows the slides with their pictures, and "Next" then "Done" ends the intro', async () => {
+  const { store } = await open({
+    getSlides: { status: 1, message: '', image_url: 'http://localhost:8080/slides/', data: slides },
+  });
+  expect(server?.to('getSlides')[0]?.fields).toBeNull();
+  const pictures = screen.getAllByTestId('intro-picture');
+  expect(pictures[0]?.props.source).toEqual({ uri: 'http://localhost:8080/slides/fresh.png' });
+  // a slide without a picture of its own shows the intro icon
+  expect(pictures[1]?.props.source).toBe(ImageURLConstant.introIcon);
+  expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  expect(store.getState().user.intro).toBe(true);
+});
+
+it('a single slide offers "Done" at once', async () => {
+  const { store } = await open({
+    getSlides: { status: 1, message: '', image_url: '', data: [slides[0]] },
+  });
+  expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  expect(store.getState().user.intro).toBe(true);
+});
+
+it('"Skip" ends the intro', async () => {
+  const { store } = await open({
+    getSlides: { status: 1, message: '', image_url: '', data: slides },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+  expect(store.getState().user.intro).toBe(true);
+});
+
+it.each([
+  ['an empty list keeps the waiting text', { status: 1, message: 'ok', data: [] }, 'Loading...'],
+  ["a refusal shows the server's text", { status: 0, message: 'No slides yet' }, 'No slides yet'],
+  ['no network shows the failure', 'network' as const, /No connection/],
+])('%s', async (_, answer, text) => {
+  await open({ getSlides: answer });
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByTestId('intro-slide')).toBeNull();
+});

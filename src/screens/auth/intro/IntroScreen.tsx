@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getSlides, type Slide } from '@/api';
+import { updateIntro, useAppDispatch } from '@/app/store';
+import {
+  AppConstants,
+  BaseText,
+  EmptyView,
+  ImageURLConstant,
+  SemiBold,
+  colors,
+  palette,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from '@/ui';
+
+import { applySlidesAnswer, initialIntroState, slidePicture } from './intro.rules';
+
+function SlidePage({ slide, imageUrl, width }: { slide: Slide; imageUrl: string; width: number }) {
+  return (
+    <View style={{ width }} testID="intro-slide">
+      <View style={[styles.upper, { height: hp(60) }]}>
+        <View style={[styles.band, { height: hp(52) }]}>
+          <Image
+            source={slidePicture(slide, imageUrl, ImageURLConstant.introIcon)}
+            style={{ width: wp(80), height: hp(40) }}
+            resizeMode="contain"
+            testID="intro-picture"
+          />
+        </View>
+      </View>
+      <View style={styles.lower}>
+        <SemiBold title={slide.title} style={styles.title} />
+        <BaseText title={slide.description} style={styles.description} />
+      </View>
+    </View>
+  );
+}
+
+export function IntroScreen() {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [state, setState] = useState(initialIntroState);
+  const [index, setIndex] = useState(0);
+  const list = useRef<FlatList<Slide>>(null);
+
+  useEffect(() => {
+    let live = true;
+    getSlides().then((answer) => live && setState((current) => applySlidesAnswer(current, answer)));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (state.slides.length === 0) return <EmptyView message={state.errorMessage} />;
+
+  const last = index >= state.slides.length - 1;
+  const finish = () => dispatch(updateIntro(true));
+  const next = () => {
+    const target = Math.min(index + 1, state.slides.length - 1);
+    list.current?.scrollToOffset({ offset: target * width, animated: true });
+    setIndex(target);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    if (page !== index && page >= 0 && page < state.slides.length) setIndex(page);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        ref={list}
+        data={state.slides}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_, position) => String(position)}
+        getItemLayout={(_, position) => ({
+          length: width,
+          offset: width * position,
+          index: position,
+        })}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        renderItem={({ item }) => (
+          <SlidePage slide={item} imageUrl={state.imageUrl} width={width} />
+        )}
+      />
+      <View style={[styles.controls, { paddingBottom: insets.bottom + hp(3) }]}>
+        <View style={styles.side}>
+          {last ? null : <Control title={AppConstants.skip} onPress={finish} />}
+        </View>
+        <View style={styles.dots}>
+          {state.slides.map((_, position) => (
+            <View
+              key={position}
+              style={[styles.dot, position === index ? styles.activeDot : styles.inactiveDot]}
+            />
+          ))}
+        </View>
+        <View style={[styles.side, styles.end]}>
+          {last ? (
+            <Control title={AppConstants.done} onPress={finish} />
+          ) : (
+            <Control title={AppConstants.next} onPress={next} />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Control({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={12} accessibilityRole="button" accessibilityLabel={title}>
+      <BaseText title={title} style={styles.control} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.secondary },
+  upper: { width: '100%', backgroundColor: palette.white, justifyContent: 'center' },
+  band: { alignItems: 'center', justifyContent: 'center' },
+  lower: { flex: 1, backgroundColor: colors.secondary, paddingHorizontal: 24, paddingTop: 16 },
+  title: { color: palette.white, textAlign: 'center' },
+  description: { color: palette.white, textAlign: 'center' },
+  controls: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  side: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  control: { color: palette.white, fontSize: 18 },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  activeDot: { backgroundColor: palette.white },
+  inactiveDot: { backgroundColor: palette.black },
+});

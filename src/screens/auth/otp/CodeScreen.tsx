@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+
+import { OtpInput } from '@/platform/OtpInput';
+import {
+  AppConstants,
+  BaseText,
+  ContainerWithBackground,
+  FormSheet,
+  GradientButton,
+  ImageURLConstant,
+  Link,
+  Loader,
+  Row,
+  SubHeading,
+  palette,
+  heightPercentageToDP as hp,
+} from '@/ui';
+
+import { AuthTexts } from '../shared/authTexts';
+import { type CodePurpose, useCodeScreen } from './useCodeScreen';
+
+/** The four-digit code sent by e-mail: after a registration, or on the way to a new password. */
+function CodeScreen({ purpose }: { purpose: CodePurpose }) {
+  const code = useCodeScreen(purpose);
+  return (
+    <ContainerWithBackground
+      image={ImageURLConstant.resetPasswordHeader}
+      headerTitle={AppConstants.otp.title}
+      leftBtnPress={code.onBack}
+    >
+      <FormSheet>
+        <SubHeading title={AppConstants.otp.subHeading} style={styles.centred} />
+        <OtpInput onChange={code.onChange} testID="otp-code" />
+        <View style={{ minHeight: hp(3) }}>
+          {code.otpError !== '' ? (
+            <BaseText
+              title={code.otpError}
+              style={[styles.error, purpose === 'recovery' && styles.centred]}
+            />
+          ) : null}
+        </View>
+        <GradientButton title={AppConstants.form.submit} onPress={code.onSubmit} />
+        <Row style={styles.resendRow}>
+          <BaseText title={AppConstants.otp.message} />
+          <Link title={AuthTexts.resend} onPress={code.onResend} />
+        </Row>
+      </FormSheet>
+      <Loader visible={code.loaderVisible} />
+    </ContainerWithBackground>
+  );
+}
+
+export function OtpScreen() {
+  return <CodeScreen purpose="register" />;
+}
+
+export function AppForgotPasswordOtpScreen() {
+  return <CodeScreen purpose="recovery" />;
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  error: { color: palette.error, marginTop: 8 },
+  resendRow: { justifyContent: 'center', marginTop: 12, flexWrap: 'wrap' },
+});

@@ -1,0 +1,71 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { forgotPassword, showToaster, validateField } from '@/api';
+import { navigateTo } from '@/navigation/navigateTo';
+import { Routes } from '@/navigation/routes';
+import {
+  AppConstants,
+  ContainerWithBackground,
+  FormInput,
+  FormSheet,
+  GradientButton,
+  ImageURLConstant,
+  Loader,
+  SubHeading,
+} from '@/ui';
+
+import { AuthTexts } from '../shared/authTexts';
+import { accountIdOf } from '../shared/session';
+import { useInFlight } from '../shared/useInFlight';
+
+export function ForgotPasswordScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const inFlight = useInFlight();
+  const [username, setUsername] = useState('');
+  const [usernameError, setUsernameError] = useState('');
+  const [loaderVisible, setLoaderVisible] = useState(false);
+
+  const onSubmit = () =>
+    inFlight(async () => {
+      Keyboard.dismiss();
+      const error = validateField('email', username);
+      setUsernameError(error);
+      if (error !== '') return;
+      setLoaderVisible(true);
+      const answer = await forgotPassword(username);
+      setLoaderVisible(false);
+      const id = accountIdOf(answer.data);
+      if (answer.status === 1 && id !== null) {
+        navigateTo(navigation, Routes.AppForgotPasswordOtp, { id });
+      } else if (answer.status === 1) {
+        showToaster(0, AuthTexts.noAccount);
+      } else {
+        showToaster(answer.status, answer.message);
+      }
+    });
+
+  return (
+    <ContainerWithBackground
+      image={ImageURLConstant.forgotPasswordHeader}
+      headerTitle={AppConstants.forgotPassword.forgotPassword}
+      leftBtnPress={() => navigation.canGoBack() && navigation.goBack()}
+    >
+      <FormSheet>
+        <SubHeading title={AppConstants.forgotPassword.subHeading} />
+        <FormInput
+          placeholder={AppConstants.form.emailPlaceholder}
+          value={username}
+          onChangeText={setUsername}
+          error={usernameError}
+          keyboardType="email-address"
+          returnKeyType="done"
+          onSubmitEditing={onSubmit}
+        />
+        <GradientButton title={AppConstants.form.submit} onPress={onSubmit} />
+      </FormSheet>
+      <Loader visible={loaderVisible} />
+    </ContainerWithBackground>
+  );
+}

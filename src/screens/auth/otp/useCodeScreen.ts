@@ -1,0 +1,78 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { resendOtp, showToaster, validateField, verifyOtp } from '@/api';
+import { useAppDispatch } from '@/app/store';
+import { navigateTo } from '@/navigation/navigateTo';
+import { Routes, type RouteParams } from '@/navigation/routes';
+import { OTP_LENGTH } from '@/platform/OtpInput';
+
+import { AuthTexts } from '../shared/authTexts';
+import { accountIdOf, completeSignIn } from '../shared/session';
+import { useInFlight } from '../shared/useInFlight';
+
+/** `register` confirms a new account and signs it in; `recovery` leads on to a new password. */
+export type CodePurpose = 'register' | 'recovery';
+
+export function useCodeScreen(purpose: CodePurpose) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<RouteParams, typeof Routes.Otp>>();
+  const dispatch = useAppDispatch();
+  const submitting = useInFlight();
+  const resending = useInFlight();
+  const id = route.params?.id ?? '';
+
+  const [otp, setOtp] = useState('');
+  const [otpError, setOtpError] = useState('');
+  const [loaderVisible, setLoaderVisible] = useState(false);
+
+  const onChange = (digits: string) => {
+    setOtp(digits);
+    setOtpError(validateField('otp', digits));
+    if (digits.length === OTP_LENGTH) Keyboard.dismiss();
+  };
+
+  const onSubmit = () =>
+    submitting(async () => {
+      const error = validateField('otp', otp);
+      setOtpError(error);
+      if (error !== '') return;
+      setLoaderVisible(true);
+      const answer = await verifyOtp(id, otp);
+      if (answer.status !== 1) {
+        setLoaderVisible(false);
+        showToaster(answer.status, answer.message);
+        return;
+      }
+      if (purpose === 'register') {
+        setLoaderVisible(false);
+        // storing the user makes the root switch to the tab tree
+        await completeSignIn(dispatch, answer.data);
+        return;
+      }
+      const accountId = accountIdOf(answer.data);
+      if (accountId === null) showToaster(0, AuthTexts.noAccount);
+      else navigateTo(navigation, Routes.AppResetPassword, { id: accountId });
+      setLoaderVisible(false);
+    });
+
+  const onResend = () =>
+    resending(async () => {
+      const answer = await resendOtp(id);
+      showToaster(answer.status, answer.message);
+    });
+
+  const onBack = () => {
+    if (purpose === 'register') navigateTo(navigation, Routes.Login);
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return { otp, otpError, loaderVisible, onChange, onSubmit, onResend, onBack };
+}

@@ -1,0 +1,37 @@
+import { CountryPicker } from '@/platform/countries/CountryPicker';
+import { AppConstants, ContainerWithBackground, FormSheet, ImageURLConstant, Loader } from '@/ui';
+
+import { SignUpForm } from './components/SignUpForm';
+import type { SignUpKind } from './signup.rules';
+import { useSignUp } from './useSignUp';
+
+/** Registration of a person who came through Facebook or Apple: no password of their own. */
+function SocialSignUpScreen({ kind }: { kind: Exclude<SignUpKind, 'customer'> }) {
+  const model = useSignUp(kind);
+  return (
+    <ContainerWithBackground
+      backgroundImage={ImageURLConstant.signUpHeader}
+      image={ImageURLConstant.logo}
+      headerTitle={AppConstants.signUp.title}
+      leftBtnPress={model.onBack}
+    >
+      <FormSheet>
+        <SignUpForm model={model} withPasswords={false} />
+      </FormSheet>
+      <CountryPicker
+        visible={model.pickerVisible}
+        onSelect={model.onCountry}
+        onClose={model.closePicker}
+      />
+      <Loader visible={model.loaderVisible} />
+    </ContainerWithBackground>
+  );
+}
+
+export function FbSignUpScreen() {
+  return <SocialSignUpScreen kind="facebook" />;
+}
+
+export function AppleSignUpScreen() {
+  return <SocialSignUpScreen kind="apple" />;
+}

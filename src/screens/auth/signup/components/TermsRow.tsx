@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppConstants, BaseText, Icon, Link, Row, palette, heightPercentageToDP as hp } from '@/ui';
+
+export type TermsRowProps = {
+  checked: boolean;
+  showError: boolean;
+  onToggle: () => void;
+  onOpenTerms: () => void;
+};
+
+/** The terms box, its text and link, and the error under them. */
+export function TermsRow({ checked, showError, onToggle, onOpenTerms }: TermsRowProps) {
+  return (
+    <View>
+      <Row style={styles.row}>
+        <Pressable
+          onPress={onToggle}
+          hitSlop={8}
+          accessibilityRole="checkbox"
+          accessibilityLabel={`${AppConstants.signUp.accept}${AppConstants.signUp.termsAndCondition}`}
+          accessibilityState={{ checked }}
+          testID="terms-checkbox"
+        >
+          <Icon name={checked ? 'checkbox' : 'square-outline'} size={hp(3)} color={palette.black} />
+        </Pressable>
+        <BaseText title={AppConstants.signUp.accept} style={styles.accept} />
+        <Link
+          title={AppConstants.signUp.termsAndCondition}
+          onPress={onOpenTerms}
+          style={styles.link}
+        />
+      </Row>
+      {showError ? (
+        <BaseText title={AppConstants.signUp.error} style={[styles.error, { fontSize: hp(1.6) }]} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: 4 },
+  accept: { marginLeft: 8 },
+  link: { marginVertical: 0 },
+  error: { color: palette.error, marginTop: 4 },
+});

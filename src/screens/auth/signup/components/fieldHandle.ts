@@ -1,0 +1,7 @@
+import type { Ref } from 'react';
+
+import type { FormInputProps } from '@/ui';
+
+/** What a form field's focus handle points at (the kit's text field). */
+export type FieldHandle =
+  NonNullable<FormInputProps['ref']> extends Ref<infer Field> ? Field : never;
