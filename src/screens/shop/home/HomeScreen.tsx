@@ -83,6 +83,7 @@ export function HomeScreen() {
           onEndReached={loadNextPage}
           onEndReachedThreshold={1}
           contentContainerStyle={styles.content}
+          testID="home-categories"
           refreshControl={
             showCategory ? (
               <RefreshControl refreshing={state.refreshing} onRefresh={refresh} />

@@ -11,7 +11,7 @@ import {
 
 describe('the service-area answer on Home', () => {
   const answer = (fields: object) => ({ message: '', data: [], ...fields }) as ApiResult<unknown>;
-  it.each<[string, ApiResult<unknown>, number, string | null, string, boolean?]>([
+  it.each<[string, ApiResult<unknown>, number, string | null, string, boolean | null]>([
     ['inside, with a position', answer({ status: 1, is_branch: 0 }), -6.8, null, 'inside', true],
     [
       'inside at 0, 0: no address lookup',
@@ -21,17 +21,25 @@ describe('the service-area answer on Home', () => {
       'inside',
       false,
     ],
-    ['outside, signed in', answer({ status: 1, is_branch: 1 }), -6.4, 'u1', 'outsideCustomer'],
+    [
+      'outside, signed in',
+      answer({ status: 1, is_branch: 1 }),
+      -6.4,
+      'u1',
+      'outsideCustomer',
+      null,
+    ],
     [
       'outside, guest',
       answer({ status: 1, is_branch: true, data: [{ name: 'Posta' }] }),
       -6.4,
       null,
       'outsideGuest',
+      null,
     ],
-    ['a status of "1" is not 1', answer({ status: '1', is_branch: 1 }), -6.4, null, 'ignore'],
-    ['a status of 2 is not 1', answer({ status: 2 }), -6.4, null, 'ignore'],
-    ['a failed request', { failure: 'timeout', message: 'slow' }, -6.4, null, 'ignore'],
+    ['a status of "1" is not 1', answer({ status: '1', is_branch: 1 }), -6.4, null, 'ignore', null],
+    ['a status of 2 is not 1', answer({ status: 2 }), -6.4, null, 'ignore', null],
+    ['a failed request', { failure: 'timeout', message: 'slow' }, -6.4, null, 'ignore', null],
   ])('%s', (_, given, latitude, userId, kind, lookUp) => {
     const outcome = serviceAreaOutcome(given, { latitude, userId });
     expect(outcome.kind).toBe(kind);

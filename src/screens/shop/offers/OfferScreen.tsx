@@ -49,6 +49,7 @@ export function OfferScreen() {
       <ViewProductRow
         product={item}
         picture={{ uri: pictureUrl(img_url, item.image) ?? ImageURLConstant.defaultImageLink }}
+        pictureWidth={wp(25)}
         pictureStyle={[styles.picture, { width: wp(25), height: hp(12) }]}
         capitalize
         height={offerRowHeight()}

@@ -62,6 +62,7 @@ export function SearchScreen() {
           <ViewProductRow
             product={item}
             picture={uri ? { uri } : ImageURLConstant.coffe}
+            pictureWidth={wp(10)}
             pictureStyle={{ width: wp(10), height: hp(5) }}
             height={productRowHeight()}
             onPress={openProduct}
@@ -130,6 +131,7 @@ export function SearchScreen() {
           onEndReached={loadNextPage}
           onEndReachedThreshold={0.5}
           keyboardShouldPersistTaps="handled"
+          testID="search-results"
           contentContainerStyle={styles.content}
           ListEmptyComponent={<EmptyView message={state.message} />}
           ListFooterComponent={

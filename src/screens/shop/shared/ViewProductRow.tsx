@@ -18,6 +18,7 @@ import { CatalogueTexts } from './texts';
 export type ViewProductRowProps = {
   product: ProductRecord;
   picture: { uri: string } | number;
+  pictureWidth: number;
   pictureStyle: StyleProp<ImageStyle>;
   /** each word of the name in capitals */
   capitalize?: boolean;
@@ -30,6 +31,7 @@ export type ViewProductRowProps = {
 export const ViewProductRow = memo(function ViewProductRow({
   product,
   picture,
+  pictureWidth,
   pictureStyle,
   capitalize,
   height,
@@ -37,32 +39,51 @@ export const ViewProductRow = memo(function ViewProductRow({
   onView,
 }: ViewProductRowProps) {
   const name = capitalize ? capitalizeWords(product.name) : textField(product.name);
+  const buttonHeight = hp(4);
+  // name and price lines, their gaps and the room kept for the button, centred in the row
+  const columnHeight = 2 * hp(2.6) + 2 * LINE_GAP + buttonHeight;
+  const buttonTop = (height - columnHeight) / 2 + columnHeight - buttonHeight;
+  // the button is a sibling laid over the row, not inside it: a pressable inside another is
+  // hidden from screen readers
   return (
-    <Pressable
-      onPress={() => onPress(product)}
-      style={[styles.row, { height }]}
-      accessibilityRole="button"
-      accessibilityLabel={name || 'Product'}
-    >
-      <Image source={picture} style={pictureStyle} resizeMode="cover" />
-      <View style={styles.column}>
-        <BaseText title={name} numberOfLines={1} />
-        <OfferPrice regular_price={product.regular_price} offer_price={product.offer_price} />
-        <BlackButton
-          title={CatalogueTexts.view}
-          onPress={() => onView(product)}
-          accessibilityLabel={`${CatalogueTexts.view} ${name}`}
-          style={[styles.button, { width: wp(25), height: hp(4) }]}
-          textStyle={[styles.buttonText, { fontSize: hp(1.6) }]}
+    <View style={{ height }}>
+      <Pressable
+        onPress={() => onPress(product)}
+        style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel={name || 'Product'}
+      >
+        <Image
+          source={picture}
+          style={[{ width: pictureWidth }, pictureStyle]}
+          resizeMode="cover"
         />
-      </View>
-    </Pressable>
+        <View style={styles.column}>
+          <BaseText title={name} numberOfLines={1} />
+          <OfferPrice regular_price={product.regular_price} offer_price={product.offer_price} />
+          <View style={{ height: buttonHeight }} />
+        </View>
+      </Pressable>
+      <BlackButton
+        title={CatalogueTexts.view}
+        onPress={() => onView(product)}
+        accessibilityLabel={`${CatalogueTexts.view} ${name}`}
+        style={[
+          styles.button,
+          { width: wp(25), height: buttonHeight, left: pictureWidth + COLUMN_GAP, top: buttonTop },
+        ]}
+        textStyle={[styles.buttonText, { fontSize: hp(1.6) }]}
+      />
+    </View>
   );
 });
 
+const COLUMN_GAP = 12;
+const LINE_GAP = 4;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1, marginLeft: 12, justifyContent: 'center', gap: 4 },
-  button: { alignSelf: 'flex-start' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, marginLeft: COLUMN_GAP, justifyContent: 'center', gap: LINE_GAP },
+  button: { position: 'absolute', alignSelf: 'flex-start' },
   buttonText: { color: palette.white, fontFamily: fonts.regular, textAlign: 'center' },
 });

@@ -1,0 +1,217 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { reverseGeocode } from '@/api/reverseGeocode';
+import { storage } from '@/app/storage';
+import { getCurrentPosition } from '@/platform/location';
+import { flush, resetDevice } from '@/test/device';
+import type { FakeAnswer, FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
+import { renderScreen } from '@/test/renderScreen';
+
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/api/reverseGeocode', () => ({ reverseGeocode: jest.fn() }));
+
+const inside = { latitude: -6.8, longitude: 39.28 };
+const routes = [
+  'SubCategory',
+  'CurrentLocation',
+  'SelectAddress',
+  'searchScreen',
+  'OfferScreen',
+  'MyCart',
+  'WishList',
+  'OrderDetail',
+];
+const categories = (ids: string[]) => ({
+  status: 1,
+  message: 'ok',
+  img_url: 'http://img/cat/',
+  data: ids.map((id) => ({ _id: id, name: `Category ${id}`, image: `${id}.jpg` })),
+});
+const open = { status: 1, message: '', data: { value: 'on' } };
+const area = (is_branch: number) => ({ status: 1, message: '', is_branch, data: [] });
+
+let server: FakeServer | undefined;
+beforeEach(async () => {
+  await resetDevice();
+  jest.clearAllMocks();
+  jest.mocked(getCurrentPosition).mockResolvedValue({ ok: true, position: inside });
+  jest.mocked(reverseGeocode).mockResolvedValue({ formatted_address: 'Samora Avenue, Posta' });
+});
+// lists lay out their rows on a short timer of their own: let it run inside act before cleanup
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  server?.restore();
+});
+
+async function openHome(setup: {
+  answers?: Record<string, FakeHandler | FakeAnswer>;
+  user?: { _id: string; [field: string]: unknown };
+}) {
+  const utils = renderScreen(HomeScreen, {
+    route: 'Home',
+    otherRoutes: routes,
+    guest: !setup.user,
+    user: setup.user,
+    answers: {
+      getAvalibility: open,
+      getCartLength: { status: 1, message: '', data: [] },
+      checkServiceAvailability: area(0),
+      getCategories: categories(['c1', 'c2']),
+      ...setup.answers,
+    },
+  });
+  server = utils.server;
+  await act(flush);
+  return utils;
+}
+
+const fieldsOf = (requests: RecordedRequest[]) => requests.map((request) => request.fields);
+
+describe('Home', () => {
+  it('inside the area lists the categories under the looked-up address', async () => {
+    const { server, navigation } = await openHome({});
+    expect(await screen.findByText('Category c1')).toBeTruthy();
+    expect(screen.getByLabelText('Location: Samora Avenue, Posta')).toBeTruthy();
+    expect(reverseGeocode).toHaveBeenCalledWith(-6.8, 39.28);
+    expect(await storage.getItem('currentlocation')).toBe('Samora Avenue, Posta');
+    expect(server.to('getAvalibility')).toEqual([
+      expect.objectContaining({ fields: null, json: {} }),
+    ]);
+    expect(fieldsOf(server.to('checkServiceAvailability'))).toEqual([
+      [
+        ['lat', '-6.8'],
+        ['lng', '39.28'],
+      ],
+    ]);
+    expect(fieldsOf(server.to('getCategories'))).toContainEqual([
+      ['search_item', ''],
+      ['pageNo', '1'],
+    ]);
+    // the same category answered twice (focus and the area test) is listed once
+    expect(screen.getAllByText('Category c1')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Offers' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Category c2' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'SubCategory',
+      params: { id: 'c2', category: 'Category c2', imageLink: 'http://img/cat/c2.jpg' },
+    });
+  });
+
+  it('a guest outside the area is asked to choose a location, without "Select Address"', async () => {
+    const { navigation } = await openHome({ answers: { checkServiceAvailability: area(1) } });
+    expect(await screen.findByText('You Are not in Service Area ')).toBeTruthy();
+    expect(screen.getByText('Please select Location where you want to get delivered')).toBeTruthy();
+    expect(screen.getByTestId('location-not-found-picture')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Select Address' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Offers' })).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'Select Location nearby' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('CurrentLocation');
+  });
+
+  it('with the permission refused, the area is tested at 0, 0 and the guest is not in the area', async () => {
+    jest
+      .mocked(getCurrentPosition)
+      .mockResolvedValue({ ok: false, permissionDenied: true, message: 'denied' });
+    const { server } = await openHome({ answers: { checkServiceAvailability: area(1) } });
+    await waitFor(() => expect(server.to('checkServiceAvailability')).toHaveLength(1));
+    expect(server.to('checkServiceAvailability')[0]?.fields).toEqual([
+      ['lat', '0'],
+      ['lng', '0'],
+    ]);
+    expect(await screen.findByText('You Are not in Service Area ')).toBeTruthy();
+    expect(reverseGeocode).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with a default address sees the categories under it', { address: 'Chole Road, Msasani' }],
+    ['without one is offered "Select Address"', {}],
+  ])('a customer outside the area %s', async (_, default_address) => {
+    const user = { _id: 'u1', username: 'Neema', default_address };
+    const { server } = await openHome({
+      user,
+      answers: {
+        checkServiceAvailability: area(1),
+        getUserInfo: { status: 1, message: '', data: user },
+      },
+    });
+    await waitFor(() => expect(server.to('getUserInfo')).toHaveLength(1));
+    expect(server.to('getUserInfo')[0]?.fields).toEqual([['user_id', 'u1']]);
+    if ('address' in default_address) {
+      expect(await screen.findByText('Category c1')).toBeTruthy();
+      expect(screen.getByLabelText('Location: Chole Road, Msasani')).toBeTruthy();
+    } else {
+      expect(await screen.findByRole('button', { name: 'Select Address' })).toBeTruthy();
+      expect(screen.getByTestId('or-picture')).toBeTruthy();
+      expect(screen.getByText('You Are not in Service Area ')).toBeTruthy();
+    }
+  });
+
+  it('a closed shop shows the server text until "Continue"', async () => {
+    await openHome({
+      answers: {
+        getAvalibility: { status: 1, message: 'We open at 8 am', data: { value: 'off' } },
+      },
+    });
+    expect(await screen.findByText('We open at 8 am')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(screen.queryByText('We open at 8 am')).toBeNull());
+  });
+
+  it('pages until the server refuses, then shows the footer and stops', async () => {
+    const pages: Record<string, FakeAnswer> = {
+      '1': categories(['c1', 'c2']),
+      '2': categories(['c2', 'c3']),
+      '3': { status: 0, message: 'No more categories', data: [] },
+    };
+    const { server } = await openHome({
+      answers: {
+        getCategories: (request) =>
+          pages[request.fields?.find(([name]) => name === 'pageNo')?.[1] ?? ''] ?? pages['3']!,
+      },
+    });
+    const list = await screen.findByTestId('home-categories');
+    const endReached = () => act(() => list.props.onEndReached());
+    await endReached();
+    expect(await screen.findByText('Category c3')).toBeTruthy();
+    expect(screen.getAllByText('Category c2')).toHaveLength(1);
+    await endReached();
+    expect(await screen.findByText('No More product to load')).toBeTruthy();
+    const asked = server.to('getCategories').length;
+    await endReached();
+    expect(server.to('getCategories')).toHaveLength(asked);
+    expect(screen.getByText('Category c1')).toBeTruthy();
+  });
+
+  it('takes over a location chosen on the address screens and clears the flag a second later', async () => {
+    jest.useFakeTimers();
+    try {
+      // the position is still being looked for
+      jest.mocked(getCurrentPosition).mockReturnValue(new Promise(() => undefined));
+      const utils = renderScreen(HomeScreen, {
+        route: 'Home',
+        otherRoutes: routes,
+        guest: true,
+        answers: { getAvalibility: open, getCategories: categories(['c1']) },
+      });
+      server = utils.server;
+      await act(() => jest.advanceTimersByTimeAsync(1500));
+      fireEvent.press(screen.getByRole('button', { name: 'Location' }));
+      await storage.setItem('selectedAddress', 'TRUE');
+      await storage.setItem('currentlocation', 'Haile Selassie Road, Masaki');
+      await act(async () => {
+        utils.navigation.goBack();
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(await screen.findByText('Category c1')).toBeTruthy();
+      expect(screen.getByLabelText('Location: Haile Selassie Road, Masaki')).toBeTruthy();
+      expect(await storage.getItem('selectedAddress')).toBe('TRUE');
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(await storage.getItem('selectedAddress')).toBe('"false"');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { flush, resetDevice } from '@/test/device';
+import type { FakeAnswer, FakeServer, RecordedRequest } from '@/test/fakeServer';
+import { renderScreen } from '@/test/renderScreen';
+
+import { SubCategoryScreen } from './SubCategoryScreen';
+
+const tabs = {
+  status: 1,
+  message: '',
+  data: [
+    { _id: 's1', name: 'Rice', category_id: 'c1' },
+    { _id: 's2', name: 'Flour', category_id: 'c1' },
+    { _id: 's3', name: 'Sugar', category_id: 'c1' },
+  ],
+};
+const products = (...names: string[]) => ({
+  status: 1,
+  message: '',
+  img_url: 'http://img/p/',
+  data: names.map((name) => ({ _id: name, name, image: `${name}.jpg`, regular_price: 1500 })),
+});
+const field = (request: RecordedRequest, name: string) =>
+  request.fields?.find(([key]) => key === name)?.[1];
+
+let server: FakeServer | undefined;
+beforeEach(resetDevice);
+// lists lay out their rows on a short timer of their own: let it run inside act before cleanup
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  server?.restore();
+});
+
+async function openSubCategory(
+  getProducts: (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>,
+  user?: { _id: string },
+) {
+  const utils = renderScreen(SubCategoryScreen, {
+    route: 'SubCategory',
+    params: { id: 'c1', category: 'Grains', imageLink: 'x' },
+    otherRoutes: ['ProductDetail', 'MyCart'],
+    user,
+    guest: !user,
+    answers: {
+      getSubCategories: tabs,
+      getProducts,
+      getCartLength: { status: 1, message: '', data: [{ _id: 'l1' }] },
+    },
+  });
+  server = utils.server;
+  await act(flush);
+  return utils;
+}
+
+describe('SubCategory', () => {
+  it('shows one tab per sub-category and lists the first at once', async () => {
+    const { server, navigation } = await openSubCategory(() => products('basmati rice'), {
+      _id: 'u1',
+    });
+    expect(await screen.findByText('Basmati Rice')).toBeTruthy();
+    for (const name of ['Rice', 'Flour', 'Sugar'])
+      expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+    expect(screen.getByText('Grains')).toBeTruthy();
+    expect(server.to('getSubCategories')[0]?.fields).toEqual([['category_id', 'c1']]);
+    expect(server.to('getProducts')[0]?.fields).toEqual([
+      ['category_id', 'c1'],
+      ['sub_category_id', 's1'],
+      ['search_item', ''],
+      ['user_id', 'u1'],
+      ['pageNo', '1'],
+    ]);
+    // the stored cart answer the search screen reads its badge from
+    expect(server.to('getCartLength')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Basmati Rice' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'ProductDetail',
+      params: {
+        productId: 'basmati rice',
+        user_id: 'u1',
+        product_image: 'http://img/p/basmati rice.jpg',
+      },
+    });
+  });
+
+  it('a guest sends no "user_id" and hands an empty one on', async () => {
+    const { server, navigation } = await openSubCategory(() => ({
+      ...products('maize flour'),
+      data: [{ _id: 'm', name: 'maize flour', image: '', regular_price: 2000 }],
+    }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Maize Flour' }));
+    expect(server.to('getProducts')[0]?.fields?.map(([name]) => name)).not.toContain('user_id');
+    expect(server.to('getCartLength')).toHaveLength(0);
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      user_id: '',
+      product_image: expect.stringContaining('categories_images'),
+    });
+  });
+
+  it('keeps paging after the footer: page 2 refused, the end asks for page 3', async () => {
+    const { server } = await openSubCategory((request) =>
+      field(request, 'pageNo') === '1'
+        ? products('a', 'b')
+        : { status: 0, message: 'No more', data: [] },
+    );
+    const list = await screen.findByTestId('product-list');
+    await act(() => list.props.onEndReached());
+    expect(await screen.findByText('No More product to load')).toBeTruthy();
+    await act(() => screen.getByTestId('product-list').props.onEndReached());
+    expect(server.to('getProducts').map((request) => field(request, 'pageNo'))).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+    expect(screen.getByText('A')).toBeTruthy();
+  });
+
+  it('searches on every keystroke without a page, and never shows an older text’s answer', async () => {
+    const waiting: Record<string, (answer: FakeAnswer) => void> = {};
+    const { server } = await openSubCategory((request) => {
+      const text = field(request, 'search_item') ?? '';
+      if (text === '') return products('basmati', 'rice flour');
+      return new Promise<FakeAnswer>((resolve) => {
+        waiting[text] = resolve;
+      });
+    });
+    expect(await screen.findByText('Rice Flour')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    const input = await screen.findByLabelText('Search products');
+    fireEvent.changeText(input, 'f');
+    fireEvent.changeText(input, 'fl');
+    await act(flush);
+    const searches = server.to('getProducts').slice(1);
+    expect(searches.map((request) => field(request, 'search_item'))).toEqual(['f', 'fl']);
+    expect(searches.every((request) => field(request, 'pageNo') === undefined)).toBe(true);
+    await act(async () => waiting.fl?.(products('rice flour')));
+    await waitFor(() => expect(screen.queryByText('Basmati')).toBeNull());
+    // the answer for "f" comes last: it is for a text no longer in the field
+    await act(async () => waiting.f?.(products('fish', 'basmati')));
+    expect(screen.queryByText('Fish')).toBeNull();
+    expect(screen.getByText('Rice Flour')).toBeTruthy();
+  });
+
+  it('changing tab clears the search and hides the search bar', async () => {
+    const { server } = await openSubCategory((request) =>
+      field(request, 'sub_category_id') === 's2' ? products('wheat flour') : products('basmati'),
+    );
+    await screen.findByText('Basmati');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(await screen.findByLabelText('Search products'), 'ri');
+    fireEvent.press(screen.getByLabelText('Flour'));
+    expect(await screen.findByText('Wheat Flour')).toBeTruthy();
+    expect(screen.queryByLabelText('Search products')).toBeNull();
+    expect(server.to('getProducts').at(-1)?.fields).toEqual([
+      ['category_id', 'c1'],
+      ['sub_category_id', 's2'],
+      ['search_item', ''],
+      ['pageNo', '1'],
+    ]);
+  });
+
+  it('shows the server text in place of the tabs when the sub-categories fail', async () => {
+    renderScreen(SubCategoryScreen, {
+      route: 'SubCategory',
+      params: { id: 'c9', category: 'Empty' },
+      guest: true,
+      answers: { getSubCategories: { status: 0, message: 'No sub category found', data: [] } },
+    });
+    expect(await screen.findByText('No sub category found')).toBeTruthy();
+  });
+});
