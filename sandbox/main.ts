@@ -20,7 +20,10 @@ async function main() {
   const app = await buildServer({ dbPath, dataDir, password, reset, logger: false });
   await app.listen({ port, host });
 
-  const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  // the web build talks to "localhost" by default: open it on that name, so page and API share
+  // one origin (and one local storage)
+  const loopback = ['0.0.0.0', '::', '127.0.0.1', '::1'].includes(host);
+  const shown = loopback ? 'localhost' : host;
   const lines = [
     '',
     `Velmora shop sandbox: open http://${shown}:${port}/`,

@@ -177,6 +177,34 @@ describe('variations', () => {
     expect(screen.getByText('Regular Price : TSh 4,500')).toBeTruthy();
   });
 
+  it('drops a price answer for a chip the customer has changed since', async () => {
+    let release = () => undefined as void;
+    const slowTwoKilos: FakeHandler = async (request) => {
+      if (field(request, 'search')?.includes('2kg')) {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+      }
+      return variationPrices(request);
+    };
+    await open({
+      answers: {
+        getProductDetails: details({ attribute: [size] }),
+        getVariationPrice: slowTwoKilos,
+      },
+    });
+    fireEvent.press(screen.getByRole('radio', { name: 'Size 2 kg' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Size 1 kg' }));
+    await act(flush);
+    await act(async () => {
+      release();
+      await flush();
+    });
+    expect(screen.getByRole('radio', { name: 'Size 1 kg' })).toBeChecked();
+    expect(screen.getByText('Regular Price : TSh 4,500')).toBeTruthy();
+    expect(screen.queryByText('Regular Price : TSh 8,800')).toBeNull();
+  });
+
   it('sends the variation with the cart line once one is known', async () => {
     await open({
       answers: {

@@ -83,14 +83,14 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
   const requestVariation = useCallback(
     async (attributes: ProductAttribute[]) => {
       const { productId, user_id } = route.current;
-      const answer = await getVariationPrice({
-        productId,
-        userId: user_id ?? '',
-        selections: selectionsOf(attributes),
-      });
+      const selections = selectionsOf(attributes);
+      const answer = await getVariationPrice({ productId, userId: user_id ?? '', selections });
+      // an answer for chips the customer has changed since would show another variation's prices
+      const asked = JSON.stringify(selections);
+      if (JSON.stringify(selectionsOf(viewRef.current.attributes)) !== asked) return;
       updateView((current) => applyVariationAnswer(current, answer));
     },
-    [updateView],
+    [updateView, viewRef],
   );
 
   const load = useCallback(async () => {
