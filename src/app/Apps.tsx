@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { colors, fonts } from '@/ui/theme';
 
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -12,6 +13,13 @@ import { logout } from './session';
 import { NotificationBanner } from './notifications/NotificationBanner';
 import { NotificationProvider } from './notifications/NotificationContext';
 import { userFlush, type AppStore } from './store';
+
+const alertTheme = {
+  accent: colors.secondary,
+  muted: colors.greyText,
+  regular: fonts.regular,
+  semiBold: fonts.semiBold,
+};
 
 /** The fixed layers every screen lives in, from the outside in. */
 export function Apps({ store }: { store: AppStore }) {
@@ -41,7 +49,7 @@ export function Apps({ store }: { store: AppStore }) {
       </ErrorBoundary>
       {/* the toast host is drawn last so it lies over every screen */}
       <ToastHost />
-      <AlertHost />
+      <AlertHost theme={alertTheme} />
     </SafeAreaProvider>
   );
 }

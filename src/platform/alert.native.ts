@@ -9,7 +9,9 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   Alert.alert(title, message, buttons, { cancelable: false });
 }
 
+export type AlertHostTheme = { accent: string; muted: string; regular: string; semiBold: string };
+
 /** Phones draw their own alerts: nothing to host. */
-export function AlertHost(): null {
+export function AlertHost(_props: { theme: AlertHostTheme }): null {
   return null;
 }

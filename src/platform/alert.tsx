@@ -32,8 +32,10 @@ const subscribe = (listener: () => void) => {
   };
 };
 
-/** Draws the oldest pending alert; mounted once at the root. */
-export function AlertHost() {
+export type AlertHostTheme = { accent: string; muted: string; regular: string; semiBold: string };
+
+/** Draws the oldest pending alert; mounted once at the root, which hands it the app's theme. */
+export function AlertHost({ theme }: { theme: AlertHostTheme }) {
   const pending = useSyncExternalStore(subscribe, () => queue);
   const alert = pending[0];
   if (!alert) return null;
@@ -41,8 +43,10 @@ export function AlertHost() {
     <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" accessibilityLabel={alert.title}>
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <Text style={[styles.title, { fontFamily: theme.semiBold }]}>{alert.title}</Text>
+          {alert.message ? (
+            <Text style={[styles.message, { fontFamily: theme.regular }]}>{alert.message}</Text>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button) => (
               <Pressable
@@ -52,7 +56,13 @@ export function AlertHost() {
                 onPress={() => answer(alert, button)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancel]}>
+                <Text
+                  style={[
+                    styles.buttonText,
+                    { fontFamily: theme.semiBold, color: theme.accent },
+                    button.style === 'cancel' && { color: theme.muted },
+                  ]}
+                >
                   {button.text}
                 </Text>
               </Pressable>
@@ -73,10 +83,9 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   box: { backgroundColor: '#fff', borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 420 },
-  title: { fontFamily: 'Montserrat-SemiBold', fontSize: 17, color: '#000', marginBottom: 8 },
-  message: { fontFamily: 'Montserrat-Regular', fontSize: 15, color: 'rgb(38,38,38)' },
+  title: { fontSize: 17, color: '#000', marginBottom: 8 },
+  message: { fontSize: 15, color: 'rgb(38,38,38)' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontFamily: 'Montserrat-SemiBold', fontSize: 15, color: '#1A713D' },
-  cancel: { color: 'rgba(0,0,0,0.4)' },
+  buttonText: { fontSize: 15 },
 });
