@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { chooseTree } from '@/app/chooseTree';
 import { storage } from '@/app/storage';
 import { signInWithApple } from '@/platform/appleAuth';
 import { signInWithFacebook } from '@/platform/facebook';
 import { flush, resetDevice } from '@/test/device';
-import type { FakeServer } from '@/test/fakeServer';
+import type { FakeAnswer, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
 
 import { LoginScreen } from './LoginScreen';
@@ -39,7 +40,10 @@ beforeEach(async () => {
   jest.mocked(signInWithFacebook).mockReset();
   jest.mocked(signInWithApple).mockReset();
 });
-afterEach(() => server?.restore());
+afterEach(() => {
+  server?.restore();
+  jest.restoreAllMocks();
+});
 
 /** Opens Login the way the app does: the chosen user type and the push token already stored. */
 async function openLogin(
@@ -314,4 +318,42 @@ describe('inside the customer tabs', () => {
     await waitFor(() => expect(utils.navigation.getCurrentRoute()?.name).toBe('Home'));
     expect(utils.store.getState().user).toMatchObject({ skip: 0, userToken: 'u1' });
   });
+
+  it.each<[string, Record<string, FakeAnswer>, () => void]>([
+    [
+      'a password',
+      { login: { status: 1, verified: 1, message: '', data: neema } },
+      () => fillAndLogin('neema@velmora.test', 'velmora123'),
+    ],
+    [
+      'Apple',
+      { checkApple: { status: 1, verified: 1, message: '', data: neema } },
+      () => fireEvent.press(screen.getByRole('button', { name: 'Sign in with Apple' })),
+    ],
+  ])(
+    'a guest signing in with %s keeps the shop while the sign-in is saved',
+    async (_, answers, signIn) => {
+      jest.mocked(signInWithApple).mockResolvedValue({
+        answer: { user: 'apple-1', email: null, fullName: null },
+        authorized: true,
+      });
+      // the saved user record is held back until the test lets it through
+      const write = storage.setJSON;
+      let finishWrite: () => Promise<void> = async () => undefined;
+      const setJSON = jest.spyOn(storage, 'setJSON').mockImplementation((key, value) =>
+        key !== 'userToken'
+          ? write(key, value)
+          : new Promise<void>((resolve) => {
+              finishWrite = async () => resolve(await write(key, value));
+            }),
+      );
+      const { store } = await openLogin({ guest: true, params: { navigatedFrom: 'App' }, answers });
+      signIn();
+      await waitFor(() => expect(setJSON).toHaveBeenCalledWith('userToken', neema));
+      // leaving guest mode before the user is stored would swap the shop for the sign-in stack
+      expect(chooseTree(store.getState().user)).toBe('CustomerTabs');
+      await act(finishWrite);
+      expect(store.getState().user).toMatchObject({ skip: 0, userToken: 'u1' });
+    },
+  );
 });

@@ -76,8 +76,7 @@ export function useLogin() {
   ) => {
     switch (decision.next) {
       case 'signIn':
-        beforeSignIn?.();
-        if (await completeSignIn(dispatch, decision.user)) leaveAfterSignIn();
+        if (await completeSignIn(dispatch, decision.user, beforeSignIn)) leaveAfterSignIn();
         return;
       case 'verify':
         navigateTo(navigation, Routes.Otp, { id: decision.id });
@@ -147,9 +146,12 @@ export function useLogin() {
         notificationToken,
         ...(await deviceFields()),
       });
-      dispatch(skipUser(0));
+      const decision = decideSocial(answer);
+      // any answer ends guest mode; a sign-in does so as the user is stored
+      const endGuest = () => dispatch(skipUser(0));
+      if (decision.next !== 'signIn') endGuest();
       setLoaderVisible(false);
-      await follow(decideSocial(answer), () => navigateTo(navigation, Routes.AppleSignUp));
+      await follow(decision, () => navigateTo(navigation, Routes.AppleSignUp), endGuest);
     });
 
   const onSkip = () => {

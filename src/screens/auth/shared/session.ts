@@ -17,8 +17,15 @@ export function accountIdOf(data: unknown): string | null {
 /**
  * Stores the signed-in user: its record under "userToken", then in the store, which makes the
  * root show the tab tree. A failed write stops there, so the phone never holds half a sign-in.
+ * `beforeStore` runs right before the user goes into the store, in the same turn: leaving guest
+ * mode any earlier would let the root swap a guest's shop for the sign-in stack while the record
+ * is still being written.
  */
-export async function completeSignIn(dispatch: AppDispatch, data: unknown): Promise<boolean> {
+export async function completeSignIn(
+  dispatch: AppDispatch,
+  data: unknown,
+  beforeStore?: () => void,
+): Promise<boolean> {
   if (accountIdOf(data) === null) {
     showToaster(0, AuthTexts.noAccount);
     return false;
@@ -29,6 +36,7 @@ export async function completeSignIn(dispatch: AppDispatch, data: unknown): Prom
     showToaster(0, AuthTexts.storageFailed);
     return false;
   }
+  beforeStore?.();
   dispatch(userStore(data as UserRecord));
   return true;
 }
