@@ -3,6 +3,9 @@ import fc from 'fast-check';
 import { installFakeServer } from '@/test/fakeServer';
 
 import { apiPost } from './apiClient';
+import { seedFuzzing } from '@/test/fuzzSeed';
+
+seedFuzzing();
 
 // whatever the server or the network does, the request resolves with something a screen can test
 it('resolves every answer shape to an object with a text message or a status', async () => {

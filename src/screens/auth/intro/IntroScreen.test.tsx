@@ -58,6 +58,15 @@ it('"Skip" ends the intro', async () => {
   expect(store.getState().user.intro).toBe(true);
 });
 
+it('draws a slide whose texts are of the wrong sort with those texts empty', async () => {
+  await open({
+    getSlides: { status: '1', data: [{ _id: 'a', title: [{ toString: false }], description: 7 }] },
+  });
+  expect(screen.getAllByTestId('intro-slide')).toHaveLength(1);
+  expect(screen.getByText('7')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+});
+
 it.each([
   ['an empty list keeps the waiting text', { status: 1, message: 'ok', data: [] }, 'Loading...'],
   ["a refusal shows the server's text", { status: 0, message: 'No slides yet' }, 'No slides yet'],

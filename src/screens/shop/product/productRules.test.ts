@@ -128,6 +128,29 @@ describe('applyProductAnswer', () => {
     expect(applyProductAnswer(initialProductView, answer, userId).ratingId).toBe(ratingId);
   });
 
+  it.each<[string, unknown, number | string | null]>([
+    ['a number', 9000, 9000],
+    ['a numeric text', ' 12 ', ' 12 '],
+    ['a list holding an object that cannot be written', [[{ toString: null }]], null],
+    ['an object', { amount: 1 }, null],
+    ['missing', undefined, null],
+  ])('reads a price sent as %s', (_, price, read) => {
+    const answer = { status: 1, message: '', data: { _id: 'a', regular_price: price } };
+    const { productDetail } = applyProductAnswer(initialProductView, answer, 'u1');
+    expect(productDetail).toMatchObject({ regular_price: read, offer_price: null });
+  });
+
+  it('reads the stars of a review as a number', () => {
+    const answer = {
+      status: 1,
+      message: '',
+      data: detail,
+      rating: [review('r1', 'u2', 4), { ...review('r2', 'u3', 1), rating: { toString: null } }],
+    };
+    const { ratingList } = applyProductAnswer(initialProductView, answer, 'u1');
+    expect(ratingList.map((r) => r.rating)).toEqual([4, 0]);
+  });
+
   it.each<[string, ApiResult<unknown>]>([
     ['a failed answer', { status: 0, message: 'Product not found', data: null }],
     ['a success without a record', { status: 1, message: 'Product not found', data: [] }],

@@ -11,7 +11,7 @@ import type {
 } from '@/api';
 
 import { amountOf } from '../cart/cartRules';
-import { recordsOf, textField } from '../shared/records';
+import { priceField, recordsOf, textField } from '../shared/records';
 
 export type ProductView = {
   productDetail: ProductDetailRecord | null;
@@ -92,6 +92,10 @@ export function defaultChoiceSteps(attributes: readonly ProductAttribute[]): Pro
   return steps;
 }
 
+/** The reviews of an answer, each with a number for its stars. */
+const reviewsOf = (value: unknown): ReviewRecord[] =>
+  recordsOf<ReviewRecord>(value).map((review) => ({ ...review, rating: amountOf(review.rating) }));
+
 // whole stars, 0 to 5: what the stars show is what a submission posts
 export const starsOf = (value: unknown) => Math.min(5, Math.max(0, Math.round(amountOf(value))));
 
@@ -108,12 +112,16 @@ export function applyProductAnswer(
     return { ...view, message: answer.message ?? '', loader: false };
   }
   const data = answer.data as ProductDetailRecord;
-  const ratingList = recordsOf<ReviewRecord>((answer as Record<string, unknown>).rating);
+  const ratingList = reviewsOf((answer as Record<string, unknown>).rating);
   const own = ownReview(ratingList, userId);
   return {
     ...view,
     loader: false,
-    productDetail: data,
+    productDetail: {
+      ...data,
+      regular_price: priceField(data.regular_price),
+      offer_price: priceField(data.offer_price),
+    },
     attributes: attributesOf(data.attribute),
     in_cart: amountOf(data.cart_quantity),
     cart_id: textField(data.cart_id),
@@ -135,8 +143,8 @@ export function applyVariationAnswer(view: ProductView, answer: ApiResult<unknow
     variationId: textField(data._id),
     productDetail: {
       ...view.productDetail,
-      regular_price: data.price as ProductDetailRecord['regular_price'],
-      offer_price: data.offer_price as ProductDetailRecord['offer_price'],
+      regular_price: priceField(data.price),
+      offer_price: priceField(data.offer_price),
     },
     isWishList: data.isWishlist === true,
     cart_id: textField(data.cart_id),

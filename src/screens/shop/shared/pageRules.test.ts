@@ -223,6 +223,19 @@ describe('Search results', () => {
     expect(shown).toBe(toast);
   });
 
+  it('reads prices of the wrong sort as none, so they neither draw nor decide', () => {
+    const answer = ok([
+      { _id: 'a', regular_price: 1, offer_price: { toString: null } },
+      { _id: 'b', regular_price: [[{ toString: false }]], name: 'Sweets' },
+    ]);
+    const { searchedData } = applySearchPage(state, answer, 1).patch;
+    expect(searchedData).toEqual([
+      { _id: 'a', regular_price: 1, offer_price: null },
+      { _id: 'b', regular_price: null, name: 'Sweets' },
+    ]);
+    expect(searchedData?.map(isProductResult)).toEqual([true, false]);
+  });
+
   it.each<[string, object, boolean]>([
     ['a price', { regular_price: 1500 }, true],
     ['a price as text', { regular_price: '2500' }, true],

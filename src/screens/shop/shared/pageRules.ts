@@ -5,7 +5,7 @@
 import type { ApiResult, CategoryRecord, ProductRecord } from '@/api';
 
 import { mergeById } from './mergeById';
-import { type WithId, recordsOf, textField } from './records';
+import { type WithId, productsOf, recordsOf, textField } from './records';
 import { CatalogueTexts } from './texts';
 
 const imgUrlOf = (answer: ApiResult<unknown>, field = 'img_url') =>
@@ -69,7 +69,7 @@ export function applyProductAnswer(
 ): Partial<TabListsState> {
   const patch: Partial<TabListsState> = {};
   if (answer.status === 0) patch.noMoreProduct = true;
-  const page = recordsOf<ProductRecord>(answer.data);
+  const page = productsOf<ProductRecord>(answer.data);
   if (request.kind === 'search') {
     // a search replaces the tab's list, even with nothing when it failed
     patch.lists = { ...state.lists, [request.tabId]: page };
@@ -109,7 +109,8 @@ export function applySearchPage<T extends WithId>(
   pageNo: number,
 ): { patch: Partial<SearchListState<T>>; toast?: string } {
   if (answer.status) {
-    const page = recordsOf<T>(answer.data);
+    // categories and products come mixed: the price tells them apart
+    const page = productsOf<T>(answer.data);
     return {
       patch: {
         pro_img_url: imgUrlOf(answer, 'pro_img_url'),
@@ -143,7 +144,7 @@ export function applyOfferPage(
   pageNo: number,
 ): Partial<OfferListState> {
   if (answer.status) {
-    const page = recordsOf<ProductRecord>(answer.data);
+    const page = productsOf<ProductRecord>(answer.data);
     const img_url = imgUrlOf(answer);
     if (state.refresh) return { productData: page, refresh: false, img_url };
     return { productData: mergeById(state.productData, page), fetching: false, img_url };

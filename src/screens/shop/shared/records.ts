@@ -21,6 +21,22 @@ export function recordsOf<T extends WithId>(data: unknown): T[] {
   return records;
 }
 
+/** A price as the server may send it, a number or a numeric text; anything else is no price. */
+export function priceField(value: unknown): number | string | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+const priceFields = ['regular_price', 'offer_price'] as const;
+
+/** The records of an answer's `data` (see `recordsOf`), the prices they carry read as prices. */
+export function productsOf<T extends WithId>(data: unknown): T[] {
+  return recordsOf<T>(data).map((record) => {
+    const fields: Record<string, unknown> = { ...record };
+    for (const key of priceFields) if (key in fields) fields[key] = priceField(fields[key]);
+    return fields as T;
+  });
+}
+
 /** A text field of an answer, or the empty text when it is missing or not text. */
 export function textField(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -168,4 +168,22 @@ describe('SubCategory', () => {
     });
     expect(await screen.findByText('No sub category found')).toBeTruthy();
   });
+
+  it.each<[string, FakeAnswer]>([
+    ['no data', { status: true }],
+    ['an empty list', { status: 1, message: '', data: [] }],
+    ['records without an id', { status: 1, message: '', data: [{ name: 'Rice' }, null] }],
+  ])('draws the empty view instead of the tabs for a success with %s', async (_, answer) => {
+    const utils = renderScreen(SubCategoryScreen, {
+      route: 'SubCategory',
+      params: { id: 'c9', category: 'Empty' },
+      guest: true,
+      answers: { getSubCategories: answer },
+    });
+    server = utils.server;
+    await act(flush);
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
+    expect(screen.queryByTestId('product-list')).toBeNull();
+    expect(server.to('getProducts')).toEqual([]);
+  });
 });

@@ -128,7 +128,9 @@ export function SubCategoryScreen() {
       }}
     >
       <RoundedSheet style={styles.sheet}>
-        {state.subCategory ? (
+        {/* the tab view needs a tab to stand on: a category without readable sub-categories
+            shows the empty view instead */}
+        {routes.length > 0 ? (
           <TabView
             navigationState={{
               index: Math.min(state.activeClass, Math.max(routes.length - 1, 0)),
