@@ -1,14 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { ImageURLConstant } from '@/ui/ImageURLConstant';
-
 import { AccountStack } from './AccountStack';
 import { HomeStack } from './HomeStack';
 import { navigateTo } from './navigateTo';
 import { NotificationStack } from './NotificationStack';
 import { OrderStack } from './OrderStack';
 import { Routes, type CustomerTabsParams } from './routes';
-import { returnToFirstScreenOnRepress, sharedTabOptions, tabOptions } from './tabBar';
+import { returnToFirstScreenOnRepress, sharedTabOptions, tabButtons } from './tabBar';
 
 const Tabs = createBottomTabNavigator<CustomerTabsParams>();
 
@@ -25,30 +23,14 @@ export function CustomerTabs() {
         },
       })}
     >
-      <Tabs.Screen
-        name={Routes.Home}
-        component={HomeStack}
-        options={tabOptions('Home', ImageURLConstant.home, ImageURLConstant.homeActive)}
-      />
+      <Tabs.Screen name={Routes.Home} component={HomeStack} options={tabButtons.home} />
       <Tabs.Screen
         name={Routes.MyNotification}
         component={NotificationStack}
-        options={tabOptions(
-          'Notifications',
-          ImageURLConstant.notification,
-          ImageURLConstant.notificationActive,
-        )}
+        options={tabButtons.notifications}
       />
-      <Tabs.Screen
-        name={Routes.Order}
-        component={OrderStack}
-        options={tabOptions('Orders', ImageURLConstant.bag, ImageURLConstant.bagActive)}
-      />
-      <Tabs.Screen
-        name={Routes.MyAccount}
-        component={AccountStack}
-        options={tabOptions('Account', ImageURLConstant.user, ImageURLConstant.userActive)}
-      />
+      <Tabs.Screen name={Routes.Order} component={OrderStack} options={tabButtons.orders} />
+      <Tabs.Screen name={Routes.MyAccount} component={AccountStack} options={tabButtons.account} />
     </Tabs.Navigator>
   );
 }

@@ -1,13 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 
-import { ImageURLConstant } from '@/ui/ImageURLConstant';
-
 import { DriverAccountStack } from './DriverAccountStack';
 import { DriverNotificationStack } from './DriverNotificationStack';
 import { ManageOrderStack } from './ManageOrderStack';
 import { Routes, type DriverTabsParams, type RouteName } from './routes';
-import { returnToFirstScreenOnRepress, sharedTabOptions, tabBarStyle, tabOptions } from './tabBar';
+import { returnToFirstScreenOnRepress, sharedTabOptions, tabBarStyle, tabButtons } from './tabBar';
 
 const Tabs = createBottomTabNavigator<DriverTabsParams>();
 
@@ -39,24 +37,16 @@ export function DriverTabs() {
         tabPress: () => returnToFirstScreenOnRepress(navigation, route.key),
       })}
     >
-      <Tabs.Screen
-        name={Routes.Home}
-        component={ManageOrderStack}
-        options={tabOptions('Home', ImageURLConstant.home, ImageURLConstant.homeActive)}
-      />
+      <Tabs.Screen name={Routes.Home} component={ManageOrderStack} options={tabButtons.home} />
       <Tabs.Screen
         name={Routes.Notification}
         component={DriverNotificationStack}
-        options={tabOptions(
-          'Notifications',
-          ImageURLConstant.notification,
-          ImageURLConstant.notificationActive,
-        )}
+        options={tabButtons.notifications}
       />
       <Tabs.Screen
         name={Routes.Profile}
         component={DriverAccountStack}
-        options={tabOptions('Account', ImageURLConstant.user, ImageURLConstant.userActive)}
+        options={tabButtons.account}
       />
     </Tabs.Navigator>
   );

@@ -2,6 +2,8 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, StyleSheet, type ViewStyle } from 'react-native';
 
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+
 /** The tab bar's own white; the bar is drawn flat, so nothing else colours it. */
 const TAB_BAR_BACKGROUND = 'rgb(255,255,255)';
 const TAB_ICON_HEIGHT = 30;
@@ -52,6 +54,18 @@ export function tabOptions(
     },
   };
 }
+
+/** The tab buttons both trees share (the label is for screen readers: the bar shows none). */
+export const tabButtons = {
+  home: tabOptions('Home', ImageURLConstant.home, ImageURLConstant.homeActive),
+  notifications: tabOptions(
+    'Notifications',
+    ImageURLConstant.notification,
+    ImageURLConstant.notificationActive,
+  ),
+  orders: tabOptions('Orders', ImageURLConstant.bag, ImageURLConstant.bagActive),
+  account: tabOptions('Account', ImageURLConstant.user, ImageURLConstant.userActive),
+};
 
 /**
  * A press on the tab that is already selected takes its stack back to the first screen. The

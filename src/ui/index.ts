@@ -44,3 +44,4 @@ export {
 } from './PleaseLogin';
 export { SkipLink, type SkipLinkProps } from './SkipLink';
 export { StarRating, type StarRatingProps } from './StarRating';
+export { useInFlight, useInFlightByKey } from './useInFlight';

@@ -26,10 +26,10 @@ import {
   palette,
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
+  useInFlight,
 } from '@/ui';
 
 import { AuthTexts } from '../shared/authTexts';
-import { useInFlight } from '../shared/useInFlight';
 
 type UserType = typeof CUSTOMER_USER_TYPE | typeof DRIVER_USER_TYPE;
 

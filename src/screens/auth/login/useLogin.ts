@@ -16,9 +16,9 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
 import { type AppleAnswer, signInWithApple } from '@/platform/appleAuth';
 import { type FacebookProfile, signInWithFacebook } from '@/platform/facebook';
+import { useInFlight } from '@/ui';
 
 import { completeSignIn, deviceFields, readText } from '../shared/session';
-import { useInFlight } from '../shared/useInFlight';
 import { appleUserName, withEarlierName } from './appleName';
 import { type SignInDecision, checkLoginForm, decideLogin, decideSocial } from './login.rules';
 

@@ -14,11 +14,11 @@ import {
   ImageURLConstant,
   Loader,
   SubHeading,
+  useInFlight,
 } from '@/ui';
 
 import { AuthTexts } from '../shared/authTexts';
 import { accountIdOf } from '../shared/session';
-import { useInFlight } from '../shared/useInFlight';
 
 export function ForgotPasswordScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

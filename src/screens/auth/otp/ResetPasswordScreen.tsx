@@ -19,9 +19,8 @@ import {
   ImageURLConstant,
   Loader,
   SubHeading,
+  useInFlight,
 } from '@/ui';
-
-import { useInFlight } from '../shared/useInFlight';
 
 export function ResetPasswordScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -13,10 +13,10 @@ import { useAppDispatch } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
 import { OTP_LENGTH } from '@/platform/OtpInput';
+import { useInFlight } from '@/ui';
 
 import { AuthTexts } from '../shared/authTexts';
 import { accountIdOf, completeSignIn } from '../shared/session';
-import { useInFlight } from '../shared/useInFlight';
 
 /** `register` confirms a new account and signs it in; `recovery` leads on to a new password. */
 export type CodePurpose = 'register' | 'recovery';

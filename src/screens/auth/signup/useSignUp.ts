@@ -15,10 +15,10 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
 import type { AppleAnswer } from '@/platform/appleAuth';
 import type { CountryRow } from '@/platform/countries/CountryPicker';
+import { useInFlight } from '@/ui';
 
 import { AuthTexts } from '../shared/authTexts';
 import { accountIdOf, deviceFields, readText } from '../shared/session';
-import { useInFlight } from '../shared/useInFlight';
 import {
   type SignUpField,
   type SignUpKind,

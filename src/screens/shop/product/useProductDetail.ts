@@ -17,7 +17,7 @@ import {
 import { loadCart, useAppDispatch, useAppSelector } from '@/app/store';
 import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
-import { AppConstants } from '@/ui';
+import { AppConstants, useInFlightByKey } from '@/ui';
 
 import { amountOf, quantityOutcome } from '../cart/cartRules';
 import { textField } from '../shared/records';
@@ -78,7 +78,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
   // the customer has typed or picked stars since the form was last filled or sent
   const formTouched = useRef(false);
   // one request at a time per control, so two quick taps cannot post twice
-  const inFlight = useRef({ quantity: false, cart: false, wishlist: false });
+  const guard = useInFlightByKey();
 
   const requestVariation = useCallback(
     async (attributes: ProductAttribute[]) => {
@@ -129,51 +129,48 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
       navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' });
       return;
     }
-    if (inFlight.current.cart) return;
-    inFlight.current.cart = true;
-    const answer = await addtoCart({
-      productId,
-      userId: user_id,
-      variationId: viewRef.current.variationId || undefined,
+    await guard.run('cart', async () => {
+      const answer = await addtoCart({
+        productId,
+        userId: user_id,
+        variationId: viewRef.current.variationId || undefined,
+      });
+      if (answer.status) {
+        const line = (answer.data ?? {}) as { _id?: unknown; quantity?: unknown };
+        updateView({ in_cart: amountOf(line.quantity), cart_id: textField(line._id) });
+        void dispatch(loadCart(customer.current));
+      } else {
+        showToaster(0, answer.message);
+      }
     });
-    inFlight.current.cart = false;
-    if (answer.status) {
-      const line = (answer.data ?? {}) as { _id?: unknown; quantity?: unknown };
-      updateView({ in_cart: amountOf(line.quantity), cart_id: textField(line._id) });
-      void dispatch(loadCart(customer.current));
-    } else {
-      showToaster(0, answer.message);
-    }
-  }, [dispatch, viewRef, navigation, updateView]);
+  }, [dispatch, guard, viewRef, navigation, updateView]);
 
   /** "+" is +1, "-" is −1; "-" at 1 takes the line out of the cart at once. */
   const changeQuantity = useCallback(
     async (delta: 1 | -1) => {
       // a press while the previous change is on its way would post the same quantity again
-      if (inFlight.current.quantity) return;
-      const { in_cart, cart_id } = viewRef.current;
-      inFlight.current.quantity = true;
-      if (delta < 0 && in_cart <= 1) {
-        const answer = await removeItemFromCart(cart_id);
-        inFlight.current.quantity = false;
-        if (answer.status) updateView({ in_cart: 0 });
-        else showToaster(0, answer.message);
-        return;
-      }
-      const answer: ApiResult<unknown> = await cartQuantityUpdate({
-        cartId: cart_id,
-        quantity: in_cart + delta,
+      await guard.run('quantity', async () => {
+        const { in_cart, cart_id } = viewRef.current;
+        if (delta < 0 && in_cart <= 1) {
+          const answer = await removeItemFromCart(cart_id);
+          if (answer.status) updateView({ in_cart: 0 });
+          else showToaster(0, answer.message);
+          return;
+        }
+        const answer: ApiResult<unknown> = await cartQuantityUpdate({
+          cartId: cart_id,
+          quantity: in_cart + delta,
+        });
+        const outcome = quantityOutcome(answer);
+        if (outcome.kind === 'updated') {
+          updateView({ in_cart: outcome.quantity });
+          void dispatch(loadCart(customer.current));
+        } else {
+          showToaster(outcome.success, outcome.message);
+        }
       });
-      inFlight.current.quantity = false;
-      const outcome = quantityOutcome(answer);
-      if (outcome.kind === 'updated') {
-        updateView({ in_cart: outcome.quantity });
-        void dispatch(loadCart(customer.current));
-      } else {
-        showToaster(outcome.success, outcome.message);
-      }
     },
-    [dispatch, viewRef, updateView],
+    [dispatch, guard, viewRef, updateView],
   );
 
   const toggleWishlist = useCallback(async () => {
@@ -182,21 +179,20 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
       showToaster(0, AppConstants.pleaseLogin);
       return;
     }
-    if (inFlight.current.wishlist) return;
-    inFlight.current.wishlist = true;
-    const answer = await addWishlist({
-      userId: user_id,
-      productId,
-      variationId: viewRef.current.variationId || undefined,
+    await guard.run('wishlist', async () => {
+      const answer = await addWishlist({
+        userId: user_id,
+        productId,
+        variationId: viewRef.current.variationId || undefined,
+      });
+      if (answer.status) {
+        updateView({ isWishList: !(answer as { removed?: unknown }).removed });
+        showToaster(1, answer.message);
+      } else {
+        showToaster(0, answer.message);
+      }
     });
-    inFlight.current.wishlist = false;
-    if (answer.status) {
-      updateView({ isWishList: !(answer as { removed?: unknown }).removed });
-      showToaster(1, answer.message);
-    } else {
-      showToaster(0, answer.message);
-    }
-  }, [viewRef, updateView]);
+  }, [guard, viewRef, updateView]);
 
   const openRating = useCallback(() => {
     if (!route.current.user_id) showToaster(0, AppConstants.pleaseLogin);
