@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CartLine } from '@/api';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -10,25 +10,20 @@ import {
   AppConstants,
   BaseText,
   BlackButton,
-  EmptyView,
   HeaderContainer,
   ImageURLConstant,
   Modals,
-  PleaseLogin,
-  RoundedSheet,
   Row,
   colors,
   palette,
 } from '@/ui';
 
-import { CartFooter } from './CartFooter';
 import { CartLineRow } from './CartLineRow';
+import { CustomerListSheet } from './CustomerListSheet';
 import { CartTexts } from './cartRules';
 import { useMyCart } from './useMyCart';
 
 type Navigation = NativeStackNavigationProp<HomeStackParams, typeof Routes.MyCart>;
-
-const keyOf = (line: CartLine) => line._id;
 
 /** The signed-in customer's cart; a guest is asked to sign in. */
 export function MyCart() {
@@ -77,35 +72,20 @@ export function MyCart() {
       rightSecondImage={ImageURLConstant.unSelectWishListIcon}
       rightSecondBtnPress={() => navigateTo(navigation, Routes.WishList)}
     >
-      {userId ? (
-        <RoundedSheet>
-          <FlatList
-            testID="cart-list"
-            data={state.cartData}
-            keyExtractor={keyOf}
-            renderItem={renderLine}
-            onEndReached={cart.loadNextPage}
-            onEndReachedThreshold={0.05}
-            initialNumToRender={8}
-            windowSize={5}
-            ListEmptyComponent={<EmptyView message={state.message} />}
-            contentContainerStyle={styles.list}
-            showsVerticalScrollIndicator={false}
-          />
-          <CartFooter
-            hasLines={state.cartData.length > 0}
-            answered={!state.loader}
-            onContinue={toHome}
-            onOrder={toCheckout}
-          />
-        </RoundedSheet>
-      ) : (
-        <PleaseLogin
-          Heading={CartTexts.guestHeading}
-          SubHeading={CartTexts.guestSubHeading}
-          navigation={loginNavigation}
-        />
-      )}
+      <CustomerListSheet
+        userId={userId}
+        testID="cart-list"
+        data={state.cartData}
+        renderItem={renderLine}
+        onEndReached={cart.loadNextPage}
+        message={state.message}
+        answered={!state.loader}
+        onContinue={toHome}
+        onOrder={toCheckout}
+        guestHeading={CartTexts.guestHeading}
+        guestSubHeading={CartTexts.guestSubHeading}
+        loginNavigation={loginNavigation}
+      />
       <Modals isModalVisible={state.isModalVisible} onRequestClose={cart.closeConfirmation}>
         <View style={styles.dialog} testID="remove-confirmation">
           <BaseText title={AppConstants.myCart.confirmMessage} style={styles.question} />
@@ -128,7 +108,6 @@ export function MyCart() {
 }
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 1, paddingTop: 12 },
   dialog: { backgroundColor: palette.white, borderRadius: 10, padding: 20 },
   question: { textAlign: 'center', marginBottom: 20 },
   answers: { gap: 12 },

@@ -1,19 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
 import type { WishlistItem } from '@/api';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import { AppConstants, EmptyView, HeaderContainer, PleaseLogin, RoundedSheet } from '@/ui';
+import { AppConstants, HeaderContainer } from '@/ui';
 
-import { CartFooter } from '../cart/CartFooter';
+import { CustomerListSheet } from '../cart/CustomerListSheet';
 import { openInHomeStack } from './openInHomeStack';
 import { useWishList } from './useWishList';
 import { WishListRow } from './WishListRow';
 import { WishlistTexts } from './wishlistRules';
-
-const keyOf = (item: WishlistItem) => item._id;
 
 /** The signed-in customer's wishlist, in whichever of the four stacks it was opened. */
 export function WishList() {
@@ -63,39 +60,20 @@ export function WishList() {
       leftBtnPress={() => navigation.goBack()}
       headerTitle={AppConstants.WishList.title}
     >
-      {userId ? (
-        <RoundedSheet>
-          <FlatList
-            testID="wishlist-list"
-            data={state.cartData}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            onEndReached={screen.loadNextPage}
-            onEndReachedThreshold={0.05}
-            initialNumToRender={8}
-            windowSize={5}
-            ListEmptyComponent={<EmptyView message={state.message} />}
-            contentContainerStyle={styles.list}
-            showsVerticalScrollIndicator={false}
-          />
-          <CartFooter
-            hasLines={state.cartData.length > 0}
-            answered={!state.loader}
-            onContinue={toHome}
-            onOrder={toCheckout}
-          />
-        </RoundedSheet>
-      ) : (
-        <PleaseLogin
-          Heading={WishlistTexts.guestHeading}
-          SubHeading={WishlistTexts.guestSubHeading}
-          navigation={loginNavigation}
-        />
-      )}
+      <CustomerListSheet
+        userId={userId}
+        testID="wishlist-list"
+        data={state.cartData}
+        renderItem={renderItem}
+        onEndReached={screen.loadNextPage}
+        message={state.message}
+        answered={!state.loader}
+        onContinue={toHome}
+        onOrder={toCheckout}
+        guestHeading={WishlistTexts.guestHeading}
+        guestSubHeading={WishlistTexts.guestSubHeading}
+        loginNavigation={loginNavigation}
+      />
     </HeaderContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flexGrow: 1, paddingTop: 12 },
-});
