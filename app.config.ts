@@ -4,7 +4,7 @@ import { resolveBuildSettings } from './src/app/config/buildSettings';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const production = process.env.APP_ENV === 'production';
-  const { settings, problems } = resolveBuildSettings(process.env, production);
+  const { settings, problems, defaulted } = resolveBuildSettings(process.env, production);
   if (problems.length > 0) {
     throw new Error(`Build settings are incomplete:\n  ${problems.join('\n  ')}`);
   }
@@ -44,6 +44,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { backgroundColor: '#F9F8F6', image: './assets/images/app/splash.png', imageWidth: 200 },
       ],
     ],
-    extra: { settings, appEnv: production ? 'production' : 'development' },
+    extra: { settings, defaulted, appEnv: production ? 'production' : 'development' },
   };
 };

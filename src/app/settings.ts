@@ -1,19 +1,37 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import {
   type BuildSettings,
   type SettingKey,
   checkSetting,
+  rebaseOnOrigin,
   resolveBuildSettings,
   settingSpecs,
 } from './config/buildSettings';
+
+type Extra = {
+  settings?: Partial<BuildSettings>;
+  defaulted?: SettingKey[];
+  appEnv?: 'production' | 'development';
+};
+
+/**
+ * The origin an exported web page was served from, when its sandbox defaults should follow it.
+ * Expo's dev server (`__DEV__`) serves only the bundle, so there the sandbox stays where it is.
+ */
+function servingOrigin(extra: Extra | undefined): string | undefined {
+  if (Platform.OS !== 'web' || __DEV__ || extra?.appEnv === 'production') return undefined;
+  const origin = typeof window === 'undefined' ? undefined : window.location?.origin;
+  return origin?.startsWith('http') ? origin : undefined;
+}
 
 /**
  * The build settings as the bundle carries them (app.config.ts puts them into `extra`). A bundle
  * built without them (tests, a bare Metro run) gets the local sandbox defaults.
  */
 function loadSettings(): Readonly<BuildSettings> {
-  const extra = Constants.expoConfig?.extra as { settings?: Partial<BuildSettings> } | undefined;
+  const extra = Constants.expoConfig?.extra as Extra | undefined;
   const fallback = resolveBuildSettings({}, false).settings;
   const given = extra?.settings ?? {};
   const merged = { ...fallback };
@@ -24,7 +42,8 @@ function loadSettings(): Readonly<BuildSettings> {
     problems.push(...checkSetting(key, merged[key]));
   }
   if (problems.length > 0) throw new Error(`Invalid build settings: ${problems.join('; ')}`);
-  return Object.freeze(merged);
+  const origin = servingOrigin(extra);
+  return Object.freeze(origin ? rebaseOnOrigin(merged, extra?.defaulted ?? [], origin) : merged);
 }
 
 export const settings = loadSettings();

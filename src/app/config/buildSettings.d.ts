@@ -29,4 +29,13 @@ export function checkSetting(key: SettingKey, value: string | undefined): string
 export function resolveBuildSettings(
   env: Record<string, string | undefined>,
   production: boolean,
-): { settings: BuildSettings; problems: string[] };
+): { settings: BuildSettings; problems: string[]; defaulted: SettingKey[] };
+
+/** The sandbox's own origin, which development builds default to. */
+export const SANDBOX: string;
+
+export function rebaseOnOrigin(
+  settings: BuildSettings,
+  defaulted: readonly SettingKey[],
+  origin: string,
+): BuildSettings;

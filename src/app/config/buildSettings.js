@@ -74,15 +74,32 @@ function checkSetting(key, value) {
 function resolveBuildSettings(env, production) {
   const problems = [];
   const settings = {};
+  const defaulted = [];
   for (const key of Object.keys(settingSpecs)) {
     const spec = settingSpecs[key];
     const given = env[spec.env];
-    const value =
-      given !== undefined && given !== '' ? given : production ? undefined : spec.sandboxDefault;
+    const isGiven = given !== undefined && given !== '';
+    const value = isGiven ? given : production ? undefined : spec.sandboxDefault;
+    if (!isGiven && !production) defaulted.push(key);
     problems.push(...checkSetting(key, value));
     settings[key] = value ?? '';
   }
-  return { settings, problems };
+  return { settings, problems, defaulted };
 }
 
-module.exports = { settingSpecs, checkSetting, resolveBuildSettings };
+/**
+ * A web export left on the sandbox defaults is served by the sandbox itself, on whatever port and
+ * host it was started with: those settings follow the origin the page came from.
+ */
+function rebaseOnOrigin(settings, defaulted, origin) {
+  const rebased = { ...settings };
+  for (const key of defaulted) {
+    const value = rebased[key];
+    if (settingSpecs[key].kind === 'url' && value.startsWith(SANDBOX)) {
+      rebased[key] = origin.replace(/\/+$/, '') + value.slice(SANDBOX.length);
+    }
+  }
+  return rebased;
+}
+
+module.exports = { SANDBOX, settingSpecs, checkSetting, resolveBuildSettings, rebaseOnOrigin };

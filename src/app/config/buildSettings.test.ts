@@ -1,4 +1,4 @@
-import { resolveBuildSettings, settingSpecs } from './buildSettings';
+import { rebaseOnOrigin, resolveBuildSettings, settingSpecs } from './buildSettings';
 
 const allGiven = Object.fromEntries(
   Object.values(settingSpecs).map(({ env, kind }) => [
@@ -41,5 +41,31 @@ describe('build settings', () => {
       true,
     );
     expect(problems).toEqual([]);
+  });
+});
+
+describe('a web export on the sandbox defaults', () => {
+  const { settings, defaulted } = resolveBuildSettings(
+    { VELMORA_GOOGLE_HOST: 'http://localhost:8080' },
+    false,
+  );
+
+  it('follows the origin it is served from, paths kept', () => {
+    const rebased = rebaseOnOrigin(settings, defaulted, 'http://127.0.0.1:3000');
+    expect(rebased.apiHost).toBe('http://127.0.0.1:3000');
+    expect(rebased.paymentProxyUrl).toBe('http://127.0.0.1:3000/payment/');
+    expect(rebased.facebookHost).toBe('http://127.0.0.1:3000/facebook');
+    expect(rebased.googleApiKey).toBe(settings.googleApiKey);
+  });
+
+  it('keeps a value that was given, even when it names the sandbox', () => {
+    expect(defaulted).not.toContain('googleHost');
+    expect(rebaseOnOrigin(settings, defaulted, 'http://localhost:3000').googleHost).toBe(
+      'http://localhost:8080',
+    );
+  });
+
+  it('a production build defaults nothing', () => {
+    expect(resolveBuildSettings(allGiven, true).defaulted).toEqual([]);
   });
 });
