@@ -1,0 +1,90 @@
+import * as v from 'valibot';
+
+import type { ApiResult } from './types';
+
+/**
+ * Answers are decoded once, where they arrive: each endpoint function runs its record's decoder
+ * over `data`, so screens receive honest types. A field that cannot be read is `undefined` (or
+ * the empty text for names and labels), never "NaN"; a list item that is not a record is dropped.
+ */
+export type Decoder<T> = (data: unknown) => T;
+
+/** The answer with its `data` decoded; a failure value passes through untouched. */
+export function decodeAnswer<T>(result: ApiResult<unknown>, decode: Decoder<T>): ApiResult<T> {
+  if (result.status === undefined) return result;
+  return { ...result, data: decode(result.data) };
+}
+
+/** A text as the server may send it: a text, or a finite number read as its text. */
+export const text = v.pipe(
+  v.union([v.string(), v.pipe(v.number(), v.finite())]),
+  v.transform((value) => String(value)),
+);
+
+/** A text field that may be missing or unreadable: the empty text then. */
+export const optionalText = v.fallback(v.optional(text, ''), '');
+
+/** A record id: a non-empty text or a finite number, read as text. */
+export const id = v.pipe(text, v.minLength(1));
+
+/** An amount as the server may send it (a number or a numeric text); anything else is none. */
+export const amount = v.fallback(
+  v.optional(
+    v.pipe(
+      v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.trim(), v.minLength(1))]),
+      v.transform((value) => Number(value)),
+      v.finite(),
+    ),
+  ),
+  undefined,
+);
+
+/** A flag the server sends as a boolean, 0/1 or "true"/"false". */
+export const flag = v.fallback(
+  v.optional(
+    v.pipe(
+      v.union([v.boolean(), v.number(), v.string()]),
+      v.transform((value) => value === true || value === 1 || value === '1' || value === 'true'),
+    ),
+    false,
+  ),
+  false,
+);
+
+/** Decodes one record, or `undefined` when `data` is not one. */
+export function recordOf<S extends v.GenericSchema>(
+  schema: S,
+): Decoder<v.InferOutput<S> | undefined> {
+  return (data) => {
+    const parsed = v.safeParse(schema, data);
+    return parsed.success ? parsed.output : undefined;
+  };
+}
+
+/** Decodes a list: what is not a list is empty, items that do not decode are left out. */
+export function listOf<S extends v.GenericSchema>(schema: S): Decoder<v.InferOutput<S>[]> {
+  return (data) => {
+    if (!Array.isArray(data)) return [];
+    const items: v.InferOutput<S>[] = [];
+    for (const item of data) {
+      const parsed = v.safeParse(schema, item);
+      if (parsed.success) items.push(parsed.output);
+    }
+    return items;
+  };
+}
+
+/** A nested list inside a record, read the same forgiving way as `listOf`. */
+export function nestedList<S extends v.GenericSchema>(schema: S) {
+  const decode = listOf(schema);
+  // a missing list reads as an empty one
+  return v.optional(v.pipe(v.unknown(), v.transform(decode)), () => []);
+}
+
+/** A nested record that may be missing or malformed: `undefined` then. */
+export function nestedRecord<S extends v.GenericSchema>(schema: S) {
+  const decode = recordOf(schema);
+  return v.optional(v.pipe(v.unknown(), v.transform(decode)));
+}
+
+export { v };
