@@ -152,6 +152,16 @@ describe('sign-in', () => {
     expect(await login(DEMO_EMAIL, 'velmora123')).toMatchObject({ status: 0 });
   });
 
+  it('lets only five of fifty wrong passwords sent at once be checked, and not the right one after them', async () => {
+    const burst = await Promise.all([
+      ...Array.from({ length: 50 }, (_, i) => login(DEMO_EMAIL, `parallel-${i}`)),
+      login(DEMO_EMAIL, 'velmora123'),
+    ]);
+    expect(burst.filter((a) => a.message === SIGN_IN_REFUSED)).toHaveLength(5);
+    expect(burst.filter((a) => /^Too many/.test(a.message))).toHaveLength(46);
+    expect(burst.some((a) => a.status === 1)).toBe(false);
+  });
+
   it('locks a client address after twenty failures on any names, and only that address', async () => {
     for (let i = 0; i < 20; i += 1) await login(`guess${i}@velmora.test`, 'wrong', '203.0.113.9');
     expect(await login(DEMO_EMAIL, 'velmora123', '203.0.113.9')).toMatchObject({

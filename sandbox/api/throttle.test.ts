@@ -17,6 +17,15 @@ describe('FailureThrottle', () => {
     expect(throttle.lockedFor('other', at)).toBe(0);
   });
 
+  it('takes back a failure counted ahead of a success, lifting a lock it caused', () => {
+    const throttle = new FailureThrottle(policy);
+    for (const time of [0, 1, 2]) throttle.fail('k', time);
+    throttle.forgive('k');
+    expect(throttle.lockedFor('k', 3)).toBe(0);
+    throttle.fail('k', 4);
+    expect(throttle.lockedFor('k', 5)).toBe(MINUTE - 1);
+  });
+
   it('forgets a key on clear and everything on reset', () => {
     const throttle = new FailureThrottle(policy);
     for (const time of [0, 1, 2]) throttle.fail('a', time);

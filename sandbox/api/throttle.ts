@@ -39,6 +39,19 @@ export class FailureThrottle {
     if (this.entries.size > 50_000) this.sweep(now);
   }
 
+  /** Takes back one failure (an attempt counted before it was known to succeed). */
+  forgive(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    const failures = entry.failures - 1;
+    if (failures <= 0) {
+      this.entries.delete(key);
+      return;
+    }
+    const lockedUntil = failures >= this.policy.limit ? entry.lockedUntil : 0;
+    this.entries.set(key, { ...entry, failures, lockedUntil });
+  }
+
   clear(key: string): void {
     this.entries.delete(key);
   }

@@ -82,14 +82,18 @@ export async function login(call: Call): Promise<Answer> {
       `Too many failed sign-ins for this account. Please try again in ${waitText(accountWait)}, or reset your password.`,
     );
   }
-  const failed = (message = SIGN_IN_REFUSED) => {
-    perAccount.fail(accountKey, now);
-    perClient.fail(call.client, now);
-    return fail(message);
+  // counted as a failure until the password proves right: attempts sent in parallel all wait
+  // for the password check, and must not all pass the lock before the first one fails
+  perAccount.fail(accountKey, now);
+  perClient.fail(call.client, now);
+  const succeeded = () => {
+    perAccount.clear(accountKey);
+    perClient.forgive(call.client);
   };
   if (!user) {
     // the right password of the other kind of account: the app chose the wrong user type
     if (otherKind?.password_hash && (await verifyPassword(password, otherKind.password_hash))) {
+      succeeded();
       const kind = call.api === 'customer' ? 'Delivery Executive' : 'Customer';
       return fail(
         `This account is not a ${SIDE_TEXT[call.api]} account. Choose "${kind}" to sign in.`,
@@ -97,13 +101,13 @@ export async function login(call: Call): Promise<Answer> {
     }
     // as long as a wrong password takes, so the answer time tells nothing either
     if (!otherKind?.password_hash) await verifyNothing(password);
-    return failed();
+    return fail(SIGN_IN_REFUSED);
   }
   if (!user.password_hash) {
-    return failed('This account signs in with Facebook or Apple; use that button instead.');
+    return fail('This account signs in with Facebook or Apple; use that button instead.');
   }
-  if (!(await verifyPassword(password, user.password_hash))) return failed();
-  perAccount.clear(accountKey);
+  if (!(await verifyPassword(password, user.password_hash))) return fail(SIGN_IN_REFUSED);
+  succeeded();
   saveDevice(call, user, form.optional('device_type'));
   if (user.verified !== 1) {
     sendCode(call.shop, user, 'verify');
