@@ -1,6 +1,7 @@
 /**
  * Whatever arrives, the shop answers in its envelope (or with a 4xx), never with a 500, and it
- * keeps answering: arbitrary endpoint names, field names and values, and body shapes.
+ * keeps answering: arbitrary endpoint names (and admin hooks), field names and values, and body
+ * shapes.
  */
 import fc from 'fast-check';
 
@@ -63,6 +64,8 @@ const VALUES = [
 const endpointName = fc.oneof(
   fc.constantFrom(...ENDPOINTS.keys()),
   fc.constantFrom('constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', ''),
+  // admin hooks that take a form
+  fc.constantFrom('push', 'availability'),
   fc.string({ maxLength: 30 }),
 );
 const fieldName = fc.oneof(fc.constantFrom(...FIELD_NAMES), fc.string({ maxLength: 20 }));
@@ -132,7 +135,7 @@ const body: fc.Arbitrary<Body> = fc.oneof(
   ),
 );
 
-const prefix = fc.constantFrom('/api/', '/driver/api/');
+const prefix = fc.constantFrom('/api/', '/driver/api/', '/sandbox/');
 
 function isEnvelope(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
