@@ -11,6 +11,7 @@ import {
   readFileSync,
   readdirSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -102,18 +103,32 @@ function check(what, ok, detail = '') {
 const same = (a, b) => JSON.stringify([...a].sort()) === JSON.stringify([...b].sort());
 const list = (values) => [...values].sort().join(', ') || '(none)';
 
-/** A copy of the working tree (tracked and new files, not ignored ones) with node_modules linked. */
-function copyRepository(target) {
-  const files = execFileSync(
-    'git',
-    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
-    {
+/** Folders that are built, installed or generated: never part of the copy. */
+const NOT_COPIED =
+  /^(node_modules|dist|dist-native|\.expo|\.git|android|ios|\.sandbox-data|reports|test-results|playwright-report)(\/|$)/;
+
+/** The files of the working tree: tracked and new ones from git, else everything not generated. */
+function workingTreeFiles() {
+  try {
+    return execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
       cwd: root,
       encoding: 'utf8',
-    },
-  )
-    .split('\0')
-    .filter((file) => file && !/^(android|ios)\//.test(file) && existsSync(path.join(root, file)));
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).split('\0');
+  } catch {
+    return readdirSync(root, { recursive: true }).map(String);
+  }
+}
+
+/** A copy of the working tree with node_modules linked, so prebuild never writes into the repository. */
+function copyRepository(target) {
+  const files = workingTreeFiles().filter(
+    (file) =>
+      file &&
+      !NOT_COPIED.test(file) &&
+      existsSync(path.join(root, file)) &&
+      statSync(path.join(root, file)).isFile(),
+  );
   for (const file of files) cpSync(path.join(root, file), path.join(target, file));
   symlinkSync(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
 }
