@@ -1,7 +1,7 @@
 // Generates the Android and iOS projects the way a store build does (`expo prebuild --clean`,
 // into a temporary copy of the repository, never into it) and checks what they contain: the
 // permissions, backups, plain HTTP, usage texts, schemes, sign-in and push wiring. Twice: a
-// development build on the sandbox defaults (push off) and a production build with stand-in
+// development build against a sandbox on the LAN (push off) and a production build with stand-in
 // settings and Firebase files. Prints every check; exits 1 when one fails.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
@@ -19,6 +19,8 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { packTemplate } from './native-template.mjs';
 
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
@@ -131,21 +133,6 @@ function copyRepository(target) {
   );
   for (const file of files) cpSync(path.join(root, file), path.join(target, file));
   symlinkSync(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
-}
-
-/** The bare template of the installed SDK, packed as prebuild wants it. */
-function packTemplate(target) {
-  const tarball = path.join(target, 'template.tgz');
-  execFileSync('tar', [
-    '-czf',
-    tarball,
-    '-C',
-    path.join(root, 'node_modules'),
-    '--transform',
-    's,^expo-template-bare-minimum,package,',
-    'expo-template-bare-minimum',
-  ]);
-  return tarball;
 }
 
 function cleanEnv(extra) {
@@ -359,7 +346,6 @@ async function checkAndroid(
   } else {
     check('push off: no Firebase configuration', !firebaseApplied && !firebaseFile && !icon);
   }
-  void production;
 }
 
 function checkIos(project, { production, push, facebookAppId, facebookClientToken }) {
@@ -491,17 +477,17 @@ async function main() {
   const project = path.join(work, 'project');
   try {
     copyRepository(project);
-    const template = packTemplate(work);
+    const template = packTemplate(root, work);
     const variants = [
       {
-        name: 'development build on the sandbox defaults, push off',
-        env: {},
+        name: 'development build against a sandbox on the LAN, push off',
+        env: { VELMORA_SANDBOX_ORIGIN: 'http://192.168.1.20:8080' },
         expect: {
           production: false,
           push: false,
           facebookAppId: '100000000000001',
           facebookClientToken: 'sandbox-client-token',
-          cleartextHosts: DEBUG_HOSTS,
+          cleartextHosts: [...DEBUG_HOSTS, '192.168.1.20'],
         },
       },
       {

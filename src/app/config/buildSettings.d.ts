@@ -54,6 +54,9 @@ export function resolveBuildSettings(
 /** The sandbox's own origin, which development builds default to. */
 export const SANDBOX: string;
 
+/** The variable that moves every sandbox default to another origin (the sandbox on a LAN). */
+export const SANDBOX_ORIGIN_ENV: 'VELMORA_SANDBOX_ORIGIN';
+
 export function rebaseOnOrigin(
   settings: BuildSettings,
   defaulted: readonly SettingKey[],

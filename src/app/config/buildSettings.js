@@ -110,19 +110,33 @@ function checkSetting(key, value, production = false) {
   ];
 }
 
+/** Where a development build finds the sandbox when it is not on this machine (a phone on the LAN). */
+const SANDBOX_ORIGIN_ENV = 'VELMORA_SANDBOX_ORIGIN';
+
+/** A sandbox default, moved to another sandbox origin where it names the sandbox. */
+function sandboxDefault(spec, sandboxOrigin) {
+  const value = spec.sandboxDefault;
+  return spec.kind === 'url' && value.startsWith(SANDBOX)
+    ? sandboxOrigin + value.slice(SANDBOX.length)
+    : value;
+}
+
 /**
  * Resolves every setting from the environment. Development builds fall back to the local
- * sandbox; a production build must be given every value.
+ * sandbox (on this machine, or at VELMORA_SANDBOX_ORIGIN); a production build must be given every
+ * value.
  */
 function resolveBuildSettings(env, production) {
   const problems = [];
+  const movedSandbox = env[SANDBOX_ORIGIN_ENV];
+  const sandboxOrigin = movedSandbox ? movedSandbox.replace(/\/+$/, '') : SANDBOX;
   const settings = {};
   const defaulted = [];
   for (const key of Object.keys(settingSpecs)) {
     const spec = settingSpecs[key];
     const given = env[spec.env];
     const isGiven = given !== undefined && given !== '';
-    const value = isGiven ? given : production ? undefined : spec.sandboxDefault;
+    const value = isGiven ? given : production ? undefined : sandboxDefault(spec, sandboxOrigin);
     if (!isGiven && !production) defaulted.push(key);
     problems.push(...checkSetting(key, value, production));
     settings[key] = value ?? '';
@@ -196,16 +210,18 @@ function resolvePushFiles(env, production, resolvePath, isFile) {
 function rebaseOnOrigin(settings, defaulted, origin) {
   const rebased = { ...settings };
   for (const key of defaulted) {
+    if (settingSpecs[key].kind !== 'url') continue;
     const value = rebased[key];
-    if (settingSpecs[key].kind === 'url' && value.startsWith(SANDBOX)) {
-      rebased[key] = origin.replace(/\/+$/, '') + value.slice(SANDBOX.length);
-    }
+    const from = new URL(value).origin;
+    if (value.startsWith(from))
+      rebased[key] = origin.replace(/\/+$/, '') + value.slice(from.length);
   }
   return rebased;
 }
 
 module.exports = {
   SANDBOX,
+  SANDBOX_ORIGIN_ENV,
   settingSpecs,
   checkSetting,
   resolveBuildSettings,

@@ -80,6 +80,41 @@ describe('build settings', () => {
     expect(problems).toEqual(allowed ? [] : [expect.stringMatching(/must use https/)]);
   });
 
+  it('move every sandbox default to the sandbox on the LAN, values given kept', () => {
+    const { settings, problems, defaulted } = resolveBuildSettings(
+      {
+        VELMORA_SANDBOX_ORIGIN: 'http://192.168.1.20:8080/',
+        VELMORA_GOOGLE_HOST: 'https://maps.example.tz',
+      },
+      false,
+    );
+    expect(problems).toEqual([]);
+    expect(settings).toMatchObject({
+      apiHost: 'http://192.168.1.20:8080',
+      paymentProxyUrl: 'http://192.168.1.20:8080/payment/',
+      placeholderPhotoUrl: expect.stringMatching(/^http:\/\/192\.168\.1\.20:8080\/public\//),
+      googleHost: 'https://maps.example.tz',
+      googleApiKey: settingSpecs.googleApiKey.sandboxDefault,
+    });
+    expect(defaulted).toContain('apiHost');
+    expect(plainHttpHosts(settings)).toEqual(['192.168.1.20']);
+    expect(rebaseOnOrigin(settings, defaulted, 'http://127.0.0.1:3000').facebookHost).toBe(
+      'http://127.0.0.1:3000/facebook',
+    );
+  });
+
+  it('a production build does not fall back on a moved sandbox', () => {
+    const { problems } = resolveBuildSettings(
+      {
+        ...allGiven,
+        VELMORA_API_HOST: undefined,
+        VELMORA_SANDBOX_ORIGIN: 'https://sandbox.example.tz',
+      },
+      true,
+    );
+    expect(problems).toEqual(['VELMORA_API_HOST is not set']);
+  });
+
   it('lists the hosts a development build reaches over plain http', () => {
     const { settings } = resolveBuildSettings(
       {
