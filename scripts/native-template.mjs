@@ -3,18 +3,17 @@
 // this registry is a later SDK's (React Native 0.86), which is why prebuild is never left to
 // pick its own.
 import { execFileSync } from 'node:child_process';
+import { cpSync } from 'node:fs';
 import path from 'node:path';
 
 export function packTemplate(root, targetDir) {
+  // an npm tarball holds the package under "package/"; copied first, as BSD tar cannot rename
+  cpSync(
+    path.join(root, 'node_modules/expo-template-bare-minimum'),
+    path.join(targetDir, 'package'),
+    { recursive: true },
+  );
   const tarball = path.join(targetDir, 'expo-template-bare-minimum.tgz');
-  execFileSync('tar', [
-    '-czf',
-    tarball,
-    '-C',
-    path.join(root, 'node_modules'),
-    '--transform',
-    's,^expo-template-bare-minimum,package,',
-    'expo-template-bare-minimum',
-  ]);
+  execFileSync('tar', ['-czf', tarball, '-C', targetDir, 'package']);
   return tarball;
 }
