@@ -4,7 +4,8 @@
  * and its controls keep working. The request layer's own answers (time-outs, HTML pages, 500s) are
  * mixed in. Each run renders one screen against arbitrary answers for every endpoint it posts,
  * lets the answers settle, fills and sends its form, presses some of its controls and pages its
- * lists, then checks that nothing was thrown or reported and that the screen is still there.
+ * lists, then checks that nothing was thrown or reported, that the screen is still there and that
+ * no text it draws shows a value read the wrong way ("NaN", "undefined", "[object Object]").
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
@@ -568,6 +569,23 @@ function crashReports(calls: unknown[][]): string[] {
     .map(([first]) => String(first));
 }
 
+/** Every text the screen draws right now. */
+function shownTexts(): string[] {
+  const texts: string[] = [];
+  const visit = (node: unknown) => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(visit);
+    else if (node && typeof node === 'object' && 'children' in node) {
+      visit((node as { children: unknown }).children);
+    }
+  };
+  visit(screen.toJSON());
+  return texts;
+}
+
+/** Texts that only a value read the wrong way produces. */
+const misread = /\bNaN\b|\bundefined\b|\[object Object\]/;
+
 /** Answers, storage writes and the timers they start get a few turns to run. */
 async function settle() {
   for (let turn = 0; turn < 2; turn += 1) await act(flush);
@@ -692,6 +710,7 @@ describe.each(cases)('$name', (entry) => {
             }
             expect(crashReports(errors.mock.calls)).toEqual([]);
             expect(entry.landmark()).toBe(true);
+            expect(shownTexts().filter((shown) => misread.test(shown))).toEqual([]);
           } finally {
             utils.unmount();
             utils.server.restore();

@@ -5,6 +5,7 @@ import {
   addWishlist,
   addtoCart,
   cartQuantityUpdate,
+  decodeRatedProduct,
   editRating,
   getProductDetails,
   getVariationPrice,
@@ -19,7 +20,7 @@ import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
 import { AppConstants, useInFlightByKey } from '@/ui';
 
-import { amountOf, quantityOutcome } from '../cart/cartRules';
+import { quantityOutcome } from '../cart/cartRules';
 import { textField } from '../shared/records';
 import { useLatestState } from '../shared/useLatestState';
 import {
@@ -136,8 +137,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
         variationId: viewRef.current.variationId || undefined,
       });
       if (answer.status) {
-        const line = (answer.data ?? {}) as { _id?: unknown; quantity?: unknown };
-        updateView({ in_cart: amountOf(line.quantity), cart_id: textField(line._id) });
+        updateView({ in_cart: answer.data?.quantity ?? 0, cart_id: answer.data?._id ?? '' });
         void dispatch(loadCart(customer.current));
       } else {
         showToaster(0, answer.message);
@@ -157,7 +157,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
           else showToaster(0, answer.message);
           return;
         }
-        const answer: ApiResult<unknown> = await cartQuantityUpdate({
+        const answer = await cartQuantityUpdate({
           cartId: cart_id,
           quantity: in_cart + delta,
         });
@@ -247,18 +247,15 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
       showToaster(0, answer.message);
       return;
     }
-    const product = ((answer as { product?: unknown }).product ?? {}) as {
-      rating?: unknown;
-      noOfRating?: unknown;
-    };
+    // the product's new average comes beside the review
+    const product = decodeRatedProduct(answer.product);
     formTouched.current = false;
     updateForm({ ratingApi: false, isModalVisible: false });
     updateView((view) => ({
-      rating: product.rating === undefined ? view.rating : amountOf(product.rating),
-      numOfRating:
-        product.noOfRating === undefined ? view.numOfRating : amountOf(product.noOfRating),
+      rating: product?.rating ?? view.rating,
+      numOfRating: product?.noOfRating ?? view.numOfRating,
       // later submissions in this visit edit the review just made
-      ratingId: textField(answer.data?._id) || view.ratingId,
+      ratingId: answer.data?._id || view.ratingId,
     }));
     showToaster(1, answer.message);
   }, [formRef, viewRef, updateForm, updateView]);

@@ -12,7 +12,7 @@ import {
   widthPercentageToDP as wp,
 } from '@/ui';
 
-import { capitalizeWords, textField } from './records';
+import { capitalizeWords } from './records';
 import { CatalogueTexts } from './texts';
 
 export type ViewProductRowProps = {
@@ -38,7 +38,7 @@ export const ViewProductRow = memo(function ViewProductRow({
   onPress,
   onView,
 }: ViewProductRowProps) {
-  const name = capitalize ? capitalizeWords(product.name) : textField(product.name);
+  const name = capitalize ? capitalizeWords(product.name) : (product.name ?? '');
   const buttonHeight = hp(4);
   // name and price lines, their gaps and the room kept for the button, centred in the row
   const columnHeight = 2 * hp(2.6) + 2 * LINE_GAP + buttonHeight;

@@ -13,10 +13,10 @@ type PagedState = { cartData: readonly unknown[]; loader: boolean; pageNo: numbe
  * screen is created, and the next page is asked for only once the last answer is in and the list
  * holds something. Each list applies its answers by its own rule.
  */
-export function useCustomerPages<S extends PagedState>(
+export function useCustomerPages<S extends PagedState, T>(
   initial: S,
-  request: (query: { pageNo: number; userId: string }) => Promise<ApiResult<unknown>>,
-  apply: (current: S, answer: ApiResult<unknown>) => Partial<S>,
+  request: (query: { pageNo: number; userId: string }) => Promise<ApiResult<T>>,
+  apply: (current: S, answer: ApiResult<T>) => Partial<S>,
 ) {
   const storedId = textField(useAppSelector((state) => state.user.userData?._id));
   // signed in or guest is decided once, when the screen is created

@@ -7,7 +7,7 @@ import { useAppSelector } from '@/app/store';
 import type { RouteParams } from '@/navigation/routes';
 
 import { type ProductRequest, type TabListsState, applyProductAnswer } from '../shared/pageRules';
-import { recordsOf, textField } from '../shared/records';
+import { textField } from '../shared/records';
 import { useLatestState } from '../shared/useLatestState';
 
 export const REFRESH_INDICATOR_MS = 1000;
@@ -86,7 +86,7 @@ export function useSubCategory() {
     void getSubCategories(categoryId).then((answer) => {
       if (!alive.current) return;
       if (answer.status) {
-        const tabs = recordsOf<SubCategoryRecord>(answer.data);
+        const tabs = answer.data;
         update({ subCategory: tabs, loader: tabs.length > 0 });
         void requestProducts(0, 'list');
       } else {
