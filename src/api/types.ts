@@ -1,3 +1,5 @@
+import type { UserRecord } from './records/user';
+
 /** The body of every server answer. `status` is 1 on success and 0 on failure. */
 export type ApiResponse<T = unknown> = {
   status: number;
@@ -17,8 +19,6 @@ export type ApiFailure = {
 };
 
 export type ApiResult<T = unknown> = ApiResponse<T> | ApiFailure;
-
-import type { UserRecord } from './records/user';
 
 export type { UserRecord };
 

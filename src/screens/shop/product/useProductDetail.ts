@@ -12,7 +12,6 @@ import {
   removeItemFromCart,
   showToaster,
   validateField,
-  type ApiResult,
   type ProductAttribute,
 } from '@/api';
 import { loadCart, useAppDispatch, useAppSelector } from '@/app/store';

@@ -14,6 +14,7 @@ import type {
   SearchListState,
   TabListsState,
 } from './pageRules';
+import { isProductResult } from './searchResults';
 
 // answers as the server sends them, decoded the way each list's request decodes them
 const applyCategoryPage = (
@@ -33,7 +34,6 @@ const applySearchPage = (
 ) => rules.applySearchPage(state, decodeAnswer(answer, decodeSearchResults), pageNo);
 const applyOfferPage = (state: OfferListState, answer: ApiResult<unknown>, pageNo: number) =>
   rules.applyOfferPage(state, decodeAnswer(answer, decodeProducts), pageNo);
-import { isProductResult } from './searchResults';
 
 const rec = (...ids: string[]) => ids.map((_id) => ({ _id }));
 const ids = (list: { _id: string }[] | undefined) => list?.map((item) => item._id);
