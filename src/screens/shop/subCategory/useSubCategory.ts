@@ -1,10 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { type SubCategoryRecord, getProducts, getSubCategories } from '@/api';
 import { fetchCartList } from '@/app/session';
 import { useAppSelector } from '@/app/store';
 import type { RouteParams } from '@/navigation/routes';
+import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 
 import { type ProductRequest, type TabListsState, applyProductAnswer } from '../shared/pageRules';
 import { textField } from '../shared/records';
@@ -21,7 +22,6 @@ export type SubCategoryState = TabListsState & {
   showSearchBar: boolean;
   refreshing: boolean;
   loader: boolean;
-  user_id: string;
 };
 
 const initialState: SubCategoryState = {
@@ -37,7 +37,6 @@ const initialState: SubCategoryState = {
   img_url: '',
   refreshing: false,
   loader: false,
-  user_id: '',
 };
 
 type Navigation = { goBack: () => void; dispatch: (action: never) => void };
@@ -47,12 +46,12 @@ export function useSubCategory() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute() as { params: RouteParams['SubCategory'] | undefined };
   const categoryId = params?.id ?? '';
-  const userData = useAppSelector((root) => root.user.userData);
   const cart = useAppSelector((root) => root.common.cart);
-  const [state, update, , get] = useLatestState<SubCategoryState>(() => ({
-    ...initialState,
-    user_id: typeof userData?._id === 'string' ? userData._id : '',
-  }));
+  const [listState, update, , get] = useLatestState<SubCategoryState>(initialState);
+  const { userId } = useSignedInUser();
+  const currentUserId = useCurrentUserId();
+  // the product screen is opened for whoever is signed in now
+  const state = useMemo(() => ({ ...listState, user_id: userId }), [listState, userId]);
   const alive = useRef(true);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -61,12 +60,12 @@ export function useSubCategory() {
       const tab = get().subCategory?.[index];
       if (!tab) return;
       update({ activeClass: index, activeId: tab._id });
-      const { search_item, user_id, pageNo } = get();
+      const { search_item, pageNo } = get();
       const answer = await getProducts({
         categoryId: typeof tab.category_id === 'string' ? tab.category_id : '',
         subCategoryId: tab._id,
         searchItem: search_item,
-        userId: user_id,
+        userId: currentUserId(),
         pageNo: kind === 'search' ? undefined : pageNo,
       });
       if (!alive.current) return;
@@ -75,13 +74,13 @@ export function useSubCategory() {
       if (get().search_item !== search_item) return;
       update((current) => applyProductAnswer(current, answer, { tabId: tab._id, kind, pageNo }));
     },
-    [get, update],
+    [currentUserId, get, update],
   );
 
   useEffect(() => {
     alive.current = true;
-    const userId = get().user_id;
-    if (userId) void fetchCartList(userId);
+    const customer = currentUserId();
+    if (customer) void fetchCartList(customer);
     update({ loader: true });
     void getSubCategories(categoryId).then((answer) => {
       if (!alive.current) return;
@@ -97,7 +96,7 @@ export function useSubCategory() {
       alive.current = false;
       clearTimeout(refreshTimer.current);
     };
-  }, [categoryId, get, requestProducts, update]);
+  }, [categoryId, currentUserId, get, requestProducts, update]);
 
   const loadNextPage = useCallback(() => {
     const current = get();
