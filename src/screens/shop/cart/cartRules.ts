@@ -9,11 +9,7 @@ import { extraText } from '@/api/decode';
 const offerOr = (offer: number | undefined, regular: number | undefined) =>
   offer !== undefined && offer > 0 ? offer : (regular ?? 0);
 
-/** "TZS 1500": product and order rows write the plain number, without separators. */
-export function rowPrice(amount: number): string {
-  // two decimals at most, so 3 × 0.1 does not print as 0.30000000000000004
-  return `TZS ${Math.round(amount * 100) / 100}`;
-}
+export { rowPrice } from '@/ui/format';
 
 const variationOf = (line: CartLine) => (line.isVariation ? line.variation?.[0] : undefined);
 

@@ -10,7 +10,7 @@ import {
 import { fetchCartList } from '@/app/session';
 import { useInFlightByKey } from '@/ui';
 
-import { useCustomerPages } from '../shared/useCustomerPages';
+import { useCustomerPages } from '@/screens/shared/useCustomerPages';
 import {
   CartTexts,
   applyCartPage,

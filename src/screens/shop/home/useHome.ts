@@ -19,7 +19,7 @@ import { Routes } from '@/navigation/routes';
 import { getCurrentPosition } from '@/platform/location';
 
 import { applyCategoryPage } from '../shared/pageRules';
-import { useLatestState } from '../shared/useLatestState';
+import { useLatestState } from '@/screens/shared/useLatestState';
 import {
   CLEARED_FLAG,
   availabilityOf,

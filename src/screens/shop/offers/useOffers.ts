@@ -8,7 +8,7 @@ import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser
 
 import { type OfferListState, applyOfferPage } from '../shared/pageRules';
 import { CatalogueTexts } from '../shared/texts';
-import { useLatestState } from '../shared/useLatestState';
+import { useLatestState } from '@/screens/shared/useLatestState';
 
 export type OffersState = OfferListState & {
   pageNo: number;

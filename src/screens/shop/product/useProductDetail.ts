@@ -21,7 +21,7 @@ import { Routes, type RouteParams } from '@/navigation/routes';
 import { AppConstants, useInFlightByKey } from '@/ui';
 
 import { quantityOutcome } from '../cart/cartRules';
-import { useLatestState } from '../shared/useLatestState';
+import { useLatestState } from '@/screens/shared/useLatestState';
 import {
   applyProductAnswer,
   applyVariationAnswer,

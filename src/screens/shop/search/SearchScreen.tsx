@@ -14,7 +14,7 @@ import {
 } from '@/ui';
 
 import { CategoryRow, categoryRowHeight } from '../shared/CategoryRow';
-import { ListFooter } from '../shared/ListFooter';
+import { ListFooter } from '@/ui/ListFooter';
 import { ViewProductRow } from '../shared/ViewProductRow';
 import { pictureUrl } from '../shared/records';
 import { type SearchResult, isProductResult } from '../shared/searchResults';

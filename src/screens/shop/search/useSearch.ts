@@ -9,7 +9,7 @@ import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser
 import { type SearchListState, applySearchPage } from '../shared/pageRules';
 import type { SearchResult } from '../shared/searchResults';
 import { CatalogueTexts } from '../shared/texts';
-import { useLatestState } from '../shared/useLatestState';
+import { useLatestState } from '@/screens/shared/useLatestState';
 
 export type SearchState = SearchListState<SearchResult> & {
   search_item: string;

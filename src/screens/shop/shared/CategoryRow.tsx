@@ -5,7 +5,7 @@ import { settings } from '@/app/settings';
 import type { CategoryRecord } from '@/api';
 import { Bold, HR, heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui';
 
-import { ProgressiveImage, placeholderThumbnail } from './ProgressiveImage';
+import { ProgressiveImage, placeholderThumbnail } from '@/ui/ProgressiveImage';
 
 /** Every category row has the same height, so lists can lay them out without measuring. */
 export const categoryRowHeight = () => hp(11);

@@ -11,8 +11,8 @@ import {
   palette,
   widthPercentageToDP as wp,
 } from '@/ui';
+import { capitalizeWords } from '@/ui/format';
 
-import { capitalizeWords } from './records';
 import { CatalogueTexts } from './texts';
 
 export type ViewProductRowProps = {

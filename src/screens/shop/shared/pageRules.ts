@@ -5,7 +5,7 @@
 import type { ApiResult, CategoryRecord, ProductRecord } from '@/api';
 import { extraText } from '@/api/decode';
 
-import { mergeById } from './mergeById';
+import { mergeById } from '@/screens/shared/mergeById';
 import type { WithId } from './records';
 import { CatalogueTexts } from './texts';
 

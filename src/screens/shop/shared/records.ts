@@ -8,14 +8,6 @@ export function textField(value: unknown): string {
   return '';
 }
 
-/** "fresh FRUIT juice" → "Fresh FRUIT Juice": the first letter of each word in capitals. */
-export function capitalizeWords(text: unknown): string {
-  return textField(text).replace(
-    /(^|\s)(\S)/g,
-    (_, gap: string, letter: string) => gap + letter.toUpperCase(),
-  );
-}
-
 /** A picture's URL: the answer's base followed directly by the file name, or the fallback. */
 export function pictureUrl(base: string, image: unknown): string | undefined {
   const file = textField(image);

@@ -17,7 +17,7 @@ import {
   palette,
 } from '@/ui';
 
-import { ListFooter } from '../shared/ListFooter';
+import { ListFooter } from '@/ui/ListFooter';
 import { pictureUrl } from '../shared/records';
 import { CatalogueTexts } from '../shared/texts';
 import { ProductRow, productRowHeight } from './ProductRow';

@@ -9,7 +9,7 @@ import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser
 
 import { type ProductRequest, type TabListsState, applyProductAnswer } from '../shared/pageRules';
 import { textField } from '../shared/records';
-import { useLatestState } from '../shared/useLatestState';
+import { useLatestState } from '@/screens/shared/useLatestState';
 
 export const REFRESH_INDICATOR_MS = 1000;
 

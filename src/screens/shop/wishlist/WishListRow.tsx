@@ -13,7 +13,7 @@ import {
   palette,
 } from '@/ui';
 
-import { CartItemRow } from '../cart/CartItemRow';
+import { CartItemRow } from '@/ui/CartItemRow';
 import { pictureUrl } from '../shared/records';
 import { WishlistTexts, wishlistRate, wishlistVariationName } from './wishlistRules';
 

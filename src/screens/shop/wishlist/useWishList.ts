@@ -11,7 +11,7 @@ import {
 import { fetchCartList } from '@/app/session';
 import { useInFlightByKey } from '@/ui';
 
-import { useCustomerPages } from '../shared/useCustomerPages';
+import { useCustomerPages } from '@/screens/shared/useCustomerPages';
 import { WishlistTexts, applyWishlistPage, type WishlistState } from './wishlistRules';
 
 type WishListScreenState = WishlistState & {

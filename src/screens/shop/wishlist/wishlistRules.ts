@@ -1,7 +1,7 @@
 import type { ApiResult, WishlistItem } from '@/api';
 import { extraText } from '@/api/decode';
 
-import { mergeById } from '../shared/mergeById';
+import { mergeById } from '@/screens/shared/mergeById';
 
 export type WishlistState = {
   cartData: WishlistItem[];
