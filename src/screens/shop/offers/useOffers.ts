@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { getOfferProducts } from '@/api';
 import { useAppSelector } from '@/app/store';
 import type { NavigationDispatcher } from '@/navigation/navigateTo';
+import { useMounted } from '@/screens/shared/useMounted';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 
 import { type OfferListState, applyOfferPage } from '../shared/pageRules';
@@ -35,26 +36,22 @@ export function useOffers() {
   const currentUserId = useCurrentUserId();
   // the signed-in customer decides which buttons the rows show, as it changes
   const state = useMemo(() => ({ ...listState, user_id: userId }), [listState, userId]);
-  const alive = useRef(true);
+  const isMounted = useMounted();
 
   const requestPage = useCallback(
     async (pageNo: number, { byRefresh = false } = {}) => {
       const answer = await getOfferProducts({ userId: currentUserId(), pageNo });
-      if (!alive.current) return;
+      if (!isMounted()) return;
       update((current) => ({
         ...applyOfferPage(current, answer, pageNo),
         ...(byRefresh ? { refreshing: false } : null),
       }));
     },
-    [currentUserId, update],
+    [isMounted, currentUserId, update],
   );
 
   useEffect(() => {
-    alive.current = true;
     void requestPage(1);
-    return () => {
-      alive.current = false;
-    };
   }, [requestPage]);
 
   const loadNextPage = useCallback(() => {

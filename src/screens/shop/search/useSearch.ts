@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { getSearch, showToaster } from '@/api';
 import { cartCountOf, fetchCartLength } from '@/app/session';
 import type { NavigationDispatcher } from '@/navigation/navigateTo';
+import { useMounted } from '@/screens/shared/useMounted';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 
 import { type SearchListState, applySearchPage } from '../shared/pageRules';
@@ -35,31 +36,27 @@ export function useSearch() {
   const currentUserId = useCurrentUserId();
   // the signed-in customer decides the rows' presses and the badge, as it changes
   const state = useMemo(() => ({ ...listState, user_id: userId }), [listState, userId]);
-  const alive = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     if (userId) {
       void (async () => {
         const count = cartCountOf(await fetchCartLength());
-        if (alive.current && count !== undefined) update({ cartLength: count });
+        if (isMounted() && count !== undefined) update({ cartLength: count });
       })();
     }
-    return () => {
-      alive.current = false;
-    };
-  }, [update, userId]);
+  }, [isMounted, update, userId]);
 
   const requestPage = useCallback(
     async (text: string, pageNo: number) => {
       const answer = await getSearch({ searchItem: text, userId: currentUserId(), pageNo });
       // an answer for a text the customer has already changed would show the wrong results
-      if (!alive.current || get().search_item !== text) return;
+      if (!isMounted() || get().search_item !== text) return;
       const { patch, toast } = applySearchPage(get(), answer, pageNo);
       update(patch);
       if (toast !== undefined) showToaster(0, toast);
     },
-    [currentUserId, get, update],
+    [isMounted, currentUserId, get, update],
   );
 
   const changeText = useCallback(

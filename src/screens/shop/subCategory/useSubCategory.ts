@@ -5,6 +5,7 @@ import { type SubCategoryRecord, getProducts, getSubCategories } from '@/api';
 import { fetchCartList } from '@/app/session';
 import { useAppSelector } from '@/app/store';
 import type { RouteParams } from '@/navigation/routes';
+import { useMounted } from '@/screens/shared/useMounted';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 
 import { type ProductRequest, type TabListsState, applyProductAnswer } from '../shared/pageRules';
@@ -52,7 +53,7 @@ export function useSubCategory() {
   const currentUserId = useCurrentUserId();
   // the product screen is opened for whoever is signed in now
   const state = useMemo(() => ({ ...listState, user_id: userId }), [listState, userId]);
-  const alive = useRef(true);
+  const isMounted = useMounted();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const requestProducts = useCallback(
@@ -68,22 +69,21 @@ export function useSubCategory() {
         userId: currentUserId(),
         pageNo: kind === 'search' ? undefined : pageNo,
       });
-      if (!alive.current) return;
+      if (!isMounted()) return;
       update({ loader: false });
       // an answer for a text the customer has already changed would show the wrong products
       if (get().search_item !== search_item) return;
       update((current) => applyProductAnswer(current, answer, { tabId: tab._id, kind, pageNo }));
     },
-    [currentUserId, get, update],
+    [isMounted, currentUserId, get, update],
   );
 
   useEffect(() => {
-    alive.current = true;
     const customer = currentUserId();
     if (customer) void fetchCartList(customer);
     update({ loader: true });
     void getSubCategories(categoryId).then((answer) => {
-      if (!alive.current) return;
+      if (!isMounted()) return;
       if (answer.status) {
         const tabs = answer.data;
         update({ subCategory: tabs, loader: tabs.length > 0 });
@@ -93,10 +93,9 @@ export function useSubCategory() {
       }
     });
     return () => {
-      alive.current = false;
       clearTimeout(refreshTimer.current);
     };
-  }, [categoryId, currentUserId, get, requestProducts, update]);
+  }, [isMounted, categoryId, currentUserId, get, requestProducts, update]);
 
   const loadNextPage = useCallback(() => {
     const current = get();
