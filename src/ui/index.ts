@@ -36,12 +36,7 @@ export { FormSheet, RoundedSheet } from './sheets';
 export { Loader } from './Loader';
 export { EmptyView, type EmptyViewProps } from './EmptyView';
 export { Modals, type ModalsProps } from './Modals';
-export {
-  PleaseLogin,
-  pleaseLoginDefaults,
-  type LoginNavigation,
-  type PleaseLoginProps,
-} from './PleaseLogin';
+export { PleaseLogin, pleaseLoginDefaults, type PleaseLoginProps } from './PleaseLogin';
 export { SkipLink, type SkipLinkProps } from './SkipLink';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { useInFlight, useInFlightByKey } from './useInFlight';

@@ -62,6 +62,16 @@ it('shows a guest the sign-in placeholder and asks the server nothing', async ()
   expect(server?.requests).toEqual([]);
 });
 
+it('"Please Login" opens Login, telling it the guest came from the app', async () => {
+  const { navigation } = await open({}, { guest: true });
+  fireEvent.press(screen.getByRole('button', { name: 'Please Login' }));
+  await act(flush);
+  expect(navigation.getCurrentRoute()).toMatchObject({
+    name: 'Login',
+    params: { navigatedFrom: 'App' },
+  });
+});
+
 it('follows the sign-in: a guest who signs in sees the lines, and signing out hides them', async () => {
   const { store } = await open({}, { guest: true });
   await act(async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CartLine } from '@/api';
@@ -45,8 +45,9 @@ export function MyCart() {
   );
   const toHome = useCallback(() => navigateTo(navigation, Routes.Home), [navigation]);
   const toCheckout = useCallback(() => navigateTo(navigation, Routes.Checkout), [navigation]);
-  const loginNavigation = useMemo(
-    () => ({ navigate: () => navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' }) }),
+  // the login goes back here after signing in when it was opened from the app
+  const toLogin = useCallback(
+    () => navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' }),
     [navigation],
   );
 
@@ -84,7 +85,7 @@ export function MyCart() {
         onOrder={toCheckout}
         guestHeading={CartTexts.guestHeading}
         guestSubHeading={CartTexts.guestSubHeading}
-        loginNavigation={loginNavigation}
+        onLogin={toLogin}
       />
       <Modals isModalVisible={state.isModalVisible} onRequestClose={cart.closeConfirmation}>
         <View style={styles.dialog} testID="remove-confirmation">

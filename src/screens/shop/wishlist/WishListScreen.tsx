@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import type { WishlistItem } from '@/api';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -35,10 +35,8 @@ export function WishList() {
     () => openInHomeStack(navigation, Routes.Checkout, undefined),
     [navigation],
   );
-  const loginNavigation = useMemo(
-    () => ({
-      navigate: () => openInHomeStack(navigation, Routes.Login, { navigatedFrom: 'App' }),
-    }),
+  const toLogin = useCallback(
+    () => openInHomeStack(navigation, Routes.Login, { navigatedFrom: 'App' }),
     [navigation],
   );
 
@@ -72,7 +70,7 @@ export function WishList() {
         onOrder={toCheckout}
         guestHeading={WishlistTexts.guestHeading}
         guestSubHeading={WishlistTexts.guestSubHeading}
-        loginNavigation={loginNavigation}
+        onLogin={toLogin}
       />
     </HeaderContainer>
   );
