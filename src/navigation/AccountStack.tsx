@@ -1,11 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '@/screens/auth';
-import { WishList } from '@/screens/shop/wishlist';
-
 import { AuthStack } from './AuthStack';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type AccountStackParams } from './routes';
+import { sharedScreens } from './sharedScreens';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<AccountStackParams>();
@@ -16,18 +14,18 @@ export function AccountStack() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name={Routes.MyAccount} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.ChangePassword} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.AddAddress} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.AddAddress} component={sharedScreens.AddAddress} />
       <Stack.Screen name={Routes.MyAddress} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.EditProfile} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.NotificationSetting} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.FAQ} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.MyNotification} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyNotification} component={sharedScreens.MyNotification} />
       <Stack.Screen name={Routes.ContactUs} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.WishList} component={WishList} />
-      <Stack.Screen name={Routes.Login} component={LoginScreen} />
+      <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
+      <Stack.Screen name={Routes.Login} component={sharedScreens.Login} />
       {/* the whole way in, opened from the account */}
       <Stack.Screen name={Routes.AppLogin} component={AuthStack} />
-      <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.PaymentGateway} component={sharedScreens.PaymentGateway} />
     </Stack.Navigator>
   );
 }

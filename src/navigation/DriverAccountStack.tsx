@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type DriverAccountStackParams } from './routes';
+import { sharedScreens } from './sharedScreens';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DriverAccountStackParams>();
@@ -13,7 +14,7 @@ export function DriverAccountStack() {
       <Stack.Screen name={Routes.MyAccount} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.EditProfile} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.ChangePassword} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.DriverOrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.DriverOrderDetail} component={sharedScreens.DriverOrderDetail} />
     </Stack.Navigator>
   );
 }

@@ -1,16 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '@/screens/auth';
 import { HomeScreen } from '@/screens/shop/home/HomeScreen';
 import { OfferScreen } from '@/screens/shop/offers/OfferScreen';
 import { SearchScreen } from '@/screens/shop/search/SearchScreen';
 import { SubCategoryScreen } from '@/screens/shop/subCategory/SubCategoryScreen';
 import { MyCart } from '@/screens/shop/cart';
 import { ProductDetail } from '@/screens/shop/product';
-import { WishList } from '@/screens/shop/wishlist';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type HomeStackParams } from './routes';
+import { sharedScreens } from './sharedScreens';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParams>();
@@ -24,16 +23,16 @@ export function HomeStack() {
       <Stack.Screen name={Routes.ProductDetail} component={ProductDetail} />
       <Stack.Screen name={Routes.MyCart} component={MyCart} />
       <Stack.Screen name={Routes.Checkout} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.AddAddress} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.AddAddress} component={sharedScreens.AddAddress} />
       <Stack.Screen name={Routes.ThankYou} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.SelectAddress} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.WishList} component={WishList} />
+      <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
       <Stack.Screen name={Routes.CurrentLocation} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.Login} component={LoginScreen} />
+      <Stack.Screen name={Routes.Login} component={sharedScreens.Login} />
       <Stack.Screen name={Routes.searchScreen} component={SearchScreen} />
       <Stack.Screen name={Routes.OfferScreen} component={OfferScreen} />
-      <Stack.Screen name={Routes.OrderDetail} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.OrderDetail} component={sharedScreens.OrderDetail} />
+      <Stack.Screen name={Routes.PaymentGateway} component={sharedScreens.PaymentGateway} />
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { WishList } from '@/screens/shop/wishlist';
-
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type NotificationStackParams } from './routes';
+import { sharedScreens } from './sharedScreens';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<NotificationStackParams>();
@@ -12,10 +10,10 @@ const Stack = createNativeStackNavigator<NotificationStackParams>();
 export function NotificationStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyNotification} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.WishList} component={WishList} />
-      <Stack.Screen name={Routes.OrderDetail} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyNotification} component={sharedScreens.MyNotification} />
+      <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
+      <Stack.Screen name={Routes.OrderDetail} component={sharedScreens.OrderDetail} />
+      <Stack.Screen name={Routes.PaymentGateway} component={sharedScreens.PaymentGateway} />
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { WishList } from '@/screens/shop/wishlist';
-
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type OrderStackParams } from './routes';
+import { sharedScreens } from './sharedScreens';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<OrderStackParams>();
@@ -13,9 +12,9 @@ export function OrderStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name={Routes.MyOrder} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.OrderDetail} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.WishList} component={WishList} />
-      <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.OrderDetail} component={sharedScreens.OrderDetail} />
+      <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
+      <Stack.Screen name={Routes.PaymentGateway} component={sharedScreens.PaymentGateway} />
     </Stack.Navigator>
   );
 }
