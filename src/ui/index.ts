@@ -45,3 +45,12 @@ export {
 export { SkipLink, type SkipLinkProps } from './SkipLink';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { useInFlight, useInFlightByKey } from './useInFlight';
+export { DefaultModal, DefaultModalTexts, type DefaultModalProps } from './DefaultModal';
+export {
+  OrderItemRow,
+  ORDER_ID_PREFIX,
+  PRICE_PREFIX,
+  type OrderItemRowProps,
+} from './OrderItemRow';
+export { NotificationRow, type NotificationRowProps } from './NotificationRow';
+export { longDateTime, relativeDate } from './dates';
