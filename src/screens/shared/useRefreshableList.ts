@@ -77,7 +77,7 @@ export function useRefreshableList<T extends { _id: string }>({
 
   const refresh = useCallback(() => {
     update({ refreshing: true, pageNo: 1 });
-    return post({ kind: 'refresh', pageNo: 1 });
+    void post({ kind: 'refresh', pageNo: 1 });
   }, [post, update]);
 
   const loadNextPage = useCallback(() => {
@@ -87,7 +87,7 @@ export function useRefreshableList<T extends { _id: string }>({
     void post({ kind: 'page', pageNo });
   }, [policy, post, update]);
 
-  useRefreshOnNotification(context.state.refreshRequired, () => void refresh());
+  useRefreshOnNotification(context.state.refreshRequired, refresh);
 
   return { state, loadCurrentPage, refresh, loadNextPage };
 }
