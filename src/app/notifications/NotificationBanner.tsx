@@ -29,6 +29,8 @@ export function NotificationBanner() {
         toValue,
         duration: BANNER_SLIDE_MS,
         useNativeDriver: false,
+        // the strip must not hold up lists that draw their rows once interactions are over
+        isInteraction: false,
       }).start(),
   );
 
