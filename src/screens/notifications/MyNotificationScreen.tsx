@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { type NotificationRecord, getNotfications } from '@/api';
 import {
@@ -13,10 +13,10 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import {
   AppConstants,
-  BaseText,
   EmptyView,
   HeaderContainer,
   ImageURLConstant,
+  ListFooter,
   NotificationRow,
   PleaseLogin,
   RoundedSheet,
@@ -135,16 +135,6 @@ function NotificationList({
     [navigation],
   );
 
-  const footer = state.noMoreProduct ? (
-    <View style={styles.footer}>
-      <BaseText title={NotificationTexts.noMore} style={styles.footerText} testID="list-footer" />
-    </View>
-  ) : state.fetching ? (
-    <View style={styles.footer}>
-      <ActivityIndicator color={colors.olive} testID="list-spinner" />
-    </View>
-  ) : null;
-
   return (
     <FlatList
       data={state.list}
@@ -159,7 +149,12 @@ function NotificationList({
       testID="notification-list"
       refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
       ListEmptyComponent={<EmptyView message={state.message} />}
-      ListFooterComponent={footer}
+      ListFooterComponent={
+        <ListFooter
+          text={state.noMoreProduct ? NotificationTexts.noMore : undefined}
+          loading={state.fetching}
+        />
+      }
     />
   );
 }
@@ -171,6 +166,4 @@ function Separator() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingVertical: 8 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderColor },
-  footer: { paddingVertical: 16, alignItems: 'center' },
-  footerText: { color: colors.greyText, textAlign: 'center', fontSize: 12 },
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { type OrderRecord, getCustomerCurrentOrder, getPastOrders } from '@/api';
 import {
@@ -9,7 +9,7 @@ import {
 } from '@/app/notifications/NotificationContext';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import { BaseText, EmptyView, colors } from '@/ui';
+import { EmptyView, ListFooter } from '@/ui';
 
 import { ListPolicies } from '../shared/refreshableList';
 import { useRefreshableList } from '../shared/useRefreshableList';
@@ -72,28 +72,6 @@ function CustomerOrderListBody({ kind, context }: Props) {
     [open, state.imgBaseUrl, status],
   );
 
-  const footer = useMemo(() => {
-    if (state.noMoreProduct) {
-      return (
-        <View style={styles.footer}>
-          <BaseText
-            title={OrderTexts.noMoreOrders}
-            style={styles.footerText}
-            testID="list-footer"
-          />
-        </View>
-      );
-    }
-    if (state.fetching) {
-      return (
-        <View style={styles.footer}>
-          <ActivityIndicator color={colors.olive} testID="list-spinner" />
-        </View>
-      );
-    }
-    return null;
-  }, [state.fetching, state.noMoreProduct]);
-
   return (
     <FlatList
       data={state.list}
@@ -107,7 +85,12 @@ function CustomerOrderListBody({ kind, context }: Props) {
       testID={`orders-${kind}`}
       refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
       ListEmptyComponent={<EmptyView message={state.message} />}
-      ListFooterComponent={footer}
+      ListFooterComponent={
+        <ListFooter
+          text={state.noMoreProduct ? OrderTexts.noMoreOrders : undefined}
+          loading={state.fetching}
+        />
+      }
     />
   );
 }
@@ -116,6 +99,4 @@ export const CustomerOrderList = withNotification(CustomerOrderListBody);
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 24 },
-  footer: { paddingVertical: 16, alignItems: 'center' },
-  footerText: { color: colors.greyText, textAlign: 'center', fontSize: 12 },
 });

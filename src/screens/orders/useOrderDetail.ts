@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { type OrderDetailRecord, orderDetails, showToaster } from '@/api';
+import { extraText } from '@/api/decode';
 import { StorageKeys, startWrite, storage } from '@/app/storage';
 
 import { useCurrentUserId } from '../shared/signedInUser';
@@ -39,7 +40,7 @@ export function useOrderDetail(routeOrderId: string) {
   const state = held.routeOrderId === routeOrderId ? held.state : initialState;
 
   useEffect(() => {
-    // answers for an order the screen no longer shows are dropped
+    // answers for an order the screen no longer shows (or for a screen gone) are dropped
     let alive = true;
     const settle = (patch: Partial<OrderDetailState>) => {
       if (!alive) return;
@@ -69,12 +70,7 @@ export function useOrderDetail(routeOrderId: string) {
       // the stored order is shown once, by whichever detail screen answers first
       startWrite(StorageKeys.order_id, '');
       if (answer.status && answer.data) {
-        const imgUrl = (answer as Record<string, unknown>).img_url;
-        settle({
-          orderData: answer.data,
-          imgBaseUrl: typeof imgUrl === 'string' ? imgUrl : '',
-          loader: false,
-        });
+        settle({ orderData: answer.data, imgBaseUrl: extraText(answer, 'img_url'), loader: false });
         return;
       }
       const message = answer.status ? answer.message || NO_ORDER : answer.message;

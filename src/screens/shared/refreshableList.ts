@@ -3,6 +3,9 @@
  * shape and differ in when the "no more" mark is cleared and whether paging goes on past it.
  */
 import type { ApiResult } from '@/api';
+import { extraText } from '@/api/decode';
+
+import { mergeById } from './mergeById';
 
 export type PagedListState<T> = {
   list: T[];
@@ -49,26 +52,6 @@ export const ListPolicies = {
 export type ListRequest = { kind: 'refresh' | 'page'; pageNo: number };
 
 /**
- * Appends a page, dropping records whose `_id` is already listed: the first occurrence keeps its
- * place.
- */
-export function mergeById<T extends { _id: string }>(list: readonly T[], page: readonly T[]): T[] {
-  const seen = new Set<string>();
-  const merged: T[] = [];
-  for (const record of [...list, ...page]) {
-    if (seen.has(record._id)) continue;
-    seen.add(record._id);
-    merged.push(record);
-  }
-  return merged;
-}
-
-const imgUrlOf = (answer: ApiResult<unknown>) => {
-  const value = (answer as Record<string, unknown>).img_url;
-  return typeof value === 'string' ? value : undefined;
-};
-
-/**
  * The change an answer makes, and the danger toast it calls for. The server answers a falsy
  * status past the last page; a request that failed (no answer at all) is told apart from that:
  * it ends nothing, keeps what is listed, and a failed further page can be asked for again.
@@ -80,7 +63,7 @@ export function applyListAnswer<T extends { _id: string }>(
   policy: ListPolicy,
 ): { patch: Partial<PagedListState<T>>; toast?: string } {
   const message = answer.message ?? '';
-  const imgBaseUrl = imgUrlOf(answer) ?? state.imgBaseUrl;
+  const imgBaseUrl = extraText(answer, 'img_url');
 
   if (answer.status === undefined) {
     if (request.kind === 'refresh') return { patch: { refreshing: false }, toast: message };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { type ApiResult, showToaster } from '@/api';
 import {
@@ -15,6 +15,7 @@ import {
   wantsNextPage,
 } from './refreshableList';
 import { useCurrentUserId } from './signedInUser';
+import { useMounted } from './useMounted';
 
 export type RefreshableListOptions<T> = {
   request: (query: { userId: string; pageNo: number }) => Promise<ApiResult<T[]>>;
@@ -38,13 +39,7 @@ export function useRefreshableList<T extends { _id: string }>({
   const currentUserId = useCurrentUserId();
   const [state, setState] = useState<PagedListState<T>>(initialListState);
   const latest = useRef(state);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const update = useCallback((patch: Partial<PagedListState<T>>) => {
     latest.current = { ...latest.current, ...patch };
@@ -60,13 +55,13 @@ export function useRefreshableList<T extends { _id: string }>({
         return;
       }
       const answer = await request({ userId, pageNo: listRequest.pageNo });
-      if (!alive.current) return;
+      if (!mounted()) return;
       if (resetsNotification) resetNotification();
       const { patch, toast } = applyListAnswer(latest.current, answer, listRequest, policy);
       update(patch);
       if (toast) showToaster(0, toast);
     },
-    [currentUserId, policy, request, resetNotification, resetsNotification, update],
+    [currentUserId, mounted, policy, request, resetNotification, resetsNotification, update],
   );
 
   /** The page last reached, again: what a return to the screen asks for. */
