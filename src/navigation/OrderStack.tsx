@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { MyOrder } from '@/screens/orders';
+
 import { Routes, type OrderStackParams } from './routes';
 import { sharedScreens } from './sharedScreens';
 import { stackScreenOptions } from './stackOptions';
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<OrderStackParams>();
 export function OrderStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyOrder} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyOrder} component={MyOrder} />
       <Stack.Screen name={Routes.OrderDetail} component={sharedScreens.OrderDetail} />
       <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
       <Stack.Screen name={Routes.PaymentGateway} component={sharedScreens.PaymentGateway} />

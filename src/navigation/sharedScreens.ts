@@ -1,4 +1,6 @@
 import { LoginScreen } from '@/screens/auth';
+import { MyNotification } from '@/screens/notifications';
+import { OrderDetail } from '@/screens/orders';
 import { WishList } from '@/screens/shop/wishlist';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -13,8 +15,8 @@ export const sharedScreens = {
   [Routes.WishList]: WishList,
   [Routes.Login]: LoginScreen,
   [Routes.AddAddress]: RoutePlaceholder,
-  [Routes.OrderDetail]: RoutePlaceholder,
+  [Routes.OrderDetail]: OrderDetail,
   [Routes.PaymentGateway]: RoutePlaceholder,
-  [Routes.MyNotification]: RoutePlaceholder,
+  [Routes.MyNotification]: MyNotification,
   [Routes.DriverOrderDetail]: RoutePlaceholder,
 } as const;

@@ -7,7 +7,7 @@ import { Routes } from '@/navigation/routes';
 import { AppConstants, HeaderContainer } from '@/ui';
 
 import { CustomerListSheet } from '../cart/CustomerListSheet';
-import { openInHomeStack } from '@/navigation/openInHomeStack';
+import { openInHomeStack } from '@/screens/shared/openInHomeStack';
 import { useWishList } from './useWishList';
 import { WishListRow } from './WishListRow';
 import { WishlistTexts } from './wishlistRules';
