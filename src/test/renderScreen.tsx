@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -31,6 +31,9 @@ export type ScreenSetup = {
 /**
  * Renders one screen the way the app does: store, notification context, a stack navigator, the
  * toast host, and a fake server behind `apiPost`. Call `server.restore()` or use `afterEach`.
+ * `user` presses and types the way a finger does (press in, press out, one key at a time, each
+ * awaited): the readable choice for a sequence of steps. Tests on fake timers set up their own
+ * with `advanceTimers`.
  */
 export function renderScreen(
   // a screen of any navigator, each with its own typed navigation and route props
@@ -77,5 +80,5 @@ export function renderScreen(
       <ToastHost />
     </SafeAreaProvider>,
   );
-  return { ...utils, store, server, navigation };
+  return { ...utils, store, server, navigation, user: userEvent.setup() };
 }

@@ -3,22 +3,32 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { ApiResult } from '@/api';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 
+import { nextPageToAsk } from './customerPages';
 import { useLatestState } from './useLatestState';
 
-type PagedState = { cartData: readonly unknown[]; loader: boolean; pageNo: number };
+type PagedState = { loader: boolean; pageNo: number };
+
+export type CustomerPagesOptions<S extends PagedState, T> = {
+  initial: S;
+  request: (query: { pageNo: number; userId: string }) => Promise<ApiResult<T>>;
+  /** Each list applies its answers by its own rule. */
+  apply: (current: S, answer: ApiResult<T>) => Partial<S>;
+  /** The rows the list holds. */
+  rowsOf: (state: S) => readonly unknown[];
+};
 
 /**
- * The signed-in customer's own paged list (cart, wishlist): each page is asked for whoever is
+ * The signed-in customer's own paged list (the cart, the wishlist): each page is asked for whoever is
  * signed in when it is posted; when the customer changes (a guest signs in, or signs out) the list
  * starts again empty and answers for the previous customer are dropped. The next page is asked
- * for only once the last answer is in and the list holds something. Each list applies its
- * answers by its own rule.
+ * for only once the last answer is in and the list holds something.
  */
-export function useCustomerPages<S extends PagedState, T>(
-  initial: S,
-  request: (query: { pageNo: number; userId: string }) => Promise<ApiResult<T>>,
-  apply: (current: S, answer: ApiResult<T>) => Partial<S>,
-) {
+export function useCustomerPages<S extends PagedState, T>({
+  initial,
+  request,
+  apply,
+  rowsOf,
+}: CustomerPagesOptions<S, T>) {
   const { userId } = useSignedInUser();
   const currentUserId = useCurrentUserId();
   const [state, update, latest] = useLatestState<S>(initial);
@@ -42,11 +52,12 @@ export function useCustomerPages<S extends PagedState, T>(
   );
 
   const loadNextPage = useCallback(() => {
-    const { loader, cartData, pageNo } = latest.current;
-    if (!userId || loader || cartData.length === 0) return;
-    update({ pageNo: pageNo + 1 } as Partial<S>);
-    void loadPage(pageNo + 1);
-  }, [latest, loadPage, update, userId]);
+    const { loader, pageNo } = latest.current;
+    const next = nextPageToAsk({ userId, loader, pageNo, listed: rowsOf(latest.current).length });
+    if (next === undefined) return;
+    update({ pageNo: next } as Partial<S>);
+    void loadPage(next);
+  }, [latest, loadPage, rowsOf, update, userId]);
 
   return { state, update, latest, userId, loadPage, loadNextPage };
 }

@@ -110,7 +110,7 @@ it('lists the lines with their amounts, variation texts and pictures', async () 
 });
 
 it('changes a quantity by one and asks before "-" takes the last one', async () => {
-  await open({
+  const { user } = await open({
     cartQuantityUpdate: (request) => ({
       status: 1,
       message: '',
@@ -118,8 +118,7 @@ it('changes a quantity by one and asks before "-" takes the last one', async () 
     }),
     removeItemFromCart: { status: 1, message: 'Removed' },
   });
-  fireEvent.press(line('c2').getByRole('button', { name: 'Decrease quantity' }));
-  await act(flush);
+  await user.press(line('c2').getByRole('button', { name: 'Decrease quantity' }));
   expect(server?.to('cartQuantityUpdate')[0]?.fields).toEqual([
     ['cart_id', 'c2'],
     ['update_quantity', '1'],
@@ -127,16 +126,15 @@ it('changes a quantity by one and asks before "-" takes the last one', async () 
   expect(line('c2').getByTestId('line-quantity')).toHaveTextContent('1');
   expect(line('c2').getByText('TZS 4000')).toBeTruthy();
 
-  fireEvent.press(line('c2').getByRole('button', { name: 'Decrease quantity' }));
+  await user.press(line('c2').getByRole('button', { name: 'Decrease quantity' }));
   expect(screen.getByText('Are you sure you want to remove?')).toBeTruthy();
   expect(server?.to('cartQuantityUpdate')).toHaveLength(1);
-  fireEvent.press(screen.getByRole('button', { name: 'No' }));
+  await user.press(screen.getByRole('button', { name: 'No' }));
   expect(screen.queryByText('Are you sure you want to remove?')).toBeNull();
   expect(server?.to('removeItemFromCart')).toHaveLength(0);
 
-  fireEvent.press(line('c2').getByRole('button', { name: 'Decrease quantity' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-  await act(flush);
+  await user.press(line('c2').getByRole('button', { name: 'Decrease quantity' }));
+  await user.press(screen.getByRole('button', { name: 'Confirm' }));
   expect(server?.to('removeItemFromCart')[0]?.fields).toEqual([['cart_id', 'c2']]);
   expect(screen.queryByTestId('cart-line-c2')).toBeNull();
   expect(screen.queryByText('Are you sure you want to remove?')).toBeNull();

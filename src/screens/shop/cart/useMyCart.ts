@@ -36,12 +36,14 @@ const initialCart: MyCartState = {
   isModalVisible: false,
 };
 
+const linesOf = (state: MyCartState) => state.cartData;
+
 /** The cart's lines, paging, quantity changes and removals. */
 export function useMyCart() {
   const { state, update, latest, userId, loadPage, loadNextPage } = useCustomerPages<
     MyCartState,
     CartLine[]
-  >(initialCart, getCartList, applyCartPage);
+  >({ initial: initialCart, request: getCartList, apply: applyCartPage, rowsOf: linesOf });
   // lines with a change on its way: a second tap would post the same quantity again
   const guard = useInFlightByKey();
 

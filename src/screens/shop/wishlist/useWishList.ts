@@ -29,12 +29,14 @@ const initialWishlist: WishListScreenState = {
   item_id: '',
 };
 
+const itemsOf = (state: WishListScreenState) => state.cartData;
+
 /** The wishlist's items, paging, and moving or removing an item. */
 export function useWishList() {
   const { state, update, userId, loadPage, loadNextPage } = useCustomerPages<
     WishListScreenState,
     WishlistItem[]
-  >(initialWishlist, wishlist, applyWishlistPage);
+  >({ initial: initialWishlist, request: wishlist, apply: applyWishlistPage, rowsOf: itemsOf });
   // items with a move or removal on its way
   const guard = useInFlightByKey();
 
