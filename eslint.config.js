@@ -5,6 +5,12 @@ const fs = require('node:fs');
 const path = require('node:path');
 const globals = require('globals');
 
+// valibot checks the decoder kit in a test; the app ships the kit alone
+const libraryOnlyInTests = {
+  group: ['valibot'],
+  message: 'Schemas use the kit in src/api/decodeKit.ts.',
+};
+
 const nativeModules = [
   'expo-secure-store',
   'expo-location',
@@ -127,7 +133,10 @@ module.exports = [
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: nativeModules, message: 'Go through src/platform/.' }],
+          patterns: [
+            { group: nativeModules, message: 'Go through src/platform/.' },
+            libraryOnlyInTests,
+          ],
         },
       ],
     },
@@ -148,7 +157,10 @@ module.exports = [
             },
           ],
           // which subsystem may import which is the import zones' business, below
-          patterns: [{ group: nativeModules, message: 'Go through src/platform/.' }],
+          patterns: [
+            { group: nativeModules, message: 'Go through src/platform/.' },
+            libraryOnlyInTests,
+          ],
         },
       ],
     },

@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+// the schema kit speaks valibot's subset the records use, at a fraction of the library's size
+import * as v from './decodeKit';
 
 import type { ApiResult } from './types';
 
@@ -75,7 +76,7 @@ export const flag = v.fallback(
 
 const objectKinds = new Set(['object', 'loose_object', 'strict_object', 'object_with_rest']);
 
-/** valibot's objects take arrays too, but a list is never one record. */
+/** Objects take arrays too, but a list is never one record. */
 const isListForRecord = (schema: v.GenericSchema, value: unknown) =>
   Array.isArray(value) && objectKinds.has(schema.type);
 
