@@ -11,6 +11,7 @@ export * from './endpoints/auth';
 export * from './endpoints/catalogue';
 export * from './endpoints/cart';
 export * from './types';
+export * from './values';
 export * from './records/auth';
 export * from './records/cart';
 export * from './records/catalogue';

@@ -11,10 +11,10 @@ import {
   fonts,
   heightPercentageToDP as hp,
   palette,
+  CartItemRow,
 } from '@/ui';
 
-import { pictureUrl } from '../shared/records';
-import { CartItemRow } from '@/ui/CartItemRow';
+import { pictureUrl } from '@/api';
 import { CartTexts, lineAmount, lineHeading } from './cartRules';
 
 export type CartLineRowProps = {

@@ -13,12 +13,12 @@ import {
   colors,
   heightPercentageToDP as hp,
   palette,
+  DefaulAvailabilitytModal,
+  ListFooter,
 } from '@/ui';
 
 import { CategoryRow, categoryRowHeight } from '../shared/CategoryRow';
-import { DefaulAvailabilitytModal } from '@/ui/DefaultAvailabilityModal';
-import { ListFooter } from '@/ui/ListFooter';
-import { pictureUrl } from '../shared/records';
+import { pictureUrl } from '@/api';
 import { CatalogueTexts } from '../shared/texts';
 import { LocationNotFoundView } from './components/LocationNotFoundView';
 import { useHome } from './useHome';

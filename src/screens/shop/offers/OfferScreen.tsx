@@ -11,11 +11,11 @@ import {
   RoundedSheet,
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
+  ListFooter,
 } from '@/ui';
 
-import { ListFooter } from '@/ui/ListFooter';
 import { ViewProductRow } from '../shared/ViewProductRow';
-import { pictureUrl } from '../shared/records';
+import { pictureUrl } from '@/api';
 import { CatalogueTexts } from '../shared/texts';
 import { useOffers } from './useOffers';
 

@@ -11,12 +11,12 @@ import {
   RoundedSheet,
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
+  ListFooter,
 } from '@/ui';
 
 import { CategoryRow, categoryRowHeight } from '../shared/CategoryRow';
-import { ListFooter } from '@/ui/ListFooter';
 import { ViewProductRow } from '../shared/ViewProductRow';
-import { pictureUrl } from '../shared/records';
+import { pictureUrl } from '@/api';
 import { type SearchResult, isProductResult } from '../shared/searchResults';
 import { CatalogueTexts } from '../shared/texts';
 import { useSearch } from './useSearch';

@@ -2,11 +2,10 @@
  * How each list takes a page answer. The lists differ on purpose (which failures end paging,
  * whether a failure empties the list, whether a refresh replaces), so each has its own rule.
  */
-import type { ApiResult, CategoryRecord, ProductRecord } from '@/api';
+import type { ApiResult, CategoryRecord, ProductRecord, WithId } from '@/api';
 import { extraText } from '@/api/decode';
-
 import { mergeById } from '@/screens/shared/mergeById';
-import type { WithId } from './records';
+
 import { CatalogueTexts } from './texts';
 
 const imgUrlOf = (answer: ApiResult<unknown>, field = 'img_url') => extraText(answer, field);

@@ -17,8 +17,8 @@ import {
   palette,
 } from '@/ui';
 
-import { ListFooter } from '@/ui/ListFooter';
-import { pictureUrl } from '../shared/records';
+import { ListFooter } from '@/ui';
+import { pictureUrl } from '@/api';
 import { CatalogueTexts } from '../shared/texts';
 import { ProductRow, productRowHeight } from './ProductRow';
 import { useSubCategory } from './useSubCategory';

@@ -9,7 +9,7 @@ import { useMounted } from '@/screens/shared/useMounted';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 
 import { type ProductRequest, type TabListsState, applyProductAnswer } from '../shared/pageRules';
-import { textField } from '../shared/records';
+import { textField } from '@/api';
 import { useLatestState } from '@/screens/shared/useLatestState';
 
 export const REFRESH_INDICATOR_MS = 1000;

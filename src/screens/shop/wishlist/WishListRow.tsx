@@ -11,10 +11,10 @@ import {
   fonts,
   heightPercentageToDP as hp,
   palette,
+  CartItemRow,
 } from '@/ui';
 
-import { CartItemRow } from '@/ui/CartItemRow';
-import { pictureUrl } from '../shared/records';
+import { pictureUrl } from '@/api';
 import { WishlistTexts, wishlistRate, wishlistVariationName } from './wishlistRules';
 
 type Props = {
