@@ -150,17 +150,6 @@ describe('applyProductAnswer', () => {
     expect(productDetail?.offer_price).toBeUndefined();
   });
 
-  it('reads the stars of a review as a number', () => {
-    const answer = {
-      status: 1,
-      message: '',
-      data: detail,
-      rating: [review('r1', 'u2', 4), { ...review('r2', 'u3', 1), rating: { toString: null } }],
-    };
-    const { ratingList } = applyProductAnswer(initialProductView, answer, 'u1');
-    expect(ratingList.map((r) => r.rating)).toEqual([4, 0]);
-  });
-
   it.each<[string, ApiResult<unknown>]>([
     ['a failed answer', { status: 0, message: 'Product not found', data: null }],
     ['a success without a record', { status: 1, message: 'Product not found', data: [] }],

@@ -10,7 +10,6 @@ import type {
   VariationRecord,
   VariationSelections,
 } from '@/api';
-import { decodeReviews } from '@/api';
 import { extraText } from '@/api/decode';
 
 export type ProductView = {
@@ -93,15 +92,15 @@ export const starsOf = (value: number | undefined) =>
  */
 export function applyProductAnswer(
   view: ProductView,
-  answer: ApiResult<ProductDetailRecord | undefined>,
+  // the reviews come beside `data`, decoded by the endpoint
+  answer: ApiResult<ProductDetailRecord | undefined> & { rating?: ReviewRecord[] },
   userId: string,
 ): ProductView {
   if (!answer.status || !answer.data) {
     return { ...view, message: answer.message ?? '', loader: false };
   }
   const data = answer.data;
-  // the reviews come beside `data`
-  const ratingList = decodeReviews(answer.rating);
+  const ratingList = answer.rating ?? [];
   const own = ownReview(ratingList, userId);
   return {
     ...view,

@@ -5,7 +5,6 @@ import {
   addWishlist,
   addtoCart,
   cartQuantityUpdate,
-  decodeRatedProduct,
   editRating,
   getProductDetails,
   getVariationPrice,
@@ -248,8 +247,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
       showToaster(0, answer.message);
       return;
     }
-    // the product's new average comes beside the review
-    const product = decodeRatedProduct(answer.product);
+    const { product } = answer;
     formTouched.current = false;
     updateForm({ ratingApi: false, isModalVisible: false });
     updateView((view) => ({
