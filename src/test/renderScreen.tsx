@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/app/ToastHost';
 import { NotificationProvider } from '@/app/notifications/NotificationContext';
+import { type UserType, UserTypes } from '@/app/storage';
 import { createAppStore, skipUser, updateIntro, updateUserType, userStore } from '@/app/store';
 import type { UserRecord } from '@/api/types';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
@@ -20,7 +21,7 @@ export type ScreenSetup = {
   params?: object;
   /** Signs this record in before the first render. */
   user?: UserRecord;
-  userType?: 3 | 4;
+  userType?: UserType;
   guest?: boolean;
   /** Answers per endpoint path; every request is recorded on `server`. */
   answers?: Record<string, FakeHandler | FakeAnswer>;
@@ -45,7 +46,7 @@ export function renderScreen(
     route = 'Screen',
     params,
     user,
-    userType = 4,
+    userType = UserTypes.customer,
     guest,
     answers = {},
     otherRoutes = [],

@@ -10,7 +10,7 @@ import { Keyboard } from 'react-native';
 
 import { checkApple, checkFacebook, login, showToaster, validateField } from '@/api';
 import type { ApiResult, UserRecord } from '@/api';
-import { StorageKeys, storage } from '@/app/storage';
+import { StorageKeys, UserTypes, storage, storedUserType } from '@/app/storage';
 import { skipUser, useAppDispatch } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
@@ -21,9 +21,6 @@ import { useInFlight } from '@/ui';
 import { completeSignIn, deviceFields, readText } from '../shared/session';
 import { appleUserName, withEarlierName } from './appleName';
 import { type SignInDecision, checkLoginForm, decideLogin, decideSocial } from './login.rules';
-
-/** The stored user type of a customer, as "userType" holds it. */
-export const CUSTOMER_TYPE_TEXT = '4';
 
 export function useLogin() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -165,7 +162,7 @@ export function useLogin() {
     usernameError,
     passwordError,
     loaderVisible,
-    isCustomer: userType === CUSTOMER_TYPE_TEXT,
+    isCustomer: userType === storedUserType(UserTypes.customer),
     onUsernameChange,
     onPasswordChange,
     onLogin,
