@@ -1,7 +1,7 @@
 export { apiClient, apiPost, resolveBaseUrl, REQUEST_TIMEOUT_MS } from './apiClient';
 export { form } from './form';
 export type { FormFile, FormValue } from './form';
-export { showToaster, ToastKinds, TOAST_MS } from './toast';
+export { showToaster, ToastKind, ToastStyles, TOAST_MS } from './toast';
 export { validateField, validationRules } from './validation';
 export type { RuleName, ValidationRule } from './validation';
 export { Endpoints, EndpointTable } from './endpoints/paths';

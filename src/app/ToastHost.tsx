@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import { ToastKinds } from '@/api/toast';
+import { ToastStyles } from '@/api/toast';
 import { colors, fonts } from '@/ui/theme';
 
 const toastConfig: ToastConfig = {
-  [ToastKinds.success]: (props) => (
+  [ToastStyles.success]: (props) => (
     <BaseToast
       {...props}
       style={[styles.toast, { backgroundColor: colors.olive }]}
@@ -13,7 +13,7 @@ const toastConfig: ToastConfig = {
       text1NumberOfLines={3}
     />
   ),
-  [ToastKinds.danger]: (props) => (
+  [ToastStyles.danger]: (props) => (
     <BaseToast
       {...props}
       style={[styles.toast, { backgroundColor: colors.darkRed }]}

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/api/types';
 import { getCartLength } from '@/api/endpoints/session';
-import { showToaster } from '@/api/toast';
+import { ToastKind, showToaster } from '@/api/toast';
 import { Routes } from '@/navigation/routes';
 
 import { StorageKeys, startWrite, storage } from './storage';
@@ -48,7 +48,7 @@ export function logout({ signOut, navigation }: LogoutScreen): void {
     signOut();
     navigation.navigate(Routes.Login);
   } catch {
-    showToaster(0, 'SomeThing Went Wrong');
+    showToaster(ToastKind.danger, 'SomeThing Went Wrong');
   }
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { type OrderDetailRecord, orderDetails, showToaster } from '@/api';
+import { type OrderDetailRecord, orderDetails, ToastKind, showToaster } from '@/api';
 import { extraText } from '@/api/decode';
 import { StorageKeys, startWrite, storage } from '@/app/storage';
 
@@ -75,7 +75,7 @@ export function useOrderDetail(routeOrderId: string) {
       }
       const message = answer.status ? answer.message || NO_ORDER : answer.message;
       settle({ showError: true, message, loader: false });
-      if (alive) showToaster(0, message);
+      if (alive) showToaster(ToastKind.danger, message);
     })();
     return () => {
       alive = false;

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showToaster } from '@/api';
+import { ToastKind, showToaster } from '@/api';
 import { StorageKeys, type UserType, UserTypes, storage } from '@/app/storage';
 import { updateUserType, useAppDispatch } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -54,7 +54,7 @@ export function ChooseUserScreen() {
         // every later request picks its API from this, so it must be written before going on
         await storage.setJSON(StorageKeys.userType, selected);
       } catch {
-        showToaster(0, STORAGE_FAILED);
+        showToaster(ToastKind.danger, STORAGE_FAILED);
         return;
       }
       dispatch(updateUserType(selected));

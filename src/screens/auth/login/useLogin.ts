@@ -8,7 +8,7 @@ import {
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { checkApple, checkFacebook, login, showToaster, validateField } from '@/api';
+import { checkApple, checkFacebook, login, ToastKind, showToaster, validateField } from '@/api';
 import type { ApiResult, UserRecord } from '@/api';
 import { StorageKeys, UserTypes, storage, storedUserType } from '@/app/storage';
 import { skipUser, useAppDispatch } from '@/app/store';
@@ -82,7 +82,7 @@ export function useLogin() {
         register();
         return;
       case 'fail':
-        showToaster(0, decision.message);
+        showToaster(ToastKind.danger, decision.message);
     }
   };
 

@@ -5,6 +5,7 @@ import {
   cartQuantityUpdate,
   getCartList,
   removeItemFromCart,
+  ToastKind,
   showToaster,
 } from '@/api';
 import { fetchCartList } from '@/app/session';
@@ -56,7 +57,7 @@ export function useMyCart() {
       guard.run(cartId, async () => {
         const answer = await removeItemFromCart(cartId);
         if (!answer.status) {
-          showToaster(0, answer.message);
+          showToaster(ToastKind.danger, answer.message);
           return;
         }
         update((current) => {

@@ -8,6 +8,7 @@ import {
   getAvalibility,
   getCategories,
   getUserInfo,
+  ToastKind,
   showToaster,
 } from '@/api';
 import { reverseGeocode } from '@/api/reverseGeocode';
@@ -225,7 +226,7 @@ export function useHome() {
           availabilityMessage: availability.availabilityMessage,
         });
       } else {
-        showToaster(0, availability.message);
+        showToaster(ToastKind.danger, availability.message);
       }
     });
     return () => {

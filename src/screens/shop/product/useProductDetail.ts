@@ -9,6 +9,7 @@ import {
   getProductDetails,
   getVariationPrice,
   removeItemFromCart,
+  ToastKind,
   showToaster,
   validateField,
   type ProductAttribute,
@@ -139,7 +140,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
         updateView({ in_cart: answer.data?.quantity ?? 0, cart_id: answer.data?._id ?? '' });
         void dispatch(loadCart(currentUserId()));
       } else {
-        showToaster(0, answer.message);
+        showToaster(ToastKind.danger, answer.message);
       }
     });
   }, [currentUserId, dispatch, guard, viewRef, navigation, updateView]);
@@ -153,7 +154,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
         if (delta < 0 && in_cart <= 1) {
           const answer = await removeItemFromCart(cart_id);
           if (answer.status) updateView({ in_cart: 0 });
-          else showToaster(0, answer.message);
+          else showToaster(ToastKind.danger, answer.message);
           return;
         }
         const answer = await cartQuantityUpdate({
@@ -176,7 +177,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
     const { productId } = route.current;
     const user_id = currentUserId();
     if (!user_id) {
-      showToaster(0, AppConstants.pleaseLogin);
+      showToaster(ToastKind.danger, AppConstants.pleaseLogin);
       return;
     }
     await guard.run('wishlist', async () => {
@@ -187,15 +188,15 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
       });
       if (answer.status) {
         updateView({ isWishList: !(answer as { removed?: unknown }).removed });
-        showToaster(1, answer.message);
+        showToaster(ToastKind.success, answer.message);
       } else {
-        showToaster(0, answer.message);
+        showToaster(ToastKind.danger, answer.message);
       }
     });
   }, [currentUserId, guard, viewRef, updateView]);
 
   const openRating = useCallback(() => {
-    if (!currentUserId()) showToaster(0, AppConstants.pleaseLogin);
+    if (!currentUserId()) showToaster(ToastKind.danger, AppConstants.pleaseLogin);
     else updateForm({ isModalVisible: true });
   }, [currentUserId, updateForm]);
 
@@ -244,7 +245,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
     const answer = ratingId ? await editRating({ ...rating, ratingId }) : await addRating(rating);
     if (!answer.status) {
       updateForm({ ratingApi: false });
-      showToaster(0, answer.message);
+      showToaster(ToastKind.danger, answer.message);
       return;
     }
     const { product } = answer;
@@ -256,7 +257,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
       // later submissions in this visit edit the review just made
       ratingId: answer.data?._id || view.ratingId,
     }));
-    showToaster(1, answer.message);
+    showToaster(ToastKind.success, answer.message);
   }, [currentUserId, formRef, viewRef, updateForm, updateView]);
 
   const showReviews = useCallback(() => updateForm({ showRating: true }), [updateForm]);

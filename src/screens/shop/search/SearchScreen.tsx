@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { type CategoryRecord, type ProductRecord, showToaster } from '@/api';
+import { type CategoryRecord, type ProductRecord, ToastKind, showToaster } from '@/api';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import {
@@ -102,7 +102,7 @@ export function SearchScreen() {
 
   const openCart = () => {
     if (user_id) navigateTo(navigation, Routes.MyCart);
-    else showToaster(0, CatalogueTexts.pleaseLogin);
+    else showToaster(ToastKind.danger, CatalogueTexts.pleaseLogin);
   };
 
   return (

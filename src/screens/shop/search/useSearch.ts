@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { getSearch, showToaster } from '@/api';
+import { getSearch, ToastKind, showToaster } from '@/api';
 import { cartCountOf, fetchCartLength } from '@/app/session';
 import type { NavigationDispatcher } from '@/navigation/navigateTo';
 import { useMounted } from '@/screens/shared/useMounted';
@@ -54,7 +54,7 @@ export function useSearch() {
       if (!isMounted() || get().search_item !== text) return;
       const { patch, toast } = applySearchPage(get(), answer, pageNo);
       update(patch);
-      if (toast !== undefined) showToaster(0, toast);
+      if (toast !== undefined) showToaster(ToastKind.danger, toast);
     },
     [isMounted, currentUserId, get, update],
   );

@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import {
   moveToCart,
   removeWishlist,
+  ToastKind,
   showToaster,
   wishlist,
   type ApiResult,
@@ -52,10 +53,10 @@ export function useWishList() {
         update({ item_id: itemId });
         const answer = await request(itemId);
         if (!answer.status) {
-          showToaster(0, answer.message);
+          showToaster(ToastKind.danger, answer.message);
           return;
         }
-        showToaster(1, answer.message);
+        showToaster(ToastKind.success, answer.message);
         update((current) => {
           const cartData = current.cartData.filter((item) => item._id !== itemId);
           return {
