@@ -17,7 +17,7 @@ import {
 import { loadCart, useAppDispatch, useAppSelector } from '@/app/store';
 import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
-import { AppConstants, useInFlightByKey } from '@/ui';
+import { AppConstants, useInFlightByKey, useIsMounted } from '@/ui';
 
 import { amountOf, quantityOutcome } from '../cart/cartRules';
 import { textField } from '../shared/records';
@@ -67,6 +67,8 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
   const ownId = textField(useAppSelector((state) => state.user.userData?._id));
   const [view, updateView, viewRef] = useLatestState<ProductView>(initialProductView);
   const [form, updateForm, formRef] = useLatestState<RatingFormState>(initialForm);
+  // answers that come back after the screen has gone (or was replaced for another product) drop
+  const mounted = useIsMounted();
 
   // the route's ids as they are now: a later request for this route hands the screen new ones
   const route = useRef(params);
@@ -85,17 +87,19 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
       const { productId, user_id } = route.current;
       const selections = selectionsOf(attributes);
       const answer = await getVariationPrice({ productId, userId: user_id ?? '', selections });
+      if (!mounted()) return;
       // an answer for chips the customer has changed since would show another variation's prices
       const asked = JSON.stringify(selections);
       if (JSON.stringify(selectionsOf(viewRef.current.attributes)) !== asked) return;
       updateView((current) => applyVariationAnswer(current, answer));
     },
-    [updateView, viewRef],
+    [mounted, updateView, viewRef],
   );
 
   const load = useCallback(async () => {
     const { productId, user_id } = route.current;
     const answer = await getProductDetails({ userId: user_id ?? '', productId });
+    if (!mounted()) return;
     const next = applyProductAnswer(viewRef.current, answer, customer.current);
     updateView(next);
     if (!answer.status || !next.productDetail) return;
@@ -106,9 +110,9 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
       updateView({ attributes: step });
       void requestVariation(step);
     }
-  }, [viewRef, requestVariation, updateForm, updateView]);
+  }, [mounted, viewRef, requestVariation, updateForm, updateView]);
 
-  // loaded when created (and when handed another product), and again on every focus
+  // loaded when created and again on every focus; another product gets a fresh screen
   useEffect(() => {
     void load();
   }, [params.productId, load]);
