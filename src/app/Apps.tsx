@@ -9,7 +9,7 @@ import { colors, fonts } from '@/ui/theme';
 
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { ErrorBoundary } from './ErrorBoundary';
-import { ToastHost } from './ToastHost';
+import { ToastHost } from '@/ui/ToastHost';
 import { logout } from './session';
 import { NotificationBanner } from './notifications/NotificationBanner';
 import { NotificationProvider } from './notifications/NotificationContext';

@@ -446,7 +446,13 @@ describe('rating', () => {
     fireEvent.changeText(screen.getByLabelText('Review title'), 'Tasty');
     fireEvent.changeText(screen.getByLabelText('Write comment'), 'Really tasty');
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-    expect(await screen.findByText('You have not bought this product')).toBeTruthy();
+    // drawn by the dialog's own toast host, which phones show above the dialog, and only there
+    expect(
+      await within(screen.getByTestId('rating-dialog')).findByText(
+        'You have not bought this product',
+      ),
+    ).toBeTruthy();
+    expect(screen.getAllByText('You have not bought this product')).toHaveLength(1);
     expect(screen.getByTestId('rating-modal')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeTruthy();
 
