@@ -87,6 +87,18 @@ describe('stored sign-in and cart answer', () => {
     expect(Object.keys(await plainStorage())).not.toContain(StorageKeys.userToken);
   });
 
+  it.each([
+    ['no data', {}],
+    ['a list', { data: [{ _id: 'u1' }] }],
+    ['a record without an id', { data: { username: 'Neema' } }],
+    ['a text', { data: 'u1' }],
+  ])('an answer with %s leaves the stored sign-in as it is', async (_, answer) => {
+    await storage.setJSON(StorageKeys.userToken, { _id: 'u1', username: 'Neema' });
+    updateUser(answer);
+    await flush();
+    expect(await storage.getJSON(StorageKeys.userToken)).toEqual({ _id: 'u1', username: 'Neema' });
+  });
+
   it('a cart answer of three lines gives a badge of 3 through the stored answer', async () => {
     const threeLines = { status: 1, message: '', data: [{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }] };
     server = installFakeServer({ getCartLength: threeLines });

@@ -52,8 +52,20 @@ export function logout({ signOut, navigation }: LogoutScreen): void {
   }
 }
 
-/** Keeps the refreshed user record as the stored sign-in. */
+/** A user record: an object with the user's id. */
+const isUserRecord = (value: unknown): value is { _id: string } =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  typeof (value as { _id?: unknown })._id === 'string' &&
+  (value as { _id: string })._id !== '';
+
+/**
+ * Keeps the refreshed user record as the stored sign-in. An answer without a record (no `data`,
+ * a list, a record without an id) leaves the stored sign-in as it is.
+ */
 export function updateUser(answer: { data?: unknown }): void {
+  if (!isUserRecord(answer.data)) return;
   startWrite(StorageKeys.userToken, JSON.stringify(answer.data));
 }
 
