@@ -2,7 +2,7 @@ export { apiClient, apiPost, resolveBaseUrl, REQUEST_TIMEOUT_MS } from './apiCli
 export { form } from './form';
 export type { FormFile, FormValue } from './form';
 export { showToaster, ToastKinds, TOAST_MS } from './toast';
-export { validateField, validationRules } from './validation';
+export { validateField, validatePresence, validationRules } from './validation';
 export type { RuleName, ValidationRule } from './validation';
 export { Endpoints, EndpointTable } from './endpoints/paths';
 export type { EndpointName } from './endpoints/paths';

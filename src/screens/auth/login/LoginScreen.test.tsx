@@ -112,8 +112,25 @@ describe('password sign-in', () => {
     expect(await storage.getItem('userToken')).toBeNull();
   });
 
+  it('lets a phone number with "+" and blanks and a short old password through, as typed', async () => {
+    const { store } = await openLogin({
+      answers: { login: { status: 1, verified: 1, message: '', data: neema } },
+    });
+    fillAndLogin('+255 712 345 678', 'abc');
+    await waitFor(() => expect(store.getState().user.userToken).toBe('u1'));
+    expect(server?.to('login')[0]?.fields?.slice(0, 2)).toEqual([
+      ['email', '+255 712 345 678'],
+      ['password', 'abc'],
+    ]);
+  });
+
   it.each([
     ['a refusal', { status: 0, message: 'Wrong password' }, 'Wrong password'],
+    [
+      'a refusal without a sentence',
+      { status: 0, message: '' },
+      'The sign-in failed. Please check your details and try again.',
+    ],
     ['no network', 'network' as const, /No connection/],
   ])('shows %s in a toast and keeps the form', async (_, answer, message) => {
     await openLogin({ answers: { login: answer } });

@@ -20,7 +20,13 @@ import { useInFlight } from '@/ui';
 
 import { completeSignIn, deviceFields, readText } from '../shared/session';
 import { appleUserName, withEarlierName } from './appleName';
-import { type SignInDecision, checkLoginForm, decideLogin, decideSocial } from './login.rules';
+import {
+  type SignInDecision,
+  checkLoginForm,
+  decideLogin,
+  decideSocial,
+  loginPasswordError,
+} from './login.rules';
 
 /** The stored user type of a customer, as "userType" holds it. */
 export const CUSTOMER_TYPE_TEXT = '4';
@@ -61,7 +67,7 @@ export function useLogin() {
   };
   const onPasswordChange = (text: string) => {
     setPassword(text);
-    setPasswordError(validateField('password', text));
+    setPasswordError(loginPasswordError(text));
   };
 
   /** Signed in from inside the shop: back to the screen that sent the guest here. */
