@@ -34,7 +34,7 @@ export function Apps({ store }: { store: AppStore }) {
   const auth = useMemo<AuthContextValue>(
     () => ({
       signOut: () =>
-        logout({
+        void logout({
           signOut: () => store.dispatch(userFlush()),
           navigation: { navigate: () => undefined },
         }),

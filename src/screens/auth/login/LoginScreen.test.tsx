@@ -4,7 +4,7 @@ import { chooseTree } from '@/app/chooseTree';
 import { storage } from '@/app/storage';
 import { signInWithApple } from '@/platform/appleAuth';
 import { signInWithFacebook } from '@/platform/facebook';
-import { flush, resetDevice } from '@/test/device';
+import { flush, plainStorage, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -243,8 +243,16 @@ describe('Apple', () => {
     fullName: { givenName: 'Neema', familyName: 'Mushi' },
   };
 
-  it('posts the fields in order, stores the answer and ends guest mode', async () => {
-    jest.mocked(signInWithApple).mockResolvedValue({ answer: firstAnswer, authorized: true });
+  it('posts the fields in order, keeps only what it reads of the answer, securely, and ends guest mode', async () => {
+    // Apple's whole answer carries credentials the app never reads again
+    const whole = {
+      ...firstAnswer,
+      identityToken: 'eyJ.token',
+      authorizationCode: 'c0de',
+      realUserStatus: 2,
+      fullName: { ...firstAnswer.fullName, nickname: 'Nemi' },
+    };
+    jest.mocked(signInWithApple).mockResolvedValue({ answer: whole, authorized: true });
     const { navigation, store } = await openLogin({
       guest: true,
       answers: { checkApple: { status: 0, verified: 1, message: '' } },
@@ -261,6 +269,7 @@ describe('Apple', () => {
     ]);
     expect(store.getState().user.skip).toBe(0);
     expect(await storage.getJSON('appleSigupData')).toEqual(firstAnswer);
+    expect(Object.keys(await plainStorage())).not.toContain('appleSigupData');
   });
 
   it('a later sign-in without a name sends the name kept from the first', async () => {

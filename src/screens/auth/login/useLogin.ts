@@ -19,7 +19,7 @@ import { type FacebookProfile, signInWithFacebook } from '@/platform/facebook';
 import { useInFlight } from '@/ui';
 
 import { completeSignIn, deviceFields, readText } from '../shared/session';
-import { appleUserName, withEarlierName } from './appleName';
+import { appleAnswerToKeep, appleUserName, withEarlierName } from './appleName';
 import {
   type SignInDecision,
   checkLoginForm,
@@ -136,7 +136,7 @@ export function useLogin() {
       const earlier = await storage
         .getJSON<AppleAnswer>(StorageKeys.appleSigupData)
         .catch(() => null);
-      const kept = withEarlierName(result.answer, earlier);
+      const kept = appleAnswerToKeep(withEarlierName(result.answer, earlier));
       await storage.setJSON(StorageKeys.appleSigupData, kept).catch(() => undefined);
       if (!result.authorized) return;
       const readBack = await storage
