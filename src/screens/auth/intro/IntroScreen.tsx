@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -17,15 +17,18 @@ import {
   AppConstants,
   BaseText,
   EmptyView,
+  GradientButton,
   ImageURLConstant,
   SemiBold,
+  SkipLink,
   colors,
   palette,
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
+  useIsMounted,
 } from '@/ui';
 
-import { applySlidesAnswer, initialIntroState, slidePicture } from './intro.rules';
+import { RETRY_TEXT, applySlidesAnswer, initialIntroState, slidePicture } from './intro.rules';
 
 function SlidePage({ slide, imageUrl, width }: { slide: Slide; imageUrl: string; width: number }) {
   return (
@@ -56,18 +59,35 @@ export function IntroScreen() {
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<Slide>>(null);
 
-  useEffect(() => {
-    let live = true;
-    getSlides().then((answer) => live && setState((current) => applySlidesAnswer(current, answer)));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
+  const requestSlides = useCallback(() => {
+    void getSlides().then(
+      (answer) => mounted() && setState((current) => applySlidesAnswer(current, answer)),
+    );
+  }, [mounted]);
+  useEffect(requestSlides, [requestSlides]);
+  const askAgain = () => {
+    setState(initialIntroState);
+    requestSlides();
+  };
 
-  if (state.slides.length === 0) return <EmptyView message={state.errorMessage} />;
+  const finish = () => dispatch(updateIntro(true));
+  if (state.slides.length === 0) {
+    return (
+      <View style={styles.waiting}>
+        <EmptyView message={state.errorMessage} />
+        {/* a shop that is down for a minute must not keep anyone out of the app */}
+        {state.answered ? (
+          <View style={[styles.failedControls, { paddingBottom: insets.bottom + hp(3) }]}>
+            <GradientButton title={RETRY_TEXT} onPress={askAgain} />
+            <SkipLink title={AppConstants.skip} onPress={finish} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
 
   const last = index >= state.slides.length - 1;
-  const finish = () => dispatch(updateIntro(true));
   const next = () => {
     const target = Math.min(index + 1, state.slides.length - 1);
     list.current?.scrollToOffset({ offset: target * width, animated: true });
@@ -132,6 +152,8 @@ function Control({ title, onPress }: { title: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondary },
+  waiting: { flex: 1, backgroundColor: palette.white },
+  failedControls: { paddingHorizontal: 24 },
   upper: { width: '100%', backgroundColor: palette.white, justifyContent: 'center' },
   band: { alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 1, backgroundColor: colors.secondary, paddingHorizontal: 24, paddingTop: 16 },

@@ -1,15 +1,25 @@
 import type { ApiResult, Slide } from '@/api';
 import type { ImageSourcePropType } from 'react-native';
 
-/** What the intro shows after the slides were asked for. */
-export type IntroState = { slides: Slide[]; imageUrl: string; errorMessage: string };
+/**
+ * What the intro shows after the slides were asked for. `answered` is false while the request is
+ * out; an answer without slides then offers to ask again or to go on without them.
+ */
+export type IntroState = {
+  slides: Slide[];
+  imageUrl: string;
+  errorMessage: string;
+  answered: boolean;
+};
 
 export const LOADING_TEXT = 'Loading...';
+export const RETRY_TEXT = 'Try again';
 
 export const initialIntroState: IntroState = {
   slides: [],
   imageUrl: '',
   errorMessage: LOADING_TEXT,
+  answered: false,
 };
 
 /** A slide's text as drawn: a text or a number, anything else none. */
@@ -25,10 +35,11 @@ function slideOf(slide: Record<string, unknown>): Slide {
 }
 
 export function applySlidesAnswer(state: IntroState, answer: ApiResult<Slide[]>): IntroState {
-  if (!answer.status) return { ...state, errorMessage: answer.message };
+  if (!answer.status) return { ...state, errorMessage: answer.message, answered: true };
   const data: unknown = answer.data;
   return {
     ...state,
+    answered: true,
     // anything but a list shows no slides, and the waiting text stays
     slides: Array.isArray(data)
       ? data
