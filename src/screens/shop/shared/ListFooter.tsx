@@ -1,9 +1,23 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText, colors } from '@/ui';
 
-/** The grey, centred line under a list whose paging has ended; a spinner while a page loads. */
-export function ListFooter({ text, loading }: { text?: string; loading?: boolean }) {
+import { CatalogueTexts } from './texts';
+
+export type ListFooterProps = {
+  /** the server said there is no more: the end of the list */
+  text?: string;
+  /** a further page is on its way */
+  loading?: boolean;
+  /** a further page failed on its way: a tap asks for it again */
+  onRetry?: () => void;
+};
+
+/**
+ * Under a paged list: the grey, centred line when the server has no more, a spinner while a page
+ * loads, or, when a page could not be loaded, a line that asks for it again.
+ */
+export function ListFooter({ text, loading, onRetry }: ListFooterProps) {
   if (text) {
     return (
       <View style={styles.box}>
@@ -18,10 +32,23 @@ export function ListFooter({ text, loading }: { text?: string; loading?: boolean
       </View>
     );
   }
+  if (onRetry) {
+    return (
+      <Pressable
+        onPress={onRetry}
+        style={styles.box}
+        accessibilityRole="button"
+        accessibilityLabel={CatalogueTexts.pageFailed}
+      >
+        <BaseText title={CatalogueTexts.pageFailed} style={styles.retry} />
+      </Pressable>
+    );
+  }
   return null;
 }
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 16, alignItems: 'center' },
   text: { color: colors.greyText, textAlign: 'center' },
+  retry: { color: colors.darkRed, textAlign: 'center' },
 });

@@ -33,6 +33,8 @@ describe('Home categories', () => {
     img_url: '',
     message: '',
     noMoreProduct: false,
+    pageNo: 3,
+    pageFailed: false,
   };
   it.each<
     [string, ApiResult<unknown>, { pageNo: number; replace: boolean }, Partial<CategoryListState>]
@@ -57,10 +59,16 @@ describe('Home categories', () => {
       { productData: [], message: 'No categories', noMoreProduct: false },
     ],
     [
-      'a failure later ends paging and keeps the list',
+      'the server refusing a later page ends paging and keeps the list',
+      refused('No more categories'),
+      { pageNo: 3, replace: false },
+      { noMoreProduct: true, message: 'No more categories' },
+    ],
+    [
+      'a later page failing on its way keeps the list and gives the page back',
       offline,
       { pageNo: 3, replace: false },
-      { noMoreProduct: true, message: 'No connection' },
+      { pageFailed: true, pageNo: 2 },
     ],
   ])('%s', (_, answer, options, expected) => {
     const patch = applyCategoryPage(listed, answer, options);

@@ -11,6 +11,13 @@ import { CatalogueTexts } from './texts';
 const imgUrlOf = (answer: ApiResult<unknown>, field = 'img_url') =>
   textField((answer as Record<string, unknown>)[field]);
 
+/**
+ * The request failed on its way (no network, time-out, an unreadable answer): unlike a falsy
+ * status, which is the server saying there is no more, this says nothing about the list, and the
+ * same page may be asked for again.
+ */
+export const requestFailed = (answer: ApiResult<unknown>): boolean => answer.status === undefined;
+
 // --- Home: the category list -------------------------------------------------------------
 
 export type CategoryListState = {
@@ -18,17 +25,24 @@ export type CategoryListState = {
   img_url: string;
   message: string;
   noMoreProduct: boolean;
+  pageNo: number;
+  /** the last further page failed on its way; the next end of the list or the footer asks again */
+  pageFailed: boolean;
 };
 
 /**
- * A categories answer. `pageNo` is the page the screen holds when the answer arrives; only a
- * pull-to-refresh `replace`s. The server answers a falsy status past the last page.
+ * A categories answer for page `requested`. `pageNo` is the page the screen holds when the
+ * answer arrives; only a pull-to-refresh `replace`s. The server answers a falsy status past the
+ * last page; a further page that failed on its way gives its page number back.
  */
 export function applyCategoryPage(
   state: CategoryListState,
   answer: ApiResult<unknown>,
-  { pageNo, replace }: { pageNo: number; replace: boolean },
+  { pageNo, replace, requested = pageNo }: { pageNo: number; replace: boolean; requested?: number },
 ): Partial<CategoryListState> {
+  if (requested > 1 && requestFailed(answer)) {
+    return { pageFailed: true, pageNo: Math.min(state.pageNo, requested - 1) };
+  }
   if (answer.status) {
     const page = recordsOf<CategoryRecord>(answer.data);
     return {
