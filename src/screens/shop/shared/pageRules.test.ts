@@ -266,6 +266,8 @@ describe('Offers', () => {
     refresh: false,
     fetching: true,
     message: 'Loading...',
+    pageNo: 3,
+    pageFailed: false,
   };
   it.each<
     [string, Partial<OfferListState>, ApiResult<unknown>, number, Partial<OfferListState>, string[]]
@@ -288,19 +290,27 @@ describe('Offers', () => {
     ],
     ['page 1 refused empties the list', {}, refused('No offers'), 1, { message: 'No offers' }, []],
     [
-      'page 2 refused only keeps its text',
-      {},
+      'page 2 refused ends paging and stops the spinner',
+      { pageNo: 2 },
       refused('None'),
       2,
-      { message: 'None', noMoreProduct: false, fetching: true },
+      { message: 'None', noMoreProduct: true, fetching: false },
       ['a', 'b'],
     ],
     [
       'page 3 refused ends paging',
       { refresh: true },
+      refused('None'),
+      3,
+      { noMoreProduct: true, refresh: true, fetching: false },
+      ['a', 'b'],
+    ],
+    [
+      'a page failing on its way stops the spinner and gives its page back',
+      {},
       offline,
       3,
-      { noMoreProduct: true, refresh: true, fetching: true },
+      { noMoreProduct: false, fetching: false, pageFailed: true, pageNo: 2 },
       ['a', 'b'],
     ],
   ])('%s', (_, given, answer, pageNo, expected, expectedIds) => {

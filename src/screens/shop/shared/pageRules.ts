@@ -150,8 +150,16 @@ export type OfferListState = {
   /** a further page has been asked for and not yet added */
   fetching: boolean;
   message: string;
+  pageNo: number;
+  /** the last further page failed on its way; the next end of the list or the footer asks again */
+  pageFailed: boolean;
 };
 
+/**
+ * An offers answer for page `pageNo`. Past the last page the server answers a falsy status: the
+ * end of the list. A further page that failed on its way stops the spinner and gives its page
+ * number back, so that it is asked for again.
+ */
 export function applyOfferPage(
   state: OfferListState,
   answer: ApiResult<unknown>,
@@ -164,7 +172,9 @@ export function applyOfferPage(
     return { productData: mergeById(state.productData, page), fetching: false, img_url };
   }
   if (pageNo === 1) return { productData: [], message: answer.message ?? '' };
-  // page 2's text only shows if the list is empty; the footer ends paging from page 3 on
-  if (pageNo === 2) return { message: answer.message ?? '' };
-  return { noMoreProduct: true };
+  if (requestFailed(answer)) {
+    return { fetching: false, pageFailed: true, pageNo: Math.min(state.pageNo, pageNo - 1) };
+  }
+  // page 2's text only shows if the list is empty
+  return { noMoreProduct: true, fetching: false, message: answer.message ?? '' };
 }
