@@ -32,11 +32,8 @@ const initialCart: MyCartState = {
 
 /** The cart's lines, paging, quantity changes and removals. */
 export function useMyCart() {
-  const { state, update, latest, userId, loadPage, loadNextPage } = useCustomerPages<MyCartState>(
-    initialCart,
-    getCartList,
-    applyCartPage,
-  );
+  const { state, update, latest, userId, loadPage, loadNextPage, pageFailed } =
+    useCustomerPages<MyCartState>(initialCart, getCartList, applyCartPage);
   // lines with a change on its way: a second tap would post the same quantity again
   const guard = useInFlightByKey();
 
@@ -92,6 +89,7 @@ export function useMyCart() {
     state,
     userId,
     loadNextPage,
+    pageFailed,
     increase: useCallback((cartId: string) => void changeQuantity(cartId, 1), [changeQuantity]),
     decrease: useCallback((cartId: string) => void changeQuantity(cartId, -1), [changeQuantity]),
     remove: useCallback((cartId: string) => void remove(cartId), [remove]),

@@ -24,11 +24,8 @@ const initialWishlist: WishListScreenState = {
 
 /** The wishlist's items, paging, and moving or removing an item. */
 export function useWishList() {
-  const { state, update, userId, loadPage, loadNextPage } = useCustomerPages<WishListScreenState>(
-    initialWishlist,
-    wishlist,
-    applyWishlistPage,
-  );
+  const { state, update, userId, loadPage, loadNextPage, pageFailed } =
+    useCustomerPages<WishListScreenState>(initialWishlist, wishlist, applyWishlistPage);
   // items with a move or removal on its way
   const guard = useInFlightByKey();
 
@@ -64,6 +61,7 @@ export function useWishList() {
     state,
     userId,
     loadNextPage,
+    pageFailed,
     moveToCart: useCallback((itemId: string) => void settle(itemId, moveToCart), [settle]),
     remove: useCallback((itemId: string) => void settle(itemId, removeWishlist), [settle]),
   };
