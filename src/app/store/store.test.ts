@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { StorageKeys, storage } from '@/app/storage';
@@ -184,19 +185,29 @@ describe('persistence', () => {
   });
 
   it.each([
-    ['kept while "userType" is stored', '3', 'u1'],
-    ['dropped after a reinstall took plain storage with "userType"', null, null],
-  ])('a saved sign-in is %s', async (_, storedType, token) => {
+    ['as it is while "userType" agrees', '3', '3'],
+    ['and "userType" written back after a reinstall took plain storage', null, '3'],
+    ['and "userType" corrected when it disagrees', '4', '3'],
+  ])('a saved driver sign-in is kept, %s', async (_, storedType, afterwards) => {
     await savedSignIn(3);
     if (storedType === null) await storage.removeItem(StorageKeys.userType);
+    else await storage.setItem(StorageKeys.userType, storedType);
     const restarted = createAppStore();
     await restored(restarted.persistor);
-    expect(restarted.store.getState().user).toMatchObject({ userToken: token, intro: true });
-    const secureLeft = token ? neema : null;
-    expect(await storage.getJSON(StorageKeys.userToken)).toEqual(secureLeft);
-    expect(await storage.getJSON(StorageKeys.appleSigupData)).toEqual(
-      token ? { user: 'apple-1' } : null,
-    );
+    expect(restarted.store.getState().user).toMatchObject({ userToken: 'u1', userType: 3 });
+    // every request now goes to the delivery executive's API
+    expect(await storage.getItem(StorageKeys.userType)).toBe(afterwards);
+  });
+
+  it('a saved sign-in whose user type cannot be written back is dropped with its secure entries', async () => {
+    await savedSignIn(3);
+    await storage.removeItem(StorageKeys.userType);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const restarted = createAppStore();
+    await restored(restarted.persistor);
+    expect(restarted.store.getState().user).toMatchObject({ userToken: null, intro: true });
+    expect(await storage.getJSON(StorageKeys.userToken)).toBeNull();
+    expect(await storage.getJSON(StorageKeys.appleSigupData)).toBeNull();
   });
 });
 
