@@ -58,6 +58,7 @@ export function IntroScreen() {
   const [state, setState] = useState(initialIntroState);
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<Slide>>(null);
+  const scrollingTo = useRef<number | null>(null);
 
   const mounted = useIsMounted();
   const requestSlides = useCallback(() => {
@@ -90,11 +91,17 @@ export function IntroScreen() {
   const last = index >= state.slides.length - 1;
   const next = () => {
     const target = Math.min(index + 1, state.slides.length - 1);
+    scrollingTo.current = target;
     list.current?.scrollToOffset({ offset: target * width, animated: true });
     setIndex(target);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    // while "Next" scrolls, the pages passed on the way must not swap the controls under a finger
+    if (scrollingTo.current !== null) {
+      if (page === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
     if (page !== index && page >= 0 && page < state.slides.length) setIndex(page);
   };
 
@@ -113,6 +120,8 @@ export function IntroScreen() {
           index: position,
         })}
         onScroll={onScroll}
+        // a swipe of the customer's own takes over from "Next"
+        onScrollBeginDrag={() => (scrollingTo.current = null)}
         scrollEventThrottle={32}
         renderItem={({ item }) => (
           <SlidePage slide={item} imageUrl={state.imageUrl} width={width} />
