@@ -91,7 +91,8 @@ export function ChooseUserScreen() {
               onPress={() => setSelected(choice.type)}
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
-              accessibilityState={{ selected: chosen, checked: chosen }}
+              aria-checked={chosen}
+              aria-selected={chosen}
             >
               <View
                 style={[
