@@ -16,6 +16,7 @@ export type SearchState = SearchListState<SearchResult> & {
   pageNo: number;
   user_id: string;
   cartLength: number | undefined;
+  pageFailed: boolean;
 };
 
 const initialState: SearchState = {
@@ -28,6 +29,7 @@ const initialState: SearchState = {
   message: CatalogueTexts.searchPrompt,
   user_id: '',
   cartLength: undefined,
+  pageFailed: false,
 };
 
 /** The stored sign-in's id: this screen takes the customer from device storage. */
@@ -73,7 +75,7 @@ export function useSearch() {
 
   const changeText = useCallback(
     (text: string) => {
-      update({ search_item: text, noMoreProduct: false, pageNo: 1 });
+      update({ search_item: text, noMoreProduct: false, pageFailed: false, pageNo: 1 });
       void requestPage(text, 1);
     },
     [requestPage, update],
@@ -83,7 +85,7 @@ export function useSearch() {
     const current = get();
     if (current.searchedData.length === 0) return;
     const next = current.pageNo + 1;
-    update({ pageNo: next });
+    update({ pageNo: next, pageFailed: false });
     void requestPage(current.search_item, next);
   }, [get, requestPage, update]);
 

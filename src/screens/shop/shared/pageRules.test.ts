@@ -3,6 +3,7 @@ import type { ApiResult } from '@/api';
 import {
   type CategoryListState,
   type OfferListState,
+  type PageRetry,
   type TabListsState,
   applyCategoryPage,
   applyOfferPage,
@@ -106,7 +107,7 @@ describe('SubCategory tab lists', () => {
       ApiResult<unknown>,
       { tabId: string; kind: 'list' | 'search'; pageNo: number },
       Record<string, string[] | undefined>,
-      Partial<TabListsState>,
+      Partial<TabListsState & PageRetry>,
     ]
   >([
     [
@@ -159,11 +160,11 @@ describe('SubCategory tab lists', () => {
       { message: 'Empty' },
     ],
     [
-      'page 3 offline: footer, message untouched',
+      'page 3 failing on its way: no footer, the page given back for a retry',
       offline,
       { tabId: 's1', kind: 'list', pageNo: 3 },
       { s1: ['a', 'b'] },
-      { noMoreProduct: true },
+      { noMoreProduct: false, pageFailed: true, pageNo: 2 },
     ],
   ])('%s', (_, answer, request, lists, expected) => {
     const next = { ...state, ...applyProductAnswer(state, answer, request) };
@@ -196,7 +197,14 @@ describe('Search results', () => {
     noMoreProduct: false,
   };
   it.each<
-    [string, ApiResult<unknown>, number, string[], Partial<typeof state>, string | undefined]
+    [
+      string,
+      ApiResult<unknown>,
+      number,
+      string[],
+      Partial<typeof state & { pageFailed: boolean; pageNo: number }>,
+      string | undefined,
+    ]
   >([
     [
       'page 1 replaces',
@@ -222,6 +230,14 @@ describe('Search results', () => {
       ['a', 'b'],
       { noMoreProduct: true, message: 'prompt' },
       'No more',
+    ],
+    [
+      'a later page failing on its way gives its page back, without the footer',
+      offline,
+      3,
+      ['a', 'b'],
+      { noMoreProduct: false, pageFailed: true, pageNo: 2 },
+      'No connection',
     ],
   ])('%s', (_, answer, pageNo, expectedIds, expected, toast) => {
     const { patch, toast: shown } = applySearchPage(state, answer, pageNo);

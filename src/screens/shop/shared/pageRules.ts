@@ -18,6 +18,11 @@ const imgUrlOf = (answer: ApiResult<unknown>, field = 'img_url') =>
  */
 export const requestFailed = (answer: ApiResult<unknown>): boolean => answer.status === undefined;
 
+/** A further page that failed on its way: the footer offers it again, under its own number. */
+export type PageRetry = { pageFailed: boolean; pageNo: number };
+
+const retryPage = (requested: number): PageRetry => ({ pageFailed: true, pageNo: requested - 1 });
+
 // --- Home: the category list -------------------------------------------------------------
 
 export type CategoryListState = {
@@ -80,7 +85,10 @@ export function applyProductAnswer(
   state: TabListsState,
   answer: ApiResult<unknown>,
   request: ProductRequest,
-): Partial<TabListsState> {
+): Partial<TabListsState & PageRetry> {
+  if (request.kind === 'list' && request.pageNo > 1 && requestFailed(answer)) {
+    return retryPage(request.pageNo);
+  }
   const patch: Partial<TabListsState> = {};
   if (answer.status === 0) patch.noMoreProduct = true;
   const page = productsOf<ProductRecord>(answer.data);
@@ -121,7 +129,7 @@ export function applySearchPage<T extends WithId>(
   state: SearchListState<T>,
   answer: ApiResult<unknown>,
   pageNo: number,
-): { patch: Partial<SearchListState<T>>; toast?: string } {
+): { patch: Partial<SearchListState<T> & PageRetry>; toast?: string } {
   if (answer.status) {
     // categories and products come mixed: the price tells them apart
     const page = productsOf<T>(answer.data);
@@ -136,6 +144,7 @@ export function applySearchPage<T extends WithId>(
   const toast = answer.message ?? '';
   // the results of the previous text stay listed under the new message
   if (pageNo === 1) return { patch: { message: toast }, toast };
+  if (requestFailed(answer)) return { patch: retryPage(pageNo), toast };
   return { patch: { noMoreProduct: true }, toast };
 }
 

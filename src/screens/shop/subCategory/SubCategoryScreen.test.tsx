@@ -116,6 +116,27 @@ describe('SubCategory', () => {
     expect(screen.getByText('A')).toBeTruthy();
   });
 
+  it('a page that failed on its way is asked for again from the footer, under its own number', async () => {
+    let failing = true;
+    const { server } = await openSubCategory((request) => {
+      if (field(request, 'pageNo') === '1') return products('a', 'b');
+      return failing ? 'network' : products('c');
+    });
+    const list = await screen.findByTestId('product-list');
+    await act(() => list.props.onEndReached());
+    expect(screen.queryByText('No More product to load')).toBeNull();
+    failing = false;
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'More could not be loaded. Tap to try again.' }),
+    );
+    expect(await screen.findByText('C')).toBeTruthy();
+    expect(server.to('getProducts').map((request) => field(request, 'pageNo'))).toEqual([
+      '1',
+      '2',
+      '2',
+    ]);
+  });
+
   it('searches on every keystroke without a page, and never shows an older text’s answer', async () => {
     const waiting: Record<string, (answer: FakeAnswer) => void> = {};
     const { server } = await openSubCategory((request) => {

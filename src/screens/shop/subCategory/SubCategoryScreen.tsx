@@ -97,7 +97,10 @@ function SubCategoryBody() {
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
         ListEmptyComponent={<EmptyView message={state.message} />}
         ListFooterComponent={
-          state.noMoreProduct ? <ListFooter text={CatalogueTexts.noMoreProduct} /> : null
+          <ListFooter
+            text={state.noMoreProduct ? CatalogueTexts.noMoreProduct : undefined}
+            onRetry={state.pageFailed ? loadNextPage : undefined}
+          />
         }
         testID="product-list"
       />

@@ -22,6 +22,7 @@ export type SubCategoryState = TabListsState & {
   refreshing: boolean;
   loader: boolean;
   user_id: string;
+  pageFailed: boolean;
 };
 
 const initialState: SubCategoryState = {
@@ -38,6 +39,7 @@ const initialState: SubCategoryState = {
   refreshing: false,
   loader: false,
   user_id: '',
+  pageFailed: false,
 };
 
 type Navigation = { goBack: () => void; dispatch: (action: never) => void };
@@ -103,13 +105,13 @@ export function useSubCategory() {
     const current = get();
     if (!current.subCategory) return;
     // the footer does not stop paging: the end of the list asks again
-    update({ pageNo: current.pageNo + 1 });
+    update({ pageNo: current.pageNo + 1, pageFailed: false });
     void requestProducts(current.activeClass, 'list');
   }, [get, requestProducts, update]);
 
   const refresh = useCallback(() => {
     if (!get().subCategory) return;
-    update({ refreshing: true, pageNo: 1, noMoreProduct: false });
+    update({ refreshing: true, pageNo: 1, noMoreProduct: false, pageFailed: false });
     void requestProducts(get().activeClass, 'list');
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => update({ refreshing: false }), REFRESH_INDICATOR_MS);
@@ -122,6 +124,7 @@ export function useSubCategory() {
         message: '',
         pageNo: 1,
         noMoreProduct: false,
+        pageFailed: false,
         search_item: '',
       });
       void requestProducts(index, 'list');
@@ -131,7 +134,7 @@ export function useSubCategory() {
 
   const search = useCallback(
     (text: string) => {
-      update({ pageNo: 1, noMoreProduct: false, search_item: text });
+      update({ pageNo: 1, noMoreProduct: false, pageFailed: false, search_item: text });
       void requestProducts(get().activeClass, 'search');
     },
     [get, requestProducts, update],
