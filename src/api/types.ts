@@ -1,3 +1,5 @@
+import type { UserRecord } from './records/user';
+
 /** The body of every server answer. `status` is 1 on success and 0 on failure. */
 export type ApiResponse<T = unknown> = {
   status: number;
@@ -18,20 +20,7 @@ export type ApiFailure = {
 
 export type ApiResult<T = unknown> = ApiResponse<T> | ApiFailure;
 
-/** The signed-in user's record as the sign-in, registration and profile answers carry it. */
-export type UserRecord = {
-  _id: string;
-  username?: string;
-  email?: string;
-  mobile?: string;
-  onlyMobile?: string;
-  countryCode?: string;
-  callingCode?: string;
-  image?: string;
-  img_url?: string;
-  facebook_id?: string;
-  [extra: string]: unknown;
-};
+export type { UserRecord };
 
 /** A success counted the loose way most screens do: any truthy status. */
 export const isOk = <T>(result: ApiResult<T>): result is ApiResponse<T> => Boolean(result.status);
@@ -39,3 +28,11 @@ export const isOk = <T>(result: ApiResult<T>): result is ApiResponse<T> => Boole
 /** A success counted the strict way some screens do: the number 1 only. */
 export const isExactlyOk = <T>(result: ApiResult<T>): result is ApiResponse<T> =>
   result.status === 1;
+
+/**
+ * The request failed on its way (no network, time-out, an answer that could not be read): unlike
+ * a falsy status, which is the server's own answer (past the last page: there is no more), it
+ * says nothing about what the server holds, and the same request may be made again.
+ */
+export const requestFailed = <T>(result: ApiResult<T>): result is ApiFailure =>
+  result.status === undefined;

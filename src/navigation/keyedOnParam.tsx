@@ -25,7 +25,7 @@ function identityOf<Name extends RouteName>(
  * A screen that starts afresh for every new id. `navigateTo` goes back to an existing screen of
  * the same name and hands it new params; keyed on the id, React mounts a new instance for a new
  * one, so nothing of the previous id (typed text, choices, loaded answers, timers) carries over,
- * and a hook that checks `useIsMounted()` after each await drops the answers still on their way
+ * and a hook that checks `useMounted()` (src/screens/shared) after each await drops the answers still on their way
  * for it. The same id handed over again keeps the screen as it is.
  *
  *   export const OrderDetail = keyedOnParam<typeof Routes.OrderDetail>(OrderDetailBody, 'order_id');

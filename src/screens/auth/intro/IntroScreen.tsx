@@ -25,8 +25,8 @@ import {
   palette,
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
-  useIsMounted,
 } from '@/ui';
+import { useMounted } from '@/screens/shared/useMounted';
 
 import { RETRY_TEXT, applySlidesAnswer, initialIntroState, slidePicture } from './intro.rules';
 
@@ -60,7 +60,7 @@ export function IntroScreen() {
   const list = useRef<FlatList<Slide>>(null);
   const scrollingTo = useRef<number | null>(null);
 
-  const mounted = useIsMounted();
+  const mounted = useMounted();
   const requestSlides = useCallback(() => {
     void getSlides().then(
       (answer) => mounted() && setState((current) => applySlidesAnswer(current, answer)),

@@ -22,30 +22,13 @@ export const initialIntroState: IntroState = {
   answered: false,
 };
 
-/** A slide's text as drawn: a text or a number, anything else none. */
-const slideText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-function slideOf(slide: Record<string, unknown>): Slide {
-  return {
-    image: slideText(slide.image),
-    title: slideText(slide.title),
-    description: slideText(slide.description),
-  };
-}
-
 export function applySlidesAnswer(state: IntroState, answer: ApiResult<Slide[]>): IntroState {
   if (!answer.status) return { ...state, errorMessage: answer.message, answered: true };
-  const data: unknown = answer.data;
   return {
     ...state,
     answered: true,
-    // anything but a list shows no slides, and the waiting text stays
-    slides: Array.isArray(data)
-      ? data
-          .filter((slide): slide is Record<string, unknown> => !!slide && typeof slide === 'object')
-          .map(slideOf)
-      : [],
+    // no readable slides: the waiting text stays
+    slides: answer.data,
     imageUrl: typeof answer.image_url === 'string' ? answer.image_url : '',
   };
 }

@@ -1,8 +1,7 @@
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { EmptyView, type LoginNavigation, PleaseLogin, RoundedSheet } from '@/ui';
+import { EmptyView, ListFooter, type LoginNavigation, PleaseLogin, RoundedSheet } from '@/ui';
 
-import { ListFooter } from '../shared/ListFooter';
 import { CartFooter } from './CartFooter';
 
 export type CustomerListSheetProps<T extends { _id: string }> = {

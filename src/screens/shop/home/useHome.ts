@@ -16,11 +16,12 @@ import { updateUser } from '@/app/session';
 import { StorageKeys, storage } from '@/app/storage';
 import { type RootState, loadCart, useAppDispatch, useAppSelector } from '@/app/store';
 import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
+import { useMounted } from '@/screens/shared/useMounted';
 import { Routes } from '@/navigation/routes';
 import { getCurrentPosition } from '@/platform/location';
 
 import { applyCategoryPage } from '../shared/pageRules';
-import { useLatestState } from '../shared/useLatestState';
+import { useLatestState } from '@/screens/shared/useLatestState';
 import {
   CLEARED_FLAG,
   availabilityOf,
@@ -90,7 +91,7 @@ export function useHome() {
   const [state, update, , get] = useLatestState<HomeState>(initialState);
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const alive = useRef(true);
+  const isMounted = useMounted();
 
   const later = useCallback((run: () => void) => {
     const timer = setTimeout(() => {
@@ -108,12 +109,12 @@ export function useHome() {
         return;
       }
       const answer = await getCategories({ searchItem: '', pageNo: page });
-      if (!alive.current) return;
+      if (!isMounted()) return;
       update((current) =>
         applyCategoryPage(current, answer, { pageNo: current.pageNo, replace, requested: page }),
       );
     },
-    [get, update],
+    [isMounted, get, update],
   );
 
   const handOverCheck = useCallback(async () => {
@@ -126,7 +127,7 @@ export function useHome() {
     } catch {
       return;
     }
-    if (!alive.current) return;
+    if (!isMounted()) return;
     if (stored) update({ currentlocation: stored });
     later(() => {
       storage.setItem(StorageKeys.selectedAddress, CLEARED_FLAG).catch(ignore);
@@ -136,11 +137,11 @@ export function useHome() {
       update({ showCategory: true, currentlocation: stored });
       if (wasEmpty) void loadCategories(1);
     }
-  }, [get, later, loadCategories, update]);
+  }, [isMounted, get, later, loadCategories, update]);
 
   const defaultAddressFallback = useCallback(async () => {
     const answer = await getUserInfo(get().user_id ?? '');
-    if (!alive.current) return;
+    if (!isMounted()) return;
     if (!answer.status) {
       // the point is outside and no default address could be looked up: let the customer choose
       update(notInAreaTexts);
@@ -161,7 +162,7 @@ export function useHome() {
       update(notInAreaTexts);
       void handOverCheck();
     }
-  }, [appStore, handOverCheck, get, loadCategories, update]);
+  }, [isMounted, appStore, handOverCheck, get, loadCategories, update]);
 
   /** What a service-area answer decides; `held` are the texts of a failed position. */
   const decideArea = useCallback(
@@ -172,7 +173,7 @@ export function useHome() {
           if (outcome.lookUpAddress) {
             const { longitude } = get();
             void reverseGeocode(latitude, longitude).then((address) => {
-              if (!address || !alive.current) return;
+              if (!address || !isMounted()) return;
               update({ currentlocation: address.formatted_address });
               storage.setItem(StorageKeys.currentlocation, address.formatted_address).catch(ignore);
             });
@@ -192,18 +193,18 @@ export function useHome() {
           break;
       }
     },
-    [defaultAddressFallback, get, loadCategories, update],
+    [isMounted, defaultAddressFallback, get, loadCategories, update],
   );
 
   const testServiceArea = useCallback(
     async (held?: HeldTexts) => {
       const { latitude, longitude } = get();
       const answer = await checkServiceAvailability(latitude, longitude);
-      if (!alive.current) return;
+      if (!isMounted()) return;
       await decideArea(answer, latitude, held);
-      if (alive.current) update({ areaAnswered: true });
+      if (isMounted()) update({ areaAnswered: true });
     },
-    [decideArea, get, update],
+    [isMounted, decideArea, get, update],
   );
 
   const refreshCart = useCallback(() => {
@@ -214,7 +215,7 @@ export function useHome() {
 
   const locate = useCallback(async () => {
     const result = await getCurrentPosition();
-    if (!alive.current) return;
+    if (!isMounted()) return;
     if (result.ok) {
       update(result.position);
       void testServiceArea();
@@ -223,7 +224,7 @@ export function useHome() {
       update({ latitude: 0, longitude: 0 });
       void testServiceArea(positionFailureTexts(result));
     }
-  }, [testServiceArea, update]);
+  }, [isMounted, testServiceArea, update]);
 
   const onFocus = useCallback(() => {
     update({ productData: [], pageNo: 1, noMoreProduct: false, pageFailed: false });
@@ -234,7 +235,6 @@ export function useHome() {
 
   // everything below runs once, when the screen is first shown (the callbacks never change)
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     later(() => {
       const orderId = appStore.getState().common.orderDetail;
@@ -244,12 +244,12 @@ export function useHome() {
     void (async () => {
       await storage.setItem(StorageKeys.currentlocation, '').catch(ignore);
       await storage.setItem(StorageKeys.selectedAddress, CLEARED_FLAG).catch(ignore);
-      if (!alive.current) return;
+      if (!isMounted()) return;
       refreshCart();
       void locate();
     })();
     void getAvalibility({}).then((answer) => {
-      if (!alive.current) return;
+      if (!isMounted()) return;
       const availability = availabilityOf(answer);
       if (availability.ok) {
         update({
@@ -261,12 +261,11 @@ export function useHome() {
       }
     });
     return () => {
-      alive.current = false;
       unsubscribe();
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [appStore, later, locate, navigation, onFocus, refreshCart, update]);
+  }, [isMounted, appStore, later, locate, navigation, onFocus, refreshCart, update]);
 
   const loadNextPage = useCallback(() => {
     const current = get();

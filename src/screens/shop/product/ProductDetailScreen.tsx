@@ -28,7 +28,6 @@ import {
   widthPercentageToDP as wp,
 } from '@/ui';
 
-import { textField } from '../shared/records';
 import { RatingModal } from './components/RatingModal';
 import { ReviewList } from './components/ReviewList';
 import { VariationChips } from './components/VariationChips';
@@ -54,7 +53,7 @@ function ProductDetailBody() {
   return (
     <HeaderContainer
       leftBtnPress={() => navigation.goBack()}
-      headerTitle={textField(product?.name)}
+      headerTitle={product?.name ?? ''}
       rightIcon="cart"
       cartLength={cart}
       rightBtnPress={() => navigateTo(navigation, Routes.MyCart)}
@@ -70,7 +69,7 @@ function ProductDetailBody() {
                 testID="product-picture"
               />
               <Row style={styles.brandRow}>
-                <Heading title={textField(product.brand)} style={styles.grow} />
+                <Heading title={product.brand ?? ''} style={styles.grow} />
                 <Pressable
                   onPress={screen.toggleWishlist}
                   hitSlop={10}
@@ -89,8 +88,8 @@ function ProductDetailBody() {
                   />
                 </Pressable>
               </Row>
-              <Heading title={textField(product.name)} />
-              {product.description ? <SubHeading title={textField(product.description)} /> : null}
+              <Heading title={product.name ?? ''} />
+              {product.description ? <SubHeading title={product.description ?? ''} /> : null}
               <Row>
                 <BaseText title={ProductTexts.rating} />
                 <StarRating

@@ -2,21 +2,14 @@
  * How each list takes a page answer. The lists differ on purpose (which failures end paging,
  * whether a failure empties the list, whether a refresh replaces), so each has its own rule.
  */
-import type { ApiResult, CategoryRecord, ProductRecord } from '@/api';
+import { type ApiResult, type CategoryRecord, type ProductRecord, requestFailed } from '@/api';
+import { extraText } from '@/api/decode';
 
-import { mergeById } from './mergeById';
-import { type WithId, productsOf, recordsOf, textField } from './records';
+import { mergeById } from '@/screens/shared/mergeById';
+import type { WithId } from './records';
 import { CatalogueTexts } from './texts';
 
-const imgUrlOf = (answer: ApiResult<unknown>, field = 'img_url') =>
-  textField((answer as Record<string, unknown>)[field]);
-
-/**
- * The request failed on its way (no network, time-out, an unreadable answer): unlike a falsy
- * status, which is the server saying there is no more, this says nothing about the list, and the
- * same page may be asked for again.
- */
-export const requestFailed = (answer: ApiResult<unknown>): boolean => answer.status === undefined;
+const imgUrlOf = (answer: ApiResult<unknown>, field = 'img_url') => extraText(answer, field);
 
 /** A further page that failed on its way: the footer offers it again, under its own number. */
 export type PageRetry = { pageFailed: boolean; pageNo: number };
@@ -42,14 +35,14 @@ export type CategoryListState = {
  */
 export function applyCategoryPage(
   state: CategoryListState,
-  answer: ApiResult<unknown>,
+  answer: ApiResult<CategoryRecord[]>,
   { pageNo, replace, requested = pageNo }: { pageNo: number; replace: boolean; requested?: number },
 ): Partial<CategoryListState> {
   if (requested > 1 && requestFailed(answer)) {
     return { pageFailed: true, pageNo: Math.min(state.pageNo, requested - 1) };
   }
   if (answer.status) {
-    const page = recordsOf<CategoryRecord>(answer.data);
+    const page = answer.data;
     return {
       img_url: imgUrlOf(answer),
       // an empty first page then shows this instead of a blank sheet
@@ -83,7 +76,7 @@ export type ProductRequest = {
 
 export function applyProductAnswer(
   state: TabListsState,
-  answer: ApiResult<unknown>,
+  answer: ApiResult<ProductRecord[]>,
   request: ProductRequest,
 ): Partial<TabListsState & PageRetry> {
   if (request.kind === 'list' && request.pageNo > 1 && requestFailed(answer)) {
@@ -91,7 +84,7 @@ export function applyProductAnswer(
   }
   const patch: Partial<TabListsState> = {};
   if (answer.status === 0) patch.noMoreProduct = true;
-  const page = productsOf<ProductRecord>(answer.data);
+  const page = answer.data ?? [];
   if (request.kind === 'search') {
     // a search replaces the tab's list, even with nothing when it failed
     patch.lists = { ...state.lists, [request.tabId]: page };
@@ -127,12 +120,12 @@ export type SearchListState<T extends WithId> = {
 /** A search answer, with the danger toast it calls for when it failed. */
 export function applySearchPage<T extends WithId>(
   state: SearchListState<T>,
-  answer: ApiResult<unknown>,
+  answer: ApiResult<T[]>,
   pageNo: number,
 ): { patch: Partial<SearchListState<T> & PageRetry>; toast?: string } {
   if (answer.status) {
     // categories and products come mixed: the price tells them apart
-    const page = productsOf<T>(answer.data);
+    const page = answer.data;
     return {
       patch: {
         pro_img_url: imgUrlOf(answer, 'pro_img_url'),
@@ -171,11 +164,11 @@ export type OfferListState = {
  */
 export function applyOfferPage(
   state: OfferListState,
-  answer: ApiResult<unknown>,
+  answer: ApiResult<ProductRecord[]>,
   pageNo: number,
 ): Partial<OfferListState> {
   if (answer.status) {
-    const page = productsOf<ProductRecord>(answer.data);
+    const page = answer.data;
     const img_url = imgUrlOf(answer);
     if (state.refresh) return { productData: page, refresh: false, img_url };
     return { productData: mergeById(state.productData, page), fetching: false, img_url };

@@ -20,6 +20,4 @@ export const CatalogueTexts = {
   view: 'VIEW',
   continue: 'Continue',
   pleaseLogin: 'Please login',
-  // a further page that failed on its way: the footer asks for it again
-  pageFailed: 'More could not be loaded. Tap to try again.',
 } as const;

@@ -1,8 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseText, colors } from '@/ui';
+import { BaseText } from './text';
+import { colors } from './theme';
 
-import { CatalogueTexts } from './texts';
+/** The footer's line under a list whose further page failed on its way. */
+export const PAGE_FAILED_TEXT = 'More could not be loaded. Tap to try again.';
 
 export type ListFooterProps = {
   /** the server said there is no more: the end of the list */
@@ -38,9 +40,9 @@ export function ListFooter({ text, loading, onRetry }: ListFooterProps) {
         onPress={onRetry}
         style={styles.box}
         accessibilityRole="button"
-        accessibilityLabel={CatalogueTexts.pageFailed}
+        accessibilityLabel={PAGE_FAILED_TEXT}
       >
-        <BaseText title={CatalogueTexts.pageFailed} style={styles.retry} />
+        <BaseText title={PAGE_FAILED_TEXT} style={styles.retry} />
       </Pressable>
     );
   }
