@@ -3,6 +3,7 @@ import { Modal, View } from 'react-native';
 
 import { showToaster } from '@/api/toast';
 
+import { DefaultModal } from './DefaultModal';
 import { Loader } from './Loader';
 import { Modals } from './Modals';
 import { ToastHost } from './ToastHost';
@@ -74,5 +75,28 @@ describe('toasts and dialogs', () => {
     view.rerender(<App dialog={false} loading={false} />);
     act(() => jest.advanceTimersByTime(10));
     expect(toastsOf('Failed')).toHaveLength(0);
+  });
+
+  it('the confirmation dialog carries one too, while its confirmation is out', () => {
+    const Confirming = ({ open }: { open: boolean }) => (
+      <View>
+        <DefaultModal
+          isModalVisible={open}
+          message="Cancel this order?"
+          noPress={() => undefined}
+          confirmPress={() => undefined}
+          confirmBusy
+        />
+        <ToastHost />
+      </View>
+    );
+    const view = render(<Confirming open={false} />);
+    view.rerender(<Confirming open />);
+    act(() => showToaster(0, 'Could not cancel'));
+    const dialog = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => within(modal).queryByText('Cancel this order?'));
+    expect(within(dialog!).getByText('Could not cancel')).toBeTruthy();
+    expect(toastsOf('Could not cancel')).toHaveLength(1);
   });
 });
