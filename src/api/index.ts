@@ -11,3 +11,5 @@ export * from './endpoints/auth';
 export * from './endpoints/catalogue';
 export * from './endpoints/cart';
 export * from './types';
+export * from './endpoints/checkout';
+export * from './paymentProxy';
