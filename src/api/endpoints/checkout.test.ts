@@ -7,10 +7,10 @@ import {
   applyCoupons,
   getCheckoutInfo,
   getCoupons,
-  getOrderAvailability,
   makeOrder,
   thankYouMessage,
 } from './checkout';
+import { getAvalibility } from './catalogue';
 
 let server: FakeServer;
 beforeEach(async () => {
@@ -151,7 +151,12 @@ const rows: [string, () => Promise<unknown>, string, [string, string][] | null][
       ],
     ),
   ],
-  ['the shop availability, without a body', () => getOrderAvailability(), 'getAvalibility', null],
+  [
+    'the shop availability as the checkout asks, without a body',
+    () => getAvalibility(),
+    'getAvalibility',
+    null,
+  ],
   ['the thank-you text, without a body', () => thankYouMessage(), 'thankYouMessage', null],
 ];
 
