@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PaymentGatewayScreen } from '@/screens/checkout';
 import { WishList } from '@/screens/shop/wishlist';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -15,7 +16,7 @@ export function NotificationStack() {
       <Stack.Screen name={Routes.MyNotification} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.WishList} component={WishList} />
       <Stack.Screen name={Routes.OrderDetail} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.PaymentGateway} component={PaymentGatewayScreen} />
     </Stack.Navigator>
   );
 }

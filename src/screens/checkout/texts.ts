@@ -32,4 +32,5 @@ export const CheckoutTexts = {
   exitCancel: 'Cancel',
   exitOk: 'OK',
   goBack: 'Go Back',
+  continue: 'Continue',
 } as const;
