@@ -13,6 +13,7 @@ import {
   getCoupons,
   getAvalibility,
   makeOrder,
+  noBill,
   requestPayment,
   showToaster,
 } from '@/api';
@@ -71,20 +72,11 @@ export type CheckoutState = {
   working: boolean;
 };
 
-const emptyBill: PriceAmount = {
-  total_price: undefined,
-  delivery_charge: undefined,
-  coupon_price: undefined,
-  payable_price: undefined,
-  free_delivery_upto: undefined,
-  minimum_delivery_range: undefined,
-};
-
 const initialState = (createdAt: Date): CheckoutState => ({
   cartList: [],
   totalItem: 0,
   img_url: '',
-  price_amount: emptyBill,
+  price_amount: noBill,
   order_timer: 0,
   address: '',
   address_id: '',
@@ -192,8 +184,8 @@ export function useCheckout() {
     await wait(THANK_YOU_DELAY_MS);
     if (!alive()) return;
     navigateTo(navigation, Routes.ThankYou);
-    void dispatch(loadCart(appStore.getState().user.userToken ?? ''));
-  }, [alive, appStore, currentUserId, dispatch, get, navigation, update]);
+    void dispatch(loadCart(currentUserId()));
+  }, [alive, currentUserId, dispatch, get, navigation, update]);
 
   const startPayment = useCallback(async () => {
     update({ working: true });
