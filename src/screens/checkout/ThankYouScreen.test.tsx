@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from '@/app/ToastHost';
+import { ToastHost } from '@/ui/ToastHost';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import { flush, resetDevice } from '@/test/device';
 import { type FakeAnswer, type FakeServer, installFakeServer } from '@/test/fakeServer';
