@@ -18,5 +18,8 @@ export * from './records/session';
 export * from './records/orders';
 export * from './records/notifications';
 export { decodeUser, decodeUserFields, userRecord } from './records/user';
+export * from './endpoints/checkout';
+export * from './records/checkout';
+export * from './paymentProxy';
 export * from './endpoints/orders';
 export * from './endpoints/notifications';
