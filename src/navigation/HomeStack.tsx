@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { CheckoutScreen, ThankYouScreen } from '@/screens/checkout';
 import { HomeScreen } from '@/screens/shop/home/HomeScreen';
 import { OfferScreen } from '@/screens/shop/offers/OfferScreen';
 import { SearchScreen } from '@/screens/shop/search/SearchScreen';
@@ -22,9 +23,9 @@ export function HomeStack() {
       <Stack.Screen name={Routes.SubCategory} component={SubCategoryScreen} />
       <Stack.Screen name={Routes.ProductDetail} component={ProductDetail} />
       <Stack.Screen name={Routes.MyCart} component={MyCart} />
-      <Stack.Screen name={Routes.Checkout} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.Checkout} component={CheckoutScreen} />
       <Stack.Screen name={Routes.AddAddress} component={sharedScreens.AddAddress} />
-      <Stack.Screen name={Routes.ThankYou} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.ThankYou} component={ThankYouScreen} />
       <Stack.Screen name={Routes.SelectAddress} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
       <Stack.Screen name={Routes.CurrentLocation} component={RoutePlaceholder} />

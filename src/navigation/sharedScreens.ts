@@ -1,4 +1,5 @@
 import { LoginScreen } from '@/screens/auth';
+import { PaymentGatewayScreen } from '@/screens/checkout';
 import { MyNotification } from '@/screens/notifications';
 import { OrderDetail } from '@/screens/orders';
 import { WishList } from '@/screens/shop/wishlist';
@@ -16,7 +17,7 @@ export const sharedScreens = {
   [Routes.Login]: LoginScreen,
   [Routes.AddAddress]: RoutePlaceholder,
   [Routes.OrderDetail]: OrderDetail,
-  [Routes.PaymentGateway]: RoutePlaceholder,
+  [Routes.PaymentGateway]: PaymentGatewayScreen,
   [Routes.MyNotification]: MyNotification,
   [Routes.DriverOrderDetail]: RoutePlaceholder,
 } as const;

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiResult } from '@/api';
+import { type ApiResult, requestFailed } from '@/api';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 
 import { nextPageToAsk } from './customerPages';
@@ -21,7 +21,10 @@ export type CustomerPagesOptions<S extends PagedState, T> = {
  * The signed-in customer's own paged list (the cart, the wishlist): each page is asked for whoever is
  * signed in when it is posted; when the customer changes (a guest signs in, or signs out) the list
  * starts again empty and answers for the previous customer are dropped. The next page is asked
- * for only once the last answer is in and the list holds something.
+ * for only once the last answer is in and the list holds something, and the page number moves
+ * only when that page has come: past the last page the next end of the list asks for the same
+ * page again, and a page that failed on its way (`pageFailed`) can be asked for again from the
+ * footer.
  */
 export function useCustomerPages<S extends PagedState, T>({
   initial,
@@ -32,6 +35,8 @@ export function useCustomerPages<S extends PagedState, T>({
   const { userId } = useSignedInUser();
   const currentUserId = useCurrentUserId();
   const [state, update, latest] = useLatestState<S>(initial);
+  const [pageFailed, setPageFailed] = useState(false);
+  const asking = useRef(false);
 
   // another customer: the list of the previous one goes
   const shownFor = useRef(userId);
@@ -39,6 +44,7 @@ export function useCustomerPages<S extends PagedState, T>({
     if (shownFor.current === userId) return;
     shownFor.current = userId;
     update(initial);
+    setPageFailed(false);
   }, [initial, update, userId]);
 
   const loadPage = useCallback(
@@ -51,13 +57,36 @@ export function useCustomerPages<S extends PagedState, T>({
     [apply, currentUserId, request, update],
   );
 
-  const loadNextPage = useCallback(() => {
+  const loadNextPage = useCallback(async () => {
     const { loader, pageNo } = latest.current;
-    const next = nextPageToAsk({ userId, loader, pageNo, listed: rowsOf(latest.current).length });
+    const next = nextPageToAsk({
+      userId,
+      loader,
+      asking: asking.current,
+      listed: rowsOf(latest.current).length,
+      pageNo,
+    });
     if (next === undefined) return;
-    update({ pageNo: next } as Partial<S>);
-    void loadPage(next);
-  }, [latest, loadPage, rowsOf, update, userId]);
+    asking.current = true;
+    setPageFailed(false);
+    const askedFor = currentUserId();
+    const answer = await request({ pageNo: next, userId: askedFor });
+    asking.current = false;
+    if (currentUserId() !== askedFor) return;
+    update((current) => ({
+      ...apply(current, answer),
+      ...(answer.status ? ({ pageNo: next } as Partial<S>) : null),
+    }));
+    setPageFailed(requestFailed(answer));
+  }, [apply, currentUserId, latest, request, rowsOf, update, userId]);
 
-  return { state, update, latest, userId, loadPage, loadNextPage };
+  return {
+    state,
+    update,
+    latest,
+    userId,
+    loadPage,
+    loadNextPage: useCallback(() => void loadNextPage(), [loadNextPage]),
+    pageFailed,
+  };
 }

@@ -41,7 +41,7 @@ const linesOf = (state: MyCartState) => state.cartData;
 
 /** The cart's lines, paging, quantity changes and removals. */
 export function useMyCart() {
-  const { state, update, latest, userId, loadPage, loadNextPage } = useCustomerPages<
+  const { state, update, latest, userId, loadPage, loadNextPage, pageFailed } = useCustomerPages<
     MyCartState,
     CartLine[]
   >({ initial: initialCart, request: getCartList, apply: applyCartPage, rowsOf: linesOf });
@@ -100,6 +100,7 @@ export function useMyCart() {
     state,
     userId,
     loadNextPage,
+    pageFailed,
     increase: useCallback((cartId: string) => void changeQuantity(cartId, 1), [changeQuantity]),
     decrease: useCallback((cartId: string) => void changeQuantity(cartId, -1), [changeQuantity]),
     remove: useCallback((cartId: string) => void remove(cartId), [remove]),
