@@ -5,8 +5,8 @@ import { HomeScreen } from '@/screens/shop/home/HomeScreen';
 import { OfferScreen } from '@/screens/shop/offers/OfferScreen';
 import { SearchScreen } from '@/screens/shop/search/SearchScreen';
 import { SubCategoryScreen } from '@/screens/shop/subCategory/SubCategoryScreen';
-import { MyCart } from '@/screens/shop/cart';
-import { ProductDetail } from '@/screens/shop/product';
+import { MyCartScreen } from '@/screens/shop/cart';
+import { ProductDetailScreen } from '@/screens/shop/product';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type HomeStackParams } from './routes';
@@ -21,8 +21,8 @@ export function HomeStack() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name={Routes.Home} component={HomeScreen} />
       <Stack.Screen name={Routes.SubCategory} component={SubCategoryScreen} />
-      <Stack.Screen name={Routes.ProductDetail} component={ProductDetail} />
-      <Stack.Screen name={Routes.MyCart} component={MyCart} />
+      <Stack.Screen name={Routes.ProductDetail} component={ProductDetailScreen} />
+      <Stack.Screen name={Routes.MyCart} component={MyCartScreen} />
       <Stack.Screen name={Routes.Checkout} component={CheckoutScreen} />
       <Stack.Screen name={Routes.AddAddress} component={sharedScreens.AddAddress} />
       <Stack.Screen name={Routes.ThankYou} component={ThankYouScreen} />

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MyOrder } from '@/screens/orders';
+import { MyOrderScreen } from '@/screens/orders';
 
 import { Routes, type OrderStackParams } from './routes';
 import { sharedScreens } from './sharedScreens';
@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<OrderStackParams>();
 export function OrderStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyOrder} component={MyOrder} />
+      <Stack.Screen name={Routes.MyOrder} component={MyOrderScreen} />
       <Stack.Screen name={Routes.OrderDetail} component={sharedScreens.OrderDetail} />
       <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
       <Stack.Screen name={Routes.PaymentGateway} component={sharedScreens.PaymentGateway} />

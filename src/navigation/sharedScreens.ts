@@ -1,8 +1,8 @@
 import { LoginScreen } from '@/screens/auth';
 import { PaymentGatewayScreen } from '@/screens/checkout';
-import { MyNotification } from '@/screens/notifications';
-import { OrderDetail } from '@/screens/orders';
-import { WishList } from '@/screens/shop/wishlist';
+import { MyNotificationScreen } from '@/screens/notifications';
+import { OrderDetailScreen } from '@/screens/orders';
+import { WishListScreen } from '@/screens/shop/wishlist';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes } from './routes';
@@ -13,11 +13,11 @@ import { Routes } from './routes';
  * shared by the notification and account stacks; the delivery executive's stacks have their own.
  */
 export const sharedScreens = {
-  [Routes.WishList]: WishList,
+  [Routes.WishList]: WishListScreen,
   [Routes.Login]: LoginScreen,
   [Routes.AddAddress]: RoutePlaceholder,
-  [Routes.OrderDetail]: OrderDetail,
+  [Routes.OrderDetail]: OrderDetailScreen,
   [Routes.PaymentGateway]: PaymentGatewayScreen,
-  [Routes.MyNotification]: MyNotification,
+  [Routes.MyNotification]: MyNotificationScreen,
   [Routes.DriverOrderDetail]: RoutePlaceholder,
 } as const;

@@ -40,7 +40,7 @@ type Navigation = Parameters<typeof openInHomeStack>[0];
 const keyOf = (record: NotificationRecord) => record._id;
 
 /** The customer's notifications, newest as the server orders them; a tap opens the order. */
-function MyNotificationScreen({ context }: { context: NotificationContextValue }) {
+function MyNotificationWithContext({ context }: { context: NotificationContextValue }) {
   const navigation = useNavigation<Navigation>();
   const cart = useAppSelector((state) => state.common.cart);
   const { userId, isGuest } = useSignedInUser();
@@ -93,7 +93,7 @@ function MyNotificationScreen({ context }: { context: NotificationContextValue }
   );
 }
 
-export const MyNotification = withNotification(MyNotificationScreen);
+export const MyNotificationScreen = withNotification(MyNotificationWithContext);
 
 function NotificationList({
   context,

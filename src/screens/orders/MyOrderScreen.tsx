@@ -30,7 +30,7 @@ const tabs: { kind: OrderListKind; title: string; guestSubHeading: string }[] = 
 ];
 
 /** The customer's orders in two tabs, "New order" and "Past Order". */
-export function MyOrder() {
+export function MyOrderScreen() {
   const navigation = useNavigation<Navigation>();
   const cart = useAppSelector((state) => state.common.cart);
   const { userId, isGuest } = useSignedInUser();

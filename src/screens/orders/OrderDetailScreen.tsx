@@ -67,7 +67,10 @@ function OrderDetailBody() {
 }
 
 /** Handed another order, the screen starts afresh and drops what the last one still answers. */
-export const OrderDetail = keyedOnParam<typeof Routes.OrderDetail>(OrderDetailBody, 'order_id');
+export const OrderDetailScreen = keyedOnParam<typeof Routes.OrderDetail>(
+  OrderDetailBody,
+  'order_id',
+);
 
 type BodyProps = {
   order: OrderDetailRecord | undefined;

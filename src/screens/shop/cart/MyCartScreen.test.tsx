@@ -8,7 +8,7 @@ import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
 import { ImageURLConstant } from '@/ui';
 
-import { MyCart } from './MyCartScreen';
+import { MyCartScreen } from './MyCartScreen';
 
 const neema = { _id: 'u1', username: 'Neema' };
 
@@ -37,7 +37,7 @@ async function open(
   answers: Record<string, FakeAnswer | FakeHandler> = {},
   { guest = false } = {},
 ) {
-  const utils = renderScreen(MyCart, {
+  const utils = renderScreen(MyCartScreen, {
     route: 'MyCart',
     user: guest ? undefined : neema,
     guest,

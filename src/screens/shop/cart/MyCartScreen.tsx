@@ -26,7 +26,7 @@ import { useMyCart } from './useMyCart';
 type Navigation = NativeStackNavigationProp<HomeStackParams, typeof Routes.MyCart>;
 
 /** The signed-in customer's cart; a guest is asked to sign in. */
-export function MyCart() {
+export function MyCartScreen() {
   const navigation = useNavigation<Navigation>();
   const cart = useMyCart();
   const { state, userId } = cart;

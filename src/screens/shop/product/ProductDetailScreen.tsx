@@ -159,7 +159,7 @@ function ProductDetailBody() {
 }
 
 /** Starts afresh when it is handed another product. */
-export const ProductDetail = keyedOnParam<typeof Routes.ProductDetail>(
+export const ProductDetailScreen = keyedOnParam<typeof Routes.ProductDetail>(
   ProductDetailBody,
   'productId',
 );

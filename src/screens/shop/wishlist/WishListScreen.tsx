@@ -13,7 +13,7 @@ import { WishListRow } from './WishListRow';
 import { WishlistTexts } from './wishlistRules';
 
 /** The signed-in customer's wishlist, in whichever of the four stacks it was opened. */
-export function WishList() {
+export function WishListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const screen = useWishList();
   const { state, userId, moveToCart, remove } = screen;
