@@ -56,14 +56,14 @@ export function MyCartScreen() {
     ({ item }: { item: CartLine }) => (
       <CartLineRow
         line={item}
-        imgUrl={state.img_url}
+        imgUrl={state.imgBaseUrl}
         onIncrease={increase}
         onDecrease={decrease}
         onRemove={remove}
         onOpen={openProduct}
       />
     ),
-    [state.img_url, increase, decrease, remove, openProduct],
+    [state.imgBaseUrl, increase, decrease, remove, openProduct],
   );
 
   return (
@@ -76,7 +76,7 @@ export function MyCartScreen() {
       <CustomerListSheet
         userId={userId}
         testID="cart-list"
-        data={state.cartData}
+        data={state.lines}
         renderItem={renderLine}
         onEndReached={cart.loadNextPage}
         pageFailed={cart.pageFailed}

@@ -28,8 +28,8 @@ export type MyCartState = CartListState & {
 };
 
 const initialCart: MyCartState = {
-  cartData: [],
-  img_url: '',
+  lines: [],
+  imgBaseUrl: '',
   message: '',
   loader: true,
   pageNo: 1,
@@ -37,7 +37,7 @@ const initialCart: MyCartState = {
   isModalVisible: false,
 };
 
-const linesOf = (state: MyCartState) => state.cartData;
+const linesOf = (state: MyCartState) => state.lines;
 
 /** The cart's lines, paging, quantity changes and removals. */
 export function useMyCart() {
@@ -61,11 +61,11 @@ export function useMyCart() {
           return;
         }
         update((current) => {
-          const cartData = current.cartData.filter((line) => line._id !== cartId);
+          const lines = current.lines.filter((line) => line._id !== cartId);
           return {
-            cartData,
+            lines,
             isModalVisible: false,
-            message: cartData.length === 0 ? CartTexts.emptyAfterRemoval : current.message,
+            message: lines.length === 0 ? CartTexts.emptyAfterRemoval : current.message,
           };
         });
         void fetchCartList(userId);
@@ -75,7 +75,7 @@ export function useMyCart() {
 
   const changeQuantity = useCallback(
     (cartId: string, delta: 1 | -1) => {
-      const line = latest.current.cartData.find((candidate) => candidate._id === cartId);
+      const line = latest.current.lines.find((candidate) => candidate._id === cartId);
       if (!line || guard.isBusy(cartId)) return;
       if (delta < 0 && line.quantity <= 1) {
         update({ item_id: cartId, isModalVisible: true });
@@ -86,7 +86,7 @@ export function useMyCart() {
         const outcome = quantityOutcome(answer);
         if (outcome.kind === 'updated') {
           update((current) => ({
-            cartData: withQuantity(current.cartData, outcome.cartId, outcome.quantity),
+            lines: withQuantity(current.lines, outcome.cartId, outcome.quantity),
           }));
         } else {
           showToaster(outcome.success, outcome.message);

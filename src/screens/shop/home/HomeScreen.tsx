@@ -27,7 +27,7 @@ const keyOf = (category: CategoryRecord) => category._id;
 
 export function HomeScreen() {
   const { state, cart, navigation, loadNextPage, refresh, closeAvailability } = useHome();
-  const { showCategory, message, title, user_id } = state;
+  const { showCategory, message, title, userId } = state;
 
   const openCategory = useCallback(
     (category: CategoryRecord, imageLink: string) =>
@@ -43,11 +43,11 @@ export function HomeScreen() {
     ({ item }: { item: CategoryRecord }) => (
       <CategoryRow
         category={item}
-        imageLink={pictureUrl(state.img_url, item.image) ?? state.img_url}
+        imageLink={pictureUrl(state.imgBaseUrl, item.image) ?? state.imgBaseUrl}
         onPress={openCategory}
       />
     ),
-    [openCategory, state.img_url],
+    [openCategory, state.imgBaseUrl],
   );
 
   const rowHeight = categoryRowHeight();
@@ -74,7 +74,7 @@ export function HomeScreen() {
     >
       <RoundedSheet>
         <FlatList
-          data={state.productData}
+          data={state.categories}
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
@@ -97,7 +97,7 @@ export function HomeScreen() {
                 image={ImageURLConstant.locationNotFound}
                 title={title}
                 message={message}
-                showButton={!!user_id}
+                showButton={!!userId}
                 showLocationNearBy={message !== ''}
                 onPressSelect={() => navigateTo(navigation, Routes.SelectAddress)}
                 onPress={() => navigateTo(navigation, Routes.CurrentLocation)}
@@ -105,7 +105,7 @@ export function HomeScreen() {
             )
           }
           ListFooterComponent={
-            state.productData.length > 0 ? (
+            state.categories.length > 0 ? (
               <ListFooter
                 text={state.noMoreProduct ? CatalogueTexts.noMoreProduct : undefined}
                 onRetry={state.pageFailed ? loadNextPage : undefined}

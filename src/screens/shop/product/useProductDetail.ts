@@ -130,15 +130,15 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
 
   const addToCart = useCallback(async () => {
     const { productId } = route.current;
-    const user_id = currentUserId();
-    if (!user_id) {
+    const userId = currentUserId();
+    if (!userId) {
       navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' });
       return;
     }
     await guard.run('cart', async () => {
       const answer = await addtoCart({
         productId,
-        userId: user_id,
+        userId,
         variationId: viewRef.current.variationId || undefined,
       });
       if (answer.status) {
@@ -180,14 +180,14 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
 
   const toggleWishlist = useCallback(async () => {
     const { productId } = route.current;
-    const user_id = currentUserId();
-    if (!user_id) {
+    const userId = currentUserId();
+    if (!userId) {
       showToaster(ToastKind.danger, AppConstants.pleaseLogin);
       return;
     }
     await guard.run('wishlist', async () => {
       const answer = await addWishlist({
-        userId: user_id,
+        userId,
         productId,
         variationId: viewRef.current.variationId || undefined,
       });

@@ -22,8 +22,8 @@ export type SearchState = SearchListState<SearchResult> & {
 const initialState: SearchState = {
   search_item: '',
   searchedData: [],
-  pro_img_url: '',
-  cat_img_url: '',
+  productImgBaseUrl: '',
+  categoryImgBaseUrl: '',
   pageNo: 1,
   noMoreProduct: false,
   message: CatalogueTexts.searchPrompt,
@@ -37,7 +37,7 @@ export function useSearch() {
   const { userId } = useSignedInUser();
   const currentUserId = useCurrentUserId();
   // the signed-in customer decides the rows' presses and the badge, as it changes
-  const state = useMemo(() => ({ ...listState, user_id: userId }), [listState, userId]);
+  const state = useMemo(() => ({ ...listState, userId }), [listState, userId]);
   const isMounted = useMounted();
 
   useEffect(() => {

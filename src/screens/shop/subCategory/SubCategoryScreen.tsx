@@ -54,21 +54,21 @@ function SubCategoryBody() {
     (product: ProductRecord, picture: string) =>
       navigateTo(navigation, Routes.ProductDetail, {
         productId: product._id,
-        user_id: state.user_id,
+        user_id: state.userId,
         product_image: picture,
       }),
-    [navigation, state.user_id],
+    [navigation, state.userId],
   );
 
   const renderItem = useCallback(
     ({ item }: { item: ProductRecord }) => (
       <ProductRow
         product={item}
-        pictureUrl={pictureUrl(state.img_url, item.image) ?? ImageURLConstant.defaultImageLink}
+        pictureUrl={pictureUrl(state.imgBaseUrl, item.image) ?? ImageURLConstant.defaultImageLink}
         onPress={openProduct}
       />
     ),
-    [openProduct, state.img_url],
+    [openProduct, state.imgBaseUrl],
   );
 
   const rowHeight = productRowHeight();

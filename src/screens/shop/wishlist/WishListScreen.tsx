@@ -44,13 +44,13 @@ export function WishListScreen() {
     ({ item }: { item: WishlistItem }) => (
       <WishListRow
         item={item}
-        imgUrl={state.img_url}
+        imgUrl={state.imgBaseUrl}
         onMove={moveToCart}
         onRemove={remove}
         onOpen={openProduct}
       />
     ),
-    [state.img_url, moveToCart, remove, openProduct],
+    [state.imgBaseUrl, moveToCart, remove, openProduct],
   );
 
   return (
@@ -61,7 +61,7 @@ export function WishListScreen() {
       <CustomerListSheet
         userId={userId}
         testID="wishlist-list"
-        data={state.cartData}
+        data={state.items}
         renderItem={renderItem}
         onEndReached={screen.loadNextPage}
         pageFailed={screen.pageFailed}

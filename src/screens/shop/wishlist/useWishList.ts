@@ -22,15 +22,15 @@ type WishListScreenState = WishlistState & {
 };
 
 const initialWishlist: WishListScreenState = {
-  cartData: [],
-  img_url: '',
+  items: [],
+  imgBaseUrl: '',
   message: '',
   loader: true,
   pageNo: 1,
   item_id: '',
 };
 
-const itemsOf = (state: WishListScreenState) => state.cartData;
+const itemsOf = (state: WishListScreenState) => state.items;
 
 /** The wishlist's items, paging, and moving or removing an item. */
 export function useWishList() {
@@ -58,10 +58,10 @@ export function useWishList() {
         }
         showToaster(ToastKind.success, answer.message);
         update((current) => {
-          const cartData = current.cartData.filter((item) => item._id !== itemId);
+          const items = current.items.filter((item) => item._id !== itemId);
           return {
-            cartData,
-            message: cartData.length === 0 ? WishlistTexts.emptyAfterRemoval : current.message,
+            items,
+            message: items.length === 0 ? WishlistTexts.emptyAfterRemoval : current.message,
           };
         });
         void fetchCartList(userId);
