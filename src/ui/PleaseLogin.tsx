@@ -5,7 +5,7 @@ import { BlackButton } from './buttons';
 import { ImageURLConstant } from './ImageURLConstant';
 import { RoundedSheet } from './sheets';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
-import { fonts, palette } from './theme';
+import { space, fonts, palette } from './theme';
 
 export type PleaseLoginProps = {
   Heading?: string;
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semiBold,
     color: palette.black,
     textAlign: 'center',
-    marginTop: 24,
-    marginBottom: 8,
+    marginTop: space.xl,
+    marginBottom: space.s,
   },
   subHeading: {
     fontFamily: fonts.regular,

@@ -3,13 +3,13 @@ import { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { ToastStyles, ToastLayer } from '@/platform/toast';
 
-import { colors, fonts } from './theme';
+import { tones, fonts } from './theme';
 
 const toastConfig: ToastConfig = {
   [ToastStyles.success]: (props) => (
     <BaseToast
       {...props}
-      style={[styles.toast, { backgroundColor: colors.olive }]}
+      style={[styles.toast, { backgroundColor: tones.success }]}
       text1Style={styles.text}
       text1NumberOfLines={3}
     />
@@ -17,7 +17,7 @@ const toastConfig: ToastConfig = {
   [ToastStyles.danger]: (props) => (
     <BaseToast
       {...props}
-      style={[styles.toast, { backgroundColor: colors.darkRed }]}
+      style={[styles.toast, { backgroundColor: tones.danger }]}
       text1Style={styles.text}
       text1NumberOfLines={3}
     />

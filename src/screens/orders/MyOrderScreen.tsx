@@ -13,6 +13,7 @@ import {
   RoundedSheet,
   SemiBold,
   colors,
+  tones,
   fonts,
   heightPercentageToDP as hp,
 } from '@/ui';
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   tabText: { fontFamily: fonts.semiBold, marginVertical: 0 },
-  line: { height: 2, backgroundColor: colors.secondary },
+  line: { height: 2, backgroundColor: tones.brand },
   page: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -21,7 +21,7 @@ import {
   GradientButton,
   ImageURLConstant,
   SemiBold,
-  colors,
+  tones,
   palette,
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
@@ -98,7 +98,7 @@ export function ChooseUserScreen() {
                     width: circle,
                     height: circle,
                     borderRadius: circle / 2,
-                    borderColor: chosen ? colors.secondary : palette.white,
+                    borderColor: chosen ? tones.brand : palette.white,
                   },
                 ]}
               >

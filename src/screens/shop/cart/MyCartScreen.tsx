@@ -14,7 +14,7 @@ import {
   ImageURLConstant,
   Modals,
   Row,
-  colors,
+  tones,
   palette,
 } from '@/ui';
 
@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: 10, padding: 20 },
   question: { textAlign: 'center', marginBottom: 20 },
   answers: { gap: 12 },
-  answer: { flex: 1, alignSelf: 'auto', backgroundColor: colors.secondary },
+  answer: { flex: 1, alignSelf: 'auto', backgroundColor: tones.brand },
 });

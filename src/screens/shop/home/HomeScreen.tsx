@@ -10,7 +10,7 @@ import {
   ImageURLConstant,
   RoundedSheet,
   SemiBold,
-  colors,
+  tones,
   heightPercentageToDP as hp,
   palette,
   DefaulAvailabilitytModal,
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   offers: {
     position: 'absolute',
     right: 20,
-    backgroundColor: colors.secondary,
+    backgroundColor: tones.brand,
     borderRadius: 24,
     paddingHorizontal: 22,
     paddingVertical: 4,

@@ -15,6 +15,7 @@ import {
   RoundedSheet,
   type SearchBarProps,
   colors,
+  tones,
   palette,
 } from '@/ui';
 
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 30,
   },
   tab: { width: 'auto', paddingHorizontal: 14 },
-  indicator: { backgroundColor: colors.secondary, height: 2 },
+  indicator: { backgroundColor: tones.brand, height: 2 },
   label: { color: colors.greyText, maxWidth: 160 },
   activeLabel: { color: palette.black, maxWidth: 160 },
 });

@@ -8,6 +8,7 @@ import {
   ImageURLConstant,
   Row,
   colors,
+  tones,
   fonts,
   heightPercentageToDP as hp,
   palette,
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   variation: { color: colors.greyText, marginBottom: 6 },
   buttons: { flexWrap: 'wrap', gap: 8 },
   button: { alignSelf: 'auto', paddingHorizontal: 12 },
-  move: { backgroundColor: colors.pink },
-  remove: { backgroundColor: colors.secondary },
+  move: { backgroundColor: tones.highlight },
+  remove: { backgroundColor: tones.brand },
   buttonText: { color: palette.white, fontFamily: fonts.regular, textTransform: 'capitalize' },
 });
