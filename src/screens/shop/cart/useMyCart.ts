@@ -23,7 +23,7 @@ import {
 export type MyCartState = CartListState & {
   pageNo: number;
   /** the line the removal confirmation was opened for */
-  item_id: string;
+  removalAskedFor: string;
   isModalVisible: boolean;
 };
 
@@ -33,7 +33,7 @@ const initialCart: MyCartState = {
   message: '',
   loader: true,
   pageNo: 1,
-  item_id: '',
+  removalAskedFor: '',
   isModalVisible: false,
 };
 
@@ -78,7 +78,7 @@ export function useMyCart() {
       const line = latest.current.lines.find((candidate) => candidate._id === cartId);
       if (!line || guard.isBusy(cartId)) return;
       if (delta < 0 && line.quantity <= 1) {
-        update({ item_id: cartId, isModalVisible: true });
+        update({ removalAskedFor: cartId, isModalVisible: true });
         return;
       }
       return guard.run(cartId, async () => {
@@ -104,7 +104,10 @@ export function useMyCart() {
     increase: useCallback((cartId: string) => void changeQuantity(cartId, 1), [changeQuantity]),
     decrease: useCallback((cartId: string) => void changeQuantity(cartId, -1), [changeQuantity]),
     remove: useCallback((cartId: string) => void remove(cartId), [remove]),
-    confirmRemoval: useCallback(() => void remove(latest.current.item_id), [latest, remove]),
+    confirmRemoval: useCallback(
+      () => void remove(latest.current.removalAskedFor),
+      [latest, remove],
+    ),
     closeConfirmation: useCallback(() => update({ isModalVisible: false }), [update]),
   };
 }

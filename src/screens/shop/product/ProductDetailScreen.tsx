@@ -129,13 +129,13 @@ function ProductDetailBody() {
               ) : null}
             </ScrollView>
             <View style={styles.cartBar}>
-              {view.in_cart === 0 ? (
+              {view.cartQuantity === 0 ? (
                 <GradientButton title={AppConstants.global.addToCart} onPress={screen.addToCart} />
               ) : (
                 <Row style={styles.quantityBar} testID="quantity-bar">
                   <SemiBold title={ProductTexts.quantity} style={styles.grow} />
                   <QuantityButton sign="-" label="Decrease quantity" onPress={screen.decrease} />
-                  <SemiBold title={view.in_cart} style={styles.quantity} testID="quantity" />
+                  <SemiBold title={view.cartQuantity} style={styles.quantity} testID="quantity" />
                   <QuantityButton sign="+" label="Increase quantity" onPress={screen.increase} />
                 </Row>
               )}

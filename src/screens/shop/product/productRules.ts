@@ -17,8 +17,8 @@ export type ProductView = {
   /** the product's attributes with the screen's choice in `selected` */
   attributes: ProductAttribute[];
   variationId: string;
-  in_cart: number;
-  cart_id: string;
+  cartQuantity: number;
+  cartId: string;
   isWishList: boolean;
   rating: number;
   numOfRating: number;
@@ -32,8 +32,8 @@ export const initialProductView: ProductView = {
   productDetail: null,
   attributes: [],
   variationId: '',
-  in_cart: 0,
-  cart_id: '',
+  cartQuantity: 0,
+  cartId: '',
   isWishList: false,
   rating: 0,
   numOfRating: 0,
@@ -107,8 +107,8 @@ export function applyProductAnswer(
     loader: false,
     productDetail: data,
     attributes: attributesOf(data.attribute),
-    in_cart: data.cart_quantity ?? 0,
-    cart_id: data.cart_id ?? '',
+    cartQuantity: data.cart_quantity ?? 0,
+    cartId: data.cart_id ?? '',
     isWishList: data.isWishlist,
     rating: data.rating ?? 0,
     numOfRating: data.noOfRating ?? 0,
@@ -134,8 +134,8 @@ export function applyVariationAnswer(
       offer_price: data.offer_price,
     },
     isWishList: data.isWishlist,
-    cart_id: data.cart_id ?? '',
-    in_cart: data.cart_quantity ?? 0,
+    cartId: data.cart_id ?? '',
+    cartQuantity: data.cart_quantity ?? 0,
   };
 }
 

@@ -142,7 +142,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
         variationId: viewRef.current.variationId || undefined,
       });
       if (answer.status) {
-        updateView({ in_cart: answer.data?.quantity ?? 0, cart_id: answer.data?._id ?? '' });
+        updateView({ cartQuantity: answer.data?.quantity ?? 0, cartId: answer.data?._id ?? '' });
         void dispatch(loadCart(currentUserId()));
       } else {
         showToaster(ToastKind.danger, answer.message);
@@ -155,20 +155,20 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
     async (delta: 1 | -1) => {
       // a press while the previous change is on its way would post the same quantity again
       await guard.run('quantity', async () => {
-        const { in_cart, cart_id } = viewRef.current;
-        if (delta < 0 && in_cart <= 1) {
-          const answer = await removeItemFromCart(cart_id);
-          if (answer.status) updateView({ in_cart: 0 });
+        const { cartQuantity, cartId } = viewRef.current;
+        if (delta < 0 && cartQuantity <= 1) {
+          const answer = await removeItemFromCart(cartId);
+          if (answer.status) updateView({ cartQuantity: 0 });
           else showToaster(ToastKind.danger, answer.message);
           return;
         }
         const answer = await cartQuantityUpdate({
-          cartId: cart_id,
-          quantity: in_cart + delta,
+          cartId,
+          quantity: cartQuantity + delta,
         });
         const outcome = quantityOutcome(answer);
         if (outcome.kind === 'updated') {
-          updateView({ in_cart: outcome.quantity });
+          updateView({ cartQuantity: outcome.quantity });
           void dispatch(loadCart(currentUserId()));
         } else {
           showToaster(outcome.success, outcome.message);

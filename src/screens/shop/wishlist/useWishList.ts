@@ -18,7 +18,7 @@ import { WishlistTexts, applyWishlistPage, type WishlistState } from './wishlist
 type WishListScreenState = WishlistState & {
   pageNo: number;
   /** the item being moved or removed */
-  item_id: string;
+  busyItemId: string;
 };
 
 const initialWishlist: WishListScreenState = {
@@ -27,7 +27,7 @@ const initialWishlist: WishListScreenState = {
   message: '',
   loader: true,
   pageNo: 1,
-  item_id: '',
+  busyItemId: '',
 };
 
 const itemsOf = (state: WishListScreenState) => state.items;
@@ -50,7 +50,7 @@ export function useWishList() {
   const settle = useCallback(
     (itemId: string, request: (id: string) => Promise<ApiResult<unknown>>) =>
       guard.run(itemId, async () => {
-        update({ item_id: itemId });
+        update({ busyItemId: itemId });
         const answer = await request(itemId);
         if (!answer.status) {
           showToaster(ToastKind.danger, answer.message);
