@@ -53,7 +53,7 @@ export const validationRules: Record<RuleName, ValidationRule> = {
     match: { message: 'Passwords do not match' },
   },
   change_password: {
-    presence: { message: 'Please enter your new password' },
+    presence: { message: 'Please enter your existing password' },
     length: { minimum: 6, maximum: 32, message: 'Password must have 6 to 32 characters' },
   },
   person_name: {

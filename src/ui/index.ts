@@ -53,3 +53,5 @@ export {
 } from './DefaultAvailabilityModal';
 export { ListFooter } from './ListFooter';
 export { ProgressiveImage, placeholderThumbnail } from './ProgressiveImage';
+export { PhotoChoiceBox, PhotoChoiceTexts, type PhotoChoiceBoxProps } from './PhotoChoiceBox';
+export { ProfilePhoto, ProfilePhotoTexts, type ProfilePhotoProps } from './ProfilePhoto';
