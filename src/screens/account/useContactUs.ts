@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { contactUs, isExactlyOk, showToaster, validateField } from '@/api';
-import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
+import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
 import { useInFlight } from '@/ui';
+
+import { useProfile } from './useProfile';
 
 export type ContactFields = { name: string; email: string; message: string };
 
@@ -21,7 +23,7 @@ export function contactErrors({ name, email, message }: ContactFields): ContactF
  * guest writes with an empty "user_id". A sent message empties its field only.
  */
 export function useContactUs() {
-  const { user } = useSignedInUser();
+  const { user } = useProfile();
   const currentUserId = useCurrentUserId();
   const mounted = useMounted();
   const inFlight = useInFlight();

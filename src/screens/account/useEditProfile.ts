@@ -8,11 +8,12 @@ import { updateUser } from '@/app/session';
 import { useAppDispatch, useAppStore, userStore } from '@/app/store';
 import type { CountryRow } from '@/platform/countries/CountryPicker';
 import type { PickedPhoto } from '@/platform/imagePicker';
-import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
+import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
 import { usePhotoChoice } from '@/screens/shared/usePhotoChoice';
 import { useInFlight } from '@/ui';
 
+import { useProfile } from './useProfile';
 import { type PhoneCountry, chooseCountry, photoUrl } from './accountRules';
 
 const DEFAULT_COUNTRY: PhoneCountry = { countryCode: 'TZ', callingCode: '+255', countryError: '' };
@@ -43,7 +44,7 @@ export function useEditProfile() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { user } = useSignedInUser();
+  const { user } = useProfile();
   const currentUserId = useCurrentUserId();
   const mounted = useMounted();
   const inFlight = useInFlight();

@@ -16,11 +16,12 @@ import { Routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { openInBrowser } from '@/platform/browser';
 import type { PickedPhoto } from '@/platform/imagePicker';
-import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
+import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
 import { usePhotoChoice } from '@/screens/shared/usePhotoChoice';
 import { useInFlightByKey } from '@/ui';
 
+import { useProfile } from './useProfile';
 import { type AccountEntry, accountEntries } from './accountRules';
 import { AccountTexts } from './texts';
 
@@ -36,7 +37,7 @@ export function useMyAccount() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { signOut } = useAuth();
-  const { user, isGuest } = useSignedInUser();
+  const { user, isGuest } = useProfile();
   const currentUserId = useCurrentUserId();
   const mounted = useMounted();
   const inFlight = useInFlightByKey();
