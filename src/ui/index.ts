@@ -55,3 +55,12 @@ export { ListFooter } from './ListFooter';
 export { ProgressiveImage, placeholderThumbnail } from './ProgressiveImage';
 export { PhotoChoiceBox, PhotoChoiceTexts, type PhotoChoiceBoxProps } from './PhotoChoiceBox';
 export { ProfilePhoto, ProfilePhotoTexts, type ProfilePhotoProps } from './ProfilePhoto';
+export { DefaultModal, DefaultModalTexts, type DefaultModalProps } from './DefaultModal';
+export {
+  OrderItemRow,
+  ORDER_ID_PREFIX,
+  PRICE_PREFIX,
+  type OrderItemRowProps,
+} from './OrderItemRow';
+export { NotificationRow, type NotificationRowProps } from './NotificationRow';
+export { longDateTime, relativeDate } from './dates';
