@@ -27,19 +27,11 @@ export function AccountStack() {
       <Stack.Screen name={Routes.ChangePassword} component={ChangePasswordScreen} />
       <Stack.Screen name={Routes.AddAddress} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.MyAddress} component={RoutePlaceholder} />
-<<<<<<< HEAD
       <Stack.Screen name={Routes.EditProfile} component={EditProfileScreen} />
       <Stack.Screen name={Routes.NotificationSetting} component={NotificationSettingScreen} />
       <Stack.Screen name={Routes.FAQ} component={FaqScreen} />
-      <Stack.Screen name={Routes.MyNotification} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.ContactUs} component={ContactUsScreen} />
-=======
-      <Stack.Screen name={Routes.EditProfile} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.NotificationSetting} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.FAQ} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.MyNotification} component={MyNotification} />
-      <Stack.Screen name={Routes.ContactUs} component={RoutePlaceholder} />
->>>>>>> main
+      <Stack.Screen name={Routes.ContactUs} component={ContactUsScreen} />
       <Stack.Screen name={Routes.WishList} component={WishList} />
       <Stack.Screen name={Routes.Login} component={LoginScreen} />
       {/* the whole way in, opened from the account */}
