@@ -28,7 +28,7 @@ function FaqRow({ faq, index, open, onToggle }: FaqRowProps) {
         onPress={() => onToggle(index)}
         accessibilityRole="button"
         accessibilityLabel={faq.question}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={[styles.head, { paddingVertical: hp(1.8) }, !open && styles.rule]}
       >
         <BaseText

@@ -21,7 +21,6 @@ function SwitchRow(props: { label: string; value: boolean; onChange: (value: boo
       <Switch
         value={props.value}
         onValueChange={props.onChange}
-        accessibilityRole="switch"
         accessibilityLabel={props.label}
         trackColor={{ true: colors.secondary, false: colors.borderColor }}
         thumbColor={palette.white}

@@ -140,12 +140,12 @@ describe('FAQ', () => {
     expect(server?.to('getFaqs')[0]?.fields).toEqual([['pageNo', '1']]);
     const first = screen.getByRole('button', { name: 'When do you deliver?' });
     const second = screen.getByRole('button', { name: 'Can I pay by card?' });
-    expect(first.props.accessibilityState).toMatchObject({ expanded: true });
+    expect(first).toBeExpanded();
     fireEvent.press(second);
-    expect(second.props.accessibilityState).toMatchObject({ expanded: true });
-    expect(first.props.accessibilityState).toMatchObject({ expanded: false });
+    expect(second).toBeExpanded();
+    expect(first).toBeCollapsed();
     fireEvent.press(second);
-    expect(second.props.accessibilityState).toMatchObject({ expanded: false });
+    expect(second).toBeCollapsed();
   });
 
   it.each<[string, FakeAnswer, string]>([
