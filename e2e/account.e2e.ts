@@ -143,6 +143,15 @@ test('1. a guest sees only the guest entries, and " Login" opens the sign-in', a
     'Contact Us',
   ]);
   await expect(button(page, 'Edit Profile')).toHaveCount(0);
+
+  // the shop's terms open in a browser tab of their own
+  const tab = page.context().waitForEvent('page');
+  await button(page, 'Terms & Conditions').click();
+  const terms = await tab;
+  await expect(terms.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+  expect(new URL(terms.url()).pathname).toBe('/terms_and_conditions');
+  await terms.close();
+
   await button(page, 'Login').click();
   await expect(page.getByText('Welcome!')).toBeVisible();
   guard.check();
