@@ -96,6 +96,14 @@ describe('MyAccount', () => {
     expect(photoSource()).toEqual({ uri: 'http://img/p/old.jpg' });
   });
 
+  it('reads the location again when the header is tapped, without asking the server', async () => {
+    await openAccount();
+    await storage.setItem('currentlocation', 'Masaki');
+    fireEvent.press(screen.getByRole('button', { name: /^Location/ }));
+    expect(await screen.findByText('Masaki')).toBeTruthy();
+    expect(server?.to('getUserInfo')).toHaveLength(1);
+  });
+
   it('uploads a picked photo at once and shows the new one', async () => {
     pick.mockResolvedValue(picked);
     let infos = 0;

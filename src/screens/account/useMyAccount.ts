@@ -43,16 +43,20 @@ export function useMyAccount() {
   const inFlight = useInFlightByKey();
   const [location, setLocation] = useState('');
 
-  const refresh = useCallback(() => {
-    const userId = currentUserId();
-    // the photo and name follow changes made on the server or on the profile screen
-    if (userId !== '') void dispatch(fetchUserData(userId));
+  const rereadLocation = useCallback(() => {
     void readLocation().then((text) => {
       if (mounted()) setLocation(text);
     });
-  }, [currentUserId, dispatch, mounted]);
+  }, [mounted]);
 
-  useFocusEffect(refresh);
+  useFocusEffect(
+    useCallback(() => {
+      const userId = currentUserId();
+      // the photo and name follow changes made on the server or on the profile screen
+      if (userId !== '') void dispatch(fetchUserData(userId));
+      rereadLocation();
+    }, [currentUserId, dispatch, rereadLocation]),
+  );
 
   const uploadPhoto = (photo: PickedPhoto) =>
     inFlight.run('photo', async () => {
@@ -107,7 +111,8 @@ export function useMyAccount() {
     location,
     entries: accountEntries(user, isGuest),
     openEntry,
-    onHeaderPress: refresh,
+    // the record on screen follows the store already: the header reads the location again
+    onHeaderPress: rereadLocation,
     openEditProfile: () => navigateTo(navigation, Routes.EditProfile),
     photoChoice,
   };
