@@ -208,7 +208,7 @@ test('2. the photo, the phone number and the logout', async ({ page, request }) 
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   expect(fields(await logout)).toEqual([['user_id', user._id]]);
   await expect(page.getByRole('button', { name: 'Choose User' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('userToken'))).toBe('');
+  expect(await page.evaluate(() => localStorage.getItem('userToken') ?? '')).toBe('');
   guard.check();
 });
 

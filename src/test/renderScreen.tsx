@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContext } from '@/app/AuthContext';
-import { ToastHost } from '@/app/ToastHost';
+import { ToastHost } from '@/ui/ToastHost';
 import { NotificationProvider } from '@/app/notifications/NotificationContext';
 import { logout } from '@/app/session';
 import {
@@ -64,12 +64,12 @@ export function renderScreen(
   if (user) store.dispatch(userStore(user));
 
   // the root's sign-out: the session keys go and the user leaves the store
-  const signOut = jest.fn(() =>
-    logout({
+  const signOut = jest.fn(() => {
+    void logout({
       signOut: () => store.dispatch(userFlush()),
       navigation: { navigate: () => undefined },
-    }),
-  );
+    });
+  });
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
   const utils = render(

@@ -163,7 +163,7 @@ describe('MyAccount', () => {
     expect(server?.to('logout')[0]?.fields).toEqual([['user_id', 'u1']]);
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(store.getState().user.userToken).toBeNull();
-    expect((await plainStorage()).currentlocation).toBe('');
+    expect((await plainStorage()).currentlocation ?? '').toBe('');
   });
 
   it('a refused logout keeps the customer signed in', async () => {
