@@ -50,6 +50,15 @@ const rows: [string, () => Promise<unknown>, string, [string, string][]][] = [
       ['callingCode', '+254'],
     ],
   ],
+  [
+    "a delivery executive's number alone",
+    () => editProfile({ userId: 'd1', mobile: '+255712000111' }),
+    'editProfile',
+    [
+      ['user_id', 'd1'],
+      ['mobile', '+255712000111'],
+    ],
+  ],
   ['logout', () => logout('u1'), 'logout', [['user_id', 'u1']]],
   [
     'password change',

@@ -12,14 +12,17 @@ export type ProfileForm = {
   userId: string;
   /** only when a photo was picked */
   image?: FormFile;
+  /** the customer's number with its country */
   phone?: PhoneChange;
+  /** the delivery executive's number, as typed (his API takes the number alone) */
+  mobile?: string;
 };
 
 /**
- * The profile form: the photo alone from the account screen, or the photo (when picked) with the
- * phone number from the profile editor.
+ * The profile form: the photo alone from an account screen, or the photo (when picked) with the
+ * phone number from a profile editor. Fields left undefined are not sent.
  */
-export const editProfile = ({ userId, image, phone }: ProfileForm) =>
+export const editProfile = ({ userId, image, phone, mobile }: ProfileForm) =>
   apiPost(
     Endpoints.editProfile,
     form([
@@ -32,7 +35,7 @@ export const editProfile = ({ userId, image, phone }: ProfileForm) =>
             ['countryCode', phone.countryCode],
             ['callingCode', phone.callingCode],
           ] as const)
-        : []),
+        : ([['mobile', mobile]] as const)),
     ]),
   ).then(decodeWith(ignoreData));
 
