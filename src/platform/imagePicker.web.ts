@@ -11,6 +11,9 @@ import {
 
 export * from './photoFrame';
 
+// a chosen file's change event may follow the returning focus by a moment
+const FOCUS_GRACE_MS = 1000;
+
 /** Opens the browser's file chooser (the camera on a phone, for "Camera"); null when cancelled. */
 function chooseFile(source: PhotoSource): Promise<File | null> {
   return new Promise((resolve) => {
@@ -28,6 +31,14 @@ function chooseFile(source: PhotoSource): Promise<File | null> {
     };
     input.addEventListener('change', () => finish(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => finish(null));
+    // browsers without the cancel event: the page gets its focus back with no file chosen
+    const onFocus = () => {
+      window.removeEventListener('focus', onFocus);
+      setTimeout(() => {
+        if (!input.files?.length) finish(null);
+      }, FOCUS_GRACE_MS);
+    };
+    window.addEventListener('focus', onFocus);
     document.body.appendChild(input);
     input.click();
   });
