@@ -1,5 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import {
+  ChangePasswordScreen,
+  ContactUsScreen,
+  EditProfileScreen,
+  FaqScreen,
+  MyAccountScreen,
+  NotificationSettingScreen,
+} from '@/screens/account';
+
 import { AuthStack } from './AuthStack';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type AccountStackParams } from './routes';
@@ -12,15 +21,15 @@ const Stack = createNativeStackNavigator<AccountStackParams>();
 export function AccountStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyAccount} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.ChangePassword} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyAccount} component={MyAccountScreen} />
+      <Stack.Screen name={Routes.ChangePassword} component={ChangePasswordScreen} />
       <Stack.Screen name={Routes.AddAddress} component={sharedScreens.AddAddress} />
       <Stack.Screen name={Routes.MyAddress} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.EditProfile} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.NotificationSetting} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.FAQ} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.EditProfile} component={EditProfileScreen} />
+      <Stack.Screen name={Routes.NotificationSetting} component={NotificationSettingScreen} />
+      <Stack.Screen name={Routes.FAQ} component={FaqScreen} />
       <Stack.Screen name={Routes.MyNotification} component={sharedScreens.MyNotification} />
-      <Stack.Screen name={Routes.ContactUs} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.ContactUs} component={ContactUsScreen} />
       <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
       <Stack.Screen name={Routes.Login} component={sharedScreens.Login} />
       {/* the whole way in, opened from the account */}

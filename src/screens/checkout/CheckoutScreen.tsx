@@ -60,8 +60,8 @@ export function CheckoutScreen() {
   const { state } = checkout;
 
   const renderLine = useCallback(
-    ({ item }: { item: CheckoutLine }) => <CheckoutRow line={item} imgUrl={state.img_url} />,
-    [state.img_url],
+    ({ item }: { item: CheckoutLine }) => <CheckoutRow line={item} imgUrl={state.imgBaseUrl} />,
+    [state.imgBaseUrl],
   );
 
   const footer = (

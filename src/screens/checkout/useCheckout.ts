@@ -48,7 +48,7 @@ export const THANK_YOU_DELAY_MS = 100;
 export type CheckoutState = {
   cartList: CheckoutLine[];
   totalItem: number;
-  img_url: string;
+  imgBaseUrl: string;
   price_amount: PriceAmount;
   order_timer: number;
   address: string;
@@ -76,7 +76,7 @@ export type CheckoutState = {
 const initialState = (createdAt: Date): CheckoutState => ({
   cartList: [],
   totalItem: 0,
-  img_url: '',
+  imgBaseUrl: '',
   price_amount: noBill,
   order_timer: 0,
   address: '',
@@ -146,7 +146,7 @@ export function useCheckout() {
       update({
         cartList: lines,
         totalItem: lines.length,
-        img_url: answer.data.img_url,
+        imgBaseUrl: answer.data.img_url,
         price_amount: bill,
         order_timer: orderTimer(lines),
         firstBill: false,
