@@ -17,4 +17,8 @@ export * from './records/cart';
 export * from './records/catalogue';
 export * from './records/driver';
 export * from './records/session';
+export * from './records/orders';
+export * from './records/notifications';
 export { decodeUser, decodeUserFields, userRecord } from './records/user';
+export * from './endpoints/orders';
+export * from './endpoints/notifications';
