@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { DriverOrderDetail } from '@/screens/driver';
+
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type DriverAccountStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
@@ -13,7 +15,7 @@ export function DriverAccountStack() {
       <Stack.Screen name={Routes.MyAccount} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.EditProfile} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.ChangePassword} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.DriverOrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.DriverOrderDetail} component={DriverOrderDetail} />
     </Stack.Navigator>
   );
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type FakeServer, installFakeServer } from '@/test/fakeServer';
 
+import { getNotfications } from './notifications';
 import {
   cashPaymentComplete,
   completeOrder,
@@ -9,7 +10,6 @@ import {
   driverChangePassword,
   driverEditProfile,
   driverLogout,
-  driverNotifications,
   driverOrderDetails,
   driverUserInfo,
   getPastOrdersDriver,
@@ -50,7 +50,7 @@ const rows: [string, () => Promise<unknown>, string, [string, string][]][] = [
   ['order detail', () => driverOrderDetails('o1'), 'orderDetails', [['order_id', 'o1']]],
   [
     'notifications',
-    () => driverNotifications({ userId: 'u2001', pageNo: 3 }),
+    () => getNotfications({ userId: 'u2001', pageNo: 3 }),
     'getNotfications',
     [
       ['user_id', 'u2001'],

@@ -1,17 +1,13 @@
 /*
  * The delivery executive's endpoints. They go to the delivery-executive API because the stored
  * user type is 3 while he is signed in; several share their path with a customer endpoint, so
- * they carry driver names here.
+ * they carry driver names here. His notification list posts the shared `getNotfications`.
  */
 import { apiPost } from '../apiClient';
 import { decodeWith } from '../decode';
 import { type FormFile, form } from '../form';
 import { ignoreData } from '../records/cart';
-import {
-  decodeDriverNotifications,
-  decodeDriverOrderDetail,
-  decodeDriverOrders,
-} from '../records/driver';
+import { decodeDriverOrderDetail, decodeDriverOrders } from '../records/driver';
 import { decodeUserFields } from '../records/user';
 import { Endpoints } from './paths';
 
@@ -52,16 +48,6 @@ export const driverOrderDetails = (orderId: string) =>
   apiPost(Endpoints.orderDetails, form([['order_id', orderId]])).then(
     decodeWith(decodeDriverOrderDetail),
   );
-
-/** One page of the delivery executive's notifications ("getNotfications" is the server's spelling). */
-export const driverNotifications = ({ userId, pageNo }: { userId: string; pageNo: number }) =>
-  apiPost(
-    Endpoints.getNotfications,
-    form([
-      ['user_id', userId],
-      ['pageNo', pageNo],
-    ]),
-  ).then(decodeWith(decodeDriverNotifications));
 
 /**
  * The profile change: the photo (when one was picked) and, from the profile editor, the phone

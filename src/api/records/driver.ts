@@ -54,24 +54,12 @@ const driverOrderDetail = v.object({
   payable_price: amount,
 });
 
-/** A notification the server kept for the delivery executive. */
-const driverNotification = v.object({
-  _id: id,
-  title: optionalText,
-  message: optionalText,
-  created: optionalText,
-  /** the order a tap opens */
-  order_id: optionalText,
-  notification_type: optionalText,
-});
-
 export type DriverOrderProduct = v.InferOutput<typeof driverOrderProduct>;
 export type DriverOrderLine = v.InferOutput<typeof driverOrderLine>;
 export type DriverOrder = v.InferOutput<typeof driverOrder>;
 export type DriverOrderCustomer = v.InferOutput<typeof driverOrderCustomer>;
 export type DriverOrderAddress = v.InferOutput<typeof driverOrderAddress>;
 export type DriverOrderDetail = v.InferOutput<typeof driverOrderDetail>;
-export type DriverNotification = v.InferOutput<typeof driverNotification>;
 
 export const decodeDriverOrders = listOf(driverOrder);
 
@@ -80,5 +68,3 @@ const decodeDriverOrderDetails = listOf(driverOrderDetail);
 /** The answer's first order that decodes, or `undefined`. */
 export const decodeDriverOrderDetail: Decoder<DriverOrderDetail | undefined> = (data) =>
   decodeDriverOrderDetails(data)[0];
-
-export const decodeDriverNotifications = listOf(driverNotification);

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DriverOrder } from '@/api';
-import { BaseText, SmallButton, colors, heightPercentageToDP as hp } from '@/ui';
-import { OrderItemRow } from '@/ui/OrderItemRow';
+import { BaseText, OrderItemRow, SmallButton, colors, heightPercentageToDP as hp } from '@/ui';
 
 import { DriverTexts } from '../driverTexts';
 import { productPicture } from '../pictures';

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DriverOrder } from '@/api';
@@ -7,6 +7,7 @@ import { PaymentMode } from '@/app/session';
 import { useAppStore } from '@/app/store';
 import {
   type NotificationContextValue,
+  useRefreshOnNotification,
   withNotification,
 } from '@/app/notifications/NotificationContext';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -14,6 +15,7 @@ import { Routes } from '@/navigation/routes';
 import {
   AppConstants,
   BaseText,
+  DefaultModal,
   HeaderContainer,
   Loader,
   RoundedSheet,
@@ -21,7 +23,6 @@ import {
   heightPercentageToDP as hp,
   palette,
 } from '@/ui';
-import { DefaultModal } from '@/ui/DefaultModal';
 import { BLANK_HEADER } from '@/ui/headerParts';
 
 import { DriverTexts } from '../driverTexts';
@@ -62,13 +63,10 @@ function ManageOrderBody({ context }: { context: NotificationContextValue }) {
   }, []);
 
   // a message arrived: light the bell and lower the flag for the next one at once
-  const { refreshRequired } = context.state;
-  const { resetNotification } = context;
-  useEffect(() => {
-    if (!refreshRequired) return;
+  useRefreshOnNotification(context.state.refreshRequired, () => {
     setBellLit(1);
-    resetNotification();
-  }, [refreshRequired, resetNotification]);
+    context.resetNotification();
+  });
 
   const { refresh } = current;
   const pressBell = useCallback(() => {

@@ -1,10 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { type DriverNotification, driverNotifications } from '@/api';
+import { type NotificationRecord, getNotfications } from '@/api';
 import {
   type NotificationContextValue,
+  useRefreshOnNotification,
   withNotification,
 } from '@/app/notifications/NotificationContext';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -26,26 +27,20 @@ import { DriverListPolicies } from '../driverLists.rules';
 import { DriverTexts } from '../driverTexts';
 import { useDriverList } from '../useDriverList';
 
-const keyOf = (record: DriverNotification) => record._id;
+const keyOf = (record: NotificationRecord) => record._id;
 
 function DriverNotificationBody({ context }: { context: NotificationContextValue }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { state, refresh, loadNextPage } = useDriverList(
-    driverNotifications,
+    getNotfications,
     DriverListPolicies.notifications,
   );
 
   // a message that arrives while the list is up reloads it; the manage-order screen lowers the flag
-  const { refreshRequired } = context.state;
-  const seen = useRef(refreshRequired);
-  useEffect(() => {
-    const was = seen.current;
-    seen.current = refreshRequired;
-    if (refreshRequired && !was) refresh();
-  }, [refresh, refreshRequired]);
+  useRefreshOnNotification(context.state.refreshRequired, refresh);
 
   const renderItem = useCallback(
-    ({ item }: { item: DriverNotification }) => (
+    ({ item }: { item: NotificationRecord }) => (
       <NotificationRow
         title={item.title}
         message={item.message}

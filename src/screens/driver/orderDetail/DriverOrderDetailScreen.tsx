@@ -9,12 +9,12 @@ import {
   EmptyView,
   HeaderContainer,
   Icon,
+  OrderItemRow,
   RoundedSheet,
   SemiBold,
   colors,
   heightPercentageToDP as hp,
 } from '@/ui';
-import { OrderItemRow } from '@/ui/OrderItemRow';
 
 import { DriverTexts } from '../driverTexts';
 import { productPicture } from '../pictures';
