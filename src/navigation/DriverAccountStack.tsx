@@ -1,8 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DriverOrderDetail } from '@/screens/driver';
+import {
+  DriverChangePassword,
+  DriverEditProfile,
+  DriverMyAccount,
+  DriverOrderDetail,
+} from '@/screens/driver';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type DriverAccountStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -12,9 +16,9 @@ const Stack = createNativeStackNavigator<DriverAccountStackParams>();
 export function DriverAccountStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyAccount} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.EditProfile} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.ChangePassword} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyAccount} component={DriverMyAccount} />
+      <Stack.Screen name={Routes.EditProfile} component={DriverEditProfile} />
+      <Stack.Screen name={Routes.ChangePassword} component={DriverChangePassword} />
       <Stack.Screen name={Routes.DriverOrderDetail} component={DriverOrderDetail} />
     </Stack.Navigator>
   );
