@@ -46,7 +46,7 @@ export function useCurrentOrders() {
 
   const receiveCash = useCallback(
     async (orderId: string) => {
-      showAlert(DriverTexts.caseReceivedAlert);
+      showAlert(DriverTexts.caseReceivedAlert, undefined, [{ text: 'OK' }]);
       const answer = await cashPaymentComplete(orderId);
       if (!mounted()) return;
       if (!answer.status) {
