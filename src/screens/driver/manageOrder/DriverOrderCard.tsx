@@ -2,7 +2,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DriverOrder } from '@/api';
-import { BaseText, OrderItemRow, SmallButton, colors, heightPercentageToDP as hp } from '@/ui';
+import {
+  BaseText,
+  OrderItemRow,
+  SmallButton,
+  colors,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from '@/ui';
 
 import { DriverTexts } from '../driverTexts';
 import { productPicture } from '../pictures';
@@ -53,12 +60,14 @@ export const DriverOrderCard = memo(function DriverOrderCard({
         );
       })}
       {action ? (
-        <SmallButton
-          title={action.title}
-          onPress={() => action.onPress(order)}
-          accessibilityLabel={`${action.title}, ${DriverTexts.orderIdPrefix}${order.order_uniqe_id}`}
-          style={[styles.action, action.secondary && styles.secondary]}
-        />
+        <View style={styles.actionRow}>
+          <SmallButton
+            title={action.title}
+            onPress={() => action.onPress(order)}
+            accessibilityLabel={`${action.title}, ${DriverTexts.orderIdPrefix}${order.order_uniqe_id}`}
+            style={[styles.action, action.secondary && styles.secondary]}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -70,6 +79,8 @@ const styles = StyleSheet.create({
   lineText: { flexShrink: 1 },
   grey: { color: colors.greyText },
   payment: { color: colors.olive, marginLeft: 8 },
-  action: { flex: 0, alignSelf: 'flex-end', marginTop: hp(1), paddingHorizontal: 16 },
+  actionRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: hp(1) },
+  // the button's own flex would let a row squeeze it to nothing
+  action: { flex: 0, width: wp(40) },
   secondary: { backgroundColor: colors.secondary },
 });

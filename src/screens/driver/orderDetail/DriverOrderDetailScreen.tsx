@@ -60,7 +60,11 @@ function DriverOrderDetailBody({ orderId }: { orderId: string }) {
         {failed ? (
           <EmptyView message={message} />
         ) : (
-          <ScrollView bounces={false} contentContainerStyle={styles.page}>
+          <ScrollView
+            bounces={false}
+            contentContainerStyle={styles.page}
+            testID="driver-order-detail"
+          >
             <View style={styles.line}>
               <BaseText title={DriverTexts.orderIdPrefix} style={styles.lineText}>
                 <BaseText title={order?.order_uniqe_id} style={styles.grey} />
