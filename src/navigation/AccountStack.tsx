@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '@/screens/auth';
+import { PaymentGatewayScreen } from '@/screens/checkout';
 import { MyNotification } from '@/screens/notifications';
 import { WishList } from '@/screens/shop/wishlist';
 
@@ -28,7 +29,7 @@ export function AccountStack() {
       <Stack.Screen name={Routes.Login} component={LoginScreen} />
       {/* the whole way in, opened from the account */}
       <Stack.Screen name={Routes.AppLogin} component={AuthStack} />
-      <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.PaymentGateway} component={PaymentGatewayScreen} />
     </Stack.Navigator>
   );
 }
