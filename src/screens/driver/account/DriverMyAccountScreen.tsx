@@ -97,7 +97,7 @@ export function DriverMyAccount() {
               showToaster(0, answer.message);
               return;
             }
-            logout({
+            await logout({
               signOut: () => dispatch(userFlush()),
               navigation: { navigate: (route) => navigateTo(navigation, route) },
             });

@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DriverOrderLine } from '@/api';
 import { PaymentMode } from '@/app/session';
+import { keyedOnParam } from '@/navigation/keyedOnParam';
+import type { Routes } from '@/navigation/routes';
 import { callNumber } from '@/platform/phone';
 import {
   BaseText,
@@ -45,9 +47,10 @@ function BillRow({ label, amount, large }: { label: string; amount?: number; lar
   );
 }
 
-function DriverOrderDetailBody({ orderId }: { orderId: string }) {
+function DriverOrderDetailBody() {
   const navigation = useNavigation();
-  const { order, imgBaseUrl, failed, message } = useDriverOrderDetail(orderId);
+  const { order_id } = (useRoute().params ?? {}) as { order_id?: string };
+  const { order, imgBaseUrl, failed, message } = useDriverOrderDetail(order_id ?? '');
   const customer = order?.user[0];
   const mobile = customer?.mobile ?? '';
 
@@ -117,10 +120,10 @@ function DriverOrderDetailBody({ orderId }: { orderId: string }) {
  * One order as the delivery executive sees it: items, customer, address and bill. Handed another
  * order id (a notification opens the detail that is already in the stack), it starts afresh.
  */
-export function DriverOrderDetail() {
-  const { order_id } = (useRoute().params ?? {}) as { order_id?: string };
-  return <DriverOrderDetailBody key={order_id ?? ''} orderId={order_id ?? ''} />;
-}
+export const DriverOrderDetail = keyedOnParam<typeof Routes.DriverOrderDetail>(
+  DriverOrderDetailBody,
+  'order_id',
+);
 
 const styles = StyleSheet.create({
   page: { paddingVertical: hp(2), paddingBottom: hp(4) },
