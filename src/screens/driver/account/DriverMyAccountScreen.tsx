@@ -119,7 +119,7 @@ export function DriverMyAccount() {
           <ScrollView contentContainerStyle={styles.page}>
             <View style={styles.block}>
               <View style={styles.frame}>
-                <Image source={profilePhoto(record)} style={styles.photo} />
+                <Image source={profilePhoto(record)} style={styles.photo} testID="profile-photo" />
                 <Pressable
                   onPress={() => setChoosing(true)}
                   accessibilityRole="button"

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useNotification } from '@/app/notifications/NotificationContext';
 import { storage } from '@/app/storage';
 import { flush, resetDevice } from '@/test/device';
-import type { FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
+import type { FakeAnswer, FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
 
 import { DriverMyNotification } from './DriverNotificationScreen';
@@ -39,7 +39,7 @@ beforeEach(async () => {
 });
 afterEach(() => server?.restore());
 
-async function open(getNotfications: FakeHandler | object = answer(note('n1'), note('n2'))) {
+async function open(getNotfications: FakeHandler | FakeAnswer = answer(note('n1'), note('n2'))) {
   const utils = renderScreen(WithPush, {
     route: 'MyNotification',
     userType: 3,

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { storage } from '@/app/storage';
 import { navigateTo } from '@/navigation/navigateTo';
 import { flush, resetDevice } from '@/test/device';
-import type { FakeHandler, FakeServer } from '@/test/fakeServer';
+import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
 
 import { DriverOrderDetail } from './DriverOrderDetailScreen';
@@ -53,7 +53,7 @@ beforeEach(async () => {
 });
 afterEach(() => server?.restore());
 
-async function open(orderDetails: FakeHandler | object = answerFor(), orderId = 'o1') {
+async function open(orderDetails: FakeHandler | FakeAnswer = answerFor(), orderId = 'o1') {
   const utils = renderScreen(DriverOrderDetail, {
     route: 'DriverOrderDetail',
     params: { order_id: orderId },
