@@ -64,11 +64,21 @@ const stored = async () => JSON.parse((await storage.getItem('userToken')) ?? '{
 
 describe('MyAccount', () => {
   it('shows the stored record, refreshes it on focus, and keeps the two entries', async () => {
-    await open(DriverMyAccount, 'MyAccount', { getUserInfo: fresh({ username: 'Baraka M.' }) });
+    const { navigation } = await open(DriverMyAccount, 'MyAccount', {
+      getUserInfo: fresh({ username: 'Baraka M.' }),
+    });
     // the loader holds half a second after the record was read
     expect(screen.getByTestId('loader')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText('Baraka Mwakyusa')).toBeTruthy();
+    expect(server?.to('getUserInfo')).toHaveLength(0);
+
+    // back from another screen, the record is asked for again
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+    act(() => navigation.goBack());
+    await act(flush);
+    await act(flush);
     expect(server?.to('getUserInfo').map(({ api, fields }) => [api, fields])).toEqual([
       ['driver', [['user_id', 'u2001']]],
     ]);

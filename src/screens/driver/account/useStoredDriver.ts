@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type UserRecord, driverUserInfo } from '@/api';
 import { showToaster } from '@/api/toast';
@@ -62,10 +62,18 @@ export function useStoredDriver() {
   return { record, read, refresh, reread };
 }
 
-/** Refreshes the record each time the screen comes back into view; a failure shows nothing. */
+/**
+ * Refreshes the record each time the screen comes back into view (its first showing reads the
+ * stored record only); a failure shows nothing.
+ */
 export function useRefreshOnFocus(refresh: () => Promise<boolean>) {
+  const shown = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      if (!shown.current) {
+        shown.current = true;
+        return;
+      }
       void refresh();
     }, [refresh]),
   );
