@@ -272,6 +272,21 @@ test('4. his profile: a new number, then a new password signs him out', async ({
   await tab(page, 'Account').click();
   await expect(page.getByText('My Account', { exact: true })).toBeVisible();
   await expect(page.getByText(String(driver.email))).toBeVisible();
+
+  // a new photo goes up at once and shows once the record is refreshed
+  const photo = page.getByTestId('profile-photo').filter({ visible: true });
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Change photo').click();
+  await button(page, 'Gallery').click();
+  await (await chooser).setFiles('assets/images/boy.png');
+  const upload = await page.waitForResponse((response) =>
+    response.url().endsWith('/driver/api/editProfile'),
+  );
+  expect(((await upload.json()) as ApiAnswer<unknown>).status).toBe(1);
+  await expect
+    .poll(() => photo.locator('img').first().getAttribute('src'))
+    .toMatch(/\/public\/uploads\/images\/.+u2001-[0-9a-f]+\.(jpe?g|png)$/);
+
   await button(page, 'Edit Profile').click();
 
   const number = field(page, 'Phone number');
