@@ -147,7 +147,12 @@ test('1. a cash order assigned to him: cash received, completed, then past and c
   // the past list is shown once before, so it is on screen with its old rows
   await tab(page, 'Past Order').click();
   await expect(page.getByTestId('past-orders').getByText(/^VLM-/).first()).toBeVisible();
+  // a tab change reloads the new orders: that reload is in before the count starts
+  const reloaded = page.waitForResponse((response) =>
+    response.url().endsWith('/driver/api/currentOrdersList'),
+  );
   await tab(page, 'New order').click();
+  await reloaded;
 
   const pages = countRequests(page, 'currentOrdersList');
   const asked = pages();

@@ -40,7 +40,8 @@ export function DriverEditProfile() {
   const [choosing, setChoosing] = useState(false);
   const [loader, setLoader] = useState(false);
 
-  // the number starts as the stored one, once, so a refresh never overwrites what is typed
+  // the number starts as the stored one, once: neither a late read nor a refresh overwrites
+  // what was typed meanwhile
   const filled = useRef(false);
   useEffect(() => {
     if (!read || filled.current) return;
@@ -49,13 +50,13 @@ export function DriverEditProfile() {
   }, [read, record]);
 
   const type = (value: string) => {
+    filled.current = true;
     setMobile(value);
     setError(validateField('required', value));
   };
 
   const pick = useCallback(
     async (source: PhotoSource) => {
-      setChoosing(false);
       const picked = await pickPhoto(source);
       if (picked && mounted()) setPhoto(picked);
     },

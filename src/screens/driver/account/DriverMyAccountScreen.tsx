@@ -73,7 +73,6 @@ export function DriverMyAccount() {
 
   const pick = useCallback(
     (source: PhotoSource) => {
-      setChoosing(false);
       void inFlight(async () => {
         const photo = await pickPhoto(source);
         if (!photo) return;

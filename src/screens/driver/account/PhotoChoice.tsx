@@ -1,9 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useMounted } from '@/screens/shared/useMounted';
+
 import { type PhotoSource } from '@/platform/photoPicker';
 import { BaseText, Icon, Modals, colors, heightPercentageToDP as hp, palette } from '@/ui';
 
-/** Camera, gallery or nothing: the choice before a new profile photo. */
+/** Long enough for the choice to slide away before the picker opens over it. */
+export const CHOICE_CLOSE_MS = 400;
+
+/**
+ * Camera, gallery or nothing: the choice before a new profile photo. A choice closes the box
+ * first and opens the picker once it has gone: a picker opened over a dialog still on its way
+ * out is refused on iOS, and in a browser the dialog would keep the keyboard focus.
+ */
 export function PhotoChoice({
   visible,
   onPick,
@@ -13,11 +22,18 @@ export function PhotoChoice({
   onPick: (source: PhotoSource) => void;
   onClose: () => void;
 }) {
+  const mounted = useMounted();
+  const choose = (source: PhotoSource) => {
+    onClose();
+    setTimeout(() => {
+      if (mounted()) onPick(source);
+    }, CHOICE_CLOSE_MS);
+  };
   return (
     <Modals isModalVisible={visible} onRequestClose={onClose}>
       <View style={styles.box}>
         <Pressable
-          onPress={() => onPick('camera')}
+          onPress={() => choose('camera')}
           accessibilityRole="button"
           accessibilityLabel="Camera"
           style={styles.row}
@@ -27,7 +43,7 @@ export function PhotoChoice({
         </Pressable>
         <View style={styles.rule} />
         <Pressable
-          onPress={() => onPick('gallery')}
+          onPress={() => choose('gallery')}
           accessibilityRole="button"
           accessibilityLabel="Gallery"
           style={styles.row}

@@ -10,6 +10,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { DriverChangePassword } from './DriverChangePasswordScreen';
 import { DriverEditProfile } from './DriverEditProfileScreen';
 import { DriverMyAccount } from './DriverMyAccountScreen';
+import { CHOICE_CLOSE_MS } from './PhotoChoice';
 
 jest.mock('@/platform/photoPicker', () => ({
   pickPhoto: jest.fn(async () => ({
@@ -101,7 +102,8 @@ describe('MyAccount', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Change photo' }));
     fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
-    await act(flush);
+    // the picker opens once the choice has slid away
+    await act(() => new Promise((resolve) => setTimeout(resolve, CHOICE_CLOSE_MS + 50)));
     await act(flush);
     expect(server?.to('editProfile')[0]?.fields?.map(([name]) => name)).toEqual([
       'image',
