@@ -11,3 +11,4 @@ export * from './endpoints/auth';
 export * from './endpoints/catalogue';
 export * from './endpoints/cart';
 export * from './types';
+export * from './endpoints/address';

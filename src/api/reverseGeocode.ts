@@ -18,7 +18,8 @@ export const geocodeClient = create();
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function postalCodeOf(components: unknown): string | undefined {
+/** `long_name` of the last address component typed "postal_code", when there is one. */
+export function postalCodeOf(components: unknown): string | undefined {
   if (!Array.isArray(components)) return undefined;
   let code: string | undefined;
   for (const component of components) {

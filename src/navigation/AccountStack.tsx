@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AddAddressScreen, MyAddressScreen } from '@/screens/address';
 import { LoginScreen } from '@/screens/auth';
 import { WishList } from '@/screens/shop/wishlist';
 
@@ -16,8 +17,8 @@ export function AccountStack() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name={Routes.MyAccount} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.ChangePassword} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.AddAddress} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.MyAddress} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.AddAddress} component={AddAddressScreen} />
+      <Stack.Screen name={Routes.MyAddress} component={MyAddressScreen} />
       <Stack.Screen name={Routes.EditProfile} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.NotificationSetting} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.FAQ} component={RoutePlaceholder} />

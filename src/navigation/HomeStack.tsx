@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AddAddressScreen, CurrentLocationScreen, SelectAddressScreen } from '@/screens/address';
 import { LoginScreen } from '@/screens/auth';
 import { HomeScreen } from '@/screens/shop/home/HomeScreen';
 import { OfferScreen } from '@/screens/shop/offers/OfferScreen';
@@ -24,11 +25,11 @@ export function HomeStack() {
       <Stack.Screen name={Routes.ProductDetail} component={ProductDetail} />
       <Stack.Screen name={Routes.MyCart} component={MyCart} />
       <Stack.Screen name={Routes.Checkout} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.AddAddress} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.AddAddress} component={AddAddressScreen} />
       <Stack.Screen name={Routes.ThankYou} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.SelectAddress} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.SelectAddress} component={SelectAddressScreen} />
       <Stack.Screen name={Routes.WishList} component={WishList} />
-      <Stack.Screen name={Routes.CurrentLocation} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.CurrentLocation} component={CurrentLocationScreen} />
       <Stack.Screen name={Routes.Login} component={LoginScreen} />
       <Stack.Screen name={Routes.searchScreen} component={SearchScreen} />
       <Stack.Screen name={Routes.OfferScreen} component={OfferScreen} />

@@ -45,3 +45,9 @@ export {
 export { SkipLink, type SkipLinkProps } from './SkipLink';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { useInFlight, useInFlightByKey } from './useInFlight';
+export {
+  GooglePlacesInput,
+  PLACES_DEBOUNCE_MS,
+  PLACES_MIN_LENGTH,
+  type GooglePlacesInputProps,
+} from './GooglePlacesInput';

@@ -1,0 +1,32 @@
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Branch } from '@/api';
+import { BlackButton, HeaderContainer, RoundedSheet } from '@/ui';
+
+import { BranchRows } from '../shared/BranchRows';
+import { AddressTexts } from '../shared/texts';
+
+type Props = { visible: boolean; branches: Branch[]; onClose: () => void };
+
+/** The shop's branches, for a point the editor could not take. */
+export function ServiceLocationsModal({ visible, branches, onClose }: Props) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <HeaderContainer headerTitle={AddressTexts.serviceLocations} leftBtnPress={onClose}>
+        <RoundedSheet>
+          <ScrollView contentContainerStyle={styles.list}>
+            <BranchRows branches={branches} />
+          </ScrollView>
+          <View style={styles.footer}>
+            <BlackButton title={AddressTexts.goBack} onPress={onClose} />
+          </View>
+        </RoundedSheet>
+      </HeaderContainer>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 16 },
+  footer: { paddingVertical: 16 },
+});

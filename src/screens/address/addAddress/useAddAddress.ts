@@ -1,0 +1,164 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import {
+  type AddressRecord,
+  type Branch,
+  addAddress,
+  checkServiceArea,
+  editAddress,
+  showToaster,
+  validateField,
+} from '@/api';
+import { chosenPlace } from '@/api/places';
+import { reverseGeocode } from '@/api/reverseGeocode';
+import { useActionSheetChoice } from '@/platform/actionSheet';
+import { askToSwitchLocationOn, getCurrentPosition } from '@/platform/location';
+import { useInFlight } from '@/ui';
+
+import { useCurrentUserId } from '../../shared/signedInUser';
+import { useLatestState } from '../../shop/shared/useLatestState';
+import { ADDRESS_TYPES, AddressTexts, CANCEL_TYPE } from '../shared/texts';
+import { type EditorFields, fieldsOf, saveForm, typeOfChoice, zipAfter } from './addAddress.rules';
+
+export type AddAddressState = EditorFields & {
+  /** the device position last taken */
+  latitude: number | '';
+  longitude: number | '';
+  /** the error line under the search row */
+  addressError: string;
+  branchList: Branch[];
+  /** the "Service Locations" modal is open */
+  showMenu: boolean;
+  loaderVisible: boolean;
+};
+
+const typeSheet = {
+  title: AddressTexts.typeSheetTitle,
+  options: [...ADDRESS_TYPES, CANCEL_TYPE],
+  cancelButtonIndex: ADDRESS_TYPES.length,
+  destructiveButtonIndex: ADDRESS_TYPES.length,
+};
+
+/**
+ * The address editor: adds an address, or changes `item`. The address itself is always a point
+ * inside the service area, taken from a searched place or the device position.
+ */
+export function useAddAddress(item: AddressRecord | undefined) {
+  const navigation = useNavigation<{ goBack: () => void }>();
+  const currentUserId = useCurrentUserId();
+  const chooseFromSheet = useActionSheetChoice();
+  const guard = useInFlight();
+  const [state, update, , get] = useLatestState<AddAddressState>(() => ({
+    ...fieldsOf(item),
+    latitude: '',
+    longitude: '',
+    addressError: '',
+    branchList: [],
+    showMenu: false,
+    loaderVisible: false,
+  }));
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  /** Tests a point; inside, it becomes the address (a device position is then looked up). */
+  const testPoint = useCallback(
+    async (lat: number, lng: number, address: string | undefined) => {
+      const answer = await checkServiceArea(lat, lng);
+      if (!alive.current) return;
+      if (answer.status === undefined) {
+        // no answer at all says nothing about the place: the request failed, and says so
+        update({ loaderVisible: false });
+        showToaster(0, answer.message);
+        return;
+      }
+      if (!answer.status || answer.is_branch) {
+        update({
+          loaderVisible: false,
+          branchList: answer.data,
+          showMenu: true,
+          addressError: AddressTexts.notInRegion,
+        });
+        return;
+      }
+      update({ loaderVisible: false, lat, lng, address: address ?? '', addressError: '' });
+      if (address !== undefined) return;
+      const found = await reverseGeocode(lat, lng);
+      if (!found || !alive.current) return;
+      update((current) => ({
+        zip: zipAfter(current.zip, found.postalCode),
+        address: found.formatted_address,
+      }));
+    },
+    [update],
+  );
+
+  const onPlace = useCallback(
+    (details: unknown) => {
+      const place = chosenPlace(details);
+      if (!place) return;
+      update((current) => ({ zip: zipAfter(current.zip, place.postalCode), loaderVisible: true }));
+      void testPoint(place.lat, place.lng, place.formatted_address);
+    },
+    [testPoint, update],
+  );
+
+  const onPin = useCallback(async () => {
+    if (!(await askToSwitchLocationOn()) || !alive.current) return;
+    update({ loaderVisible: true });
+    const result = await getCurrentPosition();
+    if (!alive.current) return;
+    if (!result.ok) {
+      update({ loaderVisible: false });
+      showToaster(0, result.permissionDenied ? AddressTexts.permissionDenied : result.message);
+      return;
+    }
+    const { latitude, longitude } = result.position;
+    update({ loaderVisible: false, latitude, longitude });
+    void testPoint(latitude, longitude, undefined);
+  }, [testPoint, update]);
+
+  const chooseType = useCallback(async () => {
+    const chosen = typeOfChoice(await chooseFromSheet(typeSheet));
+    if (chosen !== undefined && alive.current) update({ address_type: chosen });
+  }, [chooseFromSheet, update]);
+
+  const submit = useCallback(
+    () =>
+      void guard(async () => {
+        const addressError = validateField('address', get().address);
+        update({ addressError });
+        if (addressError) return;
+        update({ loaderVisible: true });
+        const fields = get();
+        const save = fields.type === 'edit' ? editAddress : addAddress;
+        const answer = await save(saveForm(fields, currentUserId()));
+        if (!alive.current) return;
+        update({ loaderVisible: false });
+        if (answer.status === 1) {
+          navigation.goBack();
+          return;
+        }
+        // the form keeps what was typed for another try
+        showToaster(answer.status, answer.message);
+      }),
+    [currentUserId, get, guard, navigation, update],
+  );
+
+  return {
+    state,
+    navigation,
+    setStreet: useCallback((street: string) => update({ street }), [update]),
+    setArea: useCallback((area: string) => update({ area }), [update]),
+    chooseType: useCallback(() => void chooseType(), [chooseType]),
+    onPlace,
+    onPin: useCallback(() => void onPin(), [onPin]),
+    closeMenu: useCallback(() => update({ showMenu: false }), [update]),
+    submit,
+  };
+}
