@@ -210,3 +210,70 @@ test('a customer adds an address from the address choice and chooses it for deli
   ).toBeVisible();
   guard.check();
 });
+
+const POSTA_OFFICE = 'Samora Avenue, Posta, Dar es Salaam 11101, Tanzania';
+
+/** The account tab's address book; the account screen is the way in. */
+async function openAddressBook(page: Page) {
+  await page.getByRole('tab', { name: 'Account' }).click();
+  test.skip(
+    await page
+      .getByTestId('placeholder-MyAccount')
+      .isVisible()
+      .catch(() => false),
+    'the account screen that opens the address book is not built yet',
+  );
+  await button(page, 'My Addresses').click();
+  await expect(page.getByRole('heading', { name: 'My Addresses' })).toBeVisible();
+}
+
+test('the address book edits, makes default and deletes an address', async ({ page, request }) => {
+  const user = await signIn(request);
+  const { guard } = await open(page, posta, user);
+  await expect(button(page, 'Offers')).toBeVisible();
+  await openAddressBook(page);
+  await expect(page.getByTestId('address-card')).toHaveCount(2);
+  // the default address carries the mark and no "Make Default"
+  await expect(page.getByTestId('default-label')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /^Make Default: / })).toHaveCount(1);
+
+  // an edit without a new search posts the record's own point and postal code
+  await button(page, `Edit address: ${POSTA_OFFICE}`).click();
+  await expect(page.getByRole('heading', { name: 'Edit Address' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Enter Address' })).toHaveValue('');
+  const area = page.getByRole('textbox', { name: 'Area/ Locality' });
+  await expect(area).toHaveValue('Posta');
+  await area.fill('Posta, city centre');
+  const edited = page.waitForRequest('**/api/editAddress');
+  await button(page, 'SUBMIT').click();
+  const fields = (await edited).postData() ?? '';
+  for (const [name, value] of [
+    ['address_type', ' Office'],
+    ['address', POSTA_OFFICE],
+    ['area', 'Posta, city centre'],
+    ['zip_code', '11101'],
+    ['lat', '-6.816'],
+    ['lng', '39.289'],
+    ['address_id', 'a1002'],
+  ]) {
+    expect(fields).toContain(`name="${name}"\r\n\r\n${value}\r\n`);
+  }
+  await expect(page.getByRole('heading', { name: 'My Addresses' })).toBeVisible();
+
+  await button(page, `Make Default: ${POSTA_OFFICE}`).click();
+  await expect(page.getByText('Marked as default')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Addresses' })).toBeHidden();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByRole('button', { name: `Location: ${POSTA_OFFICE}` })).toBeVisible();
+
+  await openAddressBook(page);
+  await expect(page.getByRole('button', { name: /^Make Default: Haile Selassie/ })).toBeVisible();
+  await button(page, /^Delete address: Haile Selassie/).click();
+  await expect(page.getByText('You Want to delete')).toBeVisible();
+  await button(page, 'OK').click();
+  await expect(page.getByTestId('address-card')).toHaveCount(1);
+  await expect(page.getByText('Address deleted.')).toBeVisible();
+  // the checkout has no delivery address until one is chosen again
+  expect(await stored(page, 'deliveryAddress')).toBe('null');
+  guard.check();
+});
