@@ -78,7 +78,8 @@ export function GooglePlacesInput({
           placeholderTextColor: palette.fieldOutline,
         }}
         renderRow={(row) => (
-          // the library's row is the pressable: this names it for screen readers
+          // the library's row is the pressable and takes no role of its own: in a browser this
+          // makes each suggestion a named button; phones read the row by its text
           <View accessibilityRole="button" accessibilityLabel={descriptionOf(row)}>
             <Text style={[styles.description, { fontSize: hp(1.8) }]} numberOfLines={1}>
               {descriptionOf(row)}
