@@ -1,5 +1,3 @@
-import { postalCodeOf } from './reverseGeocode';
-
 /** What the address screens take from a place chosen among the search suggestions. */
 export type ChosenPlace = {
   lat: number;
@@ -11,6 +9,19 @@ export type ChosenPlace = {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `long_name` of the last address component typed "postal_code", when there is one. */
+export function postalCodeOf(components: unknown): string | undefined {
+  if (!Array.isArray(components)) return undefined;
+  let code: string | undefined;
+  for (const component of components) {
+    if (!isRecord(component) || !Array.isArray(component.types)) continue;
+    if (component.types.includes('postal_code') && typeof component.long_name === 'string') {
+      code = component.long_name;
+    }
+  }
+  return code;
+}
 
 const coordinate = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;

@@ -34,7 +34,7 @@ export function CurrentLocationScreen() {
           onPlace={onPlace}
           onPin={onPin}
         />
-        {state.showMenu ? (
+        {state.showMenu && state.message !== '' ? (
           <BaseText
             title={state.message}
             style={[styles.message, { fontSize: hp(1.8) }]}
