@@ -90,7 +90,7 @@ export function GooglePlacesInput({
           container: styles.places,
           textInputContainer: styles.inputRow,
           textInput: [styles.input, { fontSize: hp(1.9) }],
-          listView: styles.list,
+          listView: [styles.list, { maxHeight: hp(40) }],
           row: styles.row,
           separator: styles.separator,
         }}

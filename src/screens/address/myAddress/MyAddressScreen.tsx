@@ -1,5 +1,13 @@
 import { useCallback } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { AddressRecord } from '@/api';
 import {
@@ -85,7 +93,7 @@ function PictureButton({
   label,
   onPress,
 }: {
-  picture: number;
+  picture: ImageSourcePropType;
   label: string;
   onPress: () => void;
 }) {

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   pressed: { opacity: 0.7 },
-  label: { position: 'absolute', top: 0, right: 0 },
+  label: { position: 'absolute', top: 6, right: 6 },
   type: { marginTop: 0, marginBottom: 4, paddingRight: wp(16) },
   text: { color: palette.black, marginBottom: 4 },
   zip: { color: colors.greyText },
