@@ -184,10 +184,8 @@ describe('AddAddress', () => {
 
     press('SUBMIT');
     await waitFor(() => expect(closed()).toBe(true));
-    // Kimara's postal code came with the place; its point was not taken
-    expect(posted('editAddress')).toEqual([
-      officeFields.map(([name, value]) => [name, name === 'zip_code' ? '16103' : value]),
-    ]);
+    // nothing of the refused place is taken, its postal code neither
+    expect(posted('editAddress')).toEqual([officeFields]);
   });
 
   it('a place without a postal code keeps the record’s own', async () => {

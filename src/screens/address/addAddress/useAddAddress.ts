@@ -66,9 +66,17 @@ export function useAddAddress(item: AddressRecord | undefined) {
     };
   }, []);
 
-  /** Tests a point; inside, it becomes the address (a device position is then looked up). */
+  /**
+   * Tests a point; inside, it becomes the address (a device position is then looked up). A
+   * searched place brings its postal code, which goes with the place: a place that is refused
+   * leaves the postal code of the address accepted before.
+   */
   const testPoint = useCallback(
-    async (lat: number, lng: number, address: string | undefined) => {
+    async (
+      lat: number,
+      lng: number,
+      place: { address: string; postalCode: string | undefined } | undefined,
+    ) => {
       const answer = await checkServiceArea(lat, lng);
       if (!alive.current) return;
       if (answer.status === undefined) {
@@ -86,8 +94,18 @@ export function useAddAddress(item: AddressRecord | undefined) {
         });
         return;
       }
-      update({ loaderVisible: false, lat, lng, address: address ?? '', addressError: '' });
-      if (address !== undefined) return;
+      if (place) {
+        update((current) => ({
+          loaderVisible: false,
+          lat,
+          lng,
+          address: place.address,
+          zip: zipAfter(current.zip, place.postalCode),
+          addressError: '',
+        }));
+        return;
+      }
+      update({ loaderVisible: false, lat, lng, address: '', addressError: '' });
       const found = await reverseGeocode(lat, lng);
       if (!found || !alive.current) return;
       update((current) => ({
@@ -102,8 +120,11 @@ export function useAddAddress(item: AddressRecord | undefined) {
     (details: unknown) => {
       const place = chosenPlace(details);
       if (!place) return;
-      update((current) => ({ zip: zipAfter(current.zip, place.postalCode), loaderVisible: true }));
-      void testPoint(place.lat, place.lng, place.formatted_address);
+      update({ loaderVisible: true });
+      void testPoint(place.lat, place.lng, {
+        address: place.formatted_address,
+        postalCode: place.postalCode,
+      });
     },
     [testPoint, update],
   );
