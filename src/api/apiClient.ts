@@ -3,7 +3,7 @@ import { AxiosError, create, type InternalAxiosRequestConfig } from 'axios';
 import { StorageKeys, storage } from '@/app/storage';
 import { joinUrl, settings } from '@/app/settings';
 
-import type { ApiFailure, ApiResult } from './types';
+import type { ApiFailure, ApiResponse, ApiResult } from './types';
 
 export const REQUEST_TIMEOUT_MS = 120000;
 
@@ -75,10 +75,7 @@ const unreadable: ApiFailure = {
  * Posts to an endpoint of the API the stored user type selects. Always resolves: with the
  * answer's envelope on a 2xx, with the failure value otherwise (its body is never read).
  */
-export async function apiPost<T = unknown>(
-  path: string,
-  body?: RequestBody,
-): Promise<ApiResult<T>> {
+export async function apiPost(path: string, body?: RequestBody): Promise<ApiResult<unknown>> {
   try {
     const response = await apiClient.post<unknown>(path.replace(/^\/+/, ''), body, {
       // JSON is parsed here, so an HTML page or a broken body becomes a failure, not a crash
@@ -89,13 +86,13 @@ export async function apiPost<T = unknown>(
       headers: body instanceof FormData ? { 'Content-Type': 'multipart/form-data' } : undefined,
     });
     const parsed = parseEnvelope(response.data);
-    return parsed ? (parsed as ApiResult<T>) : unreadable;
+    return parsed ?? unreadable;
   } catch (error) {
     return toFailure(error);
   }
 }
 
-function parseEnvelope(raw: unknown): Record<string, unknown> | null {
+function parseEnvelope(raw: unknown): ApiResponse<unknown> | null {
   let value: unknown = raw;
   if (typeof raw === 'string') {
     try {
@@ -109,8 +106,13 @@ function parseEnvelope(raw: unknown): Record<string, unknown> | null {
   // without a status this is no answer of ours: let the screen say so rather than show nothing
   if (envelope.status === undefined || envelope.status === null) return null;
   // the message ends up drawn in a toast: keep it text
-  if (typeof envelope.message !== 'string') {
-    return { ...envelope, message: envelope.message == null ? '' : String(envelope.message) };
-  }
-  return envelope;
+  const message =
+    typeof envelope.message === 'string'
+      ? envelope.message
+      : envelope.message == null
+        ? ''
+        : String(envelope.message);
+  // the status stays as sent: most screens count any truthy status, some only the number 1
+  const status = envelope.status as number;
+  return { ...envelope, status, message, data: envelope.data };
 }

@@ -1,57 +1,30 @@
 import { apiPost } from '../apiClient';
-import { decodeAnswer, flag, id, listOf, optionalText, recordOf, amount, v } from '../decode';
+import { decodeWith, flag, v } from '../decode';
 import { form } from '../form';
+import type { BranchRecord } from '../records/catalogue';
+import { decodeAddressList } from '../records/address';
 import type { ApiResult } from '../types';
 import { checkServiceAvailability } from './catalogue';
 import { Endpoints } from './paths';
 
-/** One saved address of the customer's address book. */
-export const AddressSchema = v.object({
-  _id: id,
-  address_type: optionalText,
-  address: optionalText,
-  street_no: optionalText,
-  area: optionalText,
-  zip_code: optionalText,
-  lat: amount,
-  lng: amount,
-  default_address: flag,
-});
-
-export type AddressRecord = v.InferOutput<typeof AddressSchema>;
-
-/** An address record, or undefined when the value is not one (a route parameter, a stored JSON). */
-export const decodeAddress = recordOf(AddressSchema);
-export const decodeAddressList = listOf(AddressSchema);
-
-/** A shop branch listed for a point outside the service area. */
-const BranchSchema = v.object({ name: optionalText, address: optionalText });
-export type Branch = v.InferOutput<typeof BranchSchema>;
-
 /** The service-area answer: `is_branch` true means the point lies outside, with the branches. */
-export type ServiceAreaAnswer = ApiResult<Branch[]> & { is_branch?: boolean };
+export type ServiceAreaAnswer = ApiResult<BranchRecord[]> & { is_branch?: boolean };
 
-/** The service-area test of the address screens, its answer decoded. */
+/** The service-area test of the address screens, with its outside flag read as a flag. */
 export async function checkServiceArea(lat: number, lng: number): Promise<ServiceAreaAnswer> {
   const answer = await checkServiceAvailability(lat, lng);
   if (answer.status === undefined) return answer;
-  return {
-    ...decodeAnswer(answer, listOf(BranchSchema)),
-    is_branch: v.parse(flag, answer.is_branch),
-  };
+  return { ...answer, is_branch: v.parse(flag, answer.is_branch) };
 }
 
-export const getListAddress = async (q: { pageNo: number; userId: string }) =>
-  decodeAnswer(
-    await apiPost<unknown>(
-      Endpoints.getListAddress,
-      form([
-        ['pageNo', q.pageNo],
-        ['user_id', q.userId],
-      ]),
-    ),
-    decodeAddressList,
-  );
+export const getListAddress = (q: { pageNo: number; userId: string }) =>
+  apiPost(
+    Endpoints.getListAddress,
+    form([
+      ['pageNo', q.pageNo],
+      ['user_id', q.userId],
+    ]),
+  ).then(decodeWith(decodeAddressList));
 
 /** What the address editor saves; `addressId` is set only when an address is changed. */
 export type AddressForm = {
@@ -80,17 +53,15 @@ const addressFields = (a: AddressForm) =>
     ['address_id', a.addressId ? a.addressId : undefined],
   ]);
 
-export const addAddress = (a: AddressForm) =>
-  apiPost<unknown>(Endpoints.addAddress, addressFields(a));
+export const addAddress = (a: AddressForm) => apiPost(Endpoints.addAddress, addressFields(a));
 
-export const editAddress = (a: AddressForm) =>
-  apiPost<unknown>(Endpoints.editAddress, addressFields(a));
+export const editAddress = (a: AddressForm) => apiPost(Endpoints.editAddress, addressFields(a));
 
 export const deleteAddress = (addressId: string) =>
-  apiPost<unknown>(Endpoints.deleteAddress, form([['address_id', addressId]]));
+  apiPost(Endpoints.deleteAddress, form([['address_id', addressId]]));
 
 export const makeDefaultAddress = (q: { addressId: string; userId: string }) =>
-  apiPost<unknown>(
+  apiPost(
     Endpoints.makeDefaultAddress,
     form([
       ['address_id', q.addressId],

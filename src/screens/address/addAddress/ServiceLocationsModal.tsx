@@ -1,12 +1,12 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Branch } from '@/api';
+import type { BranchRecord } from '@/api';
 import { BlackButton, HeaderContainer, RoundedSheet } from '@/ui';
 
 import { BranchRows } from '../shared/BranchRows';
 import { AddressTexts } from '../shared/texts';
 
-type Props = { visible: boolean; branches: Branch[]; onClose: () => void };
+type Props = { visible: boolean; branches: BranchRecord[]; onClose: () => void };
 
 /** The shop's branches, for a point the editor could not take. */
 export function ServiceLocationsModal({ visible, branches, onClose }: Props) {

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import {
   type AddressRecord,
-  type Branch,
+  type BranchRecord,
   addAddress,
   checkServiceArea,
   editAddress,
@@ -17,7 +17,8 @@ import { askToSwitchLocationOn, getCurrentPosition } from '@/platform/location';
 import { useInFlight } from '@/ui';
 
 import { useCurrentUserId } from '../../shared/signedInUser';
-import { useLatestState } from '../../shop/shared/useLatestState';
+import { useLatestState } from '../../shared/useLatestState';
+import { useMounted } from '../../shared/useMounted';
 import { ADDRESS_TYPES, AddressTexts, CANCEL_TYPE } from '../shared/texts';
 import { type EditorFields, fieldsOf, saveForm, typeOfChoice, zipAfter } from './addAddress.rules';
 
@@ -27,7 +28,7 @@ export type AddAddressState = EditorFields & {
   longitude: number | '';
   /** the error line under the search row */
   addressError: string;
-  branchList: Branch[];
+  branchList: BranchRecord[];
   /** the "Service Locations" modal is open */
   showMenu: boolean;
   loaderVisible: boolean;
@@ -58,13 +59,7 @@ export function useAddAddress(item: AddressRecord | undefined) {
     showMenu: false,
     loaderVisible: false,
   }));
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   /**
    * Tests a point; inside, it becomes the address (a device position is then looked up). A
@@ -78,7 +73,7 @@ export function useAddAddress(item: AddressRecord | undefined) {
       place: { address: string; postalCode: string | undefined } | undefined,
     ) => {
       const answer = await checkServiceArea(lat, lng);
-      if (!alive.current) return;
+      if (!mounted()) return;
       if (answer.status === undefined) {
         // no answer at all says nothing about the place: the request failed, and says so
         update({ loaderVisible: false });
@@ -107,13 +102,13 @@ export function useAddAddress(item: AddressRecord | undefined) {
       }
       update({ loaderVisible: false, lat, lng, address: '', addressError: '' });
       const found = await reverseGeocode(lat, lng);
-      if (!found || !alive.current) return;
+      if (!found || !mounted()) return;
       update((current) => ({
         zip: zipAfter(current.zip, found.postalCode),
         address: found.formatted_address,
       }));
     },
-    [update],
+    [mounted, update],
   );
 
   const onPlace = useCallback(
@@ -130,10 +125,10 @@ export function useAddAddress(item: AddressRecord | undefined) {
   );
 
   const onPin = useCallback(async () => {
-    if (!(await askToSwitchLocationOn()) || !alive.current) return;
+    if (!(await askToSwitchLocationOn()) || !mounted()) return;
     update({ loaderVisible: true });
     const result = await getCurrentPosition();
-    if (!alive.current) return;
+    if (!mounted()) return;
     if (!result.ok) {
       update({ loaderVisible: false });
       showToaster(0, result.permissionDenied ? AddressTexts.permissionDenied : result.message);
@@ -142,12 +137,12 @@ export function useAddAddress(item: AddressRecord | undefined) {
     const { latitude, longitude } = result.position;
     update({ loaderVisible: false, latitude, longitude });
     void testPoint(latitude, longitude, undefined);
-  }, [testPoint, update]);
+  }, [mounted, testPoint, update]);
 
   const chooseType = useCallback(async () => {
     const chosen = typeOfChoice(await chooseFromSheet(typeSheet));
-    if (chosen !== undefined && alive.current) update({ address_type: chosen });
-  }, [chooseFromSheet, update]);
+    if (chosen !== undefined && mounted()) update({ address_type: chosen });
+  }, [chooseFromSheet, mounted, update]);
 
   const submit = useCallback(
     () =>
@@ -159,7 +154,7 @@ export function useAddAddress(item: AddressRecord | undefined) {
         const fields = get();
         const save = fields.type === 'edit' ? editAddress : addAddress;
         const answer = await save(saveForm(fields, currentUserId()));
-        if (!alive.current) return;
+        if (!mounted()) return;
         update({ loaderVisible: false });
         if (answer.status === 1) {
           navigation.goBack();
@@ -168,7 +163,7 @@ export function useAddAddress(item: AddressRecord | undefined) {
         // the form keeps what was typed for another try
         showToaster(answer.status, answer.message);
       }),
-    [currentUserId, get, guard, navigation, update],
+    [currentUserId, get, guard, mounted, navigation, update],
   );
 
   return {

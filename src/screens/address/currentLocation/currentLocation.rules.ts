@@ -1,4 +1,4 @@
-import type { Branch, ServiceAreaAnswer } from '@/api';
+import type { BranchRecord, ServiceAreaAnswer } from '@/api';
 import type { PositionResult } from '@/platform/location';
 
 import { AddressTexts } from '../shared/texts';
@@ -9,7 +9,7 @@ export type PointSource = 'opening' | 'search' | 'device';
 export type AreaOutcome =
   /** no test was made: only the loader comes down */
   | { kind: 'untested' }
-  | { kind: 'outside'; branches: Branch[]; message?: string }
+  | { kind: 'outside'; branches: BranchRecord[]; message?: string }
   | { kind: 'inside'; message?: string };
 
 /**

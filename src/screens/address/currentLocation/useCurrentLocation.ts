@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { type Branch, checkServiceArea, showToaster } from '@/api';
+import { type BranchRecord, checkServiceArea, showToaster } from '@/api';
 import { chosenPlace } from '@/api/places';
 import { reverseGeocode } from '@/api/reverseGeocode';
 import { StorageKeys, storage } from '@/app/storage';
 import type { NavigationDispatcher } from '@/navigation/navigateTo';
 import { askToSwitchLocationOn, getCurrentPosition } from '@/platform/location';
 
-import { useLatestState } from '../../shop/shared/useLatestState';
+import { useLatestState } from '../../shared/useLatestState';
+import { useMounted } from '../../shared/useMounted';
 import { AddressTexts, MESSAGE_LINE_MS } from '../shared/texts';
 import { type PointSource, areaOutcome, positionFailureMessage } from './currentLocation.rules';
 
@@ -21,7 +22,7 @@ export type CurrentLocationState = {
   message: string;
   /** the message line is shown */
   showMenu: boolean;
-  branchList: Branch[];
+  branchList: BranchRecord[];
   loaderVisible: boolean;
 };
 
@@ -46,17 +47,17 @@ export function useCurrentLocation() {
   const navigation = useNavigation<Navigation>();
   const [state, update, , get] = useLatestState<CurrentLocationState>(initialState);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   const showMessageLine = useCallback(() => {
     update({ showMenu: true });
     // a second answer within the two seconds starts nothing new: the first timer hides the line
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (alive.current) update({ showMenu: false });
+      if (mounted()) update({ showMenu: false });
     }, MESSAGE_LINE_MS);
     timers.current.add(timer);
-  }, [update]);
+  }, [mounted, update]);
 
   const saveLocation = useCallback(
     async (location: string) => {
@@ -69,15 +70,15 @@ export function useCurrentLocation() {
         return;
       }
       // back to Home, which takes the location over when it regains focus
-      if (alive.current) navigation.goBack();
+      if (mounted()) navigation.goBack();
     },
-    [navigation],
+    [mounted, navigation],
   );
 
   const testPoint = useCallback(
     async (lat: number, lng: number, source: PointSource) => {
       const answer = await checkServiceArea(lat, lng);
-      if (!alive.current) return;
+      if (!mounted()) return;
       update({ loaderVisible: false });
       const outcome = areaOutcome(answer, source);
       if (outcome.kind === 'untested') return;
@@ -91,12 +92,12 @@ export function useCurrentLocation() {
         void saveLocation(get().location);
       } else if (source === 'device') {
         const address = await reverseGeocode(lat, lng);
-        if (!address || !alive.current) return;
+        if (!address || !mounted()) return;
         update({ location: address.formatted_address });
         void saveLocation(address.formatted_address);
       }
     },
-    [get, saveLocation, showMessageLine, update],
+    [get, mounted, saveLocation, showMessageLine, update],
   );
 
   const onPlace = useCallback(
@@ -116,10 +117,10 @@ export function useCurrentLocation() {
 
   const onPin = useCallback(async () => {
     if (!(await askToSwitchLocationOn())) return;
-    if (!alive.current) return;
+    if (!mounted()) return;
     update({ loaderVisible: true });
     const result = await getCurrentPosition();
-    if (!alive.current) return;
+    if (!mounted()) return;
     if (!result.ok) {
       // the line tells the customer why nothing happened, for as long as an outside answer does
       update({ loaderVisible: false, message: positionFailureMessage(result) });
@@ -129,15 +130,13 @@ export function useCurrentLocation() {
     const { latitude, longitude } = result.position;
     update({ loaderVisible: false, lat: latitude, lng: longitude });
     void testPoint(latitude, longitude, 'device');
-  }, [showMessageLine, testPoint, update]);
+  }, [mounted, showMessageLine, testPoint, update]);
 
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     // the point 0, 0 lies outside the area: its answer lists the branches, without a message
     void testPoint(0, 0, 'opening');
     return () => {
-      alive.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };

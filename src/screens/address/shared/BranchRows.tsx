@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Branch } from '@/api';
+import type { BranchRecord } from '@/api';
 import { BaseText, colors, heightPercentageToDP as hp } from '@/ui';
 
 /** The shop's branches, one a row, for a point outside the service area. Rows take no taps. */
-export function BranchRows({ branches }: { branches: Branch[] }) {
+export function BranchRows({ branches }: { branches: BranchRecord[] }) {
   return (
     <View testID="branch-list">
       {branches.map((branch, index) => (
         // branches carry no id; their order is the server's and fixed for one answer
-        <View key={`${index}:${branch.name}`} style={styles.row}>
+        <View key={`${index}:${branch.name ?? ''}`} style={styles.row}>
           <BaseText title={branch.name} style={{ fontSize: hp(1.8) }} />
           <BaseText title={branch.address} style={[styles.address, { fontSize: hp(1.5) }]} />
         </View>

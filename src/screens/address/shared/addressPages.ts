@@ -1,5 +1,7 @@
 import type { AddressRecord, ApiResult } from '@/api';
 
+import { mergeById } from '../../shared/mergeById';
+
 export type AddressListState = {
   addressList: AddressRecord[];
   /** the next page to ask for */
@@ -7,17 +9,6 @@ export type AddressListState = {
   /** text of the empty list */
   message: string;
 };
-
-/** Adds a page's records after the list, leaving out ids already listed (the first one stays). */
-export function appendById(list: AddressRecord[], page: AddressRecord[]): AddressRecord[] {
-  const seen = new Set(list.map((record) => record._id));
-  const added = page.filter((record) => {
-    if (seen.has(record._id)) return false;
-    seen.add(record._id);
-    return true;
-  });
-  return added.length === 0 ? list : [...list, ...added];
-}
 
 /**
  * A reload of the first page (focus, pull-to-refresh): a success replaces the list and makes
@@ -43,7 +34,7 @@ export function applyAddressPage(
 ): Partial<AddressListState> {
   if (!answer.status) return { message: answer.message ?? '' };
   return {
-    addressList: page === 1 ? answer.data : appendById(state.addressList, answer.data),
+    addressList: page === 1 ? answer.data : mergeById(state.addressList, answer.data),
     pageNo: page + 1,
   };
 }

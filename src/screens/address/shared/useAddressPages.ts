@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { type AddressRecord, getListAddress } from '@/api';
 
 import { useCurrentUserId } from '../../shared/signedInUser';
-import { useLatestState } from '../../shop/shared/useLatestState';
+import { useLatestState } from '../../shared/useLatestState';
 import { type AddressListState, applyAddressPage, applyAddressRefresh } from './addressPages';
 
 export type AddressPagesState = AddressListState & {

@@ -17,8 +17,8 @@ import {
   palette,
 } from '@/ui';
 
-import { ListFooter } from '../shared/ListFooter';
-import { pictureUrl, textField } from '../shared/records';
+import { ListFooter } from '@/ui/ListFooter';
+import { pictureUrl } from '../shared/records';
 import { CatalogueTexts } from '../shared/texts';
 import { ProductRow, productRowHeight } from './ProductRow';
 import { useSubCategory } from './useSubCategory';
@@ -45,7 +45,7 @@ export function SubCategoryScreen() {
   const layout = useWindowDimensions();
 
   const routes = useMemo<TabRoute[]>(
-    () => (state.subCategory ?? []).map((tab) => ({ key: tab._id, title: textField(tab.name) })),
+    () => (state.subCategory ?? []).map((tab) => ({ key: tab._id, title: tab.name ?? '' })),
     [state.subCategory],
   );
 
