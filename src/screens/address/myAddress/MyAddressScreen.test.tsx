@@ -73,8 +73,7 @@ describe('MyAddress', () => {
       name: 'AddAddress',
       params: { item: addressRecord('a2', { address: 'Samora Avenue' }) },
     });
-    navigation.goBack();
-    await settle();
+    await act(() => navigation.goBack());
     press('Add new Address');
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'AddAddress', params: undefined });
   });
