@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AddAddressScreen, MyAddressScreen } from '@/screens/address';
 import { LoginScreen } from '@/screens/auth';
+import { MyNotification } from '@/screens/notifications';
 import { WishList } from '@/screens/shop/wishlist';
 
 import { AuthStack } from './AuthStack';
@@ -22,7 +23,7 @@ export function AccountStack() {
       <Stack.Screen name={Routes.EditProfile} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.NotificationSetting} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.FAQ} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.MyNotification} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyNotification} component={MyNotification} />
       <Stack.Screen name={Routes.ContactUs} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.WishList} component={WishList} />
       <Stack.Screen name={Routes.Login} component={LoginScreen} />

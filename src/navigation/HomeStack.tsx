@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AddAddressScreen, CurrentLocationScreen, SelectAddressScreen } from '@/screens/address';
 import { LoginScreen } from '@/screens/auth';
+import { OrderDetail } from '@/screens/orders';
 import { HomeScreen } from '@/screens/shop/home/HomeScreen';
 import { OfferScreen } from '@/screens/shop/offers/OfferScreen';
 import { SearchScreen } from '@/screens/shop/search/SearchScreen';
@@ -33,7 +34,7 @@ export function HomeStack() {
       <Stack.Screen name={Routes.Login} component={LoginScreen} />
       <Stack.Screen name={Routes.searchScreen} component={SearchScreen} />
       <Stack.Screen name={Routes.OfferScreen} component={OfferScreen} />
-      <Stack.Screen name={Routes.OrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.OrderDetail} component={OrderDetail} />
       <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
     </Stack.Navigator>
   );

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { MyNotification } from '@/screens/notifications';
+import { OrderDetail } from '@/screens/orders';
 import { WishList } from '@/screens/shop/wishlist';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -12,9 +14,9 @@ const Stack = createNativeStackNavigator<NotificationStackParams>();
 export function NotificationStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyNotification} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyNotification} component={MyNotification} />
       <Stack.Screen name={Routes.WishList} component={WishList} />
-      <Stack.Screen name={Routes.OrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.OrderDetail} component={OrderDetail} />
       <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
     </Stack.Navigator>
   );

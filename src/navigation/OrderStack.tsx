@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { MyOrder, OrderDetail } from '@/screens/orders';
 import { WishList } from '@/screens/shop/wishlist';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -12,8 +13,8 @@ const Stack = createNativeStackNavigator<OrderStackParams>();
 export function OrderStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyOrder} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.OrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyOrder} component={MyOrder} />
+      <Stack.Screen name={Routes.OrderDetail} component={OrderDetail} />
       <Stack.Screen name={Routes.WishList} component={WishList} />
       <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
     </Stack.Navigator>
