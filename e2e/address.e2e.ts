@@ -148,20 +148,8 @@ test('the pin button takes the browser position: outside it says so, inside it i
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
 
-test('a customer adds an address from the address choice and chooses it for delivery', async ({
-  page,
-  request,
-}) => {
-  const user = await signIn(request);
-  const { guard } = await open(page, bagamoyo, user);
-  // outside the area Home falls back on the default address, Haile Selassie Road in Masaki
-  await expect(page.getByRole('button', { name: /^Location: Haile Selassie Road/ })).toBeVisible();
-  await page.getByRole('button', { name: /^Location: / }).click();
-  await button(page, 'Select Address').click();
-  await expect(page.getByRole('heading', { name: 'Select Address' })).toBeVisible();
-  await expect(page.getByTestId('address-card')).toHaveCount(2);
-
-  await button(page, 'Add Address').click();
+/** On the address editor: Upanga searched, a street, " Office" and an area typed, then saved. */
+async function addUpangaOffice(page: Page) {
   await expect(page.getByRole('heading', { name: 'Add Address' })).toBeVisible();
   await searchPlace(page, 'Enter Address', 'Upan', /^Upanga, /);
   await page.getByRole('textbox', { name: 'Home No/ Street No' }).fill('Plot 7, Mindu Street');
@@ -184,6 +172,23 @@ test('a customer adds an address from the address choice and chooses it for deli
     expect(fields).toContain(`name="${name}"\r\n\r\n${value}\r\n`);
   }
   expect(fields).not.toContain('name="address_id"');
+}
+
+test('a customer adds an address from the address choice and chooses it for delivery', async ({
+  page,
+  request,
+}) => {
+  const user = await signIn(request);
+  const { guard } = await open(page, bagamoyo, user);
+  // outside the area Home falls back on the default address, Haile Selassie Road in Masaki
+  await expect(page.getByRole('button', { name: /^Location: Haile Selassie Road/ })).toBeVisible();
+  await page.getByRole('button', { name: /^Location: / }).click();
+  await button(page, 'Select Address').click();
+  await expect(page.getByRole('heading', { name: 'Select Address' })).toBeVisible();
+  await expect(page.getByTestId('address-card')).toHaveCount(2);
+
+  await button(page, 'Add Address').click();
+  await addUpangaOffice(page);
 
   await expect(page.getByRole('heading', { name: 'Select Address' })).toBeVisible();
   const card = button(page, 'Office, United Nations Road, Upanga, Dar es Salaam, Tanzania, 11104');
