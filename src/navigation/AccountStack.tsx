@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AddAddressScreen, MyAddressScreen } from '@/screens/address';
 import { LoginScreen } from '@/screens/auth';
+import { PaymentGatewayScreen } from '@/screens/checkout';
 import { MyNotification } from '@/screens/notifications';
 import { WishList } from '@/screens/shop/wishlist';
 
@@ -29,7 +30,7 @@ export function AccountStack() {
       <Stack.Screen name={Routes.Login} component={LoginScreen} />
       {/* the whole way in, opened from the account */}
       <Stack.Screen name={Routes.AppLogin} component={AuthStack} />
-      <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.PaymentGateway} component={PaymentGatewayScreen} />
     </Stack.Navigator>
   );
 }

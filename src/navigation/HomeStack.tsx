@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AddAddressScreen, CurrentLocationScreen, SelectAddressScreen } from '@/screens/address';
 import { LoginScreen } from '@/screens/auth';
+import { CheckoutScreen, PaymentGatewayScreen, ThankYouScreen } from '@/screens/checkout';
 import { OrderDetail } from '@/screens/orders';
 import { HomeScreen } from '@/screens/shop/home/HomeScreen';
 import { OfferScreen } from '@/screens/shop/offers/OfferScreen';
@@ -11,7 +12,6 @@ import { MyCart } from '@/screens/shop/cart';
 import { ProductDetail } from '@/screens/shop/product';
 import { WishList } from '@/screens/shop/wishlist';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type HomeStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -25,9 +25,9 @@ export function HomeStack() {
       <Stack.Screen name={Routes.SubCategory} component={SubCategoryScreen} />
       <Stack.Screen name={Routes.ProductDetail} component={ProductDetail} />
       <Stack.Screen name={Routes.MyCart} component={MyCart} />
-      <Stack.Screen name={Routes.Checkout} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.Checkout} component={CheckoutScreen} />
       <Stack.Screen name={Routes.AddAddress} component={AddAddressScreen} />
-      <Stack.Screen name={Routes.ThankYou} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.ThankYou} component={ThankYouScreen} />
       <Stack.Screen name={Routes.SelectAddress} component={SelectAddressScreen} />
       <Stack.Screen name={Routes.WishList} component={WishList} />
       <Stack.Screen name={Routes.CurrentLocation} component={CurrentLocationScreen} />
@@ -35,7 +35,7 @@ export function HomeStack() {
       <Stack.Screen name={Routes.searchScreen} component={SearchScreen} />
       <Stack.Screen name={Routes.OfferScreen} component={OfferScreen} />
       <Stack.Screen name={Routes.OrderDetail} component={OrderDetail} />
-      <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.PaymentGateway} component={PaymentGatewayScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PaymentGatewayScreen } from '@/screens/checkout';
 import { MyNotification } from '@/screens/notifications';
 import { OrderDetail } from '@/screens/orders';
 import { WishList } from '@/screens/shop/wishlist';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type NotificationStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -17,7 +17,7 @@ export function NotificationStack() {
       <Stack.Screen name={Routes.MyNotification} component={MyNotification} />
       <Stack.Screen name={Routes.WishList} component={WishList} />
       <Stack.Screen name={Routes.OrderDetail} component={OrderDetail} />
-      <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.PaymentGateway} component={PaymentGatewayScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PaymentGatewayScreen } from '@/screens/checkout';
 import { MyOrder, OrderDetail } from '@/screens/orders';
 import { WishList } from '@/screens/shop/wishlist';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type OrderStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -16,7 +16,7 @@ export function OrderStack() {
       <Stack.Screen name={Routes.MyOrder} component={MyOrder} />
       <Stack.Screen name={Routes.OrderDetail} component={OrderDetail} />
       <Stack.Screen name={Routes.WishList} component={WishList} />
-      <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.PaymentGateway} component={PaymentGatewayScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type AddressRecord, decodeAddress } from '@/api';
+import { decodeAddress } from '@/api';
+import { keyedOnParam } from '@/navigation/keyedOnParam';
+import type { Routes } from '@/navigation/routes';
 import {
   BaseText,
   FormInput,
@@ -20,16 +22,19 @@ import { useAddAddress } from './useAddAddress';
 
 const FIELD_LIMIT = 50;
 
-/** The address editor, in edit mode for the address handed as `item`, else adding one. */
-export function AddAddressScreen() {
-  const route = useRoute<{ key: string; name: string; params?: { item?: unknown } }>();
-  const item = decodeAddress(route.params?.item);
-  // another address handed to the same screen starts the editor afresh
-  return <AddressEditor key={item?._id ?? ''} item={item} />;
-}
+/**
+ * The address editor, in edit mode for the address handed as `item`, else adding one. Another
+ * address handed to the same screen starts it afresh.
+ */
+export const AddAddressScreen = keyedOnParam<typeof Routes.AddAddress>(
+  AddressEditor,
+  (params) => params?.item?._id,
+);
 
-function AddressEditor({ item }: { item: AddressRecord | undefined }) {
-  const editor = useAddAddress(item);
+function AddressEditor() {
+  const route = useRoute<{ key: string; name: string; params?: { item?: unknown } }>();
+  // a record handed over as a route parameter is read like any answer
+  const editor = useAddAddress(decodeAddress(route.params?.item));
   const { state } = editor;
   return (
     <HeaderContainer

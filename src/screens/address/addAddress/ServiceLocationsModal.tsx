@@ -2,6 +2,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BranchRecord } from '@/api';
 import { BlackButton, HeaderContainer, RoundedSheet } from '@/ui';
+import { ToastHost } from '@/ui/ToastHost';
 
 import { BranchRows } from '../shared/BranchRows';
 import { AddressTexts } from '../shared/texts';
@@ -22,6 +23,8 @@ export function ServiceLocationsModal({ visible, branches, onClose }: Props) {
           </View>
         </RoundedSheet>
       </HeaderContainer>
+      {/* phones draw the modal above the app's own toast host */}
+      <ToastHost />
     </Modal>
   );
 }
