@@ -216,6 +216,34 @@ test('a customer adds an address from the address choice and chooses it for deli
   guard.check();
 });
 
+test('from the checkout a customer adds an address, chooses it, and the checkout shows it', async ({
+  page,
+  request,
+}) => {
+  const user = await signIn(request);
+  const { guard } = await open(page, posta, user);
+  await button(page, /^Cart, \d+$/).click();
+  await button(page, 'Order Now').click();
+  await expect(page.getByText('Bill Details', { exact: true })).toBeVisible();
+  // the address book's default is not a delivery address until one is chosen
+  await expect(page.getByTestId('delivery-address')).toHaveCount(0);
+
+  await button(page, 'Select Address').click();
+  await expect(page.getByRole('heading', { name: 'Select Address' })).toBeVisible();
+  await expect(page.getByTestId('address-card')).toHaveCount(2);
+  await button(page, 'Add Address').click();
+  await addUpangaOffice(page);
+
+  await expect(page.getByRole('heading', { name: 'Select Address' })).toBeVisible();
+  await expect(page.getByTestId('address-card')).toHaveCount(3);
+  await button(page, 'Office, United Nations Road, Upanga, Dar es Salaam, Tanzania, 11104').click();
+  await expect(page.getByText('Bill Details', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('delivery-address')).toContainText(
+    'United Nations Road, Upanga, Dar es Salaam, Tanzania',
+  );
+  guard.check();
+});
+
 const POSTA_OFFICE = 'Samora Avenue, Posta, Dar es Salaam 11101, Tanzania';
 
 /** The account tab's address book; the account screen is the way in. */
@@ -280,5 +308,11 @@ test('the address book edits, makes default and deletes an address', async ({ pa
   await expect(page.getByText('Address deleted.')).toBeVisible();
   // the checkout has no delivery address until one is chosen again
   expect(await stored(page, 'deliveryAddress')).toBe('null');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await button(page, /^Cart, \d+$/).click();
+  await button(page, 'Order Now').click();
+  await expect(page.getByText('Bill Details', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('delivery-address')).toHaveCount(0);
+  await expect(button(page, 'Select Address')).toBeVisible();
   guard.check();
 });
