@@ -249,14 +249,7 @@ const POSTA_OFFICE = 'Samora Avenue, Posta, Dar es Salaam 11101, Tanzania';
 /** The account tab's address book; the account screen is the way in. */
 async function openAddressBook(page: Page) {
   await page.getByRole('tab', { name: 'Account' }).click();
-  const placeholder = page.getByTestId('placeholder-MyAccount');
-  const entry = page.getByText('My Addresses', { exact: true }).first();
-  await expect(placeholder.or(entry)).toBeVisible();
-  test.skip(
-    await placeholder.isVisible(),
-    'the account screen that opens the address book is not built yet',
-  );
-  await entry.click();
+  await page.getByText('My Addresses', { exact: true }).first().click();
   await expect(page.getByRole('heading', { name: 'My Addresses' })).toBeVisible();
 }
 
