@@ -1,12 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AddAddressScreen, MyAddressScreen } from '@/screens/address';
+import {
+  ChangePasswordScreen,
+  ContactUsScreen,
+  EditProfileScreen,
+  FaqScreen,
+  MyAccountScreen,
+  NotificationSettingScreen,
+} from '@/screens/account';
 import { LoginScreen } from '@/screens/auth';
 import { PaymentGatewayScreen } from '@/screens/checkout';
 import { MyNotification } from '@/screens/notifications';
 import { WishList } from '@/screens/shop/wishlist';
 
 import { AuthStack } from './AuthStack';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type AccountStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -16,15 +24,15 @@ const Stack = createNativeStackNavigator<AccountStackParams>();
 export function AccountStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyAccount} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.ChangePassword} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.AddAddress} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.MyAddress} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.EditProfile} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.NotificationSetting} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.FAQ} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyAccount} component={MyAccountScreen} />
+      <Stack.Screen name={Routes.ChangePassword} component={ChangePasswordScreen} />
+      <Stack.Screen name={Routes.AddAddress} component={AddAddressScreen} />
+      <Stack.Screen name={Routes.MyAddress} component={MyAddressScreen} />
+      <Stack.Screen name={Routes.EditProfile} component={EditProfileScreen} />
+      <Stack.Screen name={Routes.NotificationSetting} component={NotificationSettingScreen} />
+      <Stack.Screen name={Routes.FAQ} component={FaqScreen} />
       <Stack.Screen name={Routes.MyNotification} component={MyNotification} />
-      <Stack.Screen name={Routes.ContactUs} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.ContactUs} component={ContactUsScreen} />
       <Stack.Screen name={Routes.WishList} component={WishList} />
       <Stack.Screen name={Routes.Login} component={LoginScreen} />
       {/* the whole way in, opened from the account */}

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AddAddressScreen, CurrentLocationScreen, SelectAddressScreen } from '@/screens/address';
 import { LoginScreen } from '@/screens/auth';
 import { CheckoutScreen, PaymentGatewayScreen, ThankYouScreen } from '@/screens/checkout';
 import { OrderDetail } from '@/screens/orders';
@@ -11,7 +12,6 @@ import { MyCart } from '@/screens/shop/cart';
 import { ProductDetail } from '@/screens/shop/product';
 import { WishList } from '@/screens/shop/wishlist';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type HomeStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -26,11 +26,11 @@ export function HomeStack() {
       <Stack.Screen name={Routes.ProductDetail} component={ProductDetail} />
       <Stack.Screen name={Routes.MyCart} component={MyCart} />
       <Stack.Screen name={Routes.Checkout} component={CheckoutScreen} />
-      <Stack.Screen name={Routes.AddAddress} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.AddAddress} component={AddAddressScreen} />
       <Stack.Screen name={Routes.ThankYou} component={ThankYouScreen} />
-      <Stack.Screen name={Routes.SelectAddress} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.SelectAddress} component={SelectAddressScreen} />
       <Stack.Screen name={Routes.WishList} component={WishList} />
-      <Stack.Screen name={Routes.CurrentLocation} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.CurrentLocation} component={CurrentLocationScreen} />
       <Stack.Screen name={Routes.Login} component={LoginScreen} />
       <Stack.Screen name={Routes.searchScreen} component={SearchScreen} />
       <Stack.Screen name={Routes.OfferScreen} component={OfferScreen} />

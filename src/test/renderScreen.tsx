@@ -5,9 +5,18 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthContext } from '@/app/AuthContext';
 import { ToastHost } from '@/ui/ToastHost';
 import { NotificationProvider } from '@/app/notifications/NotificationContext';
-import { createAppStore, skipUser, updateIntro, updateUserType, userStore } from '@/app/store';
+import { logout } from '@/app/session';
+import {
+  createAppStore,
+  skipUser,
+  updateIntro,
+  updateUserType,
+  userFlush,
+  userStore,
+} from '@/app/store';
 import type { UserRecord } from '@/api/types';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import { ActionSheetHost } from '@/platform/actionSheet';
@@ -26,6 +35,11 @@ export type ScreenSetup = {
   answers?: Record<string, FakeHandler | FakeAnswer>;
   /** Further routes of the same stack, drawn by the placeholder, for navigation assertions. */
   otherRoutes?: string[];
+  /**
+   * Routes of `otherRoutes` already in the stack under the screen, bottom first, so that going
+   * back from the screen lands on the last of them.
+   */
+  below?: string[];
 };
 
 /**
@@ -46,6 +60,7 @@ export function renderScreen(
     guest,
     answers = {},
     otherRoutes = [],
+    below = [],
   } = setup;
   const server = installFakeServer(answers);
   const { store } = createAppStore({ timeout: 0 });
@@ -54,28 +69,48 @@ export function renderScreen(
   if (guest) store.dispatch(skipUser(1));
   if (user) store.dispatch(userStore(user));
 
+  // the root's sign-out: the session keys go and the user leaves the store
+  const signOut = jest.fn(() => {
+    void logout({
+      signOut: () => store.dispatch(userFlush()),
+      navigation: { navigate: () => undefined },
+    });
+  });
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
   const utils = render(
     <SafeAreaProvider>
       <Provider store={store}>
         <NotificationProvider>
-          <ActionSheetHost drawnInApp>
-            <NavigationContainer ref={navigation} onUnhandledAction={() => undefined}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={route} component={Screen} initialParams={params} />
-                {otherRoutes
-                  .filter((name) => name !== route)
-                  .map((name) => (
-                    <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
-                  ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ActionSheetHost>
+          <AuthContext.Provider value={{ signOut }}>
+            <ActionSheetHost drawnInApp>
+              <NavigationContainer
+                ref={navigation}
+                onUnhandledAction={() => undefined}
+                initialState={
+                  below.length > 0
+                    ? {
+                        index: below.length,
+                        routes: [...below.map((name) => ({ name })), { name: route, params }],
+                      }
+                    : undefined
+                }
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name={route} component={Screen} initialParams={params} />
+                  {otherRoutes
+                    .filter((name) => name !== route)
+                    .map((name) => (
+                      <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
+                    ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ActionSheetHost>
+          </AuthContext.Provider>
         </NotificationProvider>
       </Provider>
       <ToastHost />
     </SafeAreaProvider>,
   );
-  return { ...utils, store, server, navigation };
+  return { ...utils, store, server, navigation, signOut };
 }

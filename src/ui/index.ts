@@ -53,6 +53,8 @@ export {
 } from './DefaultAvailabilityModal';
 export { ListFooter } from './ListFooter';
 export { ProgressiveImage, placeholderThumbnail } from './ProgressiveImage';
+export { PhotoChoiceBox, PhotoChoiceTexts, type PhotoChoiceBoxProps } from './PhotoChoiceBox';
+export { ProfilePhoto, ProfilePhotoTexts, type ProfilePhotoProps } from './ProfilePhoto';
 export { DefaultModal, DefaultModalTexts, type DefaultModalProps } from './DefaultModal';
 export {
   OrderItemRow,
@@ -62,3 +64,9 @@ export {
 } from './OrderItemRow';
 export { NotificationRow, type NotificationRowProps } from './NotificationRow';
 export { longDateTime, relativeDate } from './dates';
+export {
+  GooglePlacesInput,
+  PLACES_DEBOUNCE_MS,
+  PLACES_MIN_LENGTH,
+  type GooglePlacesInputProps,
+} from './GooglePlacesInput';

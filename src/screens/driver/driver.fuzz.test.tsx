@@ -45,11 +45,11 @@ jest.mock('@/platform/appleAuth', () => ({
   },
 }));
 // a photo is always picked, so the upload runs too
-jest.mock('@/platform/photoPicker', () => ({
+jest.mock('@/platform/imagePicker', () => ({
+  ...jest.requireActual('@/platform/photoFrame'),
   pickPhoto: async () => ({
-    uri: 'file:///photo.jpg',
-    name: 'file:///photo.jpg',
-    type: 'image/jpeg',
+    kind: 'picked',
+    photo: { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' },
   }),
 }));
 

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { driverEditProfile, validateField } from '@/api';
 import { showToaster } from '@/api/toast';
-import { type PhotoSource, type PickedPhoto, pickPhoto } from '@/platform/photoPicker';
+import type { PickedPhoto } from '@/platform/imagePicker';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
 import {
@@ -13,17 +13,16 @@ import {
   FormInput,
   GradientButton,
   HeaderContainer,
-  ImageURLConstant,
   Loader,
+  ProfilePhoto,
   RoundedSheet,
   colors,
   heightPercentageToDP as hp,
   palette,
   useInFlight,
-  widthPercentageToDP as wp,
 } from '@/ui';
 
-import { profilePhoto } from './DriverMyAccountScreen';
+import { profilePhotoUri } from './DriverMyAccountScreen';
 import { PhotoChoice } from './PhotoChoice';
 import { useStoredDriver } from './useStoredDriver';
 
@@ -55,14 +54,6 @@ export function DriverEditProfile() {
     setError(validateField('required', value));
   };
 
-  const pick = useCallback(
-    async (source: PhotoSource) => {
-      const picked = await pickPhoto(source);
-      if (picked && mounted()) setPhoto(picked);
-    },
-    [mounted],
-  );
-
   const update = () =>
     inFlight(async () => {
       Keyboard.dismiss();
@@ -83,21 +74,13 @@ export function DriverEditProfile() {
     });
 
   // a picked photo shows at once; otherwise the stored one, when there is one
-  const stored = record?.image ? profilePhoto(record) : ImageURLConstant.defaultPlaceholder;
+  const shown = photo?.uri ?? (record?.image ? profilePhotoUri(record) : undefined);
   return (
     <HeaderContainer leftBtnPress={() => navigation.goBack()} headerTitle="Edit profile">
       <RoundedSheet>
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <View style={styles.frame}>
-            <Image source={photo ? { uri: photo.uri } : stored} style={styles.photo} />
-            <Pressable
-              onPress={() => setChoosing(true)}
-              accessibilityRole="button"
-              accessibilityLabel="Change photo"
-              style={styles.edit}
-            >
-              <Image source={ImageURLConstant.editProfile} style={styles.editPicture} />
-            </Pressable>
+          <View style={styles.photo}>
+            <ProfilePhoto uri={shown} onEdit={() => setChoosing(true)} frameColor={colors.olive} />
           </View>
           <BaseText title={record?.username} style={styles.name} />
           <FormInput
@@ -128,11 +111,7 @@ export function DriverEditProfile() {
           />
         </ScrollView>
       </RoundedSheet>
-      <PhotoChoice
-        visible={choosing}
-        onPick={(source) => void pick(source)}
-        onClose={() => setChoosing(false)}
-      />
+      <PhotoChoice visible={choosing} onPicked={setPhoto} onClose={() => setChoosing(false)} />
       <Loader visible={loader} />
     </HeaderContainer>
   );
@@ -140,17 +119,7 @@ export function DriverEditProfile() {
 
 const styles = StyleSheet.create({
   page: { paddingVertical: hp(2) },
-  frame: {
-    alignSelf: 'center',
-    width: wp(28),
-    height: wp(28),
-    borderRadius: wp(14),
-    backgroundColor: colors.olive,
-    padding: 3,
-  },
-  photo: { width: '100%', height: '100%', borderRadius: wp(14) },
-  edit: { position: 'absolute', bottom: -4, right: 4 },
-  editPicture: { width: wp(8), height: wp(8) },
+  photo: { alignSelf: 'center' },
   name: { alignSelf: 'center', marginVertical: hp(1.5), color: palette.black },
   button: { marginTop: hp(3) },
 });

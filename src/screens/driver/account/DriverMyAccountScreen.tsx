@@ -9,7 +9,7 @@ import { useAppDispatch, userFlush } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
-import { type PhotoSource, pickPhoto } from '@/platform/photoPicker';
+import type { PickedPhoto } from '@/platform/imagePicker';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import {
   AppConstants,
@@ -19,12 +19,12 @@ import {
   ImageURLConstant,
   Loader,
   PleaseLogin,
+  ProfilePhoto,
   RoundedSheet,
   colors,
   heightPercentageToDP as hp,
   palette,
   useInFlight,
-  widthPercentageToDP as wp,
 } from '@/ui';
 import { BLANK_HEADER } from '@/ui/headerParts';
 
@@ -32,10 +32,10 @@ import { DriverTexts } from '../driverTexts';
 import { PhotoChoice } from './PhotoChoice';
 import { ACCOUNT_LOADER_MS, useRefreshOnFocus, useStoredDriver } from './useStoredDriver';
 
-/** The stored photo's address, or the placeholder while there is none. */
-export function profilePhoto(record: { img_url?: string; image?: string } | null) {
+/** The stored photo's address, or none while the record names none. */
+export function profilePhotoUri(record: { img_url?: string; image?: string } | null) {
   const address = `${record?.img_url ?? ''}${record?.image ?? ''}`;
-  return address ? { uri: address } : ImageURLConstant.defaultPlaceholder;
+  return address || undefined;
 }
 
 function Entry({ title, onPress }: { title: string; onPress: () => void }) {
@@ -71,16 +71,13 @@ export function DriverMyAccount() {
     return () => clearTimeout(timer);
   }, [read]);
 
-  const pick = useCallback(
-    (source: PhotoSource) => {
+  const upload = useCallback(
+    (photo: PickedPhoto) =>
       void inFlight(async () => {
-        const photo = await pickPhoto(source);
-        if (!photo) return;
         const answer = await driverEditProfile({ userId: currentUserId(), image: photo });
         if (answer.status) await refresh();
         else showToaster(0, answer.message);
-      });
-    },
+      }),
     [currentUserId, inFlight, refresh],
   );
 
@@ -117,17 +114,11 @@ export function DriverMyAccount() {
         <RoundedSheet>
           <ScrollView contentContainerStyle={styles.page}>
             <View style={styles.block}>
-              <View style={styles.frame}>
-                <Image source={profilePhoto(record)} style={styles.photo} testID="profile-photo" />
-                <Pressable
-                  onPress={() => setChoosing(true)}
-                  accessibilityRole="button"
-                  accessibilityLabel="Change photo"
-                  style={styles.edit}
-                >
-                  <Image source={ImageURLConstant.editProfile} style={styles.editPicture} />
-                </Pressable>
-              </View>
+              <ProfilePhoto
+                uri={profilePhotoUri(record)}
+                onEdit={() => setChoosing(true)}
+                frameColor={palette.white}
+              />
               <BaseText title={record?.username} style={styles.white} />
               <BaseText title={record?.email} style={styles.white} />
               <BlackButton
@@ -144,7 +135,7 @@ export function DriverMyAccount() {
           </ScrollView>
         </RoundedSheet>
       )}
-      <PhotoChoice visible={choosing} onPick={pick} onClose={() => setChoosing(false)} />
+      <PhotoChoice visible={choosing} onPicked={upload} onClose={() => setChoosing(false)} />
       <Loader visible={loader} />
     </HeaderContainer>
   );
@@ -159,16 +150,6 @@ const styles = StyleSheet.create({
     paddingVertical: hp(2),
     marginBottom: hp(2),
   },
-  frame: {
-    width: wp(28),
-    height: wp(28),
-    borderRadius: wp(14),
-    backgroundColor: palette.white,
-    padding: 3,
-  },
-  photo: { width: '100%', height: '100%', borderRadius: wp(14) },
-  edit: { position: 'absolute', bottom: -4, right: 4 },
-  editPicture: { width: wp(8), height: wp(8) },
   white: { color: palette.white, marginTop: 4 },
   editButton: { alignSelf: 'center', paddingHorizontal: 24, height: hp(5), marginTop: hp(1.5) },
   entry: {

@@ -12,11 +12,11 @@ import { DriverEditProfile } from './DriverEditProfileScreen';
 import { DriverMyAccount } from './DriverMyAccountScreen';
 import { CHOICE_CLOSE_MS } from './PhotoChoice';
 
-jest.mock('@/platform/photoPicker', () => ({
+jest.mock('@/platform/imagePicker', () => ({
+  ...jest.requireActual('@/platform/photoFrame'),
   pickPhoto: jest.fn(async () => ({
-    uri: 'file:///photo.jpg',
-    name: 'file:///photo.jpg',
-    type: 'image/jpeg',
+    kind: 'picked',
+    photo: { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' },
   })),
 }));
 
