@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { MyAddressScreen } from '@/screens/address';
 import {
   ChangePasswordScreen,
   ContactUsScreen,
@@ -10,7 +11,6 @@ import {
 } from '@/screens/account';
 
 import { AuthStack } from './AuthStack';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type AccountStackParams } from './routes';
 import { sharedScreens } from './sharedScreens';
 import { stackScreenOptions } from './stackOptions';
@@ -24,7 +24,7 @@ export function AccountStack() {
       <Stack.Screen name={Routes.MyAccount} component={MyAccountScreen} />
       <Stack.Screen name={Routes.ChangePassword} component={ChangePasswordScreen} />
       <Stack.Screen name={Routes.AddAddress} component={sharedScreens.AddAddress} />
-      <Stack.Screen name={Routes.MyAddress} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyAddress} component={MyAddressScreen} />
       <Stack.Screen name={Routes.EditProfile} component={EditProfileScreen} />
       <Stack.Screen name={Routes.NotificationSetting} component={NotificationSettingScreen} />
       <Stack.Screen name={Routes.FAQ} component={FaqScreen} />

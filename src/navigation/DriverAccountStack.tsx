@@ -1,6 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
+import {
+  DriverChangePasswordScreen,
+  DriverEditProfileScreen,
+  DriverMyAccountScreen,
+} from '@/screens/driver';
+
 import { Routes, type DriverAccountStackParams } from './routes';
 import { sharedScreens } from './sharedScreens';
 import { stackScreenOptions } from './stackOptions';
@@ -11,9 +16,9 @@ const Stack = createNativeStackNavigator<DriverAccountStackParams>();
 export function DriverAccountStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyAccount} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.EditProfile} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.ChangePassword} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyAccount} component={DriverMyAccountScreen} />
+      <Stack.Screen name={Routes.EditProfile} component={DriverEditProfileScreen} />
+      <Stack.Screen name={Routes.ChangePassword} component={DriverChangePasswordScreen} />
       <Stack.Screen name={Routes.DriverOrderDetail} component={sharedScreens.DriverOrderDetail} />
     </Stack.Navigator>
   );

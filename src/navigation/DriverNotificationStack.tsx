@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { DriverNotificationScreen } from '@/screens/driver';
+
 import { Routes, type DriverNotificationStackParams } from './routes';
 import { sharedScreens } from './sharedScreens';
 import { stackScreenOptions } from './stackOptions';
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<DriverNotificationStackParams>();
 export function DriverNotificationStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyNotification} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyNotification} component={DriverNotificationScreen} />
       <Stack.Screen name={Routes.DriverOrderDetail} component={sharedScreens.DriverOrderDetail} />
     </Stack.Navigator>
   );

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { CurrentLocationScreen, SelectAddressScreen } from '@/screens/address';
 import { CheckoutScreen, ThankYouScreen } from '@/screens/checkout';
 import { HomeScreen } from '@/screens/shop/home/HomeScreen';
 import { OfferScreen } from '@/screens/shop/offers/OfferScreen';
@@ -8,7 +9,6 @@ import { SubCategoryScreen } from '@/screens/shop/subCategory/SubCategoryScreen'
 import { MyCartScreen } from '@/screens/shop/cart';
 import { ProductDetailScreen } from '@/screens/shop/product';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type HomeStackParams } from './routes';
 import { sharedScreens } from './sharedScreens';
 import { stackScreenOptions } from './stackOptions';
@@ -26,9 +26,9 @@ export function HomeStack() {
       <Stack.Screen name={Routes.Checkout} component={CheckoutScreen} />
       <Stack.Screen name={Routes.AddAddress} component={sharedScreens.AddAddress} />
       <Stack.Screen name={Routes.ThankYou} component={ThankYouScreen} />
-      <Stack.Screen name={Routes.SelectAddress} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.SelectAddress} component={SelectAddressScreen} />
       <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
-      <Stack.Screen name={Routes.CurrentLocation} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.CurrentLocation} component={CurrentLocationScreen} />
       <Stack.Screen name={Routes.Login} component={sharedScreens.Login} />
       <Stack.Screen name={Routes.searchScreen} component={SearchScreen} />
       <Stack.Screen name={Routes.OfferScreen} component={OfferScreen} />

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { ManageOrderScreen } from '@/screens/driver';
+
 import { Routes, type ManageOrderStackParams } from './routes';
 import { sharedScreens } from './sharedScreens';
 import { stackScreenOptions } from './stackOptions';
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<ManageOrderStackParams>();
 export function ManageOrderStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.ManageOrder} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.ManageOrder} component={ManageOrderScreen} />
       <Stack.Screen name={Routes.DriverOrderDetail} component={sharedScreens.DriverOrderDetail} />
     </Stack.Navigator>
   );

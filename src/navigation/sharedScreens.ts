@@ -1,10 +1,11 @@
+import { AddAddressScreen } from '@/screens/address';
 import { LoginScreen } from '@/screens/auth';
 import { PaymentGatewayScreen } from '@/screens/checkout';
+import { DriverOrderDetailScreen } from '@/screens/driver';
 import { MyNotificationScreen } from '@/screens/notifications';
 import { OrderDetailScreen } from '@/screens/orders';
 import { WishListScreen } from '@/screens/shop/wishlist';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes } from './routes';
 
 /**
@@ -15,9 +16,9 @@ import { Routes } from './routes';
 export const sharedScreens = {
   [Routes.WishList]: WishListScreen,
   [Routes.Login]: LoginScreen,
-  [Routes.AddAddress]: RoutePlaceholder,
+  [Routes.AddAddress]: AddAddressScreen,
   [Routes.OrderDetail]: OrderDetailScreen,
   [Routes.PaymentGateway]: PaymentGatewayScreen,
   [Routes.MyNotification]: MyNotificationScreen,
-  [Routes.DriverOrderDetail]: RoutePlaceholder,
+  [Routes.DriverOrderDetail]: DriverOrderDetailScreen,
 } as const;
