@@ -42,7 +42,7 @@ module.exports = [
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      // fast-check, axios and friends are used through their default export on purpose
+      // fast-check and friends are used through their default export on purpose
       'import/no-named-as-default-member': 'off',
     },
   },
