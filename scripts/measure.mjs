@@ -109,6 +109,7 @@ const builtAt = (file) => (existsSync(file) ? statSync(file).mtimeMs : 0);
 
 if (rebuild || builtAt(join(ROOT, 'dist', 'index.html')) < changed) {
   exportWeb(ROOT, 'dist');
+  run(ROOT, process.execPath, [join(ROOT, 'scripts', 'precompress.mjs'), 'dist']);
 }
 const ourHbc = androidHbc(join(ROOT, 'dist-native'));
 if (rebuild || ourHbc.length === 0 || Math.min(...ourHbc.map(builtAt)) < changed) {
