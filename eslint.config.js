@@ -47,6 +47,11 @@ module.exports = [
     },
   },
   {
+    // the web build's fonts are WOFF2 files, an asset type Metro is told about in metro.config.js
+    files: ['src/app/fonts.web.ts', 'src/ui/Icon.web.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // business code reaches devices and outside services only through platform/
     files: ['src/app/**', 'src/api/**', 'src/screens/**', 'src/navigation/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

@@ -14,3 +14,6 @@ export const appFonts = {
   // the icon font loads with the typeface, so icons do not pop in after the first frame
   ...Ionicons.font,
 };
+
+/** Fonts come from the app's own files: the launch screen covers the moment they take. */
+export const waitForFonts = true;
