@@ -45,3 +45,4 @@ export {
 export { SkipLink, type SkipLinkProps } from './SkipLink';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { useInFlight, useInFlightByKey } from './useInFlight';
+export { fixedRowLayout, listTuning } from './listTuning';

@@ -14,6 +14,8 @@ import {
   RoundedSheet,
   type SearchBarProps,
   colors,
+  fixedRowLayout,
+  listTuning,
   palette,
 } from '@/ui';
 
@@ -71,10 +73,7 @@ export function SubCategoryScreen() {
   );
 
   const rowHeight = productRowHeight();
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
-    [rowHeight],
-  );
+  const getItemLayout = useMemo(() => fixedRowLayout(rowHeight), [rowHeight]);
 
   const activeKey = routes[state.activeClass]?.key;
   const renderScene = ({ route }: { route: TabRoute }) => {
@@ -86,12 +85,8 @@ export function SubCategoryScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews
+        {...listTuning}
         onEndReached={loadNextPage}
-        onEndReachedThreshold={1}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
         ListEmptyComponent={<EmptyView message={state.message} />}
