@@ -47,6 +47,26 @@ module.exports = [
     },
   },
   {
+    // navigators register screens through their groups (src/navigation/groups.ts), so that the
+    // web build fetches each group when it is first drawn instead of carrying it in the entry
+    files: ['src/navigation/**'],
+    ignores: ['src/navigation/screens/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/screens/*', './screens/*'],
+              allowTypeImports: true,
+              message: 'Register the screen through its group in src/navigation/groups.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // the web build's fonts are WOFF2 files, an asset type Metro is told about in metro.config.js
     files: ['src/app/fonts.web.ts', 'src/ui/Icon.web.tsx'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },

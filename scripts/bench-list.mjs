@@ -30,7 +30,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from '@playwright/test';
 
-import { ROOT, exportWeb } from './blankApp.mjs';
+import { ROOT, run } from './blankApp.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8091);
 const SHELF_SCREEN = 'src/screens/shop/subCategory/SubCategoryScreen.tsx';
@@ -116,7 +116,7 @@ function flashListVariant() {
     throw new Error(`${SHELF_SCREEN} no longer draws one FlatList: update flashListVariant()`);
   }
   writeFileSync(screen, switched);
-  exportWeb(dir, 'dist');
+  run(dir, 'npm', ['run', '--silent', 'export:web']);
   return dir;
 }
 
@@ -141,7 +141,8 @@ function print(label, figures) {
 
 async function main() {
   const withFlashList = !process.argv.includes('--no-flash-list');
-  if (!existsSync(join(ROOT, 'dist', 'index.html'))) exportWeb(ROOT, 'dist');
+  if (!existsSync(join(ROOT, 'dist', 'index.html')))
+    run(ROOT, 'npm', ['run', '--silent', 'export:web']);
   const variant = withFlashList ? flashListVariant() : undefined;
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {

@@ -18,7 +18,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from '@playwright/test';
 
-import { ROOT, ensureBlankApp, exportWeb } from './blankApp.mjs';
+import { ROOT, ensureBlankApp, run } from './blankApp.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8091);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -121,7 +121,8 @@ const median = (values) => {
 };
 
 async function main() {
-  if (!existsSync(join(ROOT, 'dist', 'index.html'))) exportWeb(ROOT, 'dist');
+  if (!existsSync(join(ROOT, 'dist', 'index.html')))
+    run(ROOT, 'npm', ['run', '--silent', 'export:web']);
   const blank = ensureBlankApp();
   const stops = [];
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });

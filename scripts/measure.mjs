@@ -18,7 +18,7 @@ import {
   androidHbc,
   ensureBlankApp,
   exportAndroid,
-  exportWeb,
+  run,
   webChunks,
   webEntry,
 } from './blankApp.mjs';
@@ -57,7 +57,10 @@ function sizes(webDir, nativeDir) {
 const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json'];
 const changed = Math.max(...SOURCES.map((name) => newest(join(ROOT, name))));
 const builtAt = (file) => (existsSync(file) ? statSync(file).mtimeMs : 0);
-if (rebuild || builtAt(join(ROOT, 'dist', 'index.html')) < changed) exportWeb(ROOT, 'dist');
+// ours is built the way CI and the demo build it; the blank app with Expo's defaults
+if (rebuild || builtAt(join(ROOT, 'dist', 'index.html')) < changed) {
+  run(ROOT, 'npm', ['run', '--silent', 'export:web']);
+}
 const ourHbc = androidHbc(join(ROOT, 'dist-native'));
 if (rebuild || ourHbc.length === 0 || Math.min(...ourHbc.map(builtAt)) < changed) {
   // only Android is measured: an iOS bundle an earlier export:native wrote stays as it was

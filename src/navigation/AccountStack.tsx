@@ -1,8 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '@/screens/auth';
-import { WishList } from '@/screens/shop/wishlist';
-
+import { authScreens, shopScreens } from './groups';
 import { AuthStack } from './AuthStack';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type AccountStackParams } from './routes';
@@ -23,8 +21,8 @@ export function AccountStack() {
       <Stack.Screen name={Routes.FAQ} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.MyNotification} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.ContactUs} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.WishList} component={WishList} />
-      <Stack.Screen name={Routes.Login} component={LoginScreen} />
+      <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
+      <Stack.Screen name={Routes.Login} component={authScreens('LoginScreen')} />
       {/* the whole way in, opened from the account */}
       <Stack.Screen name={Routes.AppLogin} component={AuthStack} />
       <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { WishList } from '@/screens/shop/wishlist';
-
+import { shopScreens } from './groups';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type NotificationStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
@@ -13,7 +12,7 @@ export function NotificationStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name={Routes.MyNotification} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.WishList} component={WishList} />
+      <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
       <Stack.Screen name={Routes.OrderDetail} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
     </Stack.Navigator>

@@ -1,0 +1,10 @@
+import { screenGroup } from './screenGroup';
+
+/**
+ * Every screen a navigator registers comes from one of these groups, one per subsystem (a
+ * screen that only some visitors ever open, or that carries a heavy library, gets a group of
+ * its own). Adding a screen: export it from its group module in ./screens/; the lint keeps
+ * navigators from importing screens directly, which would put them in the entry bundle.
+ */
+export const authScreens = screenGroup(() => import('./screens/auth'));
+export const shopScreens = screenGroup(() => import('./screens/shop'));
