@@ -68,7 +68,7 @@ module.exports = [
   },
   {
     // the web build's fonts are WOFF2 files, an asset type Metro is told about in metro.config.js
-    files: ['src/app/fonts.web.ts', 'src/ui/Icon.web.tsx'],
+    files: ['src/platform/webFonts.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
