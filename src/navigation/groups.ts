@@ -8,3 +8,4 @@ import { screenGroup } from './screenGroup';
  */
 export const authScreens = screenGroup(() => import('./screens/auth'));
 export const shopScreens = screenGroup(() => import('./screens/shop'));
+export const tabTrees = screenGroup(() => import('./screens/tabs'));

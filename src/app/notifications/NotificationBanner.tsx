@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { Bold } from '@/ui';
+import { Bold } from '@/ui/text';
 import { colors, fonts } from '@/ui/theme';
 import { widthPercentageToDP as wp } from '@/ui/sizing';
 
