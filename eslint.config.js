@@ -101,7 +101,11 @@ module.exports = [
           ],
           patterns: [
             { group: nativeModules, message: 'Go through src/platform/.' },
-            { group: ['@/screens/*'], message: 'A screen never imports another screen.' },
+            {
+              // screens/shared holds what every subsystem's screens use
+              group: ['@/screens/*', '!@/screens/shared', '!@/screens/shared/*'],
+              message: 'A screen never imports another screen.',
+            },
           ],
         },
       ],

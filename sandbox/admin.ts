@@ -1,13 +1,15 @@
 /**
  * Hooks for demos and tests under "/sandbox/": read the outbox, move and assign orders, send a
  * push message, switch the shop's availability, start over. Sandbox only: the real shop has
- * its own back office.
+ * its own back office. The outbox holds live codes, so the hooks answer only callers on this
+ * machine unless the sandbox was started with SANDBOX_ADMIN=open.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Shop } from './api/context';
 import type { Answer } from './api/envelope';
 import { fail, ok, Refusal } from './api/envelope';
+import { isLoopback } from './api/clients';
 import { FormReader, readBody } from './api/fields';
 import { advance, assign, notify } from './api/orderEvents';
 import { findOrder, findUser, orderRecord } from './api/records';
@@ -26,12 +28,39 @@ type OutboxRow = {
   created: string;
 };
 
+/** "loopback": only callers on this machine; "open": everyone (SANDBOX_ADMIN=open). */
+export type AdminAccess = 'loopback' | 'open';
+
+const LOCAL_PAGE = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+/** Why a caller may not use the hooks, or undefined. */
+function refusal(request: FastifyRequest, access: AdminAccess): string | undefined {
+  if (access === 'open') return undefined;
+  if (!isLoopback(request.ip)) {
+    return 'The sandbox hooks answer only on this machine. Start the sandbox with SANDBOX_ADMIN=open to allow other callers.';
+  }
+  // a web page from elsewhere, open in a browser on this machine, must not drive them either
+  const origin = request.headers.origin;
+  if (origin !== undefined && !LOCAL_PAGE.test(origin)) {
+    return 'The sandbox hooks do not answer pages from other sites.';
+  }
+  return undefined;
+}
+
 export async function registerAdmin(
   app: FastifyInstance,
   shop: Shop,
+  access: AdminAccess,
   reset: () => void,
 ): Promise<void> {
   const { store } = shop;
+
+  // by the matched route, so "//sandbox/reset" and the like are caught as well
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.routeOptions.url?.startsWith('/sandbox/')) return;
+    const why = refusal(request, access);
+    if (why) return reply.code(403).send(fail(why));
+  });
 
   const route = (method: 'GET' | 'POST', url: string, hook: Hook) => {
     app.route({
@@ -42,7 +71,7 @@ export async function registerAdmin(
           const body = method === 'POST' ? await readBody(request) : { fields: {} };
           const query = request.query as Record<string, string | undefined>;
           const params = request.params as Record<string, string | undefined>;
-          const fields: Record<string, string> = { ...body.fields };
+          const fields = Object.assign(Object.create(null) as Record<string, string>, body.fields);
           for (const source of [query, params]) {
             for (const [k, v] of Object.entries(source)) if (typeof v === 'string') fields[k] = v;
           }

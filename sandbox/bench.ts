@@ -113,10 +113,25 @@ async function main() {
       `${c.name.padEnd(48)} p50 ${percentile(times, 50).toFixed(2).padStart(6)} ms   p95 ${p95.toFixed(2).padStart(6)} ms`,
     );
   }
+  // the guards are on: a locked account is refused before any password hashing
+  const wrong = { email: 'amina@velmora.test', password: 'not-it', role_id: 4 };
+  const refused: number[] = [];
+  for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+    const body = await multipartBody(wrong);
+    const start = performance.now();
+    const response = await app.inject({ method: 'POST', url: '/api/login', ...body });
+    const elapsed = performance.now() - start;
+    if (!/Too many/.test(response.body) && round >= 5) throw new Error('sign-in was not locked');
+    if (round >= WARM_UP) refused.push(elapsed);
+  }
+  refused.sort((a, b) => a - b);
   await app.close();
   console.log(`List endpoints, ${ROUNDS} requests each after ${WARM_UP} to warm up:\n`);
   console.log(rows.join('\n'));
   console.log(`\nWorst p95: ${worst.toFixed(2)} ms (aim: under 20 ms)`);
+  console.log(
+    `Sign-in refused while the account is locked: p50 ${percentile(refused, 50).toFixed(2)} ms, p95 ${percentile(refused, 95).toFixed(2)} ms`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -1,13 +1,42 @@
 /**
  * Starts the shop sandbox: `npm run sandbox` (add `-- --reset` to seed the shop afresh).
- * PORT, HOST, SANDBOX_DB, SANDBOX_DATA and SANDBOX_PASSWORD adjust it.
+ * PORT, HOST, SANDBOX_DB, SANDBOX_DATA, SANDBOX_PASSWORD, SANDBOX_ADMIN and
+ * SANDBOX_PAYMENT_ORIGINS adjust it.
  */
 import path from 'node:path';
 
 import { DEMO } from './db/seed';
+import type { AdminAccess } from './admin';
 import { buildServer, DEFAULT_PASSWORD } from './server';
+import { DEV_SERVER_ORIGINS } from './services/payment';
 
 const repo = path.resolve(__dirname, '..');
+
+function adminAccess(value: string | undefined): AdminAccess {
+  if (value === undefined || value === '' || value === 'loopback') return 'loopback';
+  if (value === 'open') return 'open';
+  throw new Error(`SANDBOX_ADMIN must be "open" or "loopback", not "${value}".`);
+}
+
+/** "http://192.168.1.20:8081, https://app.example" → checked origins. */
+function paymentOrigins(value: string | undefined): readonly string[] {
+  if (value === undefined || value.trim() === '') return DEV_SERVER_ORIGINS;
+  return value.split(',').map((text) => {
+    const origin = text.trim();
+    let parsed: URL | undefined;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      parsed = undefined;
+    }
+    if (!parsed || parsed.origin !== origin || !/^https?:$/.test(parsed.protocol)) {
+      throw new Error(
+        `SANDBOX_PAYMENT_ORIGINS: "${origin}" is not an origin such as http://host:8081.`,
+      );
+    }
+    return origin;
+  });
+}
 
 async function main() {
   const port = Number(process.env.PORT ?? 8080);
@@ -16,8 +45,18 @@ async function main() {
   const dbPath = process.env.SANDBOX_DB ?? path.join(dataDir, 'shop.db');
   const password = process.env.SANDBOX_PASSWORD ?? DEFAULT_PASSWORD;
   const reset = process.argv.includes('--reset');
+  const admin = adminAccess(process.env.SANDBOX_ADMIN);
+  const origins = paymentOrigins(process.env.SANDBOX_PAYMENT_ORIGINS);
 
-  const app = await buildServer({ dbPath, dataDir, password, reset, logger: false });
+  const app = await buildServer({
+    dbPath,
+    dataDir,
+    password,
+    reset,
+    admin,
+    paymentOrigins: origins,
+    logger: false,
+  });
   await app.listen({ port, host });
 
   // the web build talks to "localhost" by default: open it on that name, so page and API share
@@ -29,7 +68,13 @@ async function main() {
     `Velmora shop sandbox: open http://${shown}:${port}/`,
     `  customer API  http://${shown}:${port}/api/`,
     `  driver API    http://${shown}:${port}/driver/api/`,
-    `  admin hooks   http://${shown}:${port}/sandbox/`,
+    `  admin hooks   http://${shown}:${port}/sandbox/ ${
+      admin === 'open'
+        ? '(OPEN to every caller: SANDBOX_ADMIN=open)'
+        : '(this machine only; SANDBOX_ADMIN=open opens them)'
+    }`,
+    `  push stream   this machine, or a device with the notification token it signed in with`,
+    `  payment page  tells its address to its own origin and ${origins.join(', ')}`,
     `  database      ${dbPath}${reset ? ' (seeded afresh)' : ''}`,
     '',
     `Demo accounts (password "${password}"):`,

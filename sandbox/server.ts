@@ -14,7 +14,11 @@ import { PHOTO_LIMIT_BYTES } from './api/endpoints/account';
 import type { Shop } from './api/context';
 import { fail } from './api/envelope';
 import { API_PREFIX, registerApis } from './api/routes';
+import { isLoopback } from './api/clients';
+import { DEFAULT_GUARDS, Guards } from './api/throttle';
+import type { GuardPolicies } from './api/throttle';
 import { registerAdmin } from './admin';
+import type { AdminAccess } from './admin';
 import { openShop } from './db';
 import { describePictures } from './db/pictures';
 import { seedShop } from './db/seed';
@@ -36,6 +40,15 @@ export type ServerOptions = {
   dataDir?: string;
   logger?: boolean;
   now?: () => Date;
+  /** Who may use the admin hooks: this machine only (the default), or every caller. */
+  admin?: AdminAccess;
+  /** Limits of failed sign-ins and code checks; the defaults protect. */
+  guards?: GuardPolicies;
+  /**
+   * Origins the payment page tells its address to, besides the sandbox's own origin; by default
+   * Expo's dev server on localhost and 127.0.0.1, port 8081.
+   */
+  paymentOrigins?: readonly string[];
 };
 
 declare module 'fastify' {
@@ -106,6 +119,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     payments: new PaymentStore(),
     dataDir,
     seedPassword: password,
+    guards: new Guards(opts.guards ?? DEFAULT_GUARDS),
     now: opts.now ?? (() => new Date()),
   };
 
@@ -148,10 +162,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   await registerApis(app, shop);
-  await registerAdmin(app, shop, () => {
+  await registerAdmin(app, shop, opts.admin ?? 'loopback', () => {
     seedShop(store, password, shop.now());
     shop.push.reset();
     shop.payments.reset();
+    shop.guards.reset();
   });
   await registerServices(app, {
     push: shop.push,
@@ -159,6 +174,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     dataDir,
     distDir,
     describePicture: describePictures(store),
+    paymentOrigins: opts.paymentOrigins,
+    // the push stream of a user: this machine, or a device that signed in with its token
+    mayListen: (userId, token, request) => {
+      if (isLoopback(request.ip)) return true;
+      const user = store.one<{ notification_token: string }>(
+        'SELECT notification_token FROM users WHERE id = ?',
+        userId,
+      );
+      return token !== '' && user !== undefined && user.notification_token === token;
+    },
   });
   return app;
 }

@@ -3,6 +3,7 @@ import type { Store } from '../db/store';
 import type { PaymentStore, PushHub } from '../services';
 import type { Answer } from './envelope';
 import type { FormReader, UploadedFile } from './fields';
+import type { Guards } from './throttle';
 
 export type Shop = {
   store: Store;
@@ -12,6 +13,8 @@ export type Shop = {
   dataDir: string;
   /** The password of every seeded account. */
   seedPassword: string;
+  /** Failed sign-ins and code checks, per account and per client address. */
+  guards: Guards;
   now: () => Date;
 };
 
@@ -31,6 +34,8 @@ export type Call = {
   api: ApiSide;
   /** "http://host:port" as the caller reached us, so picture links work from a phone too. */
   origin: string;
+  /** The caller's address, for throttling. */
+  client: string;
 };
 
 export type Handler = (call: Call) => Answer | Promise<Answer>;

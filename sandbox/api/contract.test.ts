@@ -879,9 +879,7 @@ describe('every endpoint answers the fields the app reads', () => {
 
   it('the table covers every endpoint of both APIs', () => {
     const covered = new Set(ROWS.map((row) => `${row.api} ${row.endpoint}`));
-    const offered = Object.entries(ENDPOINTS).flatMap(([name, e]) =>
-      e.on.map((api) => `${api} ${name}`),
-    );
+    const offered = [...ENDPOINTS].flatMap(([name, e]) => e.on.map((api) => `${api} ${name}`));
     expect(offered.filter((key) => !covered.has(key))).toEqual([]);
   });
 });

@@ -27,25 +27,67 @@ function asText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** Reads the body, draining multipart files into memory (the multipart limits bound them). */
-export async function readBody(request: FastifyRequest): Promise<ParsedBody> {
-  const fields: FormFields = {};
+/**
+ * Control characters (tab and line breaks aside) and the marks that turn text direction around:
+ * a name with U+202E shows other customers something else than what was stored.
+ */
+const UNSAFE_TEXT =
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+const LINE_BREAK = /[\r\n\u2028\u2029]/;
+
+export function hasUnsafeText(text: string): boolean {
+  return UNSAFE_TEXT.test(text);
+}
+
+/** A field table without a prototype: a field named "constructor" is just a field. */
+function emptyFields(): FormFields {
+  return Object.create(null) as FormFields;
+}
+
+export type ReadOptions = {
+  /** Keep file parts in memory (only endpoints that take a file); otherwise they are skipped. */
+  files?: boolean;
+};
+
+/** Why a multipart body could not be read, in words for the caller. */
+function unreadable(error: unknown): Refusal {
+  const text = error instanceof Error ? error.message : String(error);
+  const reason = /boundary/i.test(text)
+    ? 'a multipart/form-data body needs a boundary in its Content-Type.'
+    : text.replace(/\s+/g, ' ').slice(0, 200);
+  return new Refusal(`The form could not be read: ${reason}`);
+}
+
+/** Reads the body; files are drained into memory only when asked for (the limits bound them). */
+export async function readBody(
+  request: FastifyRequest,
+  opts: ReadOptions = {},
+): Promise<ParsedBody> {
+  const fields = emptyFields();
   const files: UploadedFile[] = [];
   if (request.isMultipart()) {
-    for await (const part of request.parts()) {
-      if (part.type === 'field') {
-        const text = asText(part.value);
-        if (text !== undefined && !(part.fieldname in fields)) fields[part.fieldname] = text;
-      } else {
-        const data = await part.toBuffer();
-        files.push({
-          field: part.fieldname,
-          filename: part.filename,
-          mimetype: part.mimetype,
-          data,
-          truncated: part.file.truncated,
-        });
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'field') {
+          const text = asText(part.value);
+          if (text !== undefined && !Object.hasOwn(fields, part.fieldname)) {
+            fields[part.fieldname] = text;
+          }
+        } else if (opts.files) {
+          const data = await part.toBuffer();
+          files.push({
+            field: part.fieldname,
+            filename: part.filename,
+            mimetype: part.mimetype,
+            data,
+            truncated: part.file.truncated,
+          });
+        } else {
+          part.file.resume();
+        }
       }
+    } catch (error) {
+      throw unreadable(error);
     }
     return { fields, files };
   }
@@ -65,25 +107,44 @@ const NUMBER = /^-?\d+(\.\d+)?$/;
 export class FormReader {
   constructor(readonly fields: FormFields) {}
 
+  /** The text as sent, '' when absent; text with control characters is refused. */
+  private value(name: string): string {
+    const value = Object.hasOwn(this.fields, name) ? this.fields[name] : undefined;
+    if (typeof value !== 'string') return '';
+    if (hasUnsafeText(value)) {
+      throw new Refusal(
+        `"${name}" contains control characters or text-direction marks; please remove them.`,
+      );
+    }
+    return value;
+  }
+
   has(name: string): boolean {
-    return (this.fields[name] ?? '').trim() !== '';
+    return this.value(name).trim() !== '';
   }
 
   /** A field that must be present and not blank. */
   text(name: string, label = `"${name}"`): string {
-    const value = (this.fields[name] ?? '').trim();
+    const value = this.value(name).trim();
     if (value === '') throw new Refusal(`Missing field ${label}.`);
+    return value;
+  }
+
+  /** A required field of one line (names): line breaks are refused too. */
+  line(name: string, label = `"${name}"`): string {
+    const value = this.text(name, label);
+    if (LINE_BREAK.test(value)) throw new Refusal(`${label} must be written on one line.`);
     return value;
   }
 
   /** A field that may be absent or blank; its trimmed text or ''. */
   optional(name: string): string {
-    return (this.fields[name] ?? '').trim();
+    return this.value(name).trim();
   }
 
   /** The text exactly as sent (passwords, address types with their leading blank). */
   raw(name: string, required = true): string {
-    const value = this.fields[name] ?? '';
+    const value = this.value(name);
     if (required && value.trim() === '') throw new Refusal(`Missing field "${name}".`);
     return value;
   }
@@ -100,7 +161,7 @@ export class FormReader {
   number(name: string, { min = -Infinity, max = Infinity } = {}): number {
     const value = this.text(name);
     const number = Number(value);
-    if (!NUMBER.test(value) || number < min || number > max) {
+    if (!NUMBER.test(value) || !Number.isFinite(number) || number < min || number > max) {
       throw new Refusal(`"${name}" must be a number${rangeText(min, max)}, not "${value}".`);
     }
     return number;

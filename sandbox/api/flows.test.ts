@@ -536,7 +536,7 @@ describe('profile photos', () => {
     const me = data<{ image: string; img_url: string }>(
       await c.customer('getUserInfo', { user_id: 'u1001' }),
     );
-    expect(me.image).toBe('u1001-1.png');
+    expect(me.image).toMatch(/^u1001-[0-9a-f]{12}\.png$/);
     const served = await c.app.inject({
       method: 'GET',
       url: new URL(me.img_url + me.image).pathname,

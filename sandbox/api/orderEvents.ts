@@ -141,7 +141,9 @@ export function recordCash(shop: Shop, order: OrderRow): void {
 }
 
 export function complete(shop: Shop, order: OrderRow): void {
-  touch(shop, order, 'payment_status = 1, received_amount = ?', order.payable_price);
+  // Airtel/TiGo and card orders were paid before they were placed, and cash is recorded before
+  // delivery; a Vodacom order is paid at the door, which completing it confirms
+  if (order.payment_status !== 1) recordCash(shop, order);
   setStatus(shop, order, ORDER_STATUS.completed);
   if (order.driver_id) {
     notify(

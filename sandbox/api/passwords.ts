@@ -36,6 +36,14 @@ export async function verifyPassword(password: string, stored: string | null): P
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }
 
+let standIn: Promise<string> | undefined;
+
+/** Spends the time of one password check on nothing (an account that does not exist). */
+export async function verifyNothing(password: string): Promise<void> {
+  standIn ??= hashPassword('not a password of anyone');
+  await verifyPassword(password, await standIn);
+}
+
 export const PASSWORD_MIN = 6;
 export const PASSWORD_MAX = 64;
 

@@ -24,6 +24,7 @@ export type UserRow = {
   otp: string | null;
   otp_purpose: string | null;
   otp_expires: string | null;
+  otp_attempts: number;
   reset_allowed: number;
   notification_access: number;
   email_notification_access: number;

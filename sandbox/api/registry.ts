@@ -12,9 +12,14 @@ const CUSTOMER: readonly ApiSide[] = ['customer'];
 const DRIVER: readonly ApiSide[] = ['driver'];
 const BOTH: readonly ApiSide[] = ['customer', 'driver'];
 
-export type Endpoint = { on: readonly ApiSide[]; handler: Handler };
+export type Endpoint = {
+  on: readonly ApiSide[];
+  handler: Handler;
+  /** Takes a file part (a photo); other endpoints never read files into memory. */
+  files?: true;
+};
 
-export const ENDPOINTS: Record<string, Endpoint> = {
+const TABLE: Record<string, Endpoint> = {
   getCartLength: { on: CUSTOMER, handler: basket.getCartLength },
   getUserInfo: { on: BOTH, handler: auth.getUserInfo },
   login: { on: BOTH, handler: auth.login },
@@ -60,7 +65,7 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   getCustomerCurrentOrder: { on: CUSTOMER, handler: orders.getCustomerCurrentOrder },
   getPastOrders: { on: CUSTOMER, handler: orders.getPastOrders },
   orderDetails: { on: BOTH, handler: orders.orderDetails },
-  editProfile: { on: BOTH, handler: account.editProfile },
+  editProfile: { on: BOTH, handler: account.editProfile, files: true },
   logout: { on: BOTH, handler: account.logout },
   changePassword: { on: BOTH, handler: account.changePassword },
   getNotificationStatus: { on: CUSTOMER, handler: account.getNotificationStatus },
@@ -73,3 +78,13 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   cashPaymentComplete: { on: DRIVER, handler: orders.cashPaymentComplete },
   completeOrder: { on: DRIVER, handler: orders.completeOrder },
 };
+
+/**
+ * Looked up by name in a Map: a path such as "/api/constructor" must not reach the built-in
+ * properties every object inherits.
+ */
+export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(Object.entries(TABLE));
+
+export function findEndpoint(name: string): Endpoint | undefined {
+  return ENDPOINTS.get(name);
+}

@@ -11,7 +11,7 @@ import { API_NAME } from './context';
 import type { Answer } from './envelope';
 import { fail, Refusal } from './envelope';
 import { FormReader, readBody } from './fields';
-import { ENDPOINTS } from './registry';
+import { findEndpoint } from './registry';
 
 export const API_PREFIX: Record<ApiSide, string> = { customer: '/api', driver: '/driver/api' };
 
@@ -23,28 +23,35 @@ export function requestOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${HOST.test(host) ? host : 'localhost'}`;
 }
 
+/** The endpoint name as it may be quoted back: short, and in plain characters. */
+function quoted(name: string): string {
+  const plain = name.replace(/[^\w.-]/g, '?');
+  return JSON.stringify(plain.length > 60 ? `${plain.slice(0, 60)}…` : plain);
+}
+
 export function unknownEndpoint(side: ApiSide, name: string): Answer {
-  const endpoint = ENDPOINTS[name];
+  const endpoint = findEndpoint(name);
   const other: ApiSide = side === 'customer' ? 'driver' : 'customer';
   if (endpoint?.on.includes(other)) {
     return fail(
-      `Unknown endpoint "${name}" on the ${API_NAME[side]}; it belongs to the ${API_NAME[other]}.`,
+      `Unknown endpoint ${quoted(name)} on the ${API_NAME[side]}; it belongs to the ${API_NAME[other]}.`,
     );
   }
-  return fail(`Unknown endpoint "${name}" on the ${API_NAME[side]}.`);
+  return fail(`Unknown endpoint ${quoted(name)} on the ${API_NAME[side]}.`);
 }
 
 async function answer(shop: Shop, side: ApiSide, name: string, request: FastifyRequest) {
-  const endpoint = ENDPOINTS[name];
+  const endpoint = findEndpoint(name);
   if (!endpoint?.on.includes(side)) return undefined;
   try {
-    const body = await readBody(request);
+    const body = await readBody(request, { files: endpoint.files === true });
     return await endpoint.handler({
       shop,
       form: new FormReader(body.fields),
       files: body.files,
       api: side,
       origin: requestOrigin(request),
+      client: request.ip,
     });
   } catch (error) {
     if (error instanceof Refusal) return fail(error.message, error.extra);

@@ -4,7 +4,7 @@
  */
 
 /** Raised whenever a table changes shape; an older database file is then seeded afresh. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 export const SCHEMA = `
 CREATE TABLE id_counters (prefix TEXT PRIMARY KEY, next INTEGER NOT NULL);
@@ -28,6 +28,8 @@ CREATE TABLE users (
   otp TEXT,
   otp_purpose TEXT,
   otp_expires TEXT,
+  -- wrong guesses of the current code
+  otp_attempts INTEGER NOT NULL DEFAULT 0,
   reset_allowed INTEGER NOT NULL DEFAULT 0,
   notification_access INTEGER NOT NULL DEFAULT 1,
   email_notification_access INTEGER NOT NULL DEFAULT 1,

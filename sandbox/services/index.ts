@@ -10,7 +10,7 @@ import type { PaymentStore } from './payment';
 import { registerPayments } from './payment';
 import type { DescribePicture } from './pictures';
 import { registerPictures } from './pictures';
-import type { PushHub } from './push';
+import type { MayListen, PushHub } from './push';
 import { registerPush } from './push';
 import { DEFAULT_DIST_DIR, registerWebApp } from './webapp';
 
@@ -23,20 +23,24 @@ export interface ServicesOptions {
   distDir?: string;
   /** Title and hue of a generated picture; undefined draws from the file name. */
   describePicture: DescribePicture;
+  /** Origins the payment page reports its address to, besides its own. */
+  paymentOrigins?: readonly string[];
+  /** Who may open a user's push stream; this machine only when left out. */
+  mayListen?: MayListen;
 }
 
 export async function registerServices(app: FastifyInstance, opts: ServicesOptions): Promise<void> {
-  await registerPayments(app, opts.payments);
+  await registerPayments(app, opts.payments, { origins: opts.paymentOrigins });
   await registerMaps(app);
   await registerFacebook(app);
-  await registerPush(app, opts.push);
+  await registerPush(app, opts.push, { mayListen: opts.mayListen });
   await registerPictures(app, { dataDir: opts.dataDir, describePicture: opts.describePicture });
   await registerWebApp(app, opts.distDir ?? DEFAULT_DIST_DIR);
 }
 
 export { sendIndexHtml } from './webapp';
 export { PushHub } from './push';
-export type { PushMessage, PushListener } from './push';
+export type { MayListen, PushMessage, PushListener } from './push';
 export { PaymentStore } from './payment';
 export type { Payment, PaymentState } from './payment';
 export { FACEBOOK_IDENTITIES } from './facebook';

@@ -1,3 +1,5 @@
+import { runInNewContext } from 'node:vm';
+
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
@@ -33,6 +35,20 @@ async function post(app: FastifyInstance, query: string, fields: Record<string, 
   return res.json<Answer>();
 }
 
+/** Runs a page's script in a stand-in frame and returns the origins it posted its address to. */
+function reportedTo(html: string, location: { href: string; origin: string }) {
+  const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+  const posted: { message: unknown; origin: string }[] = [];
+  const parent = {
+    postMessage: (message: unknown, origin: string) => {
+      if (origin !== '*' && !/^https?:\/\/[^/]+$/.test(origin)) throw new SyntaxError(origin);
+      posted.push({ message, origin });
+    },
+  };
+  runInNewContext(script, { window: { parent }, location });
+  return posted;
+}
+
 async function createPayment(app: FastifyInstance) {
   const answer = await post(app, 'payment=true', REQUEST);
   expect(answer).toMatchObject({ status: 1, payment_id: expect.any(String) });
@@ -61,7 +77,17 @@ describe('payment proxy', () => {
     expect(page.body).toContain('TSh 12,500');
     expect(page.body).toMatch(/>Pay</);
     expect(page.body).toMatch(/>Cancel</);
-    expect(page.body).toContain("postMessage({ type: 'velmora-payment-url', url: location.href }");
+    const here = {
+      href: `http://localhost:8080/payment/page/${id}`,
+      origin: 'http://localhost:8080',
+    };
+    const posted = reportedTo(page.body, here);
+    expect(posted.map((p) => p.origin)).toEqual([
+      'http://localhost:8080',
+      'http://localhost:8081',
+      'http://127.0.0.1:8081',
+    ]);
+    expect(posted[0]?.message).toEqual({ type: 'velmora-payment-url', url: here.href });
     expect(page.body).not.toMatch(/(src|href)="https?:/);
 
     const paid = await s.app.inject({ method: 'POST', url: `/payment/page/${id}/pay` });
@@ -76,6 +102,27 @@ describe('payment proxy', () => {
     expect(status.status).toBeTruthy();
     expect(status.payment_status).not.toBe('PENDING');
     expect(s.payments.get(id)?.state).toBe('COMPLETED');
+  });
+
+  it('tells its address only to the origins it was given, each once, never to "*"', async () => {
+    const own = await servicesApp({
+      paymentOrigins: ['https://app.velmora.test', 'http://localhost:8080'],
+    });
+    try {
+      const { id } = await createPayment(own.app);
+      const page = await own.app.inject({ method: 'GET', url: `/payment/page/${id}` });
+      const here = {
+        href: `http://localhost:8080/payment/page/${id}`,
+        origin: 'http://localhost:8080',
+      };
+      expect(reportedTo(page.body, here).map((p) => p.origin)).toEqual([
+        'http://localhost:8080',
+        'https://app.velmora.test',
+      ]);
+      expect(page.body).not.toContain("'*'");
+    } finally {
+      await own.close();
+    }
   });
 
   it('answers a cancelled payment with a falsy status and a messsage, even if "Pay" follows', async () => {
@@ -99,6 +146,13 @@ describe('payment proxy', () => {
     ['a missing amount', { amount: undefined }],
     ['a zero amount', { amount: '0' }],
     ['a text amount', { amount: 'twelve' }],
+    ['an amount of 1e308', { amount: '1e308' }],
+    ['an amount past every order', { amount: '10000001' }],
+    ['an infinite amount', { amount: 'Infinity' }],
+    ['a hexadecimal amount', { amount: '0x10' }],
+    ['a negative amount', { amount: '-500' }],
+    ['a buyer name with a text-direction override', { buyer_name: 'Amani \u202Eomed' }],
+    ['a buyer name with a NUL', { buyer_name: 'Amani\u0000' }],
     ['an unknown method', { payment_methods: 'CASH' }],
     ['a numeric pickup flag', { self_pickup: '1' }],
     ['no items', { no_of_items: '0' }],

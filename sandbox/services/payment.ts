@@ -9,7 +9,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FormFields } from './formFields';
 import { ensureFormParsers, readFormFields } from './formFields';
-import { escapeHtml, htmlPage, sendPage } from './html';
+import { hasUnsafeText } from '../api/fields';
+import { escapeHtml, htmlPage, scriptValue, sendPage } from './html';
 
 export const PAYMENT_BASE = '/payment';
 const SCRIPT = 'selecom_pay_new.php';
@@ -89,13 +90,20 @@ const REQUEST_FIELDS = [
 
 const METHODS: readonly string[] = ['CARD', 'MOBILEMONEYPULL'];
 
+/** Far above any grocery order, and below what the providers take in one payment. */
+export const MAX_PAYMENT_TSH = 10_000_000;
+const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
+
 /** The first problem of a payment request, or undefined when it can be paid. */
 export function paymentRequestProblem(fields: FormFields): string | undefined {
   const missing = REQUEST_FIELDS.find((name) => fields[name] === undefined);
   if (missing) return `The field ${missing} is required`;
-  const amount = Number(fields.amount);
-  if (fields.amount!.trim() === '' || !Number.isFinite(amount) || amount <= 0) {
-    return 'The amount must be a positive number';
+  const unsafe = REQUEST_FIELDS.find((name) => hasUnsafeText(fields[name]!));
+  if (unsafe) return `The field ${unsafe} contains control characters`;
+  const text = fields.amount!.trim();
+  const amount = Number(text);
+  if (!AMOUNT.test(text) || amount <= 0 || amount > MAX_PAYMENT_TSH) {
+    return `The amount must be a positive number of shillings, at most ${formatTsh(MAX_PAYMENT_TSH)}`;
   }
   if (!/^[1-9]\d*$/.test(fields.no_of_items!.trim())) {
     return 'The number of items must be a positive whole number';
@@ -123,12 +131,32 @@ export function formatTsh(amount: number): string {
   return `TSh ${grouped}${cents === '00' ? '' : `.${cents}`}`;
 }
 
-/** Every page of the payment flow tells an embedding frame where it is. */
-const REPORT_ADDRESS = `window.parent !== window && window.parent.postMessage({ type: 'velmora-payment-url', url: location.href }, '*');`;
+/** Expo's dev server, which shows the web build (and this page in a frame) in development. */
+export const DEV_SERVER_ORIGINS: readonly string[] = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+];
+
+/**
+ * Every page of the payment flow tells an embedding frame where it is: only to the page's own
+ * origin (the web build served by the sandbox) and the named app origins, never to "*", so a
+ * site framing the page learns nothing.
+ */
+function reportAddress(origins: readonly string[]): string {
+  return `(function () {
+  if (window.parent === window) return;
+  var message = { type: 'velmora-payment-url', url: location.href };
+  var targets = [location.origin].concat(${scriptValue(origins)});
+  targets.forEach(function (origin, i) {
+    if (targets.indexOf(origin) !== i) return;
+    try { window.parent.postMessage(message, origin); } catch (e) { /* not an origin */ }
+  });
+})();`;
+}
 
 const ID_PATTERN = /^[A-Za-z0-9]{1,40}$/;
 
-function paymentPage(payment: Payment): string {
+function paymentPage(payment: Payment, script: string): string {
   const base = `${PAYMENT_BASE}/page/${payment.id}`;
   const methodText = payment.method === 'CARD' ? 'Card payment' : 'Mobile money (Airtel/TiGo)';
   const settled =
@@ -145,23 +173,33 @@ function paymentPage(payment: Payment): string {
 <p class="amount">${escapeHtml(formatTsh(payment.amount))}</p>
 <p class="muted">Payment ${escapeHtml(payment.id)}</p>
 ${settled}`,
-    REPORT_ADDRESS,
+    script,
   );
 }
 
-function endPage(title: string, text: string): string {
+function endPage(title: string, text: string, script: string): string {
   return htmlPage(
     title,
     `<p class="brand">VELMORA</p>
 <h1>${escapeHtml(title)}</h1>
 <p class="muted">${escapeHtml(text)}</p>`,
-    REPORT_ADDRESS,
+    script,
   );
 }
 
 type IdParams = { Params: { id: string } };
 
-export async function registerPayments(app: FastifyInstance, store: PaymentStore): Promise<void> {
+export type PaymentOptions = {
+  /** Origins of the app that may show the page in a frame; the dev server's by default. */
+  origins?: readonly string[];
+};
+
+export async function registerPayments(
+  app: FastifyInstance,
+  store: PaymentStore,
+  { origins = DEV_SERVER_ORIGINS }: PaymentOptions = {},
+): Promise<void> {
+  const script = reportAddress(origins);
   await app.register(
     async (proxy) => {
       await ensureFormParsers(proxy);
@@ -186,8 +224,12 @@ export async function registerPayments(app: FastifyInstance, store: PaymentStore
           ? store.get(request.params.id)
           : undefined;
         if (!payment)
-          return sendPage(reply, endPage('Payment not found', 'Please go back to the shop.'), 404);
-        return sendPage(reply, paymentPage(payment));
+          return sendPage(
+            reply,
+            endPage('Payment not found', 'Please go back to the shop.', script),
+            404,
+          );
+        return sendPage(reply, paymentPage(payment, script));
       });
 
       proxy.post<IdParams>('/page/:id/pay', async (request, reply) =>
@@ -199,10 +241,13 @@ export async function registerPayments(app: FastifyInstance, store: PaymentStore
 
       // the app closes the page on an address with "redirect" (paid) or "google" (abandoned)
       proxy.get('/redirect', async (_request, reply) =>
-        sendPage(reply, endPage('Payment received', 'Thank you. Taking you back to Velmora…')),
+        sendPage(
+          reply,
+          endPage('Payment received', 'Thank you. Taking you back to Velmora…', script),
+        ),
       );
       proxy.get('/done', async (_request, reply) =>
-        sendPage(reply, endPage('Payment cancelled', 'No money was taken.')),
+        sendPage(reply, endPage('Payment cancelled', 'No money was taken.', script)),
       );
     },
     { prefix: PAYMENT_BASE },
@@ -239,7 +284,11 @@ export async function registerPayments(app: FastifyInstance, store: PaymentStore
   function settle(id: string, reply: FastifyReply, action: 'pay' | 'cancel') {
     const payment = ID_PATTERN.test(id) ? store.get(id) : undefined;
     if (!payment)
-      return sendPage(reply, endPage('Payment not found', 'Please go back to the shop.'), 404);
+      return sendPage(
+        reply,
+        endPage('Payment not found', 'Please go back to the shop.', script),
+        404,
+      );
     const settled = action === 'pay' ? store.complete(id) : store.cancel(id);
     const target =
       settled?.state === 'COMPLETED'

@@ -4,7 +4,9 @@
  */
 import type { ServerResponse } from 'node:http';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { isLoopback } from '../api/clients';
 
 export type PushMessage = { notification: { body: string }; data: { order_id: string } };
 export type PushListener = (message: PushMessage) => void;
@@ -59,13 +61,21 @@ export class PushHub {
   }
 }
 
+/**
+ * Whether a caller may listen to a user's messages: `token` is the notification token the
+ * device registered when it signed in. Without a rule of the server's, only this machine may.
+ */
+export type MayListen = (userId: string, token: string, request: FastifyRequest) => boolean;
+
+const LOOPBACK_ONLY: MayListen = (_userId, _token, request) => isLoopback(request.ip);
+
 export const HEARTBEAT_MS = 15_000;
 const USER_ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 
 export async function registerPush(
   app: FastifyInstance,
   hub: PushHub,
-  heartbeatMs = HEARTBEAT_MS,
+  { heartbeatMs = HEARTBEAT_MS, mayListen = LOOPBACK_ONLY } = {},
 ): Promise<void> {
   const open = new Set<ServerResponse>();
 
@@ -75,10 +85,18 @@ export async function registerPush(
     open.clear();
   });
 
-  app.get<{ Querystring: { user_id?: string } }>('/push/stream', async (request, reply) => {
-    const userId = request.query.user_id ?? '';
+  type Query = { Querystring: { user_id?: unknown; token?: unknown } };
+  app.get<Query>('/push/stream', async (request, reply) => {
+    const userId = typeof request.query.user_id === 'string' ? request.query.user_id : '';
+    const token = typeof request.query.token === 'string' ? request.query.token : '';
     if (!USER_ID_PATTERN.test(userId)) {
       return reply.code(400).send({ status: 0, message: 'A valid user_id is required' });
+    }
+    if (!mayListen(userId, token, request)) {
+      return reply.code(403).send({
+        status: 0,
+        message: 'Only the device this user signed in on may listen: send its notification token',
+      });
     }
     reply.hijack();
     const response = reply.raw;

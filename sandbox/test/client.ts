@@ -33,22 +33,28 @@ export class Client {
     return this.app.shop;
   }
 
-  async raw(api: Api, endpoint: string, fields?: Fields) {
+  /** `from`: the caller's address (127.0.0.1 when left out). */
+  async raw(api: Api, endpoint: string, fields?: Fields, from?: string) {
     const body = fields ? await multipartBody(fields) : { payload: undefined, headers: {} };
-    return this.app.inject({ method: 'POST', url: `${PREFIX[api]}${endpoint}`, ...body });
+    return this.app.inject({
+      method: 'POST',
+      url: `${PREFIX[api]}${endpoint}`,
+      ...body,
+      ...(from ? { remoteAddress: from } : {}),
+    });
   }
 
   /** Posts a form and returns the envelope; fails the test on anything but HTTP 200. */
-  async post(api: Api, endpoint: string, fields?: Fields): Promise<Reply> {
-    const response = await this.raw(api, endpoint, fields);
+  async post(api: Api, endpoint: string, fields?: Fields, from?: string): Promise<Reply> {
+    const response = await this.raw(api, endpoint, fields, from);
     if (response.statusCode !== 200) {
       throw new Error(`${endpoint} answered HTTP ${response.statusCode}: ${response.body}`);
     }
     return response.json<Reply>();
   }
 
-  customer(endpoint: string, fields?: Fields) {
-    return this.post('customer', endpoint, fields);
+  customer(endpoint: string, fields?: Fields, from?: string) {
+    return this.post('customer', endpoint, fields, from);
   }
 
   driver(endpoint: string, fields?: Fields) {
@@ -73,6 +79,17 @@ export class Client {
 
 export async function sandbox(opts: ServerOptions = {}): Promise<Client> {
   return new Client(await buildServer({ distDir: '/nonexistent-dist', ...opts }));
+}
+
+/** A clock the test moves by hand, for code lifetimes and throttles. */
+export function handClock(start = Date.now()) {
+  let time = start;
+  return {
+    now: () => new Date(time),
+    pass(ms: number) {
+      time += ms;
+    },
+  };
 }
 
 /** Reads "a.b.0.c" out of an answer. */

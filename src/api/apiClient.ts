@@ -1,7 +1,7 @@
 import { StorageKeys, storage } from '@/app/storage';
 import { joinUrl, settings } from '@/app/settings';
 
-import type { ApiFailure, ApiResult } from './types';
+import type { ApiFailure, ApiResponse, ApiResult } from './types';
 
 export const REQUEST_TIMEOUT_MS = 120000;
 
@@ -131,10 +131,7 @@ export async function send(
  * Posts to an endpoint of the API the stored user type selects. Always resolves: with the
  * answer's envelope on a 2xx, with the failure value otherwise (its body is never read).
  */
-export async function apiPost<T = unknown>(
-  path: string,
-  body?: RequestBody,
-): Promise<ApiResult<T>> {
+export async function apiPost(path: string, body?: RequestBody): Promise<ApiResult<unknown>> {
   try {
     const base = await resolveBaseUrl();
     if (base === '') throw new NoBaseUrlError('The app could not tell which server to ask.');
@@ -146,14 +143,13 @@ export async function apiPost<T = unknown>(
     );
     if (answer.text === undefined) return failures.http(answer.status);
     // JSON is parsed here, so an HTML page or a broken body becomes a failure, not a crash
-    const parsed = parseEnvelope(answer.text);
-    return parsed ? (parsed as ApiResult<T>) : failures.unreadable;
+    return parseEnvelope(answer.text) ?? failures.unreadable;
   } catch (error) {
     return toFailure(error);
   }
 }
 
-function parseEnvelope(raw: string): Record<string, unknown> | null {
+function parseEnvelope(raw: string): ApiResponse<unknown> | null {
   let value: unknown;
   try {
     value = JSON.parse(raw);
@@ -165,8 +161,13 @@ function parseEnvelope(raw: string): Record<string, unknown> | null {
   // without a status this is no answer of ours: let the screen say so rather than show nothing
   if (envelope.status === undefined || envelope.status === null) return null;
   // the message ends up drawn in a toast: keep it text
-  if (typeof envelope.message !== 'string') {
-    return { ...envelope, message: envelope.message == null ? '' : String(envelope.message) };
-  }
-  return envelope;
+  const message =
+    typeof envelope.message === 'string'
+      ? envelope.message
+      : envelope.message == null
+        ? ''
+        : String(envelope.message);
+  // the status stays as sent: most screens count any truthy status, some only the number 1
+  const status = envelope.status as number;
+  return { ...envelope, status, message, data: envelope.data };
 }

@@ -54,6 +54,12 @@ describe('answer decoding', () => {
     });
   });
 
+  it('never reads a list as a record, even when every field may be missing', () => {
+    const Loose = v.looseObject({ name: optionalText });
+    expect(recordOf(Loose)([])).toBeUndefined();
+    expect(listOf(Loose)([[], { name: 'rice' }])).toEqual([{ name: 'rice' }]);
+  });
+
   it('decodes only answers, and passes a failure value through', () => {
     const failure = { message: 'No connection', failure: 'network' as const };
     expect(decodeAnswer(failure, listOf(Line))).toBe(failure);

@@ -15,6 +15,19 @@ export function decodeAnswer<T>(result: ApiResult<unknown>, decode: Decoder<T>):
   return { ...result, data: decode(result.data) };
 }
 
+/** `decodeAnswer` as a step after the request: `apiPost(...).then(decodeWith(decoder))`. */
+export const decodeWith =
+  <T>(decode: Decoder<T>) =>
+  (result: ApiResult<unknown>): ApiResult<T> =>
+    decodeAnswer(result, decode);
+
+/** A text the server puts beside `data` (`img_url`, ...): the empty text when missing or unreadable. */
+export function extraText(result: ApiResult<unknown>, field: string): string {
+  if (result.status === undefined) return '';
+  const parsed = v.safeParse(text, result[field]);
+  return parsed.success ? parsed.output : '';
+}
+
 /** A text as the server may send it: a text, or a finite number read as its text. */
 export const text = v.pipe(
   v.union([v.string(), v.pipe(v.number(), v.finite())]),
@@ -23,6 +36,9 @@ export const text = v.pipe(
 
 /** A text field that may be missing or unreadable: the empty text then. */
 export const optionalText = v.fallback(v.optional(text, ''), '');
+
+/** A text that may be missing or unreadable: `undefined` then, where none differs from empty. */
+export const maybeText = v.fallback(v.optional(text), undefined);
 
 /** A record id: a non-empty text or a finite number, read as text. */
 export const id = v.pipe(text, v.minLength(1));
@@ -39,6 +55,12 @@ export const amount = v.fallback(
   undefined,
 );
 
+/** An amount where none reads as 0 (a quantity, a review's stars). */
+export const amountOrZero = v.pipe(
+  v.unknown(),
+  v.transform((value) => v.parse(amount, value) ?? 0),
+);
+
 /** A flag the server sends as a boolean, 0/1 or "true"/"false". */
 export const flag = v.fallback(
   v.optional(
@@ -51,11 +73,18 @@ export const flag = v.fallback(
   false,
 );
 
+const objectKinds = new Set(['object', 'loose_object', 'strict_object', 'object_with_rest']);
+
+/** valibot's objects take arrays too, but a list is never one record. */
+const isListForRecord = (schema: v.GenericSchema, value: unknown) =>
+  Array.isArray(value) && objectKinds.has(schema.type);
+
 /** Decodes one record, or `undefined` when `data` is not one. */
 export function recordOf<S extends v.GenericSchema>(
   schema: S,
 ): Decoder<v.InferOutput<S> | undefined> {
   return (data) => {
+    if (isListForRecord(schema, data)) return undefined;
     const parsed = v.safeParse(schema, data);
     return parsed.success ? parsed.output : undefined;
   };
@@ -67,6 +96,7 @@ export function listOf<S extends v.GenericSchema>(schema: S): Decoder<v.InferOut
     if (!Array.isArray(data)) return [];
     const items: v.InferOutput<S>[] = [];
     for (const item of data) {
+      if (isListForRecord(schema, item)) continue;
       const parsed = v.safeParse(schema, item);
       if (parsed.success) items.push(parsed.output);
     }

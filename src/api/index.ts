@@ -11,3 +11,8 @@ export * from './endpoints/auth';
 export * from './endpoints/catalogue';
 export * from './endpoints/cart';
 export * from './types';
+export * from './records/auth';
+export * from './records/cart';
+export * from './records/catalogue';
+export * from './records/session';
+export { decodeUser, decodeUserFields, userRecord } from './records/user';

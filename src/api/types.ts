@@ -1,3 +1,5 @@
+import type { UserRecord } from './records/user';
+
 /** The body of every server answer. `status` is 1 on success and 0 on failure. */
 export type ApiResponse<T = unknown> = {
   status: number;
@@ -18,20 +20,7 @@ export type ApiFailure = {
 
 export type ApiResult<T = unknown> = ApiResponse<T> | ApiFailure;
 
-/** The signed-in user's record as the sign-in, registration and profile answers carry it. */
-export type UserRecord = {
-  _id: string;
-  username?: string;
-  email?: string;
-  mobile?: string;
-  onlyMobile?: string;
-  countryCode?: string;
-  callingCode?: string;
-  image?: string;
-  img_url?: string;
-  facebook_id?: string;
-  [extra: string]: unknown;
-};
+export type { UserRecord };
 
 /** A success counted the loose way most screens do: any truthy status. */
 export const isOk = <T>(result: ApiResult<T>): result is ApiResponse<T> => Boolean(result.status);

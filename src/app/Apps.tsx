@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { colors, fonts } from '@/ui/theme';
@@ -13,6 +14,11 @@ import { logout } from './session';
 import { NotificationBanner } from './notifications/NotificationBanner';
 import { NotificationProvider } from './notifications/NotificationContext';
 import { userFlush, type AppStore } from './store';
+
+const sheetTheme = {
+  textStyle: { fontFamily: fonts.medium },
+  titleTextStyle: { fontFamily: fonts.semiBold },
+};
 
 const alertTheme = {
   accent: colors.secondary,
@@ -41,7 +47,9 @@ export function Apps({ store }: { store: AppStore }) {
         <Provider store={store}>
           <NotificationProvider>
             <AuthContext.Provider value={auth}>
-              <RootNavigator />
+              <ActionSheetHost theme={sheetTheme}>
+                <RootNavigator />
+              </ActionSheetHost>
             </AuthContext.Provider>
             <NotificationBanner />
           </NotificationProvider>

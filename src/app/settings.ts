@@ -14,6 +14,8 @@ type Extra = {
   settings?: Partial<BuildSettings>;
   defaulted?: SettingKey[];
   appEnv?: 'production' | 'development';
+  /** Whether the native build carries the Firebase files push messages need. */
+  pushEnabled?: boolean;
 };
 
 /**
@@ -36,10 +38,11 @@ function loadSettings(): Readonly<BuildSettings> {
   const given = extra?.settings ?? {};
   const merged = { ...fallback };
   const problems: string[] = [];
+  const production = extra?.appEnv === 'production';
   for (const key of Object.keys(settingSpecs) as SettingKey[]) {
     const value = given[key];
     if (typeof value === 'string' && value !== '') merged[key] = value;
-    problems.push(...checkSetting(key, merged[key]));
+    problems.push(...checkSetting(key, merged[key], production));
   }
   if (problems.length > 0) throw new Error(`Invalid build settings: ${problems.join('; ')}`);
   const origin = servingOrigin(extra);
@@ -47,6 +50,13 @@ function loadSettings(): Readonly<BuildSettings> {
 }
 
 export const settings = loadSettings();
+
+/**
+ * Whether push messages are configured in this build. A development build made without the
+ * Firebase files runs with push off; a production build always has them.
+ */
+export const pushEnabled: boolean =
+  (Constants.expoConfig?.extra as Extra | undefined)?.pushEnabled === true;
 
 /** Joins a base URL and a path with exactly one slash between them. */
 export function joinUrl(base: string, path: string): string {

@@ -10,6 +10,7 @@ import { NotificationProvider } from '@/app/notifications/NotificationContext';
 import { createAppStore, skipUser, updateIntro, updateUserType, userStore } from '@/app/store';
 import type { UserRecord } from '@/api/types';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { ActionSheetHost } from '@/platform/actionSheet';
 
 import { type FakeAnswer, type FakeHandler, installFakeServer } from './fakeServer';
 
@@ -59,16 +60,18 @@ export function renderScreen(
     <SafeAreaProvider>
       <Provider store={store}>
         <NotificationProvider>
-          <NavigationContainer ref={navigation} onUnhandledAction={() => undefined}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={route} component={Screen} initialParams={params} />
-              {otherRoutes
-                .filter((name) => name !== route)
-                .map((name) => (
-                  <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
-                ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <ActionSheetHost drawnInApp>
+            <NavigationContainer ref={navigation} onUnhandledAction={() => undefined}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={route} component={Screen} initialParams={params} />
+                {otherRoutes
+                  .filter((name) => name !== route)
+                  .map((name) => (
+                    <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
+                  ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ActionSheetHost>
         </NotificationProvider>
       </Provider>
       <ToastHost />

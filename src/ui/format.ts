@@ -15,3 +15,17 @@ export function formatThousands(value: number | string | null | undefined): stri
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${negative ? '-' : ''}${grouped}${fraction ? `.${fraction}` : ''}`;
 }
+
+/** "TZS 1500": product and order rows write the plain number, without separators. */
+export function rowPrice(amount: number): string {
+  // two decimals at most, so 3 × 0.1 does not print as 0.30000000000000004
+  return `TZS ${Math.round(amount * 100) / 100}`;
+}
+
+/** "fresh FRUIT juice" → "Fresh FRUIT Juice": the first letter of each word in capitals. */
+export function capitalizeWords(text: string | undefined): string {
+  return (text ?? '').replace(
+    /(^|\s)(\S)/g,
+    (_, gap: string, letter: string) => gap + letter.toUpperCase(),
+  );
+}

@@ -1,6 +1,6 @@
 export { colors, fonts, palette, type ColorName } from './theme';
 export { heightPercentageToDP, widthPercentageToDP, type Percent } from './sizing';
-export { formatThousands } from './format';
+export { capitalizeWords, formatThousands, rowPrice } from './format';
 export { AppConstants } from './AppConstants';
 export { ImageURLConstant, type BundledImageName } from './ImageURLConstant';
 export { Icon, type IconName, type IconProps } from './Icon';
@@ -45,4 +45,12 @@ export {
 export { SkipLink, type SkipLinkProps } from './SkipLink';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { useInFlight, useInFlightByKey } from './useInFlight';
+export { CartItemRow, type CartItemRowProps } from './CartItemRow';
+export {
+  DefaulAvailabilitytModal,
+  DefaultAvailabilityModal,
+  type DefaultAvailabilityModalProps,
+} from './DefaultAvailabilityModal';
+export { ListFooter } from './ListFooter';
+export { ProgressiveImage, placeholderThumbnail } from './ProgressiveImage';
 export { fixedRowLayout, listTuning } from './listTuning';

@@ -1,4 +1,5 @@
 /** Profile, photo, password, notification settings, FAQs, contact form, notifications, logout. */
+import { randomBytes } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -34,13 +35,24 @@ function photoKind(file: UploadedFile): string {
   return kind.ext;
 }
 
+/**
+ * A name of its own for every upload, chosen when it is written: parallel uploads and uploads
+ * after a reset of the shop (whose counts start again) never overwrite one another. "wx"
+ * refuses to replace a file, so even a repeated random name cannot lose a photo.
+ */
 async function savePhoto(call: Call, user: UserRow, file: UploadedFile): Promise<string> {
   const ext = photoKind(file);
-  const name = `${user.id}-${user.uploads + 1}.${ext}`;
   const folder = path.join(call.shop.dataDir, 'uploads', PICTURE_FOLDERS.profiles);
   await mkdir(folder, { recursive: true });
-  await writeFile(path.join(folder, name), file.data);
-  return name;
+  for (let attempt = 0; ; attempt += 1) {
+    const name = `${user.id}-${randomBytes(6).toString('hex')}.${ext}`;
+    try {
+      await writeFile(path.join(folder, name), file.data, { flag: 'wx' });
+      return name;
+    } catch (error) {
+      if ((error as { code?: unknown }).code !== 'EEXIST' || attempt >= 3) throw error;
+    }
+  }
 }
 
 const PHONE = /^\+?\d{6,15}$/;

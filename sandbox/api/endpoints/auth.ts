@@ -4,8 +4,9 @@ import { fail, ok, Refusal } from '../envelope';
 import type { Call } from '../context';
 import { API_NAME, ROLE_OF } from '../context';
 import { isEmail } from '../fields';
-import { sendCode } from '../mail';
-import { hashPassword, passwordProblem, verifyPassword } from '../passwords';
+import { CODE_LIFETIME_MS, sendCode } from '../mail';
+import { hashPassword, passwordProblem, verifyPassword, verifyNothing } from '../passwords';
+import { waitText } from '../throttle';
 import type { UserRow } from '../records';
 import { findUser, requireUser, userRecord } from '../records';
 
@@ -47,8 +48,16 @@ function saveDevice(call: Call, user: UserRow, deviceType: string) {
   );
 }
 
+/** The one answer for an unknown account and a wrong password alike. */
+export const SIGN_IN_REFUSED = 'The e-mail address, phone number or password is not correct.';
+
+/** How a sign-in name is counted when it names no account: the same name, however written. */
+function signInKey(name: string): string {
+  return name.includes('@') ? name.toLowerCase() : digits(name).replace(/^(255|0)/, '');
+}
+
 export async function login(call: Call): Promise<Answer> {
-  const { form } = call;
+  const { form, shop } = call;
   const name = form.text('email', '"email" (e-mail address or phone number)');
   const password = form.raw('password');
   const role = form.optional('role_id');
@@ -56,23 +65,49 @@ export async function login(call: Call): Promise<Answer> {
     const who = role === '3' ? 'delivery executives' : role === '4' ? 'customers' : 'nobody';
     return fail(`"role_id" ${role} is for ${who}; this is the ${API_NAME[call.api]}.`);
   }
+  const { signInPerAccount: perAccount, signInPerClient: perClient } = shop.guards;
+  const now = shop.now().getTime();
+  const clientWait = perClient.lockedFor(call.client, now);
+  if (clientWait > 0) {
+    return fail(
+      `Too many failed sign-ins from this network. Please try again in ${waitText(clientWait)}.`,
+    );
+  }
   const user = findBySignIn(call, name, ROLE_OF[call.api]);
+  const otherKind = user ? undefined : findBySignIn(call, name, call.api === 'customer' ? 3 : 4);
+  const accountKey = (user ?? otherKind)?.id ?? `name:${signInKey(name)}`;
+  const accountWait = perAccount.lockedFor(accountKey, now);
+  if (accountWait > 0) {
+    return fail(
+      `Too many failed sign-ins for this account. Please try again in ${waitText(accountWait)}, or reset your password.`,
+    );
+  }
+  // counted as a failure until the password proves right: attempts sent in parallel all wait
+  // for the password check, and must not all pass the lock before the first one fails
+  perAccount.fail(accountKey, now);
+  perClient.fail(call.client, now);
+  const succeeded = () => {
+    perAccount.clear(accountKey);
+    perClient.forgive(call.client);
+  };
   if (!user) {
-    // the same person on the other API: the app chose the wrong user type
-    if (findBySignIn(call, name, call.api === 'customer' ? 3 : 4)) {
+    // the right password of the other kind of account: the app chose the wrong user type
+    if (otherKind?.password_hash && (await verifyPassword(password, otherKind.password_hash))) {
+      succeeded();
       const kind = call.api === 'customer' ? 'Delivery Executive' : 'Customer';
       return fail(
         `This account is not a ${SIDE_TEXT[call.api]} account. Choose "${kind}" to sign in.`,
       );
     }
-    return fail('No account matches this e-mail address or phone number.');
+    // as long as a wrong password takes, so the answer time tells nothing either
+    if (!otherKind?.password_hash) await verifyNothing(password);
+    return fail(SIGN_IN_REFUSED);
   }
   if (!user.password_hash) {
     return fail('This account signs in with Facebook or Apple; use that button instead.');
   }
-  if (!(await verifyPassword(password, user.password_hash))) {
-    return fail('The password is not correct.');
-  }
+  if (!(await verifyPassword(password, user.password_hash))) return fail(SIGN_IN_REFUSED);
+  succeeded();
   saveDevice(call, user, form.optional('device_type'));
   if (user.verified !== 1) {
     sendCode(call.shop, user, 'verify');
@@ -158,7 +193,7 @@ type NewAccount = {
 
 function readPerson(call: Call, mobileField: 'onlyMobile' | 'mobile') {
   const { form } = call;
-  const username = form.text('username');
+  const username = form.line('username', 'The user name');
   if (username.length > 60) throw new Refusal('A user name may have at most 60 characters.');
   const email = form.email('email');
   const onlyMobile = digits(form.text(mobileField));
@@ -268,24 +303,58 @@ export function appleSignup(call: Call): Answer {
 }
 
 export function verifyOtp(call: Call): Answer {
+  const { shop } = call;
   const user = requireUser(call, call.form.text('_id'));
   const otp = call.form.text('otp');
   if (!/^\d{4}$/.test(otp)) return fail('The code has four digits.');
+  const { codePerAccount: perAccount, codePerClient: perClient, guessesPerCode } = shop.guards;
+  const now = shop.now();
+  const clientWait = perClient.lockedFor(call.client, now.getTime());
+  if (clientWait > 0) {
+    return fail(
+      `Too many wrong codes from this network. Please try again in ${waitText(clientWait)}.`,
+    );
+  }
+  const accountWait = perAccount.lockedFor(user.id, now.getTime());
+  if (accountWait > 0) {
+    return fail(
+      `Too many wrong codes for this account. Please try again in ${waitText(accountWait)}.`,
+    );
+  }
   if (!user.otp)
     return fail('There is no code waiting for this account. Tap "Resend" for a new one.');
-  if (!user.otp_expires || user.otp_expires < call.shop.now().toISOString()) {
+  if (!user.otp_expires || user.otp_expires < now.toISOString()) {
     return fail('This code has expired. Tap "Resend" for a new one.');
   }
-  if (otp !== user.otp) return fail('This code is not correct. Please check the mail we sent you.');
-  call.shop.store.run(
-    `UPDATE users SET verified = 1, otp = NULL, otp_expires = NULL, reset_allowed = ? WHERE id = ?`,
-    user.otp_purpose === 'reset' ? 1 : 0,
+  if (otp !== user.otp) {
+    perAccount.fail(user.id, now.getTime());
+    perClient.fail(call.client, now.getTime());
+    const guesses = user.otp_attempts + 1;
+    if (guesses >= guessesPerCode) {
+      shop.store.run(
+        'UPDATE users SET otp = NULL, otp_expires = NULL, otp_attempts = 0 WHERE id = ?',
+        user.id,
+      );
+      return fail(
+        'This code is not correct, and it was the last try for it. Tap "Resend" for a new code.',
+      );
+    }
+    shop.store.run('UPDATE users SET otp_attempts = ? WHERE id = ?', guesses, user.id);
+    return fail('This code is not correct. Please check the mail we sent you.');
+  }
+  perAccount.clear(user.id);
+  const reset = user.otp_purpose === 'reset';
+  // a confirmed recovery code allows one new password within the code's lifetime
+  shop.store.run(
+    `UPDATE users SET verified = 1, otp = NULL, otp_attempts = 0, otp_expires = ?, reset_allowed = ?
+     WHERE id = ?`,
+    reset ? new Date(now.getTime() + CODE_LIFETIME_MS).toISOString() : null,
+    reset ? 1 : 0,
     user.id,
   );
-  const message =
-    user.otp_purpose === 'reset'
-      ? 'Code confirmed. Choose your new password.'
-      : 'Your account is confirmed. Karibu!';
+  const message = reset
+    ? 'Code confirmed. Choose your new password.'
+    : 'Your account is confirmed. Karibu!';
   return answerWithUser(call, message, user, { verified: 1 });
 }
 
@@ -326,8 +395,12 @@ export async function resetPassword(call: Call): Promise<Answer> {
   if (user.reset_allowed !== 1) {
     return fail('Please confirm the code we mailed you before choosing a new password.');
   }
+  if (!user.otp_expires || user.otp_expires < call.shop.now().toISOString()) {
+    return fail('Your confirmed code has expired. Please ask for a new code.');
+  }
   call.shop.store.run(
-    'UPDATE users SET password_hash = ?, reset_allowed = 0, otp_purpose = NULL WHERE id = ?',
+    `UPDATE users SET password_hash = ?, reset_allowed = 0, otp_purpose = NULL, otp_expires = NULL
+     WHERE id = ?`,
     await hashPassword(password),
     user.id,
   );

@@ -281,10 +281,15 @@ export function getVariationPrice(call: Call): Answer {
   }
   const names = new Set(attributesOf(call, product.id).map((a) => a.name));
   if (names.size === 0) return fail(`${product.name} comes in one kind only.`);
+  const entries = Object.entries(selection);
+  if (entries.length === 0) return fail(`Please choose a ${[...names].join(' and ')} first.`);
   const chosen: Record<string, string> = {};
-  for (const [name, value] of Object.entries(selection)) {
+  for (const [name, value] of entries) {
     if (!names.has(name)) throw new Refusal(`${product.name} has no choice called "${name}".`);
-    chosen[name] = String(value);
+    if (typeof value !== 'string' || value.trim() === '') {
+      throw new Refusal(`The choice "${name}" must be one of its values, written as text.`);
+    }
+    chosen[name] = value;
   }
   const variation = matchVariation(variationsOf(call.shop.store, product.id), chosen);
   if (!variation) return fail('This combination is not available.');

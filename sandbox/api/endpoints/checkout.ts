@@ -5,6 +5,7 @@ import type { Call } from '../context';
 import { pictureBase } from '../context';
 import type { BillLine, Coupon, PriceAmount } from '../bill';
 import { billFor, couponProblem, formatTsh } from '../bill';
+import type { Payment } from '../../services';
 import { notify, ORDER_STATUS, statusNews } from '../orderEvents';
 import type { AddressRow, CartLine, UserRow } from '../records';
 import { addressRecord, cartLineRecord, cartLines, requireCustomer, unitPrice } from '../records';
@@ -151,23 +152,48 @@ function checkBill(call: Call, bill: PriceAmount) {
   sameAmount(call, 'payable_price', bill.payable_price, 'amount to pay');
 }
 
-/** For Airtel/TiGo and cards the payment must be made, for this amount, before the order. */
-function checkPayment(call: Call, mode: number, payable: number): string | null {
+const PROXY_METHOD: Record<number, string> = { 2: 'MOBILEMONEYPULL', 3: 'CARD' };
+const MODE_TEXT: Record<number, string> = { 2: 'Airtel/TiGo', 3: 'card' };
+
+const phoneDigits = (text: string) => text.replace(/\D/g, '');
+
+/** The payment names this customer as its buyer: the e-mail address, else the phone number. */
+function paidBy(payment: Payment, user: UserRow): boolean {
+  const email = (payment.fields.buyer_email ?? '').trim().toLowerCase();
+  if (email !== '') return email === user.email.toLowerCase();
+  const phone = phoneDigits(payment.fields.buyer_phone ?? '');
+  return phone !== '' && phone === phoneDigits(user.mobile);
+}
+
+/**
+ * Airtel/TiGo and card orders are paid first, through the payment proxy: the payment must be
+ * completed, by this customer, with the same method and for exactly the amount to pay, and not
+ * used by an order yet. Cash and Vodacom orders are paid on delivery; they carry no payment.
+ */
+function checkPayment(call: Call, user: UserRow, mode: number, payable: number): string | null {
   if (mode !== 2 && mode !== 3) return null;
   const paymentId = call.form.text('payment_id', '"payment_id" (the payment for this order)');
   const payment = call.shop.payments.get(paymentId);
   if (!payment) throw new Refusal(`There is no payment "${paymentId}".`);
+  if (!paidBy(payment, user)) throw new Refusal('This payment was made by someone else.');
+  if (payment.method !== PROXY_METHOD[mode]) {
+    throw new Refusal(`This payment was not made by ${MODE_TEXT[mode]}; please pay again.`);
+  }
   if (payment.state === 'PENDING') throw new Refusal('Your payment is still pending.');
   if (payment.state === 'CANCELLED')
     throw new Refusal('This payment was cancelled; please pay again.');
-  if (Math.round(payment.amount) !== payable) {
+  if (payment.amount !== payable) {
     throw new Refusal(
       `The payment was for TSh ${formatTsh(payment.amount)} but the order comes to TSh ${formatTsh(payable)}.`,
     );
   }
+  paymentUnused(call, paymentId);
+  return paymentId;
+}
+
+function paymentUnused(call: Call, paymentId: string) {
   const used = call.shop.store.one('SELECT id FROM orders WHERE payment_id = ?', paymentId);
   if (used) throw new Refusal('This payment has already been used for an order.');
-  return paymentId;
 }
 
 function deliveryAddress(call: Call, user: UserRow, selfPickup: boolean): AddressRow | undefined {
@@ -214,13 +240,15 @@ export function makeOrder(call: Call): Answer {
   }
   const address = deliveryAddress(call, user, selfPickup);
   if (!takingOrders(store)) return fail(setting(store, 'availability_closed_message'));
-  const paymentId = checkPayment(call, mode, priceAmount.payable_price);
+  const paymentId = checkPayment(call, user, mode, priceAmount.payable_price);
   const paid = paymentId !== null;
 
   const orderId = store.nextId('o');
   const orderNumber = store.nextId('VLM-');
   const now = shop.now().toISOString();
   store.transaction(() => {
+    // checked again inside the transaction that spends it
+    if (paymentId) paymentUnused(call, paymentId);
     store.run(
       `INSERT INTO orders (id, order_uniqe_id, user_id, address_id, address_snapshot, payment_mode,
          payment_status, payment_id, coupon_id, coupon_name, total_payment, delivery_charges,

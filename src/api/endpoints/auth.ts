@@ -1,6 +1,9 @@
 import { apiPost } from '../apiClient';
+import { decodeWith } from '../decode';
+import { ignoreData } from '../records/cart';
+import { decodeSlides } from '../records/auth';
+import { decodeUser } from '../records/user';
 import { form } from '../form';
-import type { UserRecord } from '../types';
 import { Endpoints } from './paths';
 
 /** What every sign-in form sends about the phone it runs on. */
@@ -21,7 +24,7 @@ export type LoginRequest = DeviceFields & {
 
 /** Password sign-in, on the API of the stored user type. Answers `verified` beside `data`. */
 export const login = (request: LoginRequest) =>
-  apiPost<UserRecord>(
+  apiPost(
     Endpoints.login,
     form([
       ['email', request.username],
@@ -31,17 +34,17 @@ export const login = (request: LoginRequest) =>
       ['device_type', request.deviceType],
       ['notification_token', request.notificationToken],
     ]),
-  );
+  ).then(decodeWith(decodeUser));
 
 /** Is this Facebook user known? */
 export const checkFacebook = (request: { facebookId: string; notificationToken: string }) =>
-  apiPost<UserRecord>(
+  apiPost(
     Endpoints.checkFacebook,
     form([
       ['facebook_id', request.facebookId],
       ['notification_token', request.notificationToken],
     ]),
-  );
+  ).then(decodeWith(decodeUser));
 
 export type CheckAppleRequest = DeviceFields & {
   email: string;
@@ -52,7 +55,7 @@ export type CheckAppleRequest = DeviceFields & {
 
 /** Is this Apple user known? */
 export const checkApple = (request: CheckAppleRequest) =>
-  apiPost<UserRecord>(
+  apiPost(
     Endpoints.checkApple,
     form([
       ['email', request.email],
@@ -62,7 +65,7 @@ export const checkApple = (request: CheckAppleRequest) =>
       ['device_id', request.deviceId],
       ['device_type', request.deviceType],
     ]),
-  );
+  ).then(decodeWith(decodeUser));
 
 /** The fields the three registration forms share. */
 export type SignupPerson = DeviceFields & {
@@ -82,7 +85,7 @@ export type CustomerSignupRequest = SignupPerson & {
 };
 
 export const customerSignup = (request: CustomerSignupRequest) =>
-  apiPost<UserRecord>(
+  apiPost(
     Endpoints.customerSignup,
     form([
       ['username', request.username],
@@ -98,10 +101,10 @@ export const customerSignup = (request: CustomerSignupRequest) =>
       ['callingCode', request.callingCode],
       ['notification_token', request.notificationToken],
     ]),
-  );
+  ).then(decodeWith(decodeUser));
 
 export const facebookSignup = (request: SignupPerson & { facebookId: string }) =>
-  apiPost<UserRecord>(
+  apiPost(
     Endpoints.facebookSignup,
     form([
       ['username', request.username],
@@ -113,10 +116,10 @@ export const facebookSignup = (request: SignupPerson & { facebookId: string }) =
       ['countryCode', request.countryCode],
       ['callingCode', request.callingCode],
     ]),
-  );
+  ).then(decodeWith(decodeUser));
 
 export const appleSignup = (request: SignupPerson & { appleId: string }) =>
-  apiPost<UserRecord>(
+  apiPost(
     Endpoints.appleSignup,
     form([
       ['username', request.username],
@@ -128,36 +131,34 @@ export const appleSignup = (request: SignupPerson & { appleId: string }) =>
       ['countryCode', request.countryCode],
       ['callingCode', request.callingCode],
     ]),
-  );
+  ).then(decodeWith(decodeUser));
 
 /** Checks a one-time code; the answer carries the user record. */
 export const verifyOtp = (id: string, otp: string) =>
-  apiPost<UserRecord>(
+  apiPost(
     Endpoints.verifyOtp,
     form([
       ['_id', id],
       ['otp', otp],
     ]),
-  );
+  ).then(decodeWith(decodeUser));
 
-export const resendOtp = (id: string) => apiPost<unknown>(Endpoints.resendOtp, form([['_id', id]]));
+export const resendOtp = (id: string) =>
+  apiPost(Endpoints.resendOtp, form([['_id', id]])).then(decodeWith(ignoreData));
 
 /** Starts a recovery; the answer's `data` is the account whose `_id` the code screens carry. */
 export const forgotPassword = (email: string) =>
-  apiPost<UserRecord>(Endpoints.forgotPassword, form([['email', email]]));
+  apiPost(Endpoints.forgotPassword, form([['email', email]])).then(decodeWith(decodeUser));
 
 /** Sets the new password; the confirmation sent is the new password again. */
 export const resetPassword = (id: string, password: string) =>
-  apiPost<unknown>(
+  apiPost(
     Endpoints.resetPassword,
     form([
       ['_id', id],
       ['password', password],
       ['confirm_password', password],
     ]),
-  );
+  ).then(decodeWith(ignoreData));
 
-/** One intro slide; its picture is `image_url` (beside `data`) followed by `image`. */
-export type Slide = { image?: string; title?: string; description?: string };
-
-export const getSlides = () => apiPost<Slide[]>(Endpoints.getSlides);
+export const getSlides = () => apiPost(Endpoints.getSlides).then(decodeWith(decodeSlides));

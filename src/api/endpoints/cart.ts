@@ -1,74 +1,16 @@
 import { apiPost } from '../apiClient';
+import { decodeWith } from '../decode';
+import {
+  decodeCartLineAnswer,
+  decodeCartLines,
+  decodeProductDetail,
+  decodeRatingAnswer,
+  decodeVariation,
+  decodeWishlist,
+  ignoreData,
+} from '../records/cart';
 import { form } from '../form';
 import { Endpoints } from './paths';
-
-/** A number as the server may send it: a number, a numeric text, or nothing. */
-type Amount = number | string | null | undefined;
-
-/** One variation dimension of a product; `selected` is set by the product screen. */
-export type ProductAttribute = {
-  name: string;
-  items: { value: string; display: string }[];
-  selected?: string;
-};
-
-export type ProductDetailRecord = {
-  _id?: string;
-  name: string;
-  brand?: string;
-  description?: string;
-  regular_price: Amount;
-  offer_price?: Amount;
-  attribute?: ProductAttribute[];
-  rating?: number;
-  noOfRating?: number;
-  cart_quantity?: number;
-  cart_id?: string;
-  isWishlist?: boolean;
-};
-
-export type ReviewRecord = {
-  _id: string;
-  user_id?: { _id?: string; username?: string } | null;
-  rating?: number;
-  title?: string;
-  review?: string;
-};
-
-export type VariationRecord = {
-  _id: string;
-  price: Amount;
-  offer_price?: Amount;
-  isWishlist?: boolean;
-  cart_id?: string;
-  cart_quantity?: number;
-};
-
-/** The cart line the add and quantity answers carry. */
-export type CartLineAnswer = { _id?: string; quantity?: number; status?: unknown };
-
-export type CartProduct = {
-  _id: string;
-  name?: string;
-  image?: string;
-  regular_price?: Amount;
-  offer_price?: Amount;
-};
-
-export type CartLine = {
-  _id: string;
-  quantity: number;
-  isVariation?: boolean;
-  /** the server sends the product as a one-element list */
-  product?: CartProduct[];
-  variation?: { price?: Amount; offer_price?: Amount; attributes?: Record<string, unknown> }[];
-};
-
-export type WishlistItem = {
-  _id: string;
-  product_id?: CartProduct | null;
-  variationId?: { name?: string } | null;
-};
 
 export type ProductRef = { userId: string; productId: string };
 /** Only while a variation is known does the cart or wishlist request name it. */
@@ -106,52 +48,52 @@ const variationFields = (variationId?: string) =>
     : [];
 
 export const getProductDetails = ({ userId, productId }: ProductRef) =>
-  apiPost<ProductDetailRecord>(
+  apiPost(
     Endpoints.getProductDetails,
     form([
       ['user_id', userId],
       ['product_id', productId],
     ]),
-  );
+  ).then(decodeWith(decodeProductDetail));
 
 export const getVariationPrice = ({
   productId,
   userId,
   selections,
 }: ProductRef & { selections: VariationSelections }) =>
-  apiPost<VariationRecord>(
+  apiPost(
     Endpoints.getVariationPrice,
     form([
       ['product_id', productId],
       ['user_id', userId],
       ['search', selectionSearch(selections)],
     ]),
-  );
+  ).then(decodeWith(decodeVariation));
 
 export const addtoCart = ({ productId, userId, variationId }: VariationRef) =>
-  apiPost<CartLineAnswer>(
+  apiPost(
     Endpoints.addtoCart,
     form([['product_id', productId], ['user_id', userId], ...variationFields(variationId)]),
-  );
+  ).then(decodeWith(decodeCartLineAnswer));
 
 export const cartQuantityUpdate = ({ cartId, quantity }: { cartId: string; quantity: number }) =>
-  apiPost<CartLineAnswer>(
+  apiPost(
     Endpoints.cartQuantityUpdate,
     form([
       ['cart_id', cartId],
       ['update_quantity', quantity],
     ]),
-  );
+  ).then(decodeWith(decodeCartLineAnswer));
 
 export const removeItemFromCart = (cartId: string) =>
-  apiPost<unknown>(Endpoints.removeItemFromCart, form([['cart_id', cartId]]));
+  apiPost(Endpoints.removeItemFromCart, form([['cart_id', cartId]])).then(decodeWith(ignoreData));
 
 /** Toggles the product in the wishlist; the answer's `removed` tells which way it went. */
 export const addWishlist = ({ userId, productId, variationId }: VariationRef) =>
-  apiPost<unknown>(
+  apiPost(
     Endpoints.addWishlist,
     form([['user_id', userId], ['product_id', productId], ...variationFields(variationId)]),
-  );
+  ).then(decodeWith(ignoreData));
 
 const ratingFields = (rating: RatingForm, ratingId: string) =>
   form([
@@ -164,32 +106,36 @@ const ratingFields = (rating: RatingForm, ratingId: string) =>
   ]);
 
 export const addRating = (rating: RatingForm) =>
-  apiPost<{ _id?: string }>(Endpoints.addRating, ratingFields(rating, ''));
+  apiPost(Endpoints.addRating, ratingFields(rating, '')).then(decodeWith(decodeRatingAnswer));
 
 export const editRating = (rating: RatingForm & { ratingId: string }) =>
-  apiPost<{ _id?: string }>(Endpoints.editRating, ratingFields(rating, rating.ratingId));
+  apiPost(Endpoints.editRating, ratingFields(rating, rating.ratingId)).then(
+    decodeWith(decodeRatingAnswer),
+  );
 
 export const getCartList = ({ pageNo, userId }: PageQuery) =>
-  apiPost<CartLine[]>(
+  apiPost(
     Endpoints.getCartList,
     form([
       ['pageNo', pageNo],
       ['user_id', userId],
     ]),
-  );
+  ).then(decodeWith(decodeCartLines));
 
 export const wishlist = ({ pageNo, userId }: PageQuery) =>
-  apiPost<WishlistItem[]>(
+  apiPost(
     Endpoints.wishlist,
     form([
       ['pageNo', pageNo],
       ['user_id', userId],
     ]),
-  );
+  ).then(decodeWith(decodeWishlist));
 
 export const removeWishlist = (wishlistId: string) =>
-  apiPost<unknown>(Endpoints.removeWishlist, form([['wishlistId', wishlistId]]));
+  apiPost(Endpoints.removeWishlist, form([['wishlistId', wishlistId]])).then(
+    decodeWith(ignoreData),
+  );
 
 /** The server puts the product in the cart and takes it off the wishlist. */
 export const moveToCart = (wishlistId: string) =>
-  apiPost<unknown>(Endpoints.moveToCart, form([['wishlistId', wishlistId]]));
+  apiPost(Endpoints.moveToCart, form([['wishlistId', wishlistId]])).then(decodeWith(ignoreData));

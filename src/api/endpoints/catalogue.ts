@@ -1,55 +1,45 @@
 import { apiPost } from '../apiClient';
+import { decodeWith } from '../decode';
+import {
+  decodeAvailability,
+  decodeBranches,
+  decodeCategories,
+  decodeProducts,
+  decodeSearchResults,
+  decodeSubCategories,
+} from '../records/catalogue';
 import { form } from '../form';
 import { Endpoints } from './paths';
 
-/** A category as the category list and the search results carry it. */
-export type CategoryRecord = { _id: string; name?: string; image?: string };
-
-/** A sub-category of a category, as its tab heading and its product requests need it. */
-export type SubCategoryRecord = { _id: string; name?: string; category_id?: string };
-
-/** A product as the product lists, the search and the offers carry it. */
-export type ProductRecord = {
-  _id: string;
-  name?: string;
-  image?: string;
-  regular_price?: number | string | null;
-  offer_price?: number | string | null;
-};
-
-/** A shop branch the server lists for a point outside the service area. */
-export type BranchRecord = { name?: string; address?: string };
-
-/** The shop's opening switch: "on" takes orders. */
-export type AvailabilityRecord = { value?: string };
-
 export const checkServiceAvailability = (lat: number, lng: number) =>
-  apiPost<BranchRecord[]>(
+  apiPost(
     Endpoints.checkServiceAvailability,
     form([
       ['lat', lat],
       ['lng', lng],
     ]),
-  );
+  ).then(decodeWith(decodeBranches));
 
 /**
  * Is the shop taking orders now? The home screen posts an empty object; the checkout posts no
  * body at all, so each caller says which it sends.
  */
 export const getAvalibility = (body?: Record<string, never>) =>
-  apiPost<AvailabilityRecord>(Endpoints.getAvalibility, body);
+  apiPost(Endpoints.getAvalibility, body).then(decodeWith(decodeAvailability));
 
 export const getCategories = (q: { searchItem: string; pageNo: number }) =>
-  apiPost<CategoryRecord[]>(
+  apiPost(
     Endpoints.getCategories,
     form([
       ['search_item', q.searchItem],
       ['pageNo', q.pageNo],
     ]),
-  );
+  ).then(decodeWith(decodeCategories));
 
 export const getSubCategories = (categoryId: string) =>
-  apiPost<SubCategoryRecord[]>(Endpoints.getSubCategories, form([['category_id', categoryId]]));
+  apiPost(Endpoints.getSubCategories, form([['category_id', categoryId]])).then(
+    decodeWith(decodeSubCategories),
+  );
 
 export type ProductQuery = {
   categoryId: string;
@@ -65,7 +55,7 @@ export type ProductQuery = {
 const customerId = (userId: string | undefined) => (userId ? userId : undefined);
 
 export const getProducts = (q: ProductQuery) =>
-  apiPost<ProductRecord[]>(
+  apiPost(
     Endpoints.getProducts,
     form([
       ['category_id', q.categoryId],
@@ -74,23 +64,23 @@ export const getProducts = (q: ProductQuery) =>
       ['user_id', customerId(q.userId)],
       ['pageNo', q.pageNo],
     ]),
-  );
+  ).then(decodeWith(decodeProducts));
 
 export const getSearch = (q: { searchItem: string; userId?: string; pageNo: number }) =>
-  apiPost<(ProductRecord | CategoryRecord)[]>(
+  apiPost(
     Endpoints.getSearch,
     form([
       ['search_item', q.searchItem],
       ['user_id', customerId(q.userId)],
       ['pageNo', q.pageNo],
     ]),
-  );
+  ).then(decodeWith(decodeSearchResults));
 
 export const getOfferProducts = (q: { userId?: string; pageNo: number }) =>
-  apiPost<ProductRecord[]>(
+  apiPost(
     Endpoints.getOfferProducts,
     form([
       ['user_id', customerId(q.userId)],
       ['pageNo', q.pageNo],
     ]),
-  );
+  ).then(decodeWith(decodeProducts));

@@ -24,7 +24,27 @@ export type SettingSpec = { env: string; sandboxDefault: string; kind: 'url' | '
 
 export const settingSpecs: Record<SettingKey, SettingSpec>;
 
-export function checkSetting(key: SettingKey, value: string | undefined): string[];
+/** Problems of one value; `production` applies a release build's stricter rules. */
+export function checkSetting(
+  key: SettingKey,
+  value: string | undefined,
+  production?: boolean,
+): string[];
+
+/** Private IPv4 ranges, link-local addresses and `*.local` names. */
+export function isPrivateLanHost(hostname: string): boolean;
+
+/** Host names (no brackets, no port) that the settings reach over plain HTTP. */
+export function plainHttpHosts(settings: BuildSettings): string[];
+
+export type PushFiles = { googleServicesFile?: string; googleServiceInfoPlist?: string };
+
+export function resolvePushFiles(
+  env: Record<string, string | undefined>,
+  production: boolean,
+  resolvePath: (given: string) => string,
+  isFile: (path: string) => boolean,
+): { enabled: boolean; files: PushFiles; problems: string[]; notice: string | undefined };
 
 export function resolveBuildSettings(
   env: Record<string, string | undefined>,
@@ -33,6 +53,9 @@ export function resolveBuildSettings(
 
 /** The sandbox's own origin, which development builds default to. */
 export const SANDBOX: string;
+
+/** The variable that moves every sandbox default to another origin (the sandbox on a LAN). */
+export const SANDBOX_ORIGIN_ENV: 'VELMORA_SANDBOX_ORIGIN';
 
 export function rebaseOnOrigin(
   settings: BuildSettings,

@@ -46,12 +46,46 @@ const settingSpecs = {
   },
 };
 
+/** This machine and the Android emulator's name for it: fine for development, never for a release. */
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '10.0.2.2']);
 
-/** Problems of one value, or an empty list. Plain HTTP is allowed only for local hosts. */
-function checkSetting(key, value) {
+/** Settings whose sandbox default is a stand-in value that no real provider accepts. */
+const PLACEHOLDER_KEYS = ['googleApiKey', 'facebookAppId', 'facebookClientToken'];
+
+/**
+ * A host a phone reaches on the developer's own network: the private IPv4 ranges (10/8, 172.16/12,
+ * 192.168/16), link-local addresses (169.254/16, fe80::/10) and mDNS names ("studio.local").
+ */
+function isPrivateLanHost(hostname) {
+  if (hostname.endsWith('.local')) return true;
+  const v4 = hostname.match(/^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/);
+  if (v4) {
+    const [a, b] = [Number(v4[1]), Number(v4[2])];
+    return (
+      a === 10 ||
+      (a === 172 && b >= 16 && b <= 31) ||
+      (a === 192 && b === 168) ||
+      (a === 169 && b === 254)
+    );
+  }
+  return /^\[fe[89ab][0-9a-f]?:/i.test(hostname);
+}
+
+/** Whether a build may talk plain HTTP to this host: development builds only, local or LAN hosts. */
+function allowsPlainHttp(hostname, production) {
+  return !production && (LOCAL_HOSTS.has(hostname) || isPrivateLanHost(hostname));
+}
+
+/**
+ * Problems of one value, or an empty list. A production build refuses this machine's hosts, the
+ * sandbox's placeholder keys and plain HTTP; a development build allows plain HTTP on the LAN.
+ */
+function checkSetting(key, value, production = false) {
   const spec = settingSpecs[key];
   if (value === undefined || value.trim() === '') return [`${spec.env} is not set`];
+  if (production && PLACEHOLDER_KEYS.includes(key) && value === spec.sandboxDefault) {
+    return [`${spec.env} is the sandbox's placeholder, not a real value`];
+  }
   if (spec.kind === 'email' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) {
     return [`${spec.env} is not an e-mail address`];
   }
@@ -62,29 +96,111 @@ function checkSetting(key, value) {
   } catch {
     return [`${spec.env} is not a URL: ${value}`];
   }
+  if (production && LOCAL_HOSTS.has(url.hostname)) {
+    return [
+      `${spec.env} points at this machine, which a phone with a release build cannot reach: ${value}`,
+    ];
+  }
   if (url.protocol === 'https:') return [];
-  if (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname)) return [];
-  return [`${spec.env} must use https (plain http only for localhost): ${value}`];
+  if (url.protocol === 'http:' && allowsPlainHttp(url.hostname, production)) return [];
+  return [
+    production
+      ? `${spec.env} must use https in a production build: ${value}`
+      : `${spec.env} must use https (plain http only for this machine and the local network): ${value}`,
+  ];
+}
+
+/** Where a development build finds the sandbox when it is not on this machine (a phone on the LAN). */
+const SANDBOX_ORIGIN_ENV = 'VELMORA_SANDBOX_ORIGIN';
+
+/** A sandbox default, moved to another sandbox origin where it names the sandbox. */
+function sandboxDefault(spec, sandboxOrigin) {
+  const value = spec.sandboxDefault;
+  return spec.kind === 'url' && value.startsWith(SANDBOX)
+    ? sandboxOrigin + value.slice(SANDBOX.length)
+    : value;
 }
 
 /**
  * Resolves every setting from the environment. Development builds fall back to the local
- * sandbox; a production build must be given every value and refuses plain-HTTP hosts.
+ * sandbox (on this machine, or at VELMORA_SANDBOX_ORIGIN); a production build must be given every
+ * value.
  */
 function resolveBuildSettings(env, production) {
   const problems = [];
+  const movedSandbox = env[SANDBOX_ORIGIN_ENV];
+  const sandboxOrigin = movedSandbox ? movedSandbox.replace(/\/+$/, '') : SANDBOX;
   const settings = {};
   const defaulted = [];
   for (const key of Object.keys(settingSpecs)) {
     const spec = settingSpecs[key];
     const given = env[spec.env];
     const isGiven = given !== undefined && given !== '';
-    const value = isGiven ? given : production ? undefined : spec.sandboxDefault;
+    const value = isGiven ? given : production ? undefined : sandboxDefault(spec, sandboxOrigin);
     if (!isGiven && !production) defaulted.push(key);
-    problems.push(...checkSetting(key, value));
+    problems.push(...checkSetting(key, value, production));
     settings[key] = value ?? '';
   }
   return { settings, problems, defaulted };
+}
+
+/** The hosts this build reaches over plain HTTP (development only): the debug network rules allow them. */
+function plainHttpHosts(settings) {
+  const hosts = new Set();
+  for (const key of Object.keys(settingSpecs)) {
+    if (settingSpecs[key].kind !== 'url') continue;
+    try {
+      const url = new URL(settings[key]);
+      if (url.protocol === 'http:') hosts.add(url.hostname.replace(/^\[|\]$/g, ''));
+    } catch {
+      // an unparsable value was already reported by checkSetting
+    }
+  }
+  return [...hosts].sort();
+}
+
+const PUSH_FILES = {
+  googleServicesFile: { env: 'VELMORA_GOOGLE_SERVICES_JSON', platform: 'Android' },
+  googleServiceInfoPlist: { env: 'VELMORA_GOOGLE_SERVICE_INFO_PLIST', platform: 'iOS' },
+};
+
+/**
+ * The Firebase files push messages need on the phone (google-services.json for Android,
+ * GoogleService-Info.plist for iOS), given as paths. Push is on when both are given; a
+ * development build without them builds with push off, a production build refuses.
+ * `resolvePath` turns a given path into an absolute one, `isFile` tells whether it exists.
+ */
+function resolvePushFiles(env, production, resolvePath, isFile) {
+  const problems = [];
+  const files = {};
+  const missing = [];
+  for (const key of Object.keys(PUSH_FILES)) {
+    const { env: name, platform } = PUSH_FILES[key];
+    const given = env[name];
+    if (given === undefined || given.trim() === '') {
+      missing.push(name);
+      continue;
+    }
+    const path = resolvePath(given);
+    if (!isFile(path))
+      problems.push(`${name} names no file (${platform} push configuration): ${given}`);
+    files[key] = path;
+  }
+  const givenCount = Object.keys(files).length;
+  if (production && missing.length > 0) {
+    problems.push(
+      ...missing.map(
+        (name) => `${name} is not set: a production build needs push messages configured`,
+      ),
+    );
+  } else if (givenCount === 1) {
+    problems.push(`${missing[0]} is not set: push needs the files of both platforms, or neither`);
+  }
+  const enabled = problems.length === 0 && missing.length === 0;
+  const notice = enabled
+    ? undefined
+    : `Push messages are off in this build: ${missing.join(' and ')} not set.`;
+  return { enabled, files: enabled ? files : {}, problems, notice };
 }
 
 /**
@@ -94,12 +210,23 @@ function resolveBuildSettings(env, production) {
 function rebaseOnOrigin(settings, defaulted, origin) {
   const rebased = { ...settings };
   for (const key of defaulted) {
+    if (settingSpecs[key].kind !== 'url') continue;
     const value = rebased[key];
-    if (settingSpecs[key].kind === 'url' && value.startsWith(SANDBOX)) {
-      rebased[key] = origin.replace(/\/+$/, '') + value.slice(SANDBOX.length);
-    }
+    const from = new URL(value).origin;
+    if (value.startsWith(from))
+      rebased[key] = origin.replace(/\/+$/, '') + value.slice(from.length);
   }
   return rebased;
 }
 
-module.exports = { SANDBOX, settingSpecs, checkSetting, resolveBuildSettings, rebaseOnOrigin };
+module.exports = {
+  SANDBOX,
+  SANDBOX_ORIGIN_ENV,
+  settingSpecs,
+  checkSetting,
+  resolveBuildSettings,
+  rebaseOnOrigin,
+  isPrivateLanHost,
+  plainHttpHosts,
+  resolvePushFiles,
+};

@@ -1,4 +1,10 @@
-import { rebaseOnOrigin, resolveBuildSettings, settingSpecs } from './buildSettings';
+import {
+  plainHttpHosts,
+  rebaseOnOrigin,
+  resolveBuildSettings,
+  resolvePushFiles,
+  settingSpecs,
+} from './buildSettings';
 
 const allGiven = Object.fromEntries(
   Object.values(settingSpecs).map(({ env, kind }) => [
@@ -28,19 +34,153 @@ describe('build settings', () => {
       { VELMORA_IMAGE_HOST: 'http://img.example.tz' },
       /must use https/,
     ],
+    ['plain http on the LAN', { VELMORA_API_HOST: 'http://192.168.1.20:8080' }, /must use https/],
     ['a value that is no URL', { VELMORA_GOOGLE_HOST: 'maps' }, /not a URL/],
     ['a malformed e-mail', { VELMORA_GUEST_EMAIL: 'guest' }, /not an e-mail/],
+    ['localhost', { VELMORA_API_HOST: 'http://localhost:8080' }, /points at this machine/],
+    ['127.0.0.1, even over https', { VELMORA_IMAGE_HOST: 'https://127.0.0.1' }, /this machine/],
+    ['::1', { VELMORA_GOOGLE_HOST: 'http://[::1]:8080' }, /points at this machine/],
+    ["the emulator's host", { VELMORA_PAYMENT_PROXY_URL: 'http://10.0.2.2/pay/' }, /this machine/],
+    [
+      "the sandbox's Google key",
+      { VELMORA_GOOGLE_API_KEY: settingSpecs.googleApiKey.sandboxDefault },
+      /VELMORA_GOOGLE_API_KEY is the sandbox's placeholder/,
+    ],
+    [
+      "the sandbox's Facebook app id",
+      { VELMORA_FACEBOOK_APP_ID: settingSpecs.facebookAppId.sandboxDefault },
+      /VELMORA_FACEBOOK_APP_ID is the sandbox's placeholder/,
+    ],
+    [
+      "the sandbox's Facebook client token",
+      { VELMORA_FACEBOOK_CLIENT_TOKEN: settingSpecs.facebookClientToken.sandboxDefault },
+      /VELMORA_FACEBOOK_CLIENT_TOKEN is the sandbox's placeholder/,
+    ],
   ])('refuse %s in a production build', (_, change, problem) => {
     const { problems } = resolveBuildSettings({ ...allGiven, ...change }, true);
     expect(problems.join('\n')).toMatch(problem);
   });
 
-  it('allow plain http for this machine', () => {
-    const { problems } = resolveBuildSettings(
-      { ...allGiven, VELMORA_API_HOST: 'http://127.0.0.1:8080' },
-      true,
+  it.each([
+    ['this machine', 'http://127.0.0.1:8080', true],
+    ["the emulator's host", 'http://10.0.2.2:8080', true],
+    ['a 192.168/16 address', 'http://192.168.1.20:8080', true],
+    ['a 10/8 address', 'http://10.1.2.3:8080', true],
+    ['the first 172.16/12 address', 'http://172.16.0.1', true],
+    ['the last 172.16/12 address', 'http://172.31.255.254', true],
+    ['a link-local address', 'http://169.254.10.1', true],
+    ['an IPv6 link-local address', 'http://[fe80::1]:8080', true],
+    ['an mDNS name', 'http://studio.local:8080', true],
+    ['172.32, outside 172.16/12', 'http://172.32.0.1', false],
+    ['a public address', 'http://41.59.0.1', false],
+    ['a name that only contains "local"', 'http://local.example.tz', false],
+    ['a public host', 'http://shop.example.tz', false],
+  ])('in development, plain http to %s (%s) is allowed: %s', (_, host, allowed) => {
+    const { problems } = resolveBuildSettings({ VELMORA_API_HOST: host }, false);
+    expect(problems).toEqual(allowed ? [] : [expect.stringMatching(/must use https/)]);
+  });
+
+  it('move every sandbox default to the sandbox on the LAN, values given kept', () => {
+    const { settings, problems, defaulted } = resolveBuildSettings(
+      {
+        VELMORA_SANDBOX_ORIGIN: 'http://192.168.1.20:8080/',
+        VELMORA_GOOGLE_HOST: 'https://maps.example.tz',
+      },
+      false,
     );
     expect(problems).toEqual([]);
+    expect(settings).toMatchObject({
+      apiHost: 'http://192.168.1.20:8080',
+      paymentProxyUrl: 'http://192.168.1.20:8080/payment/',
+      placeholderPhotoUrl: expect.stringMatching(/^http:\/\/192\.168\.1\.20:8080\/public\//),
+      googleHost: 'https://maps.example.tz',
+      googleApiKey: settingSpecs.googleApiKey.sandboxDefault,
+    });
+    expect(defaulted).toContain('apiHost');
+    expect(plainHttpHosts(settings)).toEqual(['192.168.1.20']);
+    expect(rebaseOnOrigin(settings, defaulted, 'http://127.0.0.1:3000').facebookHost).toBe(
+      'http://127.0.0.1:3000/facebook',
+    );
+  });
+
+  it('a production build does not fall back on a moved sandbox', () => {
+    const { problems } = resolveBuildSettings(
+      {
+        ...allGiven,
+        VELMORA_API_HOST: undefined,
+        VELMORA_SANDBOX_ORIGIN: 'https://sandbox.example.tz',
+      },
+      true,
+    );
+    expect(problems).toEqual(['VELMORA_API_HOST is not set']);
+  });
+
+  it('lists the hosts a development build reaches over plain http', () => {
+    const { settings } = resolveBuildSettings(
+      {
+        VELMORA_API_HOST: 'http://192.168.1.20:8080',
+        VELMORA_IMAGE_HOST: 'https://img.example.tz',
+      },
+      false,
+    );
+    expect(plainHttpHosts(settings)).toEqual(['192.168.1.20', 'localhost']);
+    expect(plainHttpHosts(resolveBuildSettings(allGiven, true).settings)).toEqual([]);
+  });
+});
+
+describe('push files', () => {
+  const existing = new Set(['/repo/google-services.json', '/repo/GoogleService-Info.plist']);
+  const resolve = (given: string) => (given.startsWith('/') ? given : `/repo/${given}`);
+  const push = (env: Record<string, string>, production: boolean) =>
+    resolvePushFiles(env, production, resolve, (path) => existing.has(path));
+  const both = {
+    VELMORA_GOOGLE_SERVICES_JSON: 'google-services.json',
+    VELMORA_GOOGLE_SERVICE_INFO_PLIST: '/repo/GoogleService-Info.plist',
+  };
+
+  it('turn push on when both are given, as absolute paths', () => {
+    expect(push(both, true)).toEqual({
+      enabled: true,
+      files: {
+        googleServicesFile: '/repo/google-services.json',
+        googleServiceInfoPlist: '/repo/GoogleService-Info.plist',
+      },
+      problems: [],
+      notice: undefined,
+    });
+  });
+
+  it('leave a development build without them with push off and say so', () => {
+    const { enabled, problems, notice } = push({}, false);
+    expect({ enabled, problems }).toEqual({ enabled: false, problems: [] });
+    expect(notice).toMatch(
+      /push messages are off.*VELMORA_GOOGLE_SERVICES_JSON and VELMORA_GOOGLE_SERVICE_INFO_PLIST/i,
+    );
+  });
+
+  it.each([
+    [
+      'none given, in production',
+      {},
+      true,
+      /VELMORA_GOOGLE_SERVICES_JSON is not set: a production build/,
+    ],
+    [
+      'one given',
+      { VELMORA_GOOGLE_SERVICES_JSON: 'google-services.json' },
+      false,
+      /VELMORA_GOOGLE_SERVICE_INFO_PLIST is not set: push needs the files of both platforms/,
+    ],
+    [
+      'a path to no file',
+      { ...both, VELMORA_GOOGLE_SERVICES_JSON: 'gone.json' },
+      false,
+      /VELMORA_GOOGLE_SERVICES_JSON names no file \(Android push configuration\): gone.json/,
+    ],
+  ])('refuse %s', (_, env, production, problem) => {
+    const { enabled, problems } = push(env, production);
+    expect(enabled).toBe(false);
+    expect(problems.join('\n')).toMatch(problem);
   });
 });
 

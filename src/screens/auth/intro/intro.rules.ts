@@ -12,29 +12,12 @@ export const initialIntroState: IntroState = {
   errorMessage: LOADING_TEXT,
 };
 
-/** A slide's text as drawn: a text or a number, anything else none. */
-const slideText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-function slideOf(slide: Record<string, unknown>): Slide {
-  return {
-    image: slideText(slide.image),
-    title: slideText(slide.title),
-    description: slideText(slide.description),
-  };
-}
-
 export function applySlidesAnswer(state: IntroState, answer: ApiResult<Slide[]>): IntroState {
   if (!answer.status) return { ...state, errorMessage: answer.message };
-  const data: unknown = answer.data;
   return {
     ...state,
-    // anything but a list shows no slides, and the waiting text stays
-    slides: Array.isArray(data)
-      ? data
-          .filter((slide): slide is Record<string, unknown> => !!slide && typeof slide === 'object')
-          .map(slideOf)
-      : [],
+    // no readable slides: the waiting text stays
+    slides: answer.data,
     imageUrl: typeof answer.image_url === 'string' ? answer.image_url : '',
   };
 }

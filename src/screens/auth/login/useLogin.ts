@@ -139,7 +139,7 @@ export function useLogin() {
       // after a failed write the stored answer may be someone else's: then the fresh one counts
       const stored = readBack?.user === kept.user ? readBack : kept;
       setLoaderVisible(true);
-      const answer: ApiResult<UserRecord> = await checkApple({
+      const answer: ApiResult<UserRecord | undefined> = await checkApple({
         email: typeof stored.email === 'string' ? stored.email : '',
         appleId: stored.user,
         username: appleUserName(stored),

@@ -84,7 +84,7 @@ export function useSignUp(kind: SignUpKind) {
     };
   }, [kind, facebookId]);
 
-  const post = (state: SignUpState): Promise<ApiResult<UserRecord>> => {
+  const post = (state: SignUpState): Promise<ApiResult<UserRecord | undefined>> => {
     const person = {
       username: state.username,
       email: state.email,

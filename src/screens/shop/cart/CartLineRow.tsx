@@ -14,7 +14,7 @@ import {
 } from '@/ui';
 
 import { pictureUrl } from '../shared/records';
-import { CartItemRow } from './CartItemRow';
+import { CartItemRow } from '@/ui/CartItemRow';
 import { CartTexts, lineAmount, lineHeading } from './cartRules';
 
 export type CartLineRowProps = {

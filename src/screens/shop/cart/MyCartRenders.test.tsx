@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type * as React from 'react';
 
 import type * as CartFooterModule from './CartFooter';
-import type * as CartItemRowModule from './CartItemRow';
+import type * as CartItemRowModule from '@/ui/CartItemRow';
 
 import type { CartLine } from '@/api';
 import { flush, resetDevice } from '@/test/device';
@@ -15,9 +15,9 @@ import { MyCart } from './MyCartScreen';
 const mockDraws: string[] = [];
 const mockRecord = (id: string) => mockDraws.push(id);
 
-jest.mock('./CartItemRow', () => {
+jest.mock('@/ui/CartItemRow', () => {
   const { Profiler } = jest.requireActual<typeof React>('react');
-  const actual = jest.requireActual<typeof CartItemRowModule>('./CartItemRow');
+  const actual = jest.requireActual<typeof CartItemRowModule>('@/ui/CartItemRow');
   return {
     CartItemRow: (props: React.ComponentProps<typeof actual.CartItemRow>) => (
       <Profiler id={props.heading} onRender={mockRecord}>

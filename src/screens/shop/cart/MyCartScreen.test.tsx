@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { CartLine } from '@/api';
+import { userFlush, userStore } from '@/app/store';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
@@ -59,6 +60,24 @@ it('shows a guest the sign-in placeholder and asks the server nothing', async ()
   expect(screen.getByText('Missing Cart items?')).toBeTruthy();
   expect(screen.getByText('Login to see the items you added previously')).toBeTruthy();
   expect(server?.requests).toEqual([]);
+});
+
+it('follows the sign-in: a guest who signs in sees the lines, and signing out hides them', async () => {
+  const { store } = await open({}, { guest: true });
+  await act(async () => {
+    store.dispatch(userStore(neema));
+  });
+  await act(flush);
+  expect(server?.to('getCartList')[0]?.fields).toEqual([
+    ['pageNo', '1'],
+    ['user_id', 'u1'],
+  ]);
+  expect(line('c1').getByText('Mango Juice')).toBeTruthy();
+  await act(async () => {
+    store.dispatch(userFlush());
+  });
+  expect(screen.getByText('Missing Cart items?')).toBeTruthy();
+  expect(screen.queryByTestId('cart-line-c1')).toBeNull();
 });
 
 it('lists the lines with their amounts, variation texts and pictures', async () => {

@@ -1,4 +1,5 @@
-import type { ApiResult, CartLine } from '@/api';
+import { type ApiResult, type CartLine, decodeCartLineAnswer, decodeCartLines } from '@/api';
+import { decodeAnswer } from '@/api/decode';
 
 import {
   applyCartPage,
@@ -11,10 +12,16 @@ import {
   type CartListState,
 } from './cartRules';
 
-const product = (regular_price: unknown, offer_price?: unknown) =>
-  [{ _id: 'p1', name: 'mango juice', regular_price, offer_price }] as CartLine['product'];
+const product = (regular_price: unknown, offer_price?: unknown) => [
+  { _id: 'p1', name: 'mango juice', regular_price, offer_price },
+];
 
-const line = (fields: Partial<CartLine>): CartLine => ({ _id: 'c1', quantity: 1, ...fields });
+// lines as the server sends them, read the way the cart request reads them
+const line = (fields: Record<string, unknown>): CartLine => {
+  const [decoded] = decodeCartLines([{ _id: 'c1', quantity: 1, ...fields }]);
+  if (!decoded) throw new Error('the fixture does not decode');
+  return decoded;
+};
 
 describe('a cart line', () => {
   it.each<[string, CartLine, number, string]>([
@@ -132,7 +139,8 @@ describe('applyCartPage', () => {
       { cartData: [] },
     ],
   ])('%s', (_, state, answer, expected) => {
-    expect({ ...state, ...applyCartPage(state, answer) }).toMatchObject(expected);
+    const decoded = decodeAnswer(answer, decodeCartLines);
+    expect({ ...state, ...applyCartPage(state, decoded) }).toMatchObject(expected);
   });
 });
 
@@ -163,7 +171,9 @@ describe('quantityOutcome', () => {
       { failure: 'network', message: 'No connection' },
       { kind: 'toast', success: false, message: 'No connection' },
     ],
-  ])('%s', (_, answer, outcome) => expect(quantityOutcome(answer)).toEqual(outcome));
+  ])('%s', (_, answer, outcome) =>
+    expect(quantityOutcome(decodeAnswer(answer, decodeCartLineAnswer))).toEqual(outcome),
+  );
 });
 
 it('withQuantity changes one line and keeps the others as they were', () => {

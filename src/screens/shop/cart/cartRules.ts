@@ -2,27 +2,14 @@
  * How the cart reads its lines and takes the server's answers. The product screen shares the
  * quantity rule: both post `cartQuantityUpdate` and read its answer the same way.
  */
-import type { ApiResult, CartLine } from '@/api';
-
-import { recordsOf, textField } from '../shared/records';
-
-/** A price as a number; missing, empty or unreadable prices count as none (0). */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
-  const amount = Number(value);
-  return Number.isFinite(amount) ? amount : 0;
-}
+import type { ApiResult, CartLine, CartLineAnswer } from '@/api';
+import { extraText } from '@/api/decode';
 
 // the server sends "", 0 or nothing for a product without an offer
-const offerOr = (offer: unknown, regular: unknown) =>
-  amountOf(offer) > 0 ? amountOf(offer) : amountOf(regular);
+const offerOr = (offer: number | undefined, regular: number | undefined) =>
+  offer !== undefined && offer > 0 ? offer : (regular ?? 0);
 
-/** "TZS 1500": product and order rows write the plain number, without separators. */
-export function rowPrice(amount: number): string {
-  // two decimals at most, so 3 × 0.1 does not print as 0.30000000000000004
-  return `TZS ${Math.round(amount * 100) / 100}`;
-}
+export { rowPrice } from '@/ui/format';
 
 const variationOf = (line: CartLine) => (line.isVariation ? line.variation?.[0] : undefined);
 
@@ -33,27 +20,20 @@ export function lineAmount(line: CartLine): number {
   const unit = variation
     ? offerOr(variation.offer_price, variation.price)
     : offerOr(product?.offer_price, product?.regular_price);
-  return unit * amountOf(line.quantity);
+  return unit * line.quantity;
 }
 
 /** "(1kg / Red)" from the variation's chosen values, in their order; empty without a variation. */
 export function variationText(line: CartLine): string {
   const attributes = variationOf(line)?.attributes;
-  if (!attributes || typeof attributes !== 'object') return '';
-  const values = Object.values(attributes)
-    .map(textField)
-    .filter((value) => value !== '');
+  if (!attributes) return '';
+  const values = Object.values(attributes).filter((value) => value !== '');
   return values.length ? `(${values.join(' / ')})` : '';
 }
 
 /** The row heading: the product's name, a blank and the variation text. */
 export const lineHeading = (line: CartLine) =>
-  `${textField(line.product?.[0]?.name)} ${variationText(line)}`;
-
-/** The lines of an answer; a line without a readable quantity is read as one of zero. */
-export function cartLinesOf(data: unknown): CartLine[] {
-  return recordsOf<CartLine>(data).map((line) => ({ ...line, quantity: amountOf(line.quantity) }));
-}
+  `${line.product?.[0]?.name ?? ''} ${variationText(line)}`;
 
 export type CartListState = {
   cartData: CartLine[];
@@ -65,12 +45,12 @@ export type CartListState = {
 /** A `getCartList` answer: pages are appended as they come (the cart does not de-duplicate). */
 export function applyCartPage(
   state: CartListState,
-  answer: ApiResult<unknown>,
+  answer: ApiResult<CartLine[]>,
 ): Partial<CartListState> {
   if (!answer.status) return { message: answer.message ?? '', loader: false };
-  const page = cartLinesOf(answer.data);
+  const page = answer.data;
   return {
-    img_url: textField((answer as Record<string, unknown>).img_url),
+    img_url: extraText(answer, 'img_url'),
     cartData: state.cartData.length > 0 ? [...state.cartData, ...page] : page,
     loader: false,
   };
@@ -81,12 +61,11 @@ export type QuantityOutcome =
   | { kind: 'updated'; cartId: string; quantity: number }
   | { kind: 'toast'; success: boolean; message: string };
 
-export function quantityOutcome(answer: ApiResult<unknown>): QuantityOutcome {
+export function quantityOutcome(answer: ApiResult<CartLineAnswer | undefined>): QuantityOutcome {
   const line = answer.data;
   // the change is made only when the line itself says so; an answer without it is a failure
-  if (line && typeof line === 'object' && (line as { status?: unknown }).status) {
-    const { _id, quantity } = line as { _id?: unknown; quantity?: unknown };
-    return { kind: 'updated', cartId: textField(_id), quantity: amountOf(quantity) };
+  if (line?.status) {
+    return { kind: 'updated', cartId: line._id ?? '', quantity: line.quantity ?? 0 };
   }
   return { kind: 'toast', success: Boolean(answer.status), message: answer.message ?? '' };
 }

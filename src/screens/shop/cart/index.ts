@@ -1,2 +1,1 @@
 export { MyCart } from './MyCartScreen';
-export { CartItemRow, type CartItemRowProps } from './CartItemRow';

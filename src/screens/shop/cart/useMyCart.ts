@@ -1,10 +1,16 @@
 import { useCallback, useEffect } from 'react';
 
-import { cartQuantityUpdate, getCartList, removeItemFromCart, showToaster } from '@/api';
+import {
+  type CartLine,
+  cartQuantityUpdate,
+  getCartList,
+  removeItemFromCart,
+  showToaster,
+} from '@/api';
 import { fetchCartList } from '@/app/session';
 import { useInFlightByKey } from '@/ui';
 
-import { useCustomerPages } from '../shared/useCustomerPages';
+import { useCustomerPages } from '@/screens/shared/useCustomerPages';
 import {
   CartTexts,
   applyCartPage,
@@ -32,11 +38,10 @@ const initialCart: MyCartState = {
 
 /** The cart's lines, paging, quantity changes and removals. */
 export function useMyCart() {
-  const { state, update, latest, userId, loadPage, loadNextPage } = useCustomerPages<MyCartState>(
-    initialCart,
-    getCartList,
-    applyCartPage,
-  );
+  const { state, update, latest, userId, loadPage, loadNextPage } = useCustomerPages<
+    MyCartState,
+    CartLine[]
+  >(initialCart, getCartList, applyCartPage);
   // lines with a change on its way: a second tap would post the same quantity again
   const guard = useInFlightByKey();
 

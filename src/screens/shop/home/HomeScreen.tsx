@@ -16,8 +16,8 @@ import {
 } from '@/ui';
 
 import { CategoryRow, categoryRowHeight } from '../shared/CategoryRow';
-import { DefaulAvailabilitytModal } from '../shared/DefaulAvailabilitytModal';
-import { ListFooter } from '../shared/ListFooter';
+import { DefaulAvailabilitytModal } from '@/ui/DefaultAvailabilityModal';
+import { ListFooter } from '@/ui/ListFooter';
 import { pictureUrl } from '../shared/records';
 import { CatalogueTexts } from '../shared/texts';
 import { LocationNotFoundView } from './components/LocationNotFoundView';
@@ -124,6 +124,7 @@ export function HomeScreen() {
       <DefaulAvailabilitytModal
         isModalVisible={!state.serviceAvailable}
         message={state.availabilityMessage}
+        continueTitle={CatalogueTexts.continue}
         continue={closeAvailability}
       />
     </HeaderContainer>

@@ -15,11 +15,12 @@ import { updateUser } from '@/app/session';
 import { StorageKeys, storage } from '@/app/storage';
 import { type RootState, loadCart, useAppDispatch, useAppSelector } from '@/app/store';
 import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
+import { useMounted } from '@/screens/shared/useMounted';
 import { Routes } from '@/navigation/routes';
 import { getCurrentPosition } from '@/platform/location';
 
 import { applyCategoryPage } from '../shared/pageRules';
-import { useLatestState } from '../shared/useLatestState';
+import { useLatestState } from '@/screens/shared/useLatestState';
 import {
   CLEARED_FLAG,
   availabilityOf,
@@ -83,7 +84,7 @@ export function useHome() {
   const [state, update, , get] = useLatestState<HomeState>(initialState);
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const alive = useRef(true);
+  const isMounted = useMounted();
 
   const later = useCallback((run: () => void) => {
     const timer = setTimeout(() => {
@@ -100,10 +101,10 @@ export function useHome() {
         return;
       }
       const answer = await getCategories({ searchItem: '', pageNo: page });
-      if (!alive.current) return;
+      if (!isMounted()) return;
       update((current) => applyCategoryPage(current, answer, { pageNo: current.pageNo, replace }));
     },
-    [get, update],
+    [isMounted, get, update],
   );
 
   const handOverCheck = useCallback(async () => {
@@ -116,7 +117,7 @@ export function useHome() {
     } catch {
       return;
     }
-    if (!alive.current) return;
+    if (!isMounted()) return;
     if (stored) update({ currentlocation: stored });
     later(() => {
       storage.setItem(StorageKeys.selectedAddress, CLEARED_FLAG).catch(ignore);
@@ -126,11 +127,11 @@ export function useHome() {
       update({ showCategory: true, currentlocation: stored });
       if (wasEmpty) void loadCategories(1);
     }
-  }, [get, later, loadCategories, update]);
+  }, [isMounted, get, later, loadCategories, update]);
 
   const defaultAddressFallback = useCallback(async () => {
     const answer = await getUserInfo(get().user_id ?? '');
-    if (!alive.current || !answer.status) return;
+    if (!isMounted() || !answer.status) return;
     updateUser(answer);
     const record = appStore.getState().user.userData;
     if (!record) return;
@@ -146,18 +147,18 @@ export function useHome() {
       update(notInAreaTexts);
       void handOverCheck();
     }
-  }, [appStore, handOverCheck, get, loadCategories, update]);
+  }, [isMounted, appStore, handOverCheck, get, loadCategories, update]);
 
   const testServiceArea = useCallback(async () => {
     const { latitude, longitude } = get();
     const answer = await checkServiceAvailability(latitude, longitude);
-    if (!alive.current) return;
+    if (!isMounted()) return;
     const outcome = serviceAreaOutcome(answer, { latitude, userId: get().user_id });
     switch (outcome.kind) {
       case 'inside':
         if (outcome.lookUpAddress) {
           void reverseGeocode(latitude, longitude).then((address) => {
-            if (!address || !alive.current) return;
+            if (!address || !isMounted()) return;
             update({ currentlocation: address.formatted_address });
             storage.setItem(StorageKeys.currentlocation, address.formatted_address).catch(ignore);
           });
@@ -174,7 +175,7 @@ export function useHome() {
       case 'ignore':
         break;
     }
-  }, [defaultAddressFallback, get, loadCategories, update]);
+  }, [isMounted, defaultAddressFallback, get, loadCategories, update]);
 
   const refreshCart = useCallback(() => {
     const token = appStore.getState().user.userToken;
@@ -184,14 +185,14 @@ export function useHome() {
 
   const locate = useCallback(async () => {
     const result = await getCurrentPosition();
-    if (!alive.current) return;
+    if (!isMounted()) return;
     if (result.ok) {
       update(result.position);
     } else {
       update({ latitude: 0, longitude: 0, ...positionFailureTexts(result) });
     }
     void testServiceArea();
-  }, [testServiceArea, update]);
+  }, [isMounted, testServiceArea, update]);
 
   const onFocus = useCallback(() => {
     update({ productData: [], pageNo: 1, noMoreProduct: false });
@@ -202,7 +203,6 @@ export function useHome() {
 
   // everything below runs once, when the screen is first shown (the callbacks never change)
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     later(() => {
       const orderId = appStore.getState().common.orderDetail;
@@ -212,12 +212,12 @@ export function useHome() {
     void (async () => {
       await storage.setItem(StorageKeys.currentlocation, '').catch(ignore);
       await storage.setItem(StorageKeys.selectedAddress, CLEARED_FLAG).catch(ignore);
-      if (!alive.current) return;
+      if (!isMounted()) return;
       refreshCart();
       void locate();
     })();
     void getAvalibility({}).then((answer) => {
-      if (!alive.current) return;
+      if (!isMounted()) return;
       const availability = availabilityOf(answer);
       if (availability.ok) {
         update({
@@ -229,12 +229,11 @@ export function useHome() {
       }
     });
     return () => {
-      alive.current = false;
       unsubscribe();
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [appStore, later, locate, navigation, onFocus, refreshCart, update]);
+  }, [isMounted, appStore, later, locate, navigation, onFocus, refreshCart, update]);
 
   const loadNextPage = useCallback(() => {
     const current = get();

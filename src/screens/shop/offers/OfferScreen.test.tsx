@@ -35,6 +35,7 @@ async function openOffers(answer: (request: RecordedRequest) => FakeAnswer, sign
     route: 'OfferScreen',
     otherRoutes: ['ProductDetail', 'Login', 'MyCart'],
     guest: !signedIn,
+    user: signedIn ? { _id: 'u1' } : undefined,
     answers: { getOfferProducts: answer },
   });
   server = utils.server;

@@ -13,7 +13,7 @@ import {
   widthPercentageToDP as wp,
 } from '@/ui';
 
-import { ListFooter } from '../shared/ListFooter';
+import { ListFooter } from '@/ui/ListFooter';
 import { ViewProductRow } from '../shared/ViewProductRow';
 import { pictureUrl } from '../shared/records';
 import { CatalogueTexts } from '../shared/texts';

@@ -1,24 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { type UserRecord, getOfferProducts } from '@/api';
-import { StorageKeys, storage } from '@/app/storage';
+import { getOfferProducts } from '@/api';
 import { useAppSelector } from '@/app/store';
 import type { NavigationDispatcher } from '@/navigation/navigateTo';
+import { useMounted } from '@/screens/shared/useMounted';
+import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 
 import { type OfferListState, applyOfferPage } from '../shared/pageRules';
 import { CatalogueTexts } from '../shared/texts';
-import { useLatestState } from '../shared/useLatestState';
+import { useLatestState } from '@/screens/shared/useLatestState';
 
 export type OffersState = OfferListState & {
-  user_id: string;
   pageNo: number;
   /** the pull-to-refresh indicator: up until the refresh's own answer arrives */
   refreshing: boolean;
 };
 
 const initialState: OffersState = {
-  user_id: '',
   productData: [],
   img_url: '',
   pageNo: 1,
@@ -29,45 +28,31 @@ const initialState: OffersState = {
   message: CatalogueTexts.offersLoading,
 };
 
-async function storedUserId(): Promise<string> {
-  try {
-    const record = await storage.getJSON<UserRecord>(StorageKeys.userToken);
-    return record && typeof record._id === 'string' ? record._id : '';
-  } catch {
-    return '';
-  }
-}
-
 export function useOffers() {
   const navigation = useNavigation<NavigationDispatcher>();
   const cart = useAppSelector((root) => root.common.cart);
-  const [state, update, , get] = useLatestState<OffersState>(initialState);
-  const alive = useRef(true);
+  const [listState, update, , get] = useLatestState<OffersState>(initialState);
+  const { userId } = useSignedInUser();
+  const currentUserId = useCurrentUserId();
+  // the signed-in customer decides which buttons the rows show, as it changes
+  const state = useMemo(() => ({ ...listState, user_id: userId }), [listState, userId]);
+  const isMounted = useMounted();
 
   const requestPage = useCallback(
     async (pageNo: number, { byRefresh = false } = {}) => {
-      const answer = await getOfferProducts({ userId: get().user_id, pageNo });
-      if (!alive.current) return;
+      const answer = await getOfferProducts({ userId: currentUserId(), pageNo });
+      if (!isMounted()) return;
       update((current) => ({
         ...applyOfferPage(current, answer, pageNo),
         ...(byRefresh ? { refreshing: false } : null),
       }));
     },
-    [get, update],
+    [isMounted, currentUserId, update],
   );
 
   useEffect(() => {
-    alive.current = true;
-    void (async () => {
-      const userId = await storedUserId();
-      if (!alive.current) return;
-      if (userId) update({ user_id: userId });
-      void requestPage(1);
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, [requestPage, update]);
+    void requestPage(1);
+  }, [requestPage]);
 
   const loadNextPage = useCallback(() => {
     const current = get();

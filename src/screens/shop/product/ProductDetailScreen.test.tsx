@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { userStore } from '@/app/store';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
@@ -245,6 +246,34 @@ describe('a guest', () => {
       params: { navigatedFrom: 'App' },
     });
     expect(server?.requests.map((r) => r.path)).toEqual(['getProductDetails', 'getProductDetails']);
+  });
+
+  it('who signs in while the screen stays open adds to the cart as that customer', async () => {
+    const { store } = await open({
+      user: undefined,
+      guest: true,
+      params: { productId: 'p1', user_id: '' },
+      answers: {
+        getProductDetails: details(),
+        addtoCart: { status: 1, message: 'Added', data: { _id: 'c1', quantity: 1 } },
+        getCartLength: { status: 1, message: '', data: [{ _id: 'c1' }] },
+      },
+    });
+    await act(async () => {
+      store.dispatch(userStore(neema));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart  +' }));
+    await act(flush);
+    expect(server?.to('addtoCart')[0]?.fields).toEqual([
+      ['product_id', 'p1'],
+      ['user_id', 'u1'],
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to wishlist' }));
+    await act(flush);
+    expect(server?.to('addWishlist')[0]?.fields).toEqual([
+      ['user_id', 'u1'],
+      ['product_id', 'p1'],
+    ]);
   });
 });
 

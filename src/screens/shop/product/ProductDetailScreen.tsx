@@ -27,7 +27,6 @@ import {
   widthPercentageToDP as wp,
 } from '@/ui';
 
-import { textField } from '../shared/records';
 import { RatingModal } from './components/RatingModal';
 import { ReviewList } from './components/ReviewList';
 import { VariationChips } from './components/VariationChips';
@@ -53,7 +52,7 @@ export function ProductDetail() {
   return (
     <HeaderContainer
       leftBtnPress={() => navigation.goBack()}
-      headerTitle={textField(product?.name)}
+      headerTitle={product?.name ?? ''}
       rightIcon="cart"
       cartLength={cart}
       rightBtnPress={() => navigateTo(navigation, Routes.MyCart)}
@@ -69,7 +68,7 @@ export function ProductDetail() {
                 testID="product-picture"
               />
               <Row style={styles.brandRow}>
-                <Heading title={textField(product.brand)} style={styles.grow} />
+                <Heading title={product.brand ?? ''} style={styles.grow} />
                 <Pressable
                   onPress={screen.toggleWishlist}
                   hitSlop={10}
@@ -88,8 +87,8 @@ export function ProductDetail() {
                   />
                 </Pressable>
               </Row>
-              <Heading title={textField(product.name)} />
-              {product.description ? <SubHeading title={textField(product.description)} /> : null}
+              <Heading title={product.name ?? ''} />
+              {product.description ? <SubHeading title={product.description ?? ''} /> : null}
               <Row>
                 <BaseText title={ProductTexts.rating} />
                 <StarRating

@@ -1,7 +1,8 @@
-import type { ApiResult, ProductAttribute } from '@/api';
+import { type ApiResult, type ProductAttribute, decodeProductDetail, decodeVariation } from '@/api';
+import { decodeAnswer } from '@/api/decode';
 
 import {
-  applyProductAnswer,
+  applyProductAnswer as applyDecodedProduct,
   applyVariationAnswer,
   attributesOf,
   choose,
@@ -11,6 +12,10 @@ import {
   selectionsOf,
   type ProductView,
 } from './productRules';
+
+// answers as the server sends them, decoded the way the product request decodes them
+const applyProductAnswer = (view: ProductView, answer: ApiResult<unknown>, userId: string) =>
+  applyDecodedProduct(view, decodeAnswer(answer, decodeProductDetail), userId);
 
 const size: ProductAttribute = {
   name: 'Size',
@@ -59,16 +64,20 @@ describe('variation choice', () => {
 
   it('reads attributes defensively and drops a choice the server sent', () => {
     expect(
-      attributesOf([
-        { name: 'Size', items: [{ value: 1, display: '1 kg' }, null], selected: '1' },
-        'junk',
-        { name: 'Pack' },
-      ]),
+      attributesOf(
+        decodeProductDetail({
+          attribute: [
+            { name: 'Size', items: [{ value: 1, display: '1 kg' }, null], selected: '1' },
+            'junk',
+            { name: 'Pack' },
+          ],
+        })?.attribute ?? [],
+      ),
     ).toEqual([
       { name: 'Size', items: [{ value: '1', display: '1 kg' }] },
       { name: 'Pack', items: [] },
     ]);
-    expect(attributesOf(undefined)).toEqual([]);
+    expect(decodeProductDetail({})?.attribute).toEqual([]);
   });
 });
 
@@ -128,16 +137,17 @@ describe('applyProductAnswer', () => {
     expect(applyProductAnswer(initialProductView, answer, userId).ratingId).toBe(ratingId);
   });
 
-  it.each<[string, unknown, number | string | null]>([
+  it.each<[string, unknown, number | undefined]>([
     ['a number', 9000, 9000],
-    ['a numeric text', ' 12 ', ' 12 '],
-    ['a list holding an object that cannot be written', [[{ toString: null }]], null],
-    ['an object', { amount: 1 }, null],
-    ['missing', undefined, null],
+    ['a numeric text', ' 12 ', 12],
+    ['a list holding an object that cannot be written', [[{ toString: null }]], undefined],
+    ['an object', { amount: 1 }, undefined],
+    ['missing', undefined, undefined],
   ])('reads a price sent as %s', (_, price, read) => {
     const answer = { status: 1, message: '', data: { _id: 'a', regular_price: price } };
     const { productDetail } = applyProductAnswer(initialProductView, answer, 'u1');
-    expect(productDetail).toMatchObject({ regular_price: read, offer_price: null });
+    expect(productDetail?.regular_price).toBe(read);
+    expect(productDetail?.offer_price).toBeUndefined();
   });
 
   it('reads the stars of a review as a number', () => {
@@ -175,18 +185,18 @@ describe('applyVariationAnswer', () => {
     const view = applyVariationAnswer(loaded, {
       status: 1,
       message: '',
-      data: {
+      data: decodeVariation({
         _id: 'v2',
         price: 1500,
         offer_price: '',
         isWishlist: false,
         cart_id: 'c7',
         cart_quantity: 4,
-      },
+      }),
     });
     expect(view).toMatchObject({
       variationId: 'v2',
-      productDetail: { name: 'Basmati rice', regular_price: 1500, offer_price: '' },
+      productDetail: { name: 'Basmati rice', regular_price: 1500, offer_price: undefined },
       isWishList: false,
       cart_id: 'c7',
       in_cart: 4,
@@ -197,7 +207,7 @@ describe('applyVariationAnswer', () => {
     const view = applyVariationAnswer(loaded, {
       status: 1,
       message: '',
-      data: { _id: 'v3', price: 1 },
+      data: decodeVariation({ _id: 'v3', price: 1 }),
     });
     expect(view).toMatchObject({ in_cart: 0, cart_id: '' });
   });
@@ -207,7 +217,7 @@ describe('applyVariationAnswer', () => {
     ['an answer without data', { status: 1, message: '' } as ApiResult<unknown>],
     ['no network', { failure: 'network', message: 'offline' }],
   ])('%s is ignored', (_, answer) => {
-    expect(applyVariationAnswer(loaded, answer)).toBe(loaded);
+    expect(applyVariationAnswer(loaded, decodeAnswer(answer, decodeVariation))).toBe(loaded);
   });
 });
 

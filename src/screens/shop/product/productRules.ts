@@ -7,11 +7,11 @@ import type {
   ProductAttribute,
   ProductDetailRecord,
   ReviewRecord,
+  VariationRecord,
   VariationSelections,
 } from '@/api';
-
-import { amountOf } from '../cart/cartRules';
-import { priceField, recordsOf, textField } from '../shared/records';
+import { decodeReviews } from '@/api';
+import { extraText } from '@/api/decode';
 
 export type ProductView = {
   productDetail: ProductDetailRecord | null;
@@ -44,18 +44,9 @@ export const initialProductView: ProductView = {
   loader: true,
 };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The attributes of a product answer, readable ones only, with nothing chosen yet. */
-export function attributesOf(value: unknown): ProductAttribute[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isObject).map((attribute) => ({
-    name: textField(attribute.name),
-    items: (Array.isArray(attribute.items) ? attribute.items : [])
-      .filter(isObject)
-      .map((item) => ({ value: textField(item.value), display: textField(item.display) })),
-  }));
+/** The product's attributes with nothing chosen yet: a choice the server sent is dropped. */
+export function attributesOf(attributes: readonly ProductAttribute[]): ProductAttribute[] {
+  return attributes.map(({ name, items }) => ({ name, items }));
 }
 
 /** The chosen value of each attribute, in attribute order; unchosen attributes are left out. */
@@ -92,12 +83,9 @@ export function defaultChoiceSteps(attributes: readonly ProductAttribute[]): Pro
   return steps;
 }
 
-/** The reviews of an answer, each with a number for its stars. */
-const reviewsOf = (value: unknown): ReviewRecord[] =>
-  recordsOf<ReviewRecord>(value).map((review) => ({ ...review, rating: amountOf(review.rating) }));
-
 // whole stars, 0 to 5: what the stars show is what a submission posts
-export const starsOf = (value: unknown) => Math.min(5, Math.max(0, Math.round(amountOf(value))));
+export const starsOf = (value: number | undefined) =>
+  Math.min(5, Math.max(0, Math.round(value ?? 0)));
 
 /**
  * A `getProductDetails` answer. A reload starts the variation choice afresh. A signed-in
@@ -105,50 +93,50 @@ export const starsOf = (value: unknown) => Math.min(5, Math.max(0, Math.round(am
  */
 export function applyProductAnswer(
   view: ProductView,
-  answer: ApiResult<unknown>,
+  answer: ApiResult<ProductDetailRecord | undefined>,
   userId: string,
 ): ProductView {
-  if (!answer.status || !isObject(answer.data)) {
+  if (!answer.status || !answer.data) {
     return { ...view, message: answer.message ?? '', loader: false };
   }
-  const data = answer.data as ProductDetailRecord;
-  const ratingList = reviewsOf((answer as Record<string, unknown>).rating);
+  const data = answer.data;
+  // the reviews come beside `data`
+  const ratingList = decodeReviews(answer.rating);
   const own = ownReview(ratingList, userId);
   return {
     ...view,
     loader: false,
-    productDetail: {
-      ...data,
-      regular_price: priceField(data.regular_price),
-      offer_price: priceField(data.offer_price),
-    },
+    productDetail: data,
     attributes: attributesOf(data.attribute),
-    in_cart: amountOf(data.cart_quantity),
-    cart_id: textField(data.cart_id),
-    isWishList: data.isWishlist === true,
-    rating: amountOf(data.rating),
-    numOfRating: amountOf(data.noOfRating),
+    in_cart: data.cart_quantity ?? 0,
+    cart_id: data.cart_id ?? '',
+    isWishList: data.isWishlist,
+    rating: data.rating ?? 0,
+    numOfRating: data.noOfRating ?? 0,
     ratingList,
-    ratingId: own ? own._id : textField((answer as Record<string, unknown>).ratingId),
+    ratingId: own ? own._id : extraText(answer, 'ratingId'),
   };
 }
 
 /** A `getVariationPrice` answer: prices, heart and cart follow the chosen variation. */
-export function applyVariationAnswer(view: ProductView, answer: ApiResult<unknown>): ProductView {
+export function applyVariationAnswer(
+  view: ProductView,
+  answer: ApiResult<VariationRecord | undefined>,
+): ProductView {
   // a failed variation answer leaves the previous prices and cart state
-  if (!answer.status || !isObject(answer.data) || !view.productDetail) return view;
+  if (!answer.status || !answer.data || !view.productDetail) return view;
   const data = answer.data;
   return {
     ...view,
-    variationId: textField(data._id),
+    variationId: data._id,
     productDetail: {
       ...view.productDetail,
-      regular_price: priceField(data.price),
-      offer_price: priceField(data.offer_price),
+      regular_price: data.price,
+      offer_price: data.offer_price,
     },
-    isWishList: data.isWishlist === true,
-    cart_id: textField(data.cart_id),
-    in_cart: amountOf(data.cart_quantity),
+    isWishList: data.isWishlist,
+    cart_id: data.cart_id ?? '',
+    in_cart: data.cart_quantity ?? 0,
   };
 }
 
@@ -176,13 +164,13 @@ export function ratingPrefill(
   if (!own) return { ...current, givenRating: starsOf(view.rating) };
   return {
     givenRating: starsOf(own.rating),
-    title: textField(own.title),
-    comment: textField(own.review),
+    title: own.title ?? '',
+    comment: own.review ?? '',
   };
 }
 
 /** An offer price worth showing: a positive amount. */
-export const hasOfferPrice = (offer: unknown) => amountOf(offer) > 0;
+export const hasOfferPrice = (offer: number | undefined) => offer !== undefined && offer > 0;
 
 export const ProductTexts = {
   rating: 'Rating : ',

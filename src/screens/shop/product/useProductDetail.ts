@@ -5,23 +5,23 @@ import {
   addWishlist,
   addtoCart,
   cartQuantityUpdate,
+  decodeRatedProduct,
   editRating,
   getProductDetails,
   getVariationPrice,
   removeItemFromCart,
   showToaster,
   validateField,
-  type ApiResult,
   type ProductAttribute,
 } from '@/api';
-import { loadCart, useAppDispatch, useAppSelector } from '@/app/store';
+import { loadCart, useAppDispatch } from '@/app/store';
+import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
 import { AppConstants, useInFlightByKey } from '@/ui';
 
-import { amountOf, quantityOutcome } from '../cart/cartRules';
-import { textField } from '../shared/records';
-import { useLatestState } from '../shared/useLatestState';
+import { quantityOutcome } from '../cart/cartRules';
+import { useLatestState } from '@/screens/shared/useLatestState';
 import {
   applyProductAnswer,
   applyVariationAnswer,
@@ -64,16 +64,15 @@ type FocusSource = NavigationDispatcher & {
 /** State, requests and answers of the product screen. */
 export function useProductDetail(params: ProductParams, navigation: FocusSource) {
   const dispatch = useAppDispatch();
-  const ownId = textField(useAppSelector((state) => state.user.userData?._id));
+  // whoever is signed in when a request goes out: a guest who signs in from here is seen at once
+  const currentUserId = useCurrentUserId();
   const [view, updateView, viewRef] = useLatestState<ProductView>(initialProductView);
   const [form, updateForm, formRef] = useLatestState<RatingFormState>(initialForm);
 
   // the route's ids as they are now: a later request for this route hands the screen new ones
   const route = useRef(params);
-  const customer = useRef(ownId);
   useEffect(() => {
     route.current = params;
-    customer.current = ownId;
   });
   // the customer has typed or picked stars since the form was last filled or sent
   const formTouched = useRef(false);
@@ -82,31 +81,32 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
 
   const requestVariation = useCallback(
     async (attributes: ProductAttribute[]) => {
-      const { productId, user_id } = route.current;
+      const { productId } = route.current;
       const selections = selectionsOf(attributes);
-      const answer = await getVariationPrice({ productId, userId: user_id ?? '', selections });
+      const answer = await getVariationPrice({ productId, userId: currentUserId(), selections });
       // an answer for chips the customer has changed since would show another variation's prices
       const asked = JSON.stringify(selections);
       if (JSON.stringify(selectionsOf(viewRef.current.attributes)) !== asked) return;
       updateView((current) => applyVariationAnswer(current, answer));
     },
-    [updateView, viewRef],
+    [currentUserId, updateView, viewRef],
   );
 
   const load = useCallback(async () => {
-    const { productId, user_id } = route.current;
-    const answer = await getProductDetails({ userId: user_id ?? '', productId });
-    const next = applyProductAnswer(viewRef.current, answer, customer.current);
+    const { productId } = route.current;
+    const userId = currentUserId();
+    const answer = await getProductDetails({ userId, productId });
+    const next = applyProductAnswer(viewRef.current, answer, userId);
     updateView(next);
     if (!answer.status || !next.productDetail) return;
     if (!formTouched.current) {
-      updateForm((current) => ratingPrefill(next, customer.current, current));
+      updateForm((current) => ratingPrefill(next, userId, current));
     }
     for (const step of defaultChoiceSteps(next.attributes)) {
       updateView({ attributes: step });
       void requestVariation(step);
     }
-  }, [viewRef, requestVariation, updateForm, updateView]);
+  }, [currentUserId, viewRef, requestVariation, updateForm, updateView]);
 
   // loaded when created (and when handed another product), and again on every focus
   useEffect(() => {
@@ -124,7 +124,8 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
   );
 
   const addToCart = useCallback(async () => {
-    const { productId, user_id } = route.current;
+    const { productId } = route.current;
+    const user_id = currentUserId();
     if (!user_id) {
       navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' });
       return;
@@ -136,14 +137,13 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
         variationId: viewRef.current.variationId || undefined,
       });
       if (answer.status) {
-        const line = (answer.data ?? {}) as { _id?: unknown; quantity?: unknown };
-        updateView({ in_cart: amountOf(line.quantity), cart_id: textField(line._id) });
-        void dispatch(loadCart(customer.current));
+        updateView({ in_cart: answer.data?.quantity ?? 0, cart_id: answer.data?._id ?? '' });
+        void dispatch(loadCart(currentUserId()));
       } else {
         showToaster(0, answer.message);
       }
     });
-  }, [dispatch, guard, viewRef, navigation, updateView]);
+  }, [currentUserId, dispatch, guard, viewRef, navigation, updateView]);
 
   /** "+" is +1, "-" is −1; "-" at 1 takes the line out of the cart at once. */
   const changeQuantity = useCallback(
@@ -157,24 +157,25 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
           else showToaster(0, answer.message);
           return;
         }
-        const answer: ApiResult<unknown> = await cartQuantityUpdate({
+        const answer = await cartQuantityUpdate({
           cartId: cart_id,
           quantity: in_cart + delta,
         });
         const outcome = quantityOutcome(answer);
         if (outcome.kind === 'updated') {
           updateView({ in_cart: outcome.quantity });
-          void dispatch(loadCart(customer.current));
+          void dispatch(loadCart(currentUserId()));
         } else {
           showToaster(outcome.success, outcome.message);
         }
       });
     },
-    [dispatch, guard, viewRef, updateView],
+    [currentUserId, dispatch, guard, viewRef, updateView],
   );
 
   const toggleWishlist = useCallback(async () => {
-    const { productId, user_id } = route.current;
+    const { productId } = route.current;
+    const user_id = currentUserId();
     if (!user_id) {
       showToaster(0, AppConstants.pleaseLogin);
       return;
@@ -192,12 +193,12 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
         showToaster(0, answer.message);
       }
     });
-  }, [guard, viewRef, updateView]);
+  }, [currentUserId, guard, viewRef, updateView]);
 
   const openRating = useCallback(() => {
-    if (!route.current.user_id) showToaster(0, AppConstants.pleaseLogin);
+    if (!currentUserId()) showToaster(0, AppConstants.pleaseLogin);
     else updateForm({ isModalVisible: true });
-  }, [updateForm]);
+  }, [currentUserId, updateForm]);
 
   const closeRating = useCallback(() => updateForm({ isModalVisible: false }), [updateForm]);
 
@@ -234,7 +235,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
     if (titleError || commentError) return;
     updateForm({ ratingApi: true });
     const rating = {
-      userId: customer.current,
+      userId: currentUserId(),
       rating: current.givenRating,
       title: current.title,
       review: current.comment,
@@ -247,21 +248,18 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
       showToaster(0, answer.message);
       return;
     }
-    const product = ((answer as { product?: unknown }).product ?? {}) as {
-      rating?: unknown;
-      noOfRating?: unknown;
-    };
+    // the product's new average comes beside the review
+    const product = decodeRatedProduct(answer.product);
     formTouched.current = false;
     updateForm({ ratingApi: false, isModalVisible: false });
     updateView((view) => ({
-      rating: product.rating === undefined ? view.rating : amountOf(product.rating),
-      numOfRating:
-        product.noOfRating === undefined ? view.numOfRating : amountOf(product.noOfRating),
+      rating: product?.rating ?? view.rating,
+      numOfRating: product?.noOfRating ?? view.numOfRating,
       // later submissions in this visit edit the review just made
-      ratingId: textField(answer.data?._id) || view.ratingId,
+      ratingId: answer.data?._id || view.ratingId,
     }));
     showToaster(1, answer.message);
-  }, [formRef, viewRef, updateForm, updateView]);
+  }, [currentUserId, formRef, viewRef, updateForm, updateView]);
 
   const showReviews = useCallback(() => updateForm({ showRating: true }), [updateForm]);
 

@@ -45,6 +45,7 @@ async function openSearch(
     route: 'searchScreen',
     otherRoutes: ['Home', 'ProductDetail', 'SubCategory', 'Login', 'MyCart'],
     guest: !signedIn,
+    user: signedIn ? { _id: 'u1', username: 'Neema' } : undefined,
     answers: { getSearch },
   });
   server = utils.server;

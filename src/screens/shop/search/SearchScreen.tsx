@@ -14,9 +14,9 @@ import {
 } from '@/ui';
 
 import { CategoryRow, categoryRowHeight } from '../shared/CategoryRow';
-import { ListFooter } from '../shared/ListFooter';
+import { ListFooter } from '@/ui/ListFooter';
 import { ViewProductRow } from '../shared/ViewProductRow';
-import { pictureUrl, textField } from '../shared/records';
+import { pictureUrl } from '../shared/records';
 import { type SearchResult, isProductResult } from '../shared/searchResults';
 import { CatalogueTexts } from '../shared/texts';
 import { useSearch } from './useSearch';
@@ -48,7 +48,7 @@ export function SearchScreen() {
     (category: CategoryRecord, imageLink: string) =>
       navigateTo(navigation, Routes.SubCategory, {
         id: category._id,
-        category: textField(category.name),
+        category: category.name ?? '',
         imageLink,
       }),
     [navigation],

@@ -1,20 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { type UserRecord, getSearch, showToaster } from '@/api';
+import { getSearch, showToaster } from '@/api';
 import { cartCountOf, fetchCartLength } from '@/app/session';
-import { StorageKeys, storage } from '@/app/storage';
 import type { NavigationDispatcher } from '@/navigation/navigateTo';
+import { useMounted } from '@/screens/shared/useMounted';
+import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 
 import { type SearchListState, applySearchPage } from '../shared/pageRules';
 import type { SearchResult } from '../shared/searchResults';
 import { CatalogueTexts } from '../shared/texts';
-import { useLatestState } from '../shared/useLatestState';
+import { useLatestState } from '@/screens/shared/useLatestState';
 
 export type SearchState = SearchListState<SearchResult> & {
   search_item: string;
   pageNo: number;
-  user_id: string;
   cartLength: number | undefined;
 };
 
@@ -26,49 +26,37 @@ const initialState: SearchState = {
   pageNo: 1,
   noMoreProduct: false,
   message: CatalogueTexts.searchPrompt,
-  user_id: '',
   cartLength: undefined,
 };
 
-/** The stored sign-in's id: this screen takes the customer from device storage. */
-async function storedUserId(): Promise<string> {
-  try {
-    const record = await storage.getJSON<UserRecord>(StorageKeys.userToken);
-    return record && typeof record._id === 'string' ? record._id : '';
-  } catch {
-    return '';
-  }
-}
-
 export function useSearch() {
   const navigation = useNavigation<NavigationDispatcher>();
-  const [state, update, , get] = useLatestState<SearchState>(initialState);
-  const alive = useRef(true);
+  const [listState, update, , get] = useLatestState<SearchState>(initialState);
+  const { userId } = useSignedInUser();
+  const currentUserId = useCurrentUserId();
+  // the signed-in customer decides the rows' presses and the badge, as it changes
+  const state = useMemo(() => ({ ...listState, user_id: userId }), [listState, userId]);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    alive.current = true;
-    void (async () => {
-      const userId = await storedUserId();
-      if (!alive.current || !userId) return;
-      update({ user_id: userId });
-      const count = cartCountOf(await fetchCartLength());
-      if (alive.current && count !== undefined) update({ cartLength: count });
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, [update]);
+    if (userId) {
+      void (async () => {
+        const count = cartCountOf(await fetchCartLength());
+        if (isMounted() && count !== undefined) update({ cartLength: count });
+      })();
+    }
+  }, [isMounted, update, userId]);
 
   const requestPage = useCallback(
     async (text: string, pageNo: number) => {
-      const answer = await getSearch({ searchItem: text, userId: get().user_id, pageNo });
+      const answer = await getSearch({ searchItem: text, userId: currentUserId(), pageNo });
       // an answer for a text the customer has already changed would show the wrong results
-      if (!alive.current || get().search_item !== text) return;
+      if (!isMounted() || get().search_item !== text) return;
       const { patch, toast } = applySearchPage(get(), answer, pageNo);
       update(patch);
       if (toast !== undefined) showToaster(0, toast);
     },
-    [get, update],
+    [isMounted, currentUserId, get, update],
   );
 
   const changeText = useCallback(

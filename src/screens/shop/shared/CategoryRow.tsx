@@ -5,8 +5,7 @@ import { settings } from '@/app/settings';
 import type { CategoryRecord } from '@/api';
 import { Bold, HR, heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui';
 
-import { ProgressiveImage, placeholderThumbnail } from './ProgressiveImage';
-import { textField } from './records';
+import { ProgressiveImage, placeholderThumbnail } from '@/ui/ProgressiveImage';
 
 /** Every category row has the same height, so lists can lay them out without measuring. */
 export const categoryRowHeight = () => hp(11);
@@ -26,7 +25,7 @@ export const CategoryRow = memo(function CategoryRow({
 }: CategoryRowProps) {
   // one cache-buster per row, not one per render
   const [thumbnail] = useState(() => ({ uri: placeholderThumbnail(settings.placeholderPhotoUrl) }));
-  const name = textField(category.name);
+  const name = category.name ?? '';
   return (
     <Pressable
       onPress={() => onPress(category, imageLink)}

@@ -11,8 +11,8 @@ import {
   palette,
   widthPercentageToDP as wp,
 } from '@/ui';
+import { capitalizeWords } from '@/ui/format';
 
-import { capitalizeWords, textField } from './records';
 import { CatalogueTexts } from './texts';
 
 export type ViewProductRowProps = {
@@ -38,7 +38,7 @@ export const ViewProductRow = memo(function ViewProductRow({
   onPress,
   onView,
 }: ViewProductRowProps) {
-  const name = capitalize ? capitalizeWords(product.name) : textField(product.name);
+  const name = capitalize ? capitalizeWords(product.name) : (product.name ?? '');
   const buttonHeight = hp(4);
   // name and price lines, their gaps and the room kept for the button, centred in the row
   const columnHeight = 2 * hp(2.6) + 2 * LINE_GAP + buttonHeight;

@@ -1,15 +1,39 @@
-import type { ApiResult } from '@/api';
-
 import {
-  type CategoryListState,
-  type OfferListState,
-  type TabListsState,
-  applyCategoryPage,
-  applyOfferPage,
-  applyProductAnswer,
-  applySearchPage,
+  type ApiResult,
+  type ProductRecord,
+  decodeCategories,
+  decodeProducts,
+  decodeSearchResults,
+} from '@/api';
+import { decodeAnswer } from '@/api/decode';
+
+import * as rules from './pageRules';
+import type {
+  CategoryListState,
+  OfferListState,
+  SearchListState,
+  TabListsState,
 } from './pageRules';
 import { isProductResult } from './searchResults';
+
+// answers as the server sends them, decoded the way each list's request decodes them
+const applyCategoryPage = (
+  state: CategoryListState,
+  answer: ApiResult<unknown>,
+  request: { pageNo: number; replace: boolean },
+) => rules.applyCategoryPage(state, decodeAnswer(answer, decodeCategories), request);
+const applyProductAnswer = (
+  state: TabListsState,
+  answer: ApiResult<unknown>,
+  request: rules.ProductRequest,
+) => rules.applyProductAnswer(state, decodeAnswer(answer, decodeProducts), request);
+const applySearchPage = (
+  state: SearchListState<ProductRecord>,
+  answer: ApiResult<unknown>,
+  pageNo: number,
+) => rules.applySearchPage(state, decodeAnswer(answer, decodeSearchResults), pageNo);
+const applyOfferPage = (state: OfferListState, answer: ApiResult<unknown>, pageNo: number) =>
+  rules.applyOfferPage(state, decodeAnswer(answer, decodeProducts), pageNo);
 
 const rec = (...ids: string[]) => ids.map((_id) => ({ _id }));
 const ids = (list: { _id: string }[] | undefined) => list?.map((item) => item._id);
@@ -230,8 +254,8 @@ describe('Search results', () => {
     ]);
     const { searchedData } = applySearchPage(state, answer, 1).patch;
     expect(searchedData).toEqual([
-      { _id: 'a', regular_price: 1, offer_price: null },
-      { _id: 'b', regular_price: null, name: 'Sweets' },
+      { _id: 'a', regular_price: 1, offer_price: undefined },
+      { _id: 'b', regular_price: undefined, name: 'Sweets' },
     ]);
     expect(searchedData?.map(isProductResult)).toEqual([true, false]);
   });

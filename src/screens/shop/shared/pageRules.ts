@@ -3,13 +3,13 @@
  * whether a failure empties the list, whether a refresh replaces), so each has its own rule.
  */
 import type { ApiResult, CategoryRecord, ProductRecord } from '@/api';
+import { extraText } from '@/api/decode';
 
-import { mergeById } from './mergeById';
-import { type WithId, productsOf, recordsOf, textField } from './records';
+import { mergeById } from '@/screens/shared/mergeById';
+import type { WithId } from './records';
 import { CatalogueTexts } from './texts';
 
-const imgUrlOf = (answer: ApiResult<unknown>, field = 'img_url') =>
-  textField((answer as Record<string, unknown>)[field]);
+const imgUrlOf = (answer: ApiResult<unknown>, field = 'img_url') => extraText(answer, field);
 
 // --- Home: the category list -------------------------------------------------------------
 
@@ -26,11 +26,11 @@ export type CategoryListState = {
  */
 export function applyCategoryPage(
   state: CategoryListState,
-  answer: ApiResult<unknown>,
+  answer: ApiResult<CategoryRecord[]>,
   { pageNo, replace }: { pageNo: number; replace: boolean },
 ): Partial<CategoryListState> {
   if (answer.status) {
-    const page = recordsOf<CategoryRecord>(answer.data);
+    const page = answer.data;
     return {
       img_url: imgUrlOf(answer),
       // an empty first page then shows this instead of a blank sheet
@@ -64,12 +64,12 @@ export type ProductRequest = {
 
 export function applyProductAnswer(
   state: TabListsState,
-  answer: ApiResult<unknown>,
+  answer: ApiResult<ProductRecord[]>,
   request: ProductRequest,
 ): Partial<TabListsState> {
   const patch: Partial<TabListsState> = {};
   if (answer.status === 0) patch.noMoreProduct = true;
-  const page = productsOf<ProductRecord>(answer.data);
+  const page = answer.data ?? [];
   if (request.kind === 'search') {
     // a search replaces the tab's list, even with nothing when it failed
     patch.lists = { ...state.lists, [request.tabId]: page };
@@ -105,12 +105,12 @@ export type SearchListState<T extends WithId> = {
 /** A search answer, with the danger toast it calls for when it failed. */
 export function applySearchPage<T extends WithId>(
   state: SearchListState<T>,
-  answer: ApiResult<unknown>,
+  answer: ApiResult<T[]>,
   pageNo: number,
 ): { patch: Partial<SearchListState<T>>; toast?: string } {
   if (answer.status) {
     // categories and products come mixed: the price tells them apart
-    const page = productsOf<T>(answer.data);
+    const page = answer.data;
     return {
       patch: {
         pro_img_url: imgUrlOf(answer, 'pro_img_url'),
@@ -140,11 +140,11 @@ export type OfferListState = {
 
 export function applyOfferPage(
   state: OfferListState,
-  answer: ApiResult<unknown>,
+  answer: ApiResult<ProductRecord[]>,
   pageNo: number,
 ): Partial<OfferListState> {
   if (answer.status) {
-    const page = productsOf<ProductRecord>(answer.data);
+    const page = answer.data;
     const img_url = imgUrlOf(answer);
     if (state.refresh) return { productData: page, refresh: false, img_url };
     return { productData: mergeById(state.productData, page), fetching: false, img_url };

@@ -10,8 +10,7 @@ import {
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
 } from '@/ui';
-
-import { capitalizeWords } from '../shared/records';
+import { capitalizeWords } from '@/ui/format';
 
 const SEPARATOR_GAP = 10;
 

@@ -19,8 +19,8 @@ import {
   palette,
 } from '@/ui';
 
-import { ListFooter } from '../shared/ListFooter';
-import { pictureUrl, textField } from '../shared/records';
+import { ListFooter } from '@/ui/ListFooter';
+import { pictureUrl } from '../shared/records';
 import { CatalogueTexts } from '../shared/texts';
 import { ProductRow, productRowHeight } from './ProductRow';
 import { useSubCategory } from './useSubCategory';
@@ -47,7 +47,7 @@ export function SubCategoryScreen() {
   const layout = useWindowDimensions();
 
   const routes = useMemo<TabRoute[]>(
-    () => (state.subCategory ?? []).map((tab) => ({ key: tab._id, title: textField(tab.name) })),
+    () => (state.subCategory ?? []).map((tab) => ({ key: tab._id, title: tab.name ?? '' })),
     [state.subCategory],
   );
 

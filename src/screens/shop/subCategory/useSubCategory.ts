@@ -1,14 +1,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { type SubCategoryRecord, getProducts, getSubCategories } from '@/api';
 import { fetchCartList } from '@/app/session';
 import { useAppSelector } from '@/app/store';
 import type { RouteParams } from '@/navigation/routes';
+import { useMounted } from '@/screens/shared/useMounted';
+import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 
 import { type ProductRequest, type TabListsState, applyProductAnswer } from '../shared/pageRules';
-import { recordsOf, textField } from '../shared/records';
-import { useLatestState } from '../shared/useLatestState';
+import { textField } from '../shared/records';
+import { useLatestState } from '@/screens/shared/useLatestState';
 
 export const REFRESH_INDICATOR_MS = 1000;
 
@@ -21,7 +23,6 @@ export type SubCategoryState = TabListsState & {
   showSearchBar: boolean;
   refreshing: boolean;
   loader: boolean;
-  user_id: string;
 };
 
 const initialState: SubCategoryState = {
@@ -37,7 +38,6 @@ const initialState: SubCategoryState = {
   img_url: '',
   refreshing: false,
   loader: false,
-  user_id: '',
 };
 
 type Navigation = { goBack: () => void; dispatch: (action: never) => void };
@@ -47,13 +47,13 @@ export function useSubCategory() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute() as { params: RouteParams['SubCategory'] | undefined };
   const categoryId = params?.id ?? '';
-  const userData = useAppSelector((root) => root.user.userData);
   const cart = useAppSelector((root) => root.common.cart);
-  const [state, update, , get] = useLatestState<SubCategoryState>(() => ({
-    ...initialState,
-    user_id: typeof userData?._id === 'string' ? userData._id : '',
-  }));
-  const alive = useRef(true);
+  const [listState, update, , get] = useLatestState<SubCategoryState>(initialState);
+  const { userId } = useSignedInUser();
+  const currentUserId = useCurrentUserId();
+  // the product screen is opened for whoever is signed in now
+  const state = useMemo(() => ({ ...listState, user_id: userId }), [listState, userId]);
+  const isMounted = useMounted();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const requestProducts = useCallback(
@@ -61,32 +61,31 @@ export function useSubCategory() {
       const tab = get().subCategory?.[index];
       if (!tab) return;
       update({ activeClass: index, activeId: tab._id });
-      const { search_item, user_id, pageNo } = get();
+      const { search_item, pageNo } = get();
       const answer = await getProducts({
         categoryId: typeof tab.category_id === 'string' ? tab.category_id : '',
         subCategoryId: tab._id,
         searchItem: search_item,
-        userId: user_id,
+        userId: currentUserId(),
         pageNo: kind === 'search' ? undefined : pageNo,
       });
-      if (!alive.current) return;
+      if (!isMounted()) return;
       update({ loader: false });
       // an answer for a text the customer has already changed would show the wrong products
       if (get().search_item !== search_item) return;
       update((current) => applyProductAnswer(current, answer, { tabId: tab._id, kind, pageNo }));
     },
-    [get, update],
+    [isMounted, currentUserId, get, update],
   );
 
   useEffect(() => {
-    alive.current = true;
-    const userId = get().user_id;
-    if (userId) void fetchCartList(userId);
+    const customer = currentUserId();
+    if (customer) void fetchCartList(customer);
     update({ loader: true });
     void getSubCategories(categoryId).then((answer) => {
-      if (!alive.current) return;
+      if (!isMounted()) return;
       if (answer.status) {
-        const tabs = recordsOf<SubCategoryRecord>(answer.data);
+        const tabs = answer.data;
         update({ subCategory: tabs, loader: tabs.length > 0 });
         void requestProducts(0, 'list');
       } else {
@@ -94,10 +93,9 @@ export function useSubCategory() {
       }
     });
     return () => {
-      alive.current = false;
       clearTimeout(refreshTimer.current);
     };
-  }, [categoryId, get, requestProducts, update]);
+  }, [isMounted, categoryId, currentUserId, get, requestProducts, update]);
 
   const loadNextPage = useCallback(() => {
     const current = get();

@@ -13,8 +13,8 @@ import {
   palette,
 } from '@/ui';
 
-import { CartItemRow } from '../cart/CartItemRow';
-import { pictureUrl, textField } from '../shared/records';
+import { CartItemRow } from '@/ui/CartItemRow';
+import { pictureUrl } from '../shared/records';
 import { WishlistTexts, wishlistRate, wishlistVariationName } from './wishlistRules';
 
 type Props = {
@@ -40,7 +40,7 @@ export const WishListRow = memo(function WishListRow({
     <View testID={`wishlist-item-${item._id}`}>
       <CartItemRow
         image={url ? { uri: url } : ImageURLConstant.coffe}
-        heading={`${textField(item.product_id?.name)} `}
+        heading={`${item.product_id?.name ?? ''} `}
         numberOfLines={1}
         rate={wishlistRate(item)}
         onPress={() => onOpen(item, url)}

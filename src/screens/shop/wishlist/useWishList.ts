@@ -1,10 +1,17 @@
 import { useCallback, useEffect } from 'react';
 
-import { moveToCart, removeWishlist, showToaster, wishlist, type ApiResult } from '@/api';
+import {
+  moveToCart,
+  removeWishlist,
+  showToaster,
+  wishlist,
+  type ApiResult,
+  type WishlistItem,
+} from '@/api';
 import { fetchCartList } from '@/app/session';
 import { useInFlightByKey } from '@/ui';
 
-import { useCustomerPages } from '../shared/useCustomerPages';
+import { useCustomerPages } from '@/screens/shared/useCustomerPages';
 import { WishlistTexts, applyWishlistPage, type WishlistState } from './wishlistRules';
 
 type WishListScreenState = WishlistState & {
@@ -24,11 +31,10 @@ const initialWishlist: WishListScreenState = {
 
 /** The wishlist's items, paging, and moving or removing an item. */
 export function useWishList() {
-  const { state, update, userId, loadPage, loadNextPage } = useCustomerPages<WishListScreenState>(
-    initialWishlist,
-    wishlist,
-    applyWishlistPage,
-  );
+  const { state, update, userId, loadPage, loadNextPage } = useCustomerPages<
+    WishListScreenState,
+    WishlistItem[]
+  >(initialWishlist, wishlist, applyWishlistPage);
   // items with a move or removal on its way
   const guard = useInFlightByKey();
 

@@ -1,4 +1,5 @@
-import type { ApiResult, WishlistItem } from '@/api';
+import { type ApiResult, type WishlistItem, decodeWishlist } from '@/api';
+import { decodeAnswer } from '@/api/decode';
 
 import {
   applyWishlistPage,
@@ -7,11 +8,14 @@ import {
   type WishlistState,
 } from './wishlistRules';
 
-const item = (_id: string, fields: Partial<WishlistItem> = {}): WishlistItem => ({
-  _id,
-  product_id: { _id: `p-${_id}`, name: 'Rice', regular_price: 3000 },
-  ...fields,
-});
+// items as the server sends them, read the way the wishlist request reads them
+const item = (_id: string, fields: Record<string, unknown> = {}): WishlistItem => {
+  const [decoded] = decodeWishlist([
+    { _id, product_id: { _id: `p-${_id}`, name: 'Rice', regular_price: 3000 }, ...fields },
+  ]);
+  if (!decoded) throw new Error('the fixture does not decode');
+  return decoded;
+};
 
 describe('applyWishlistPage', () => {
   const empty: WishlistState = { cartData: [], img_url: '', message: '', loader: true };
@@ -36,7 +40,8 @@ describe('applyWishlistPage', () => {
       { cartData: [item('a')], message: 'Your wishlist is empty', loader: false },
     ],
   ])('%s', (_, state, answer, expected) => {
-    expect({ ...state, ...applyWishlistPage(state, answer) }).toEqual({ ...state, ...expected });
+    const decoded = decodeAnswer(answer, decodeWishlist);
+    expect({ ...state, ...applyWishlistPage(state, decoded) }).toEqual({ ...state, ...expected });
   });
 });
 

@@ -1,8 +1,7 @@
 import type { ApiResult, WishlistItem } from '@/api';
+import { extraText } from '@/api/decode';
 
-import { amountOf } from '../cart/cartRules';
-import { mergeById } from '../shared/mergeById';
-import { recordsOf, textField } from '../shared/records';
+import { mergeById } from '@/screens/shared/mergeById';
 
 export type WishlistState = {
   cartData: WishlistItem[];
@@ -17,12 +16,12 @@ export type WishlistState = {
  */
 export function applyWishlistPage(
   state: WishlistState,
-  answer: ApiResult<unknown>,
+  answer: ApiResult<WishlistItem[]>,
 ): Partial<WishlistState> {
   if (!answer.status) return { message: answer.message ?? '', loader: false };
-  const page = recordsOf<WishlistItem>(answer.data);
+  const page = answer.data;
   return {
-    img_url: textField((answer as Record<string, unknown>).imageUrl),
+    img_url: extraText(answer, 'imageUrl'),
     cartData: state.cartData.length === 0 ? page : mergeById(state.cartData, page),
     loader: false,
   };
@@ -31,12 +30,12 @@ export function applyWishlistPage(
 /** The price of one unit: the offer when there is one, else the regular price. */
 export function wishlistRate(item: WishlistItem): number {
   const product = item.product_id;
-  const offer = amountOf(product?.offer_price);
-  return offer > 0 ? offer : amountOf(product?.regular_price);
+  const offer = product?.offer_price ?? 0;
+  return offer > 0 ? offer : (product?.regular_price ?? 0);
 }
 
 /** The chosen variation's name, or nothing for an item without one. */
-export const wishlistVariationName = (item: WishlistItem) => textField(item.variationId?.name);
+export const wishlistVariationName = (item: WishlistItem) => item.variationId?.name ?? '';
 
 export const WishlistTexts = {
   guestHeading: "You're Missing Out",

@@ -13,7 +13,6 @@ import {
   palette,
 } from '@/ui';
 
-import { textField } from '../../shared/records';
 import { ProductTexts } from '../productRules';
 
 /** The reviews as an accordion: one open at a time, the first one to begin with. */
@@ -27,7 +26,7 @@ export const ReviewList = memo(function ReviewList({
     <View testID="review-list">
       {reviews.map((review, index) => {
         const expanded = open === index;
-        const name = textField(review.user_id?.username);
+        const name = review.user_id?.username ?? '';
         return (
           <View key={review._id} style={styles.review}>
             <Pressable
@@ -50,8 +49,8 @@ export const ReviewList = memo(function ReviewList({
             </Pressable>
             <Collapsible collapsed={!expanded}>
               <View style={styles.body}>
-                <BaseText title={`${ProductTexts.reviewTitle}${textField(review.title)}`} />
-                <BaseText title={`${ProductTexts.reviewDescription}${textField(review.review)}`} />
+                <BaseText title={`${ProductTexts.reviewTitle}${review.title ?? ''}`} />
+                <BaseText title={`${ProductTexts.reviewDescription}${review.review ?? ''}`} />
               </View>
             </Collapsible>
           </View>

@@ -9,10 +9,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { BaseText, colors, heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui';
-
-import { capitalizeWords } from '../shared/records';
-import { rowPrice } from './cartRules';
+import { capitalizeWords, rowPrice } from './format';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
+import { BaseText } from './text';
+import { colors } from './theme';
 
 export type CartItemRowProps = {
   image: ImageSourcePropType;

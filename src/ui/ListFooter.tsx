@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BaseText, colors } from '@/ui';
+import { BaseText } from './text';
+import { colors } from './theme';
 
 /** The grey, centred line under a list whose paging has ended; a spinner while a page loads. */
 export function ListFooter({ text, loading }: { text?: string; loading?: boolean }) {

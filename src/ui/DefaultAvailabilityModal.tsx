@@ -1,35 +1,43 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlackButton, Modals, SemiBold, heightPercentageToDP as hp, palette } from '@/ui';
+import { BlackButton } from './buttons';
+import { Modals } from './Modals';
+import { heightPercentageToDP as hp } from './sizing';
+import { SemiBold } from './text';
+import { palette } from './theme';
 
-import { CatalogueTexts } from './texts';
-
-export type DefaulAvailabilitytModalProps = {
+export type DefaultAvailabilityModalProps = {
   isModalVisible: boolean;
   message: string;
+  /** the button's title */
+  continueTitle: string;
   continue: () => void;
   /** drawn after the card */
   children?: ReactNode;
 };
 
-/** Tells the customer the shop is not taking orders now; "Continue" is the only way on. */
-export function DefaulAvailabilitytModal({
+/** Tells the customer the shop is not taking orders now; its button is the only way on. */
+export function DefaultAvailabilityModal({
   isModalVisible,
   message,
+  continueTitle,
   continue: onContinue,
   children,
-}: DefaulAvailabilitytModalProps) {
+}: DefaultAvailabilityModalProps) {
   return (
     <Modals isModalVisible={isModalVisible}>
       <View style={[styles.card, { padding: hp(2.5) }]} testID="availability-modal">
         <SemiBold title={message} style={styles.message} />
-        <BlackButton title={CatalogueTexts.continue} onPress={onContinue} style={styles.button} />
+        <BlackButton title={continueTitle} onPress={onContinue} style={styles.button} />
       </View>
       {children}
     </Modals>
   );
 }
+
+/** The name the home screen has always known it by. */
+export const DefaulAvailabilitytModal = DefaultAvailabilityModal;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 8 },

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors } from './theme';
 
 export type ProgressiveImageProps = Omit<ImageProps, 'source' | 'style'> & {
   thumbnailSource: ImageSourcePropType;

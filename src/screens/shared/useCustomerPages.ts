@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { ApiResult } from '@/api';
+import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
+
+import { useLatestState } from './useLatestState';
+
+type PagedState = { cartData: readonly unknown[]; loader: boolean; pageNo: number };
+
+/**
+ * The signed-in customer's own paged list (cart, wishlist): each page is asked for whoever is
+ * signed in when it is posted; when the customer changes (a guest signs in, or signs out) the list
+ * starts again empty and answers for the previous customer are dropped. The next page is asked
+ * for only once the last answer is in and the list holds something. Each list applies its
+ * answers by its own rule.
+ */
+export function useCustomerPages<S extends PagedState, T>(
+  initial: S,
+  request: (query: { pageNo: number; userId: string }) => Promise<ApiResult<T>>,
+  apply: (current: S, answer: ApiResult<T>) => Partial<S>,
+) {
+  const { userId } = useSignedInUser();
+  const currentUserId = useCurrentUserId();
+  const [state, update, latest] = useLatestState<S>(initial);
+
+  // another customer: the list of the previous one goes
+  const shownFor = useRef(userId);
+  useEffect(() => {
+    if (shownFor.current === userId) return;
+    shownFor.current = userId;
+    update(initial);
+  }, [initial, update, userId]);
+
+  const loadPage = useCallback(
+    async (pageNo: number) => {
+      const askedFor = currentUserId();
+      const answer = await request({ pageNo, userId: askedFor });
+      if (currentUserId() !== askedFor) return;
+      update((current) => apply(current, answer));
+    },
+    [apply, currentUserId, request, update],
+  );
+
+  const loadNextPage = useCallback(() => {
+    const { loader, cartData, pageNo } = latest.current;
+    if (!userId || loader || cartData.length === 0) return;
+    update({ pageNo: pageNo + 1 } as Partial<S>);
+    void loadPage(pageNo + 1);
+  }, [latest, loadPage, update, userId]);
+
+  return { state, update, latest, userId, loadPage, loadNextPage };
+}
