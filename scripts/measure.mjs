@@ -7,27 +7,22 @@
  *
  *   npm run measure                      sizes and ratios (exports rebuilt when stale)
  *   npm run budget                       the same, failing above the budget
+ *   node scripts/measure.mjs --budget=web   failing only above the web entry's budget
  *   node scripts/measure.mjs --rebuild   rebuild our exports and the blank app's first
  */
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import {
-  ROOT,
-  androidHbc,
-  ensureBlankApp,
-  exportAndroid,
-  run,
-  webChunks,
-  webEntry,
-} from './blankApp.mjs';
+import { ROOT, androidHbc, ensureBlankApp, run, webChunks, webEntry } from './blankApp.mjs';
 
 /** Limits for the finished app, as multiples of the blank app. */
 const BUDGET = { webEntryGzip: 2.5, androidHbc: 1.6 };
 
 const args = new Set(process.argv.slice(2));
-const budgetMode = args.has('--budget');
+// --budget checks both limits; --budget=web only the web entry's
+const budgetMode = args.has('--budget') || args.has('--budget=web');
+const checked = args.has('--budget=web') ? new Set(['entryGzip']) : new Set(['entryGzip', 'hbc']);
 const rebuild = args.has('--rebuild');
 
 function newest(path) {
@@ -64,7 +59,7 @@ if (rebuild || builtAt(join(ROOT, 'dist', 'index.html')) < changed) {
 const ourHbc = androidHbc(join(ROOT, 'dist-native'));
 if (rebuild || ourHbc.length === 0 || Math.min(...ourHbc.map(builtAt)) < changed) {
   // only Android is measured: an iOS bundle an earlier export:native wrote stays as it was
-  exportAndroid(ROOT, 'dist-native');
+  run(ROOT, process.execPath, [join(ROOT, 'scripts', 'export.mjs'), 'dist-native', 'android']);
 }
 const blank = ensureBlankApp({ rebuild });
 
@@ -87,7 +82,7 @@ let over = false;
 for (const [name, field, limit] of rows) {
   const ratio = theirs[field] > 0 ? mine[field] / theirs[field] : Infinity;
   const verdict = limit === undefined ? '' : ratio <= limit ? `≤ ${limit} ×` : `> ${limit} × OVER`;
-  if (limit !== undefined && ratio > limit) over = true;
+  if (limit !== undefined && ratio > limit && checked.has(field)) over = true;
   console.log(
     `${name.padEnd(34)}${pad(fmt(mine[field]), 12)}${pad(fmt(theirs[field]), 12)}${pad(`${ratio.toFixed(2)} ×`, 9)}  ${verdict}`,
   );
