@@ -15,4 +15,8 @@ export * from './records/auth';
 export * from './records/cart';
 export * from './records/catalogue';
 export * from './records/session';
+export * from './records/orders';
+export * from './records/notifications';
 export { decodeUser, decodeUserFields, userRecord } from './records/user';
+export * from './endpoints/orders';
+export * from './endpoints/notifications';

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
+import { push } from '@/platform/push';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { colors, fonts } from '@/ui/theme';
 
@@ -45,7 +46,7 @@ export function Apps({ store }: { store: AppStore }) {
     <SafeAreaProvider>
       <ErrorBoundary>
         <Provider store={store}>
-          <NotificationProvider>
+          <NotificationProvider push={push}>
             <AuthContext.Provider value={auth}>
               <ActionSheetHost theme={sheetTheme}>
                 <RootNavigator />

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { authScreens, shopScreens } from './groups';
+import { authScreens, notificationScreens, shopScreens } from './groups';
 import { AuthStack } from './AuthStack';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type AccountStackParams } from './routes';
@@ -19,7 +19,10 @@ export function AccountStack() {
       <Stack.Screen name={Routes.EditProfile} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.NotificationSetting} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.FAQ} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.MyNotification} component={RoutePlaceholder} />
+      <Stack.Screen
+        name={Routes.MyNotification}
+        component={notificationScreens('MyNotification')}
+      />
       <Stack.Screen name={Routes.ContactUs} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
       <Stack.Screen name={Routes.Login} component={authScreens('LoginScreen')} />

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { authScreens, shopScreens } from './groups';
+import { authScreens, orderScreens, shopScreens } from './groups';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type HomeStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
@@ -24,7 +24,7 @@ export function HomeStack() {
       <Stack.Screen name={Routes.Login} component={authScreens('LoginScreen')} />
       <Stack.Screen name={Routes.searchScreen} component={shopScreens('SearchScreen')} />
       <Stack.Screen name={Routes.OfferScreen} component={shopScreens('OfferScreen')} />
-      <Stack.Screen name={Routes.OrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.OrderDetail} component={orderScreens('OrderDetail')} />
       <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
     </Stack.Navigator>
   );

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { shopScreens } from './groups';
+import { notificationScreens, orderScreens, shopScreens } from './groups';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type NotificationStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
@@ -11,9 +11,12 @@ const Stack = createNativeStackNavigator<NotificationStackParams>();
 export function NotificationStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyNotification} component={RoutePlaceholder} />
+      <Stack.Screen
+        name={Routes.MyNotification}
+        component={notificationScreens('MyNotification')}
+      />
       <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
-      <Stack.Screen name={Routes.OrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.OrderDetail} component={orderScreens('OrderDetail')} />
       <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
     </Stack.Navigator>
   );

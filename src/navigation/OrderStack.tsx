@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { shopScreens } from './groups';
+import { orderScreens, shopScreens } from './groups';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type OrderStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
@@ -11,8 +11,8 @@ const Stack = createNativeStackNavigator<OrderStackParams>();
 export function OrderStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyOrder} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.OrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyOrder} component={orderScreens('MyOrder')} />
+      <Stack.Screen name={Routes.OrderDetail} component={orderScreens('OrderDetail')} />
       <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
       <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
     </Stack.Navigator>

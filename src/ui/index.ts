@@ -53,4 +53,13 @@ export {
 } from './DefaultAvailabilityModal';
 export { ListFooter } from './ListFooter';
 export { ProgressiveImage, placeholderThumbnail } from './ProgressiveImage';
+export { DefaultModal, DefaultModalTexts, type DefaultModalProps } from './DefaultModal';
+export {
+  OrderItemRow,
+  ORDER_ID_PREFIX,
+  PRICE_PREFIX,
+  type OrderItemRowProps,
+} from './OrderItemRow';
+export { NotificationRow, type NotificationRowProps } from './NotificationRow';
+export { longDateTime, relativeDate } from './dates';
 export { fixedRowLayout, listTuning } from './listTuning';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { subscribeConnectivity } from '@/platform/connectivity';
 import { Bold } from '@/ui/text';
 import { colors, fonts } from '@/ui/theme';
 import { widthPercentageToDP as wp } from '@/ui/sizing';
@@ -9,12 +10,12 @@ import { useAppSelector } from '../store';
 
 export const BANNER_HEIGHT = 60;
 export const BANNER_OPEN_MS = 3000;
-const SLIDE_MS = 500;
+export const BANNER_SLIDE_MS = 500;
 
 /**
- * The strip under the screens that shows the latest message text. Each new text opens it and
- * schedules its own close 3 s later; no close is cancelled. Clearing the text (7 s after a
- * message) does not open it.
+ * The strip under the screens that shows the latest message text and stays open while the
+ * device is offline. Each new text opens it and schedules its own close 3 s later, online or not;
+ * no close is cancelled. Clearing the text (7 s after a message) does not open it.
  */
 export function NotificationBanner() {
   const error = useAppSelector((state) => state.common.error);
@@ -22,15 +23,27 @@ export function NotificationBanner() {
   const held = useRef('');
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
+  const [slide] = useState(
+    () => (toValue: number) =>
+      Animated.timing(height, {
+        toValue,
+        duration: BANNER_SLIDE_MS,
+        useNativeDriver: false,
+        // the strip must not hold up lists that draw their rows once interactions are over
+        isInteraction: false,
+      }).start(),
+  );
+
+  // every report of the connection opens (offline) or closes (online) the strip
+  useEffect(() => subscribeConnectivity((online) => slide(online ? 0 : BANNER_HEIGHT)), [slide]);
+
   useEffect(() => {
     if (error === held.current) return;
     held.current = error;
     if (error === '') return;
-    const slide = (toValue: number) =>
-      Animated.timing(height, { toValue, duration: SLIDE_MS, useNativeDriver: false }).start();
     slide(BANNER_HEIGHT);
     timers.current.push(setTimeout(() => slide(0), BANNER_OPEN_MS));
-  }, [error, height]);
+  }, [error, slide]);
 
   useEffect(() => {
     const pending = timers.current;

@@ -64,6 +64,27 @@ const recordFields = [
   'default_address',
   'address',
   'status',
+  // orders and notifications
+  'order_uniqe_id',
+  'order_status',
+  'payment_mode',
+  'cart_details',
+  'orderId',
+  'created',
+  'driver',
+  'mobile',
+  'street_no',
+  'area',
+  'zip_code',
+  'total_payment',
+  'delivery_charges',
+  'discount_price',
+  'received_amount',
+  'extraCharge',
+  'payable_price',
+  'message',
+  'order_id',
+  'notification_type',
   // a record is an object of the server's making: even these names are its to choose
   'toString',
   'valueOf',
@@ -101,6 +122,23 @@ const product = fc.record(
   { _id: someId, name: text, image: text, regular_price: amount, offer_price: amount },
   { requiredKeys: ['_id'] },
 );
+/** A date-time as a server writes one, or not. */
+const dateTime = mostly(
+  fc.oneof(
+    fc
+      .date({ min: new Date('2020-01-01'), max: new Date('2030-01-01'), noInvalidDate: true })
+      .map((date) => date.toISOString()),
+    fc.constantFrom('', 'yesterday', '2026-02-30 25:61:00'),
+  ),
+);
+const orderLine = fc.record({
+  _id: someId,
+  orderId: text,
+  created: dateTime,
+  quantity: count,
+  product: mostly(fc.array(product, { maxLength: 1 })),
+});
+const orderAddress = fc.record({ street_no: text, area: text, address: text, zip_code: text });
 const attribute = fc.record({
   name: text,
   items: mostly(fc.array(fc.record({ value: text, display: text }), { maxLength: 3 })),
@@ -140,6 +178,22 @@ const shapedRow = fc
         review: text,
         value: mostly(fc.constantFrom('on', 'off')),
         default_address: mostly(fc.record({ address: text })),
+        // orders and notifications
+        order_uniqe_id: text,
+        order_status: mostly(fc.integer({ min: 0, max: 7 })),
+        payment_mode: mostly(fc.integer({ min: 0, max: 5 })),
+        cart_details: mostly(fc.array(orderLine, { maxLength: 3 })),
+        driver: mostly(fc.array(fc.record({ username: text, mobile: text }), { maxLength: 1 })),
+        address: mostly(fc.oneof(text, fc.array(orderAddress, { maxLength: 1 }))),
+        total_payment: amount,
+        delivery_charges: amount,
+        discount_price: amount,
+        received_amount: amount,
+        extraCharge: amount,
+        payable_price: amount,
+        created: dateTime,
+        message: text,
+        order_id: text,
       },
       { requiredKeys: ['_id'] },
     ),
@@ -299,6 +353,9 @@ const listIds = [
   'search-results',
   'cart-list',
   'wishlist-list',
+  'orders-new',
+  'orders-past',
+  'notification-list',
 ];
 
 /** Asks every list on the screen for its next page. */

@@ -1,0 +1,79 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ShowError, createAppStore } from '@/app/store';
+
+import { BANNER_HEIGHT, NotificationBanner } from './NotificationBanner';
+
+type ConnectivityListener = (state: { isConnected: boolean | null }) => void;
+
+let report: ConnectivityListener = () => undefined;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+    report = listener as unknown as ConnectivityListener;
+    return () => undefined;
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+const height = () =>
+  StyleSheet.flatten(screen.getByTestId('notification-banner').props.style).height;
+
+function show() {
+  const { store } = createAppStore({ timeout: 0 });
+  render(
+    <Provider store={store}>
+      <NotificationBanner />
+    </Provider>,
+  );
+  return store;
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+it('opens with each new text and closes 3 s later, over a 500 ms slide', () => {
+  const store = show();
+  expect(height()).toBe(0);
+  act(() => {
+    store.dispatch(ShowError('Order VLM-1 accepted'));
+  });
+  expect(screen.getByText('Order VLM-1 accepted')).toBeTruthy();
+  wait(500);
+  expect(height()).toBe(BANNER_HEIGHT);
+  wait(2500);
+  expect(height()).toBe(BANNER_HEIGHT);
+  wait(500);
+  expect(height()).toBe(0);
+  // the clear 7 s after the message does not open it
+  act(() => {
+    store.dispatch(ShowError(''));
+  });
+  wait(600);
+  expect(height()).toBe(0);
+});
+
+it('stays open while offline, closes when the network returns', () => {
+  show();
+  act(() => report({ isConnected: false }));
+  wait(500);
+  expect(height()).toBe(BANNER_HEIGHT);
+  wait(10_000);
+  expect(height()).toBe(BANNER_HEIGHT);
+  // an unknown state is not taken for offline
+  act(() => report({ isConnected: null }));
+  wait(500);
+  expect(height()).toBe(0);
+});
+
+it('closes a message 3 s after it came, even while offline', () => {
+  const store = show();
+  act(() => report({ isConnected: false }));
+  act(() => {
+    store.dispatch(ShowError('Delivered'));
+  });
+  wait(3500);
+  expect(height()).toBe(0);
+});

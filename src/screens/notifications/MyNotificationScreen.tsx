@@ -1,0 +1,169 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { type NotificationRecord, getNotfications } from '@/api';
+import {
+  type NotificationContextValue,
+  withNotification,
+} from '@/app/notifications/NotificationContext';
+import { StorageKeys, storage } from '@/app/storage';
+import { useAppSelector } from '@/app/store';
+import { navigateTo } from '@/navigation/navigateTo';
+import { Routes } from '@/navigation/routes';
+import {
+  AppConstants,
+  EmptyView,
+  HeaderContainer,
+  ImageURLConstant,
+  ListFooter,
+  NotificationRow,
+  PleaseLogin,
+  RoundedSheet,
+  colors,
+  relativeDate,
+} from '@/ui';
+
+import { openInHomeStack, openOrderDetail } from '../shared/openInHomeStack';
+import { ListPolicies } from '../shared/refreshableList';
+import { useSignedInUser } from '../shared/signedInUser';
+import { useRefreshableList } from '../shared/useRefreshableList';
+
+export const NotificationTexts = {
+  guestHeading: "You're missing out",
+  guestSubHeading: 'Sign in to view personalised notifications.',
+  noMore: AppConstants.notification.noMoreNotification,
+} as const;
+
+type Navigation = Parameters<typeof openInHomeStack>[0];
+
+const keyOf = (record: NotificationRecord) => record._id;
+
+/** The customer's notifications, newest as the server orders them; a tap opens the order. */
+function MyNotificationScreen({ context }: { context: NotificationContextValue }) {
+  const navigation = useNavigation<Navigation>();
+  const cart = useAppSelector((state) => state.common.cart);
+  const { userId, isGuest } = useSignedInUser();
+  const [address, setAddress] = useState('');
+  // a tap on the location reloads like a return to the screen
+  const [locationTaps, setLocationTaps] = useState(0);
+
+  const readLocation = useCallback(() => {
+    storage
+      .getItem(StorageKeys.currentlocation)
+      .then((location) => {
+        if (location) setAddress(location);
+      })
+      .catch(() => undefined);
+  }, []);
+  useFocusEffect(readLocation);
+
+  const loginNavigation = useMemo(
+    () => ({
+      navigate: () => openInHomeStack(navigation, Routes.Login, { navigatedFrom: 'App' }),
+    }),
+    [navigation],
+  );
+
+  return (
+    <HeaderContainer
+      headerType="App"
+      location={address}
+      rightSecondImage={ImageURLConstant.unSelectWishListIcon}
+      rightSecondBtnPress={() => navigateTo(navigation, Routes.WishList)}
+      rightIcon="cart"
+      rightBtnPress={() => openInHomeStack(navigation, Routes.MyCart, undefined)}
+      cartLength={cart}
+      leftBtnPress={() => {
+        readLocation();
+        setLocationTaps((taps) => taps + 1);
+      }}
+    >
+      {isGuest ? (
+        <PleaseLogin
+          Heading={NotificationTexts.guestHeading}
+          SubHeading={NotificationTexts.guestSubHeading}
+          navigation={loginNavigation}
+        />
+      ) : (
+        <RoundedSheet>
+          {/* another sign-in starts the list afresh */}
+          <NotificationList key={userId} context={context} reloads={locationTaps} />
+        </RoundedSheet>
+      )}
+    </HeaderContainer>
+  );
+}
+
+export const MyNotification = withNotification(MyNotificationScreen);
+
+function NotificationList({
+  context,
+  reloads,
+}: {
+  context: NotificationContextValue;
+  reloads: number;
+}) {
+  const navigation = useNavigation<Navigation>();
+  const { state, loadCurrentPage, refresh, loadNextPage } = useRefreshableList({
+    request: getNotfications,
+    policy: ListPolicies.notifications,
+    context,
+    resetsNotification: true,
+  });
+
+  // a return to the screen asks for the page last reached again, merged into the list
+  useFocusEffect(
+    useCallback(() => {
+      void loadCurrentPage();
+    }, [loadCurrentPage]),
+  );
+  useEffect(() => {
+    if (reloads > 0) void loadCurrentPage();
+  }, [loadCurrentPage, reloads]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationRecord }) => (
+      <NotificationRow
+        title={item.title}
+        message={item.message}
+        date={relativeDate(item.created)}
+        onPress={item.order_id ? () => openOrderDetail(navigation, item.order_id) : undefined}
+        testID={`notification-${item._id}`}
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <FlatList
+      data={state.list}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      initialNumToRender={10}
+      windowSize={5}
+      onEndReached={loadNextPage}
+      onEndReachedThreshold={0.5}
+      contentContainerStyle={styles.content}
+      testID="notification-list"
+      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
+      ListEmptyComponent={<EmptyView message={state.message} />}
+      ListFooterComponent={
+        <ListFooter
+          text={state.noMoreProduct ? NotificationTexts.noMore : undefined}
+          loading={state.fetching}
+        />
+      }
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingVertical: 8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderColor },
+});

@@ -1,0 +1,117 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { StorageKeys, storage } from '@/app/storage';
+import { useAppSelector } from '@/app/store';
+import { navigateTo } from '@/navigation/navigateTo';
+import { Routes } from '@/navigation/routes';
+import {
+  HeaderContainer,
+  ImageURLConstant,
+  PleaseLogin,
+  RoundedSheet,
+  SemiBold,
+  colors,
+  fonts,
+  heightPercentageToDP as hp,
+} from '@/ui';
+
+import { openInHomeStack } from '../shared/openInHomeStack';
+import { useSignedInUser } from '../shared/signedInUser';
+import { CustomerOrderList, type OrderListKind } from './CustomerOrderList';
+import { OrderTexts } from './orderTexts';
+
+type Navigation = Parameters<typeof openInHomeStack>[0];
+
+const tabs: { kind: OrderListKind; title: string; guestSubHeading: string }[] = [
+  { kind: 'new', title: OrderTexts.newTab, guestSubHeading: OrderTexts.guestNewOrders },
+  { kind: 'past', title: OrderTexts.pastTab, guestSubHeading: OrderTexts.guestPastOrders },
+];
+
+/** The customer's orders in two tabs, "New order" and "Past Order". */
+export function MyOrder() {
+  const navigation = useNavigation<Navigation>();
+  const cart = useAppSelector((state) => state.common.cart);
+  const { userId, isGuest } = useSignedInUser();
+  const [address, setAddress] = useState('');
+  const [active, setActive] = useState<OrderListKind>('new');
+
+  const readLocation = useCallback(() => {
+    storage
+      .getItem(StorageKeys.currentlocation)
+      .then((location) => {
+        if (location) setAddress(location);
+      })
+      .catch(() => undefined);
+  }, []);
+  useFocusEffect(readLocation);
+
+  const loginNavigation = useMemo(
+    () => ({
+      navigate: () => openInHomeStack(navigation, Routes.Login, { navigatedFrom: 'App' }),
+    }),
+    [navigation],
+  );
+
+  return (
+    <HeaderContainer
+      headerType="App"
+      location={address}
+      leftBtnPress={readLocation}
+      rightSecondImage={ImageURLConstant.unSelectWishListIcon}
+      rightSecondBtnPress={() => navigateTo(navigation, Routes.WishList)}
+      rightIcon="cart"
+      rightBtnPress={() => openInHomeStack(navigation, Routes.MyCart, undefined)}
+      cartLength={cart}
+    >
+      <RoundedSheet>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {tabs.map(({ kind, title }) => (
+            <Pressable
+              key={kind}
+              onPress={() => setActive(kind)}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              accessibilityState={{ selected: active === kind }}
+              style={styles.tab}
+            >
+              <SemiBold
+                title={title}
+                style={[
+                  styles.tabText,
+                  { fontSize: hp(2), color: active === kind ? '#000' : colors.greyText },
+                ]}
+              />
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.line} />
+        {tabs.map(({ kind, guestSubHeading }) => (
+          // both lists stay mounted: each follows the screen's focus and push messages
+          <View key={kind} style={[styles.page, active !== kind && styles.hidden]}>
+            {isGuest ? (
+              <PleaseLogin
+                Heading={OrderTexts.guestHeading}
+                SubHeading={guestSubHeading}
+                navigation={loginNavigation}
+              />
+            ) : (
+              // another sign-in starts the lists afresh
+              <CustomerOrderList key={userId} kind={kind} />
+            )}
+          </View>
+        ))}
+      </RoundedSheet>
+    </HeaderContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tabText: { fontFamily: fonts.semiBold, marginVertical: 0 },
+  line: { height: 2, backgroundColor: colors.secondary },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,2 @@
+export { MyOrder } from './MyOrderScreen';
+export { OrderDetail } from './OrderDetailScreen';

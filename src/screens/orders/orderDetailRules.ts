@@ -1,0 +1,60 @@
+import type { OrderAddress, OrderDetailRecord } from '@/api';
+import { PaymentMode } from '@/app/session';
+import { AppConstants, formatThousands } from '@/ui';
+
+import { OrderTexts } from './orderTexts';
+
+export type BillRow = { label: string; value: string; total?: boolean };
+
+const inShillings = (value: number | undefined) =>
+  `${AppConstants.currency} ${formatThousands(value)}`;
+
+/** A received amount counts only when it is there and not zero. */
+const received = (value: string) => value.trim() !== '' && Number(value) !== 0;
+
+/**
+ * The bill: the value of the items and the amount to pay are written in shillings with thousands
+ * separators; the charges between them are shown exactly as the server sends them.
+ */
+export function billRows(order: OrderDetailRecord): BillRow[] {
+  const texts = AppConstants.orderDetail;
+  return [
+    { label: texts.totalPrice, value: inShillings(order.total_payment) },
+    { label: texts.deliveryCharges, value: order.delivery_charges },
+    { label: texts.discountAmount, value: order.discount_price },
+    ...(received(order.received_amount)
+      ? [{ label: texts.receivedAmount, value: order.received_amount }]
+      : []),
+    { label: texts.weightBase, value: order.extraCharge },
+    { label: OrderTexts.payableAmount, value: inShillings(order.payable_price), total: true },
+  ];
+}
+
+/** The lines of the delivery address that have something to say (a pickup has none). */
+export function addressLines(address: OrderAddress | undefined): string[] {
+  if (!address) return [];
+  return (
+    [
+      [OrderTexts.streetNo, address.street_no],
+      [OrderTexts.area, address.area],
+      [OrderTexts.address, address.address],
+      [OrderTexts.zipCode, address.zip_code],
+    ] as const
+  )
+    .filter(([, value]) => value.trim() !== '')
+    .map(([label, value]) => `${label}${value}`);
+}
+
+/** How the order is paid, in the words the customer chose it by. */
+export const orderType = (order: OrderDetailRecord) => PaymentMode(order.payment_mode);
+
+/** The stored order id of a tapped push message, decoded; '' when there is none. */
+export function storedOrderId(stored: string | null): string {
+  if (!stored) return '';
+  try {
+    const value: unknown = JSON.parse(stored);
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,83 @@
+/* The order lists, the order detail and the notification list keep drawing whatever their
+ * endpoints answer (see src/test/fuzz). */
+import { MyNotification } from '@/screens/notifications';
+import { type Case, fuzzScreens, labelled, neema, press, shows } from '@/test/fuzz/screenFuzz';
+import { seedFuzzing } from '@/test/fuzzSeed';
+
+import { MyOrder, OrderDetail } from '.';
+
+seedFuzzing();
+
+jest.mock('@/platform/device', () => ({
+  getDeviceId: async () => 'dev-1',
+  platformName: 'android',
+}));
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/platform/facebook', () => ({ signInWithFacebook: jest.fn() }));
+jest.mock('@/platform/appleAuth', () => ({
+  appleSignInOffered: true,
+  signInWithApple: jest.fn(),
+  AppleSignInButton: ({ onPress }: { onPress: () => void }) => {
+    const { Pressable: MockPressable } = jest.requireActual('react-native');
+    return (
+      <MockPressable
+        accessibilityRole="button"
+        accessibilityLabel="Sign in with Apple"
+        onPress={onPress}
+      />
+    );
+  },
+}));
+
+const neighbours = ['OrderDetail', 'WishList', 'ProductDetail', 'Login', 'Home'];
+
+const cases: Case[] = [
+  {
+    name: 'MyOrder',
+    Screen: MyOrder,
+    setup: { route: 'MyOrder', otherRoutes: neighbours, user: neema },
+    endpoints: ['getCustomerCurrentOrder', 'getPastOrders'],
+    signedIn: true,
+    stored: { currentlocation: 'Masaki' },
+    drive: [() => press('button', 'Location: Masaki')],
+    landmark: () => labelled('New order') && labelled('Past Order'),
+  },
+  {
+    name: 'OrderDetail',
+    Screen: OrderDetail,
+    setup: {
+      route: 'OrderDetail',
+      params: { order_id: 'o1' },
+      otherRoutes: neighbours,
+      user: neema,
+    },
+    endpoints: ['orderDetails'],
+    signedIn: true,
+    landmark: () => shows('Order Details'),
+  },
+  {
+    name: 'OrderDetail opened by a push message',
+    Screen: OrderDetail,
+    setup: {
+      route: 'OrderDetail',
+      params: { order_id: 'o1' },
+      otherRoutes: neighbours,
+      user: neema,
+    },
+    endpoints: ['orderDetails'],
+    // what a tapped message left, or something no message leaves
+    stored: { order_id: '{"order":[1]}' },
+    signedIn: true,
+    landmark: () => shows('Order Details'),
+  },
+  {
+    name: 'MyNotification',
+    Screen: MyNotification,
+    setup: { route: 'MyNotification', otherRoutes: neighbours, user: neema },
+    endpoints: ['getNotfications'],
+    signedIn: true,
+    landmark: () => labelled(/^Location/),
+  },
+];
+
+fuzzScreens(cases);

@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+
+import { type OrderDetailRecord, orderDetails, showToaster } from '@/api';
+import { extraText } from '@/api/decode';
+import { StorageKeys, startWrite, storage } from '@/app/storage';
+
+import { useCurrentUserId } from '../shared/signedInUser';
+import { storedOrderId } from './orderDetailRules';
+
+export type OrderDetailState = {
+  /** the order shown: the stored push order when there was one, else the route's */
+  order_id: string;
+  orderData: OrderDetailRecord | undefined;
+  imgBaseUrl: string;
+  showError: boolean;
+  message: string;
+  loader: boolean;
+};
+
+const initialState: OrderDetailState = {
+  order_id: '',
+  orderData: undefined,
+  imgBaseUrl: '',
+  showError: false,
+  message: '',
+  loader: true,
+};
+
+// a success that carries no readable order says so rather than draw labels without values
+const NO_ORDER = 'This order could not be shown. Please try again.';
+
+/**
+ * Loads one order once per order id it is handed (not on focus): an order id left by a tapped
+ * push message takes precedence over the route's, and is used up by the answer.
+ */
+export function useOrderDetail(routeOrderId: string) {
+  const currentUserId = useCurrentUserId();
+  // the state belongs to the route's order: handed another one, the screen starts over
+  const [held, setHeld] = useState({ routeOrderId, state: initialState });
+  const state = held.routeOrderId === routeOrderId ? held.state : initialState;
+
+  useEffect(() => {
+    // answers for an order the screen no longer shows (or for a screen gone) are dropped
+    let alive = true;
+    const settle = (patch: Partial<OrderDetailState>) => {
+      if (!alive) return;
+      setHeld((current) => ({
+        routeOrderId,
+        state: {
+          ...(current.routeOrderId === routeOrderId ? current.state : initialState),
+          ...patch,
+        },
+      }));
+    };
+    void (async () => {
+      let stored: string | null;
+      try {
+        stored = await storage.getItem(StorageKeys.order_id);
+      } catch {
+        settle({ loader: false });
+        return;
+      }
+      if (!currentUserId()) {
+        settle({ loader: false });
+        return;
+      }
+      const orderId = storedOrderId(stored) || routeOrderId;
+      settle({ order_id: orderId });
+      const answer = await orderDetails(orderId);
+      // the stored order is shown once, by whichever detail screen answers first
+      startWrite(StorageKeys.order_id, '');
+      if (answer.status && answer.data) {
+        settle({ orderData: answer.data, imgBaseUrl: extraText(answer, 'img_url'), loader: false });
+        return;
+      }
+      const message = answer.status ? answer.message || NO_ORDER : answer.message;
+      settle({ showError: true, message, loader: false });
+      if (alive) showToaster(0, message);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [currentUserId, routeOrderId]);
+
+  return { state, currentUserId };
+}
