@@ -3,9 +3,10 @@
  * The first screen on the web, ours against a blank Expo app of the same SDK, in the same run:
  * headless Chromium on a fresh profile with a phone's CPU and network (4× CPU slow-down, 150 ms
  * round trip, 1.6 Mbit/s down, as Lighthouse's mobile preset), each build loaded RUNS times in
- * turn. Prints the median first paint, first contentful paint and the time until the first
- * screen's landmark shows (ours: the first intro slide, a first visit; blank: its text), with the
- * bytes that went over the wire until the network was quiet, and the ratios.
+ * turn. Prints the median first paint and first contentful paint (whatever the page draws first:
+ * ours is its HTML launch screen, public/index.html), the time until the first screen's landmark
+ * shows (ours: the first intro slide of a first visit; blank: its text), and the bytes that went
+ * over the wire until the network was quiet, with the ratios.
  *
  * Needs our web export (npm run export:web) and a free pair of ports: BENCH_PORT (default 8091)
  * for the sandbox serving ours, BENCH_PORT + 1 for the blank build. Prints figures; passes or
