@@ -232,3 +232,27 @@ test('7. Facebook (the sandbox stand-in) for an unknown identity registers and g
   await codeScreen(page);
   guard.check();
 });
+
+test('8. the labels under the pictures choose too; a phone number with "+" and blanks signs in', async ({
+  page,
+}) => {
+  const guard = await guardPage(page);
+  await openChooseUser(page);
+  const driver = page.getByRole('radio', { name: 'Delivery Executive' });
+  const customer = page.getByRole('radio', { name: 'Customer' });
+  await page.getByText('Delivery Executive', { exact: true }).click();
+  await expect(driver).toBeChecked();
+  await expect(customer).not.toBeChecked();
+  await page.getByText('Customer', { exact: true }).click();
+  await expect(customer).toBeChecked();
+  await page.getByText('Delivery Executive', { exact: true }).click();
+  await page.getByRole('button', { name: 'Choose User' }).click();
+  await expect(page.getByText('Welcome!')).toBeVisible();
+  const login = page.waitForRequest((request) => request.url().endsWith('/login'));
+  await signIn(page, '+255 754 000 111', PASSWORD);
+  const sent = await login;
+  expect(new URL(sent.url()).pathname).toBe('/driver/api/login');
+  expect(formFields(sent)).toContainEqual(['email', '+255 754 000 111']);
+  await expect(page.getByLabel('Account').first()).toBeVisible();
+  guard.check();
+});

@@ -159,3 +159,31 @@ test('a customer fills the cart, changes and removes lines, and moves a wish to 
   expect(cart.data).toHaveLength(2);
   guard.check();
 });
+
+test('what a rating reports shows above its dialog, once; the thanks stay up as it closes', async ({
+  page,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  const user = await signInDemoCustomer(request);
+  await startAs(page, user);
+  await openCategory(page);
+  await openProduct(page, PLAIN);
+  await page.getByRole('button', { name: /^Rate this product, 5 of 5$/ }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Give 4 of 5 stars' }).click();
+  // the sandbox refuses text-direction marks
+  await dialog.getByLabel('Review title', { exact: true }).fill('Good \u202Etros');
+  await dialog.getByLabel('Write comment', { exact: true }).fill('Cooks well');
+  await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+  const refusal = page.getByText(/contains control characters/);
+  await expect(dialog.getByText(/contains control characters/)).toBeVisible();
+  await expect(refusal).toHaveCount(1);
+
+  await dialog.getByLabel('Review title', { exact: true }).fill('Good rice');
+  await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Thank you for rating this product!')).toHaveCount(1);
+  await expect(page.getByText('Thank you for rating this product!')).toBeVisible();
+  guard.check();
+});

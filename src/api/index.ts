@@ -2,7 +2,7 @@ export { apiClient, apiPost, resolveBaseUrl, REQUEST_TIMEOUT_MS } from './apiCli
 export { form } from './form';
 export type { FormFile, FormValue } from './form';
 export { showToaster, ToastKinds, TOAST_MS } from './toast';
-export { validateField, validationRules } from './validation';
+export { validateField, validatePresence, validationRules } from './validation';
 export type { RuleName, ValidationRule } from './validation';
 export { Endpoints, EndpointTable } from './endpoints/paths';
 export type { EndpointName } from './endpoints/paths';
@@ -18,5 +18,8 @@ export * from './records/session';
 export * from './records/orders';
 export * from './records/notifications';
 export { decodeUser, decodeUserFields, userRecord } from './records/user';
+export * from './endpoints/checkout';
+export * from './records/checkout';
+export * from './paymentProxy';
 export * from './endpoints/orders';
 export * from './endpoints/notifications';

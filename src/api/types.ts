@@ -28,3 +28,11 @@ export const isOk = <T>(result: ApiResult<T>): result is ApiResponse<T> => Boole
 /** A success counted the strict way some screens do: the number 1 only. */
 export const isExactlyOk = <T>(result: ApiResult<T>): result is ApiResponse<T> =>
   result.status === 1;
+
+/**
+ * The request failed on its way (no network, time-out, an answer that could not be read): unlike
+ * a falsy status, which is the server's own answer (past the last page: there is no more), it
+ * says nothing about what the server holds, and the same request may be made again.
+ */
+export const requestFailed = <T>(result: ApiResult<T>): result is ApiFailure =>
+  result.status === undefined;

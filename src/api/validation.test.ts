@@ -11,6 +11,9 @@ const rules: Record<string, ValidationRule> = {
   matchWithoutLength: { presence: { message: 'empty' }, match: { message: 'match' } },
 };
 
+const PHONE = 'Phone number must have 9 to 15 digits, with or without a leading +';
+const NAME = 'Please enter your name on one line, without special control characters';
+
 describe('validateField', () => {
   it.each([
     ['an unknown rule passes anything', 'nope', '', undefined, ''],
@@ -58,10 +61,21 @@ describe('validateField', () => {
     ['email', 'neema@velmora.co.tz', ''],
     ['email', 'neema@velmora', 'Please enter a valid email address'],
     ['mobile', '712345678', ''],
-    ['mobile', '71234567', 'Phone number must have 9 to 12 digits'],
-    ['mobile', '0712 345 678', 'Phone number may contain digits only'],
+    ['mobile', '+255712345678', ''],
+    ['mobile', '+255 712 345 678', ''],
+    ['mobile', '0712 345 678', ''],
+    ['mobile', '71234567', PHONE],
+    ['mobile', '+2557123456789012', PHONE],
+    ['mobile', '255+712345678', PHONE],
+    ['mobile', '0712-345-678', PHONE],
     ['person_name', 'Neema Mushi', ''],
-    ['person_name', 'R2D2', 'Name may contain letters and spaces only'],
+    ['person_name', 'Mary-Jane', ''],
+    ['person_name', 'J. Mollel', ''],
+    ['person_name', 'R2D2', ''],
+    ['person_name', 'J', ''],
+    ['person_name', 'Neema\nMushi', NAME],
+    ['person_name', 'Neema\u0007', NAME],
+    ['person_name', '   ', NAME],
     ['otp', '4821', ''],
     ['otp', '482', 'The verification code has four digits'],
   ])('%s rule on %j', (rule, value, expected) => {

@@ -33,11 +33,14 @@ export const validationRules: Record<RuleName, ValidationRule> = {
       message: 'Please enter a valid email address',
     },
   },
-  // local numbers without the calling code: 9 digits in Tanzania, up to 12 elsewhere
+  // a phone number as people write it: 9 to 15 digits, with or without the calling code's "+",
+  // in groups split by single blanks ("0712 345 678", "+255 712 345 678")
   mobile: {
     presence: { message: 'Please enter your phone number' },
-    format: { pattern: /^[0-9]+$/, message: 'Phone number may contain digits only' },
-    length: { minimum: 9, maximum: 12, message: 'Phone number must have 9 to 12 digits' },
+    format: {
+      pattern: /^\s*(?=(?:\D*\d){9,15}\D*$)\+?\d+(?: \d+)*\s*$/,
+      message: 'Phone number must have 9 to 15 digits, with or without a leading +',
+    },
   },
   number: {
     presence: { message: 'Please enter a number' },
@@ -56,13 +59,14 @@ export const validationRules: Record<RuleName, ValidationRule> = {
     presence: { message: 'Please enter your new password' },
     length: { minimum: 6, maximum: 32, message: 'Password must have 6 to 32 characters' },
   },
+  // names come in every shape ("Mary-Jane", "J. Mollel", "Neema 2"): only control characters
+  // (line breaks, tabs, invisible codes) and a name of blanks alone are refused
   person_name: {
     presence: { message: 'Please enter your name' },
     format: {
-      pattern: /^[A-Za-z\u00C0-\u024F' ]+$/,
-      message: 'Name may contain letters and spaces only',
+      pattern: /^(?=[\s\S]*\S)[^\u0000-\u001F\u007F-\u009F]+$/,
+      message: 'Please enter your name on one line, without special control characters',
     },
-    length: { minimum: 2, maximum: 50, message: 'Name must have 2 to 50 characters' },
   },
   otp: {
     presence: { message: 'Please enter the verification code' },
@@ -101,6 +105,16 @@ export const validationRules: Record<RuleName, ValidationRule> = {
     length: { maximum: 500, message: 'Comment must have at most 500 characters' },
   },
 };
+
+/**
+ * Only whether a value is there, with the named rule's text for an empty one: a sign-in checks
+ * that a password was typed, not the rules a new password must meet today.
+ */
+export function validatePresence(rule: RuleName, value: string | null | undefined): string {
+  return value === undefined || value === null || value === ''
+    ? validationRules[rule].presence.message
+    : '';
+}
 
 /**
  * The error text for a value under a named rule, or the empty text when it passes. The first

@@ -10,7 +10,7 @@ import { colors, fonts } from '@/ui/theme';
 
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { ErrorBoundary } from './ErrorBoundary';
-import { ToastHost } from './ToastHost';
+import { ToastHost } from '@/ui/ToastHost';
 import { logout } from './session';
 import { NotificationBanner } from './notifications/NotificationBanner';
 import { NotificationProvider } from './notifications/NotificationContext';
@@ -35,7 +35,7 @@ export function Apps({ store }: { store: AppStore }) {
   const auth = useMemo<AuthContextValue>(
     () => ({
       signOut: () =>
-        logout({
+        void logout({
           signOut: () => store.dispatch(userFlush()),
           navigation: { navigate: () => undefined },
         }),

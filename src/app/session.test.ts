@@ -26,39 +26,54 @@ beforeEach(async () => {
 afterEach(() => server?.restore());
 
 describe('logout', () => {
-  it('empties exactly the five session keys and the sign-in, then asks for Login', async () => {
-    const kept = {
-      [StorageKeys.userType]: '4',
-      [StorageKeys.fcmToken]: 'fcm-1',
-      [StorageKeys.appleSigupData]: '{"user":"a1"}',
-      [StorageKeys.paymentStatus]: 'cancelled',
-      [StorageKeys.order_id]: '"o7"',
-    };
-    const emptied = {
-      [StorageKeys.userToken]: '{"_id":"u1"}',
-      [StorageKeys.deliveryAddress]: '{"_id":"a1"}',
-      [StorageKeys.selectedAddress]: 'true',
-      [StorageKeys.cartLength]: '{"status":1,"data":[]}',
-      [StorageKeys.currentlocation]: 'Kariakoo, Dar es Salaam',
-    };
-    for (const [key, value] of Object.entries({ ...kept, ...emptied })) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const keychain = (require('expo-secure-store') as { __items: Map<string, string> }).__items;
+  const kept = {
+    [StorageKeys.userType]: '4',
+    [StorageKeys.fcmToken]: 'fcm-1',
+    [StorageKeys.paymentStatus]: 'cancelled',
+    [StorageKeys.order_id]: '"o7"',
+  };
+  const removed = {
+    [StorageKeys.userToken]: '{"_id":"u1"}',
+    [StorageKeys.deliveryAddress]: '{"_id":"a1"}',
+    [StorageKeys.selectedAddress]: 'true',
+    [StorageKeys.cartLength]: '{"status":1,"data":[]}',
+    [StorageKeys.currentlocation]: 'Kariakoo, Dar es Salaam',
+    [StorageKeys.appleSigupData]: '{"user":"a1","email":"neema@privaterelay.test"}',
+  };
+
+  async function signedIn() {
+    for (const [key, value] of Object.entries({ ...kept, ...removed })) {
       await storage.setItem(key as keyof typeof StorageKeys, value);
     }
     const { store } = createAppStore({ timeout: 0 });
     store.dispatch(updateUserType(4));
     store.dispatch(updateIntro(true));
     store.dispatch(userStore({ _id: 'u1' }));
-    const navigate = jest.fn();
+    return store;
+  }
 
-    logout({ signOut: () => store.dispatch(userFlush()), navigation: { navigate } });
-    await flush();
+  it('removes the session keys and waits for them, then signs out and asks for Login', async () => {
+    const store = await signedIn();
+    const navigate = jest.fn();
+    let tokenLeftAtSignOut: boolean | undefined;
+    await logout({
+      signOut: () => {
+        // by the time the way in shows, the stored sign-in is gone
+        tokenLeftAtSignOut = keychain.has('userToken.chunks');
+        store.dispatch(userFlush());
+      },
+      navigation: { navigate },
+    });
 
     for (const [key, value] of Object.entries(kept)) {
       expect(await storage.getItem(key as keyof typeof StorageKeys)).toBe(value);
     }
-    for (const key of Object.keys(emptied)) {
-      expect(await storage.getItem(key as keyof typeof StorageKeys)).toBe('');
+    for (const key of Object.keys(removed)) {
+      expect(await storage.getItem(key as keyof typeof StorageKeys)).toBeNull();
     }
+    expect(tokenLeftAtSignOut).toBe(false);
     expect(store.getState().user).toMatchObject({
       userToken: null,
       userData: null,
@@ -66,10 +81,22 @@ describe('logout', () => {
       intro: true,
     });
     expect(navigate).toHaveBeenCalledWith('Login');
+    expect(showToaster).not.toHaveBeenCalled();
   });
 
-  it('shows "SomeThing Went Wrong" when a step fails', () => {
-    logout({
+  it('signs out even when the device refuses a removal, and says so', async () => {
+    const store = await signedIn();
+    jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('disk full'));
+    await logout({
+      signOut: () => store.dispatch(userFlush()),
+      navigation: { navigate: jest.fn() },
+    });
+    expect(store.getState().user.userToken).toBeNull();
+    expect(showToaster).toHaveBeenCalledWith(0, 'SomeThing Went Wrong');
+  });
+
+  it('shows "SomeThing Went Wrong" when a step fails', async () => {
+    await logout({
       signOut: () => {
         throw new Error('boom');
       },
@@ -85,6 +112,18 @@ describe('stored sign-in and cart answer', () => {
     await flush();
     expect(await storage.getJSON(StorageKeys.userToken)).toEqual({ _id: 'u1', username: 'Neema' });
     expect(Object.keys(await plainStorage())).not.toContain(StorageKeys.userToken);
+  });
+
+  it.each([
+    ['no data', {}],
+    ['a list', { data: [{ _id: 'u1' }] }],
+    ['a record without an id', { data: { username: 'Neema' } }],
+    ['a text', { data: 'u1' }],
+  ])('an answer with %s leaves the stored sign-in as it is', async (_, answer) => {
+    await storage.setJSON(StorageKeys.userToken, { _id: 'u1', username: 'Neema' });
+    updateUser(answer);
+    await flush();
+    expect(await storage.getJSON(StorageKeys.userToken)).toEqual({ _id: 'u1', username: 'Neema' });
   });
 
   it('a cart answer of three lines gives a badge of 3 through the stored answer', async () => {

@@ -26,13 +26,17 @@ export function PaymentMode(code: unknown): string {
   return paymentModeTexts[Number(code)] ?? 'Cash';
 }
 
-/** Keys whose content belongs to the signed-in session and goes with it. */
+/**
+ * Keys whose content belongs to the signed-in session and goes with it. The Apple sign-in answer
+ * names the person, so it goes too; the user type, the push token and the hand-overs stay.
+ */
 export const SESSION_KEYS = [
   StorageKeys.userToken,
   StorageKeys.deliveryAddress,
   StorageKeys.selectedAddress,
   StorageKeys.cartLength,
   StorageKeys.currentlocation,
+  StorageKeys.appleSigupData,
 ] as const;
 
 export type LogoutScreen = {
@@ -41,19 +45,39 @@ export type LogoutScreen = {
   navigation: { navigate: (route: typeof Routes.Login) => void };
 };
 
-/** Ends the sign-in on this device, after the server has accepted the logout. */
-export function logout({ signOut, navigation }: LogoutScreen): void {
+export const LOGOUT_FAILED = 'SomeThing Went Wrong';
+
+/**
+ * Ends the sign-in on this device, after the server has accepted the logout. The session's keys
+ * are removed first and waited for, so a quick new sign-in can never be overtaken by them; the
+ * sign-out follows even when the device refused a removal, and the failure is then reported.
+ */
+export async function logout({ signOut, navigation }: LogoutScreen): Promise<void> {
+  const removals = await Promise.allSettled(SESSION_KEYS.map((key) => storage.removeItem(key)));
+  let failed = removals.some((removal) => removal.status === 'rejected');
   try {
-    for (const key of SESSION_KEYS) startWrite(key, '');
     signOut();
     navigation.navigate(Routes.Login);
   } catch {
-    showToaster(0, 'SomeThing Went Wrong');
+    failed = true;
   }
+  if (failed) showToaster(0, LOGOUT_FAILED);
 }
 
-/** Keeps the refreshed user record as the stored sign-in. */
+/** A user record: an object with the user's id. */
+const isUserRecord = (value: unknown): value is { _id: string } =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  typeof (value as { _id?: unknown })._id === 'string' &&
+  (value as { _id: string })._id !== '';
+
+/**
+ * Keeps the refreshed user record as the stored sign-in. An answer without a record (no `data`,
+ * a list, a record without an id) leaves the stored sign-in as it is.
+ */
 export function updateUser(answer: { data?: unknown }): void {
+  if (!isUserRecord(answer.data)) return;
   startWrite(StorageKeys.userToken, JSON.stringify(answer.data));
 }
 

@@ -21,10 +21,14 @@ export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 export const PERSIST_KEY = 'root';
 
 /**
- * The signed-in user record is the credential (its `_id` goes out as "user_id"), so it lives in
- * the secure store on phones; everything else is ordinary device storage.
+ * The signed-in user record is the credential (its `_id` goes out as "user_id") and the Apple
+ * sign-in names the person, so both live in the secure store on phones; everything else is
+ * ordinary device storage.
  */
-const SECURE_KEYS: ReadonlySet<string> = new Set<string>([StorageKeys.userToken]);
+const SECURE_KEYS: ReadonlySet<string> = new Set<string>([
+  StorageKeys.userToken,
+  StorageKeys.appleSigupData,
+]);
 
 const backendFor = (key: string) => (SECURE_KEYS.has(key) ? secureStore : plainStore);
 
@@ -34,6 +38,9 @@ export const storage = {
   },
   setItem(key: StorageKey, value: string): Promise<void> {
     return backendFor(key).setItem(key, value);
+  },
+  removeItem(key: StorageKey): Promise<void> {
+    return backendFor(key).removeItem(key);
   },
   /** Decoded JSON, or null when the key is missing, empty or not valid JSON. */
   async getJSON<T>(key: StorageKey): Promise<T | null> {

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { authScreens, orderScreens, shopScreens } from './groups';
+import { authScreens, checkoutScreens, orderScreens, paymentScreens, shopScreens } from './groups';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type HomeStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
@@ -15,9 +15,9 @@ export function HomeStack() {
       <Stack.Screen name={Routes.SubCategory} component={shopScreens('SubCategoryScreen')} />
       <Stack.Screen name={Routes.ProductDetail} component={shopScreens('ProductDetail')} />
       <Stack.Screen name={Routes.MyCart} component={shopScreens('MyCart')} />
-      <Stack.Screen name={Routes.Checkout} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.Checkout} component={checkoutScreens('CheckoutScreen')} />
       <Stack.Screen name={Routes.AddAddress} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.ThankYou} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.ThankYou} component={checkoutScreens('ThankYouScreen')} />
       <Stack.Screen name={Routes.SelectAddress} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
       <Stack.Screen name={Routes.CurrentLocation} component={RoutePlaceholder} />
@@ -25,7 +25,10 @@ export function HomeStack() {
       <Stack.Screen name={Routes.searchScreen} component={shopScreens('SearchScreen')} />
       <Stack.Screen name={Routes.OfferScreen} component={shopScreens('OfferScreen')} />
       <Stack.Screen name={Routes.OrderDetail} component={orderScreens('OrderDetail')} />
-      <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
+      <Stack.Screen
+        name={Routes.PaymentGateway}
+        component={paymentScreens('PaymentGatewayScreen')}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { notificationScreens, orderScreens, shopScreens } from './groups';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { notificationScreens, orderScreens, paymentScreens, shopScreens } from './groups';
 import { Routes, type NotificationStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -17,7 +16,10 @@ export function NotificationStack() {
       />
       <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
       <Stack.Screen name={Routes.OrderDetail} component={orderScreens('OrderDetail')} />
-      <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
+      <Stack.Screen
+        name={Routes.PaymentGateway}
+        component={paymentScreens('PaymentGatewayScreen')}
+      />
     </Stack.Navigator>
   );
 }

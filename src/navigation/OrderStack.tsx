@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { orderScreens, shopScreens } from './groups';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { orderScreens, paymentScreens, shopScreens } from './groups';
 import { Routes, type OrderStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -14,7 +13,10 @@ export function OrderStack() {
       <Stack.Screen name={Routes.MyOrder} component={orderScreens('MyOrder')} />
       <Stack.Screen name={Routes.OrderDetail} component={orderScreens('OrderDetail')} />
       <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
-      <Stack.Screen name={Routes.PaymentGateway} component={RoutePlaceholder} />
+      <Stack.Screen
+        name={Routes.PaymentGateway}
+        component={paymentScreens('PaymentGatewayScreen')}
+      />
     </Stack.Navigator>
   );
 }

@@ -2,14 +2,31 @@ import * as SecureStore from 'expo-secure-store';
 
 /**
  * The keychain (iOS) / keystore-backed preferences (Android). Values may outgrow what one entry
- * safely holds (about 2 KB), so long values are split into numbered chunks with a count entry.
+ * safely holds (about 2 KB), so long values are split into numbered chunks. A head entry names
+ * the chunks that make up the value now ("b:3": three chunks of generation b). A write puts the
+ * new value into the other generation's chunks and only then moves the head, and only after
+ * that deletes the old chunks: a write that fails half-way leaves the old value readable.
  */
 const CHUNK = 1800;
 
 // the secure store accepts only letters, digits, ".", "-" and "_" in key names
 const safeKey = (key: string) => key.replace(/[^A-Za-z0-9._-]/g, '_');
-const countKey = (key: string) => `${safeKey(key)}.chunks`;
-const chunkKey = (key: string, i: number) => `${safeKey(key)}.${i}`;
+const headKey = (key: string) => `${safeKey(key)}.chunks`;
+const chunkKey = (key: string, generation: string, i: number) =>
+  // values written before generations existed have chunks named by their number alone
+  generation === '' ? `${safeKey(key)}.${i}` : `${safeKey(key)}.${generation}${i}`;
+
+type Head = { generation: string; count: number };
+
+/** The head as stored: "b:3", or a bare count from before generations. */
+function parseHead(text: string | null): Head | null {
+  if (text === null) return null;
+  const [generation, count] = text.includes(':') ? text.split(':') : ['', text];
+  const chunks = Number(count);
+  return Number.isInteger(chunks) && chunks >= 0
+    ? { generation: generation ?? '', count: chunks }
+    : null;
+}
 
 // one chain per key: a write started later lands later, even though each takes several steps
 const chains = new Map<string, Promise<unknown>>();
@@ -22,33 +39,43 @@ function inOrder<T>(key: string, step: () => Promise<T>): Promise<T> {
   return next;
 }
 
-async function removeChunks(key: string): Promise<void> {
-  const count = Number((await SecureStore.getItemAsync(countKey(key))) ?? '0');
-  for (let i = 0; i < count; i += 1) await SecureStore.deleteItemAsync(chunkKey(key, i));
-  await SecureStore.deleteItemAsync(countKey(key));
+async function deleteChunks(key: string, head: Head): Promise<void> {
+  for (let i = 0; i < head.count; i += 1) {
+    await SecureStore.deleteItemAsync(chunkKey(key, head.generation, i));
+  }
 }
 
 async function readChunks(key: string): Promise<string | null> {
-  const countText = await SecureStore.getItemAsync(countKey(key));
-  if (countText === null) return null;
-  const count = Number(countText);
+  const head = parseHead(await SecureStore.getItemAsync(headKey(key)));
+  if (head === null) return null;
   let value = '';
-  for (let i = 0; i < count; i += 1) {
-    const part = await SecureStore.getItemAsync(chunkKey(key, i));
-    if (part === null) return null; // a torn write: treat as missing
+  for (let i = 0; i < head.count; i += 1) {
+    const part = await SecureStore.getItemAsync(chunkKey(key, head.generation, i));
+    if (part === null) return null; // a torn store: treat as missing
     value += part;
   }
   return value;
 }
 
 async function writeChunks(key: string, value: string): Promise<void> {
-  await removeChunks(key);
+  const old = parseHead(await SecureStore.getItemAsync(headKey(key)));
+  const generation = old?.generation === 'a' ? 'b' : 'a';
   const count = Math.max(1, Math.ceil(value.length / CHUNK));
   for (let i = 0; i < count; i += 1) {
-    await SecureStore.setItemAsync(chunkKey(key, i), value.slice(i * CHUNK, (i + 1) * CHUNK));
+    await SecureStore.setItemAsync(
+      chunkKey(key, generation, i),
+      value.slice(i * CHUNK, (i + 1) * CHUNK),
+    );
   }
-  // the count goes last, so an interrupted write never reads as a shorter value
-  await SecureStore.setItemAsync(countKey(key), String(count));
+  // the new value counts from here on
+  await SecureStore.setItemAsync(headKey(key), `${generation}:${count}`);
+  if (old) await deleteChunks(key, old).catch(() => undefined);
+}
+
+async function removeChunks(key: string): Promise<void> {
+  const old = parseHead(await SecureStore.getItemAsync(headKey(key)));
+  await SecureStore.deleteItemAsync(headKey(key));
+  if (old) await deleteChunks(key, old).catch(() => undefined);
 }
 
 export const secureStore = {

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from '@/app/ToastHost';
+import { ToastHost } from '@/ui/ToastHost';
 import { NotificationProvider } from '@/app/notifications/NotificationContext';
 import { createAppStore, skipUser, updateIntro, updateUserType, userStore } from '@/app/store';
 import type { UserRecord } from '@/api/types';

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { BlackButton } from './buttons';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
 import { colors, fonts, palette } from './theme';
+import { ToastHost } from './ToastHost';
 
 export type DefaultModalProps = {
   isModalVisible: boolean;
@@ -58,6 +59,8 @@ export function DefaultModal({
         </View>
         {children}
       </View>
+      {/* what the confirmation reports shows above it */}
+      <ToastHost />
     </Modal>
   );
 }

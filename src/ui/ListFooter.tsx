@@ -1,10 +1,25 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText } from './text';
 import { colors } from './theme';
 
-/** The grey, centred line under a list whose paging has ended; a spinner while a page loads. */
-export function ListFooter({ text, loading }: { text?: string; loading?: boolean }) {
+/** The footer's line under a list whose further page failed on its way. */
+export const PAGE_FAILED_TEXT = 'More could not be loaded. Tap to try again.';
+
+export type ListFooterProps = {
+  /** the server said there is no more: the end of the list */
+  text?: string;
+  /** a further page is on its way */
+  loading?: boolean;
+  /** a further page failed on its way: a tap asks for it again */
+  onRetry?: () => void;
+};
+
+/**
+ * Under a paged list: the grey, centred line when the server has no more, a spinner while a page
+ * loads, or, when a page could not be loaded, a line that asks for it again.
+ */
+export function ListFooter({ text, loading, onRetry }: ListFooterProps) {
   if (text) {
     return (
       <View style={styles.box}>
@@ -19,10 +34,23 @@ export function ListFooter({ text, loading }: { text?: string; loading?: boolean
       </View>
     );
   }
+  if (onRetry) {
+    return (
+      <Pressable
+        onPress={onRetry}
+        style={styles.box}
+        accessibilityRole="button"
+        accessibilityLabel={PAGE_FAILED_TEXT}
+      >
+        <BaseText title={PAGE_FAILED_TEXT} style={styles.retry} />
+      </Pressable>
+    );
+  }
   return null;
 }
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 16, alignItems: 'center' },
   text: { color: colors.greyText, textAlign: 'center' },
+  retry: { color: colors.darkRed, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { LoaderAnimation } from '@/platform/loaderAnimation';
 
+import { ToastHost } from './ToastHost';
 import { palette } from './theme';
 
 /**
@@ -20,6 +21,8 @@ export function Loader({ visible }: { visible: boolean }) {
       >
         <LoaderAnimation size={200} />
       </View>
+      {/* a toast shown while the cover is up must not hide under it */}
+      <ToastHost />
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { ToastHost } from './ToastHost';
 import { widthPercentageToDP as wp } from './sizing';
 import { palette } from './theme';
 
@@ -9,10 +10,14 @@ export type ModalsProps = {
   children?: ReactNode;
   /** the device back button; without it the dialog stays until the screen hides it */
   onRequestClose?: () => void;
+  testID?: string;
 };
 
-/** The frame of the app's dialogs: slides in over a dimmed screen with the content centred. */
-export function Modals({ isModalVisible, children, onRequestClose }: ModalsProps) {
+/**
+ * The frame of the app's dialogs: slides in over a dimmed screen with the content centred. It
+ * carries its own toast host, so what a dialog reports shows above it.
+ */
+export function Modals({ isModalVisible, children, onRequestClose, testID }: ModalsProps) {
   return (
     <Modal
       visible={isModalVisible}
@@ -20,8 +25,10 @@ export function Modals({ isModalVisible, children, onRequestClose }: ModalsProps
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onRequestClose ?? (() => undefined)}
+      testID={testID}
     >
       <View style={[styles.backdrop, { padding: wp(5) }]}>{children}</View>
+      <ToastHost />
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { PERSIST_KEY, persistStorage } from '../storage';
+import { signInForThisInstall } from './persistedSignIn';
 import { commonReducer, languageReducer, loadingReducer, userReducer } from './reducers';
 
 export * from './actions';
@@ -20,11 +21,19 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /**
  * A fresh store. The saved `user` slice is read in the background; nothing waits for it, the
- * root just decides again when it arrives. `timeout` 0 turns off redux-persist's watchdog.
+ * root just decides again when it arrives. The read is never given up on: redux-persist's
+ * watchdog (`timeout`, 5 s by default, 0 here) would restore an empty slice when the keychain is
+ * slow and then write it over the saved sign-in. Tests may still set `timeout`.
  */
 export function createAppStore(options: { timeout?: number } = {}) {
   const persisted = persistReducer(
-    { key: PERSIST_KEY, storage: persistStorage, whitelist: ['user'], timeout: options.timeout },
+    {
+      key: PERSIST_KEY,
+      storage: persistStorage,
+      whitelist: ['user'],
+      timeout: options.timeout ?? 0,
+      migrate: (saved) => signInForThisInstall(saved),
+    },
     rootReducer,
   );
   const store = configureStore({

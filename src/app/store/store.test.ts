@@ -1,3 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { StorageKeys, storage } from '@/app/storage';
 import { type FakeServer, installFakeServer } from '@/test/fakeServer';
 import { flush, resetDevice } from '@/test/device';
 import { showToaster } from '@/api/toast';
@@ -117,6 +121,8 @@ describe('persistence', () => {
   it('restores the user slice after a restart and nothing else', async () => {
     const first = createAppStore({ timeout: 0 });
     await restored(first.persistor);
+    // the choice of user type is stored beside the slice, as the first screen does
+    await storage.setItem(StorageKeys.userType, '4');
     first.store.dispatch(updateUserType(4));
     first.store.dispatch(updateIntro(true));
     first.store.dispatch(userStore(neema));
@@ -135,6 +141,73 @@ describe('persistence', () => {
       skip: 0,
     });
     expect(restarted.store.getState().common.cart).toBe(0);
+  });
+
+  async function savedSignIn(userType: 3 | 4) {
+    await storage.setItem(StorageKeys.userType, String(userType));
+    const first = createAppStore();
+    await restored(first.persistor);
+    first.store.dispatch(updateUserType(userType));
+    first.store.dispatch(updateIntro(true));
+    first.store.dispatch(userStore(neema));
+    await first.persistor.flush();
+    await storage.setJSON(StorageKeys.userToken, neema);
+    await storage.setJSON(StorageKeys.appleSigupData, { user: 'apple-1' });
+  }
+
+  it('waits for a slow keychain instead of restoring an empty slice over the saved sign-in', async () => {
+    await savedSignIn(4);
+    jest.useFakeTimers();
+    try {
+      const getItem = jest.mocked(SecureStore.getItemAsync);
+      const realGet = getItem.getMockImplementation();
+      let release = () => undefined as void;
+      const slow = new Promise<void>((resolve) => (release = resolve));
+      getItem.mockImplementation(async (key) => {
+        if (key.includes('root')) await slow;
+        return realGet?.(key) ?? null;
+      });
+      const restarted = createAppStore();
+      await jest.advanceTimersByTimeAsync(10_000);
+      // the intro's end or any other change meanwhile must not be saved over the sign-in
+      restarted.store.dispatch(updateIntro(true));
+      await jest.advanceTimersByTimeAsync(100);
+      release();
+      getItem.mockImplementation(realGet);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(restarted.store.getState().user).toMatchObject({ userToken: 'u1', userType: 4 });
+    } finally {
+      jest.useRealTimers();
+    }
+    const again = createAppStore();
+    await restored(again.persistor);
+    expect(again.store.getState().user.userToken).toBe('u1');
+  });
+
+  it.each([
+    ['as it is while "userType" agrees', '3', '3'],
+    ['and "userType" written back after a reinstall took plain storage', null, '3'],
+    ['and "userType" corrected when it disagrees', '4', '3'],
+  ])('a saved driver sign-in is kept, %s', async (_, storedType, afterwards) => {
+    await savedSignIn(3);
+    if (storedType === null) await storage.removeItem(StorageKeys.userType);
+    else await storage.setItem(StorageKeys.userType, storedType);
+    const restarted = createAppStore();
+    await restored(restarted.persistor);
+    expect(restarted.store.getState().user).toMatchObject({ userToken: 'u1', userType: 3 });
+    // every request now goes to the delivery executive's API
+    expect(await storage.getItem(StorageKeys.userType)).toBe(afterwards);
+  });
+
+  it('a saved sign-in whose user type cannot be written back is dropped with its secure entries', async () => {
+    await savedSignIn(3);
+    await storage.removeItem(StorageKeys.userType);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const restarted = createAppStore();
+    await restored(restarted.persistor);
+    expect(restarted.store.getState().user).toMatchObject({ userToken: null, intro: true });
+    expect(await storage.getJSON(StorageKeys.userToken)).toBeNull();
+    expect(await storage.getJSON(StorageKeys.appleSigupData)).toBeNull();
   });
 });
 

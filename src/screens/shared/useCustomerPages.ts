@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiResult } from '@/api';
+import { type ApiResult, requestFailed } from '@/api';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 
 import { useLatestState } from './useLatestState';
@@ -11,8 +11,10 @@ type PagedState = { cartData: readonly unknown[]; loader: boolean; pageNo: numbe
  * The signed-in customer's own paged list (cart, wishlist): each page is asked for whoever is
  * signed in when it is posted; when the customer changes (a guest signs in, or signs out) the list
  * starts again empty and answers for the previous customer are dropped. The next page is asked
- * for only once the last answer is in and the list holds something. Each list applies its
- * answers by its own rule.
+ * for only once the last answer is in and the list holds something, and the page number moves
+ * only when that page has come: past the last page the next end of the list asks for the same
+ * page again, and a page that failed on its way (`pageFailed`) can be asked for again from the
+ * footer. Each list applies its answers by its own rule.
  */
 export function useCustomerPages<S extends PagedState, T>(
   initial: S,
@@ -22,6 +24,8 @@ export function useCustomerPages<S extends PagedState, T>(
   const { userId } = useSignedInUser();
   const currentUserId = useCurrentUserId();
   const [state, update, latest] = useLatestState<S>(initial);
+  const [pageFailed, setPageFailed] = useState(false);
+  const asking = useRef(false);
 
   // another customer: the list of the previous one goes
   const shownFor = useRef(userId);
@@ -29,6 +33,7 @@ export function useCustomerPages<S extends PagedState, T>(
     if (shownFor.current === userId) return;
     shownFor.current = userId;
     update(initial);
+    setPageFailed(false);
   }, [initial, update, userId]);
 
   const loadPage = useCallback(
@@ -41,12 +46,30 @@ export function useCustomerPages<S extends PagedState, T>(
     [apply, currentUserId, request, update],
   );
 
-  const loadNextPage = useCallback(() => {
+  const loadNextPage = useCallback(async () => {
     const { loader, cartData, pageNo } = latest.current;
-    if (!userId || loader || cartData.length === 0) return;
-    update({ pageNo: pageNo + 1 } as Partial<S>);
-    void loadPage(pageNo + 1);
-  }, [latest, loadPage, update, userId]);
+    if (!userId || loader || cartData.length === 0 || asking.current) return;
+    asking.current = true;
+    setPageFailed(false);
+    const askedFor = currentUserId();
+    const next = pageNo + 1;
+    const answer = await request({ pageNo: next, userId: askedFor });
+    asking.current = false;
+    if (currentUserId() !== askedFor) return;
+    update((current) => ({
+      ...apply(current, answer),
+      ...(answer.status ? ({ pageNo: next } as Partial<S>) : null),
+    }));
+    setPageFailed(requestFailed(answer));
+  }, [apply, currentUserId, latest, request, update, userId]);
 
-  return { state, update, latest, userId, loadPage, loadNextPage };
+  return {
+    state,
+    update,
+    latest,
+    userId,
+    loadPage,
+    loadNextPage: useCallback(() => void loadNextPage(), [loadNextPage]),
+    pageFailed,
+  };
 }

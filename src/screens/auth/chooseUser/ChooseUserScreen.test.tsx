@@ -28,3 +28,17 @@ it.each([
   server.restore();
   await act(flush);
 });
+
+it.each([
+  ['the label', (name: string) => screen.getByText(name)],
+  ['the circle', (name: string) => screen.getByRole('radio', { name })],
+])('a press on %s selects the choice, and only one is checked', (_, target) => {
+  const { server } = renderScreen(ChooseUserScreen, { route: 'ChooseUser', userType: 3 });
+  fireEvent.press(target('Delivery Executive'));
+  expect(screen.getByRole('radio', { name: 'Delivery Executive' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Customer' })).not.toBeChecked();
+  fireEvent.press(target('Customer'));
+  expect(screen.getByRole('radio', { name: 'Customer' })).toBeChecked();
+  expect(screen.getAllByRole('radio')).toHaveLength(2);
+  server.restore();
+});

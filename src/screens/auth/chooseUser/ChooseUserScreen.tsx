@@ -83,13 +83,18 @@ export function ChooseUserScreen() {
       <View style={styles.choices}>
         {choices.map((choice) => {
           const chosen = choice.type === selected;
+          // the circle and the label under it are one choice: a press on either selects it
           return (
-            <View key={choice.type} style={styles.choice}>
-              <Pressable
-                onPress={() => setSelected(choice.type)}
-                accessibilityRole="radio"
-                accessibilityLabel={choice.label}
-                accessibilityState={{ selected: chosen, checked: chosen }}
+            <Pressable
+              key={choice.type}
+              style={styles.choice}
+              onPress={() => setSelected(choice.type)}
+              accessibilityRole="radio"
+              accessibilityLabel={choice.label}
+              aria-checked={chosen}
+              aria-selected={chosen}
+            >
+              <View
                 style={[
                   styles.circle,
                   {
@@ -105,9 +110,9 @@ export function ChooseUserScreen() {
                   style={{ width: circle * 0.6, height: circle * 0.6 }}
                   resizeMode="contain"
                 />
-              </Pressable>
+              </View>
               <BaseText title={choice.label} style={styles.label} />
-            </View>
+            </Pressable>
           );
         })}
       </View>

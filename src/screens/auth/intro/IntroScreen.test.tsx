@@ -71,8 +71,33 @@ it.each([
   ['an empty list keeps the waiting text', { status: 1, message: 'ok', data: [] }, 'Loading...'],
   ["a refusal shows the server's text", { status: 0, message: 'No slides yet' }, 'No slides yet'],
   ['no network shows the failure', 'network' as const, /No connection/],
-])('%s', async (_, answer, text) => {
-  await open({ getSlides: answer });
+])('%s, with a way on', async (_, answer, text) => {
+  const { store } = await open({ getSlides: answer });
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByTestId('intro-slide')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('link', { name: 'Skip' }));
+  expect(store.getState().user.intro).toBe(true);
+});
+
+it('asks again after a failure and then shows the slides', async () => {
+  let answers = 0;
+  const { store } = await open({
+    getSlides: () =>
+      (answers += 1) === 1 ? 'network' : { status: 1, message: '', image_url: '', data: slides },
+  });
+  expect(screen.getByText(/No connection/)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  // waiting again, without the controls, until the answer comes
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  await act(flush);
+  expect(screen.getAllByTestId('intro-slide')).toHaveLength(2);
+  expect(store.getState().user.intro).toBe(false);
+});
+
+it('offers no way past the waiting text while the slides are still coming', async () => {
+  await open({ getSlides: () => new Promise(() => undefined) });
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  expect(screen.queryByRole('link', { name: 'Skip' })).toBeNull();
 });

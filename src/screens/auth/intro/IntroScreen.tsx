@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -17,15 +17,18 @@ import {
   AppConstants,
   BaseText,
   EmptyView,
+  GradientButton,
   ImageURLConstant,
   SemiBold,
+  SkipLink,
   colors,
   palette,
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
 } from '@/ui';
+import { useMounted } from '@/screens/shared/useMounted';
 
-import { applySlidesAnswer, initialIntroState, slidePicture } from './intro.rules';
+import { RETRY_TEXT, applySlidesAnswer, initialIntroState, slidePicture } from './intro.rules';
 
 function SlidePage({ slide, imageUrl, width }: { slide: Slide; imageUrl: string; width: number }) {
   return (
@@ -55,26 +58,50 @@ export function IntroScreen() {
   const [state, setState] = useState(initialIntroState);
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<Slide>>(null);
+  const scrollingTo = useRef<number | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    getSlides().then((answer) => live && setState((current) => applySlidesAnswer(current, answer)));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const mounted = useMounted();
+  const requestSlides = useCallback(() => {
+    void getSlides().then(
+      (answer) => mounted() && setState((current) => applySlidesAnswer(current, answer)),
+    );
+  }, [mounted]);
+  useEffect(requestSlides, [requestSlides]);
+  const askAgain = () => {
+    setState(initialIntroState);
+    requestSlides();
+  };
 
-  if (state.slides.length === 0) return <EmptyView message={state.errorMessage} />;
+  const finish = () => dispatch(updateIntro(true));
+  if (state.slides.length === 0) {
+    return (
+      <View style={styles.waiting}>
+        <EmptyView message={state.errorMessage} />
+        {/* a shop that is down for a minute must not keep anyone out of the app */}
+        {state.answered ? (
+          <View style={[styles.failedControls, { paddingBottom: insets.bottom + hp(3) }]}>
+            <GradientButton title={RETRY_TEXT} onPress={askAgain} />
+            <SkipLink title={AppConstants.skip} onPress={finish} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
 
   const last = index >= state.slides.length - 1;
-  const finish = () => dispatch(updateIntro(true));
   const next = () => {
     const target = Math.min(index + 1, state.slides.length - 1);
+    scrollingTo.current = target;
     list.current?.scrollToOffset({ offset: target * width, animated: true });
     setIndex(target);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    // while "Next" scrolls, the pages passed on the way must not swap the controls under a finger
+    if (scrollingTo.current !== null) {
+      if (page === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
     if (page !== index && page >= 0 && page < state.slides.length) setIndex(page);
   };
 
@@ -93,6 +120,8 @@ export function IntroScreen() {
           index: position,
         })}
         onScroll={onScroll}
+        // a swipe of the customer's own takes over from "Next"
+        onScrollBeginDrag={() => (scrollingTo.current = null)}
         scrollEventThrottle={32}
         renderItem={({ item }) => (
           <SlidePage slide={item} imageUrl={state.imageUrl} width={width} />
@@ -132,6 +161,8 @@ function Control({ title, onPress }: { title: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondary },
+  waiting: { flex: 1, backgroundColor: palette.white },
+  failedControls: { paddingHorizontal: 24 },
   upper: { width: '100%', backgroundColor: palette.white, justifyContent: 'center' },
   band: { alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 1, backgroundColor: colors.secondary, paddingHorizontal: 24, paddingTop: 16 },

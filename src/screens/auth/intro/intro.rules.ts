@@ -1,21 +1,32 @@
 import type { ApiResult, Slide } from '@/api';
 import type { ImageSourcePropType } from 'react-native';
 
-/** What the intro shows after the slides were asked for. */
-export type IntroState = { slides: Slide[]; imageUrl: string; errorMessage: string };
+/**
+ * What the intro shows after the slides were asked for. `answered` is false while the request is
+ * out; an answer without slides then offers to ask again or to go on without them.
+ */
+export type IntroState = {
+  slides: Slide[];
+  imageUrl: string;
+  errorMessage: string;
+  answered: boolean;
+};
 
 export const LOADING_TEXT = 'Loading...';
+export const RETRY_TEXT = 'Try again';
 
 export const initialIntroState: IntroState = {
   slides: [],
   imageUrl: '',
   errorMessage: LOADING_TEXT,
+  answered: false,
 };
 
 export function applySlidesAnswer(state: IntroState, answer: ApiResult<Slide[]>): IntroState {
-  if (!answer.status) return { ...state, errorMessage: answer.message };
+  if (!answer.status) return { ...state, errorMessage: answer.message, answered: true };
   return {
     ...state,
+    answered: true,
     // no readable slides: the waiting text stays
     slides: answer.data,
     imageUrl: typeof answer.image_url === 'string' ? answer.image_url : '',

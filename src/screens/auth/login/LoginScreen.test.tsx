@@ -4,7 +4,7 @@ import { chooseTree } from '@/app/chooseTree';
 import { storage } from '@/app/storage';
 import { signInWithApple } from '@/platform/appleAuth';
 import { signInWithFacebook } from '@/platform/facebook';
-import { flush, resetDevice } from '@/test/device';
+import { flush, plainStorage, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -112,8 +112,25 @@ describe('password sign-in', () => {
     expect(await storage.getItem('userToken')).toBeNull();
   });
 
+  it('lets a phone number with "+" and blanks and a short old password through, as typed', async () => {
+    const { store } = await openLogin({
+      answers: { login: { status: 1, verified: 1, message: '', data: neema } },
+    });
+    fillAndLogin('+255 712 345 678', 'abc');
+    await waitFor(() => expect(store.getState().user.userToken).toBe('u1'));
+    expect(server?.to('login')[0]?.fields?.slice(0, 2)).toEqual([
+      ['email', '+255 712 345 678'],
+      ['password', 'abc'],
+    ]);
+  });
+
   it.each([
     ['a refusal', { status: 0, message: 'Wrong password' }, 'Wrong password'],
+    [
+      'a refusal without a sentence',
+      { status: 0, message: '' },
+      'The sign-in failed. Please check your details and try again.',
+    ],
     ['no network', 'network' as const, /No connection/],
   ])('shows %s in a toast and keeps the form', async (_, answer, message) => {
     await openLogin({ answers: { login: answer } });
@@ -226,8 +243,16 @@ describe('Apple', () => {
     fullName: { givenName: 'Neema', familyName: 'Mushi' },
   };
 
-  it('posts the fields in order, stores the answer and ends guest mode', async () => {
-    jest.mocked(signInWithApple).mockResolvedValue({ answer: firstAnswer, authorized: true });
+  it('posts the fields in order, keeps only what it reads of the answer, securely, and ends guest mode', async () => {
+    // Apple's whole answer carries credentials the app never reads again
+    const whole = {
+      ...firstAnswer,
+      identityToken: 'eyJ.token',
+      authorizationCode: 'c0de',
+      realUserStatus: 2,
+      fullName: { ...firstAnswer.fullName, nickname: 'Nemi' },
+    };
+    jest.mocked(signInWithApple).mockResolvedValue({ answer: whole, authorized: true });
     const { navigation, store } = await openLogin({
       guest: true,
       answers: { checkApple: { status: 0, verified: 1, message: '' } },
@@ -244,6 +269,7 @@ describe('Apple', () => {
     ]);
     expect(store.getState().user.skip).toBe(0);
     expect(await storage.getJSON('appleSigupData')).toEqual(firstAnswer);
+    expect(Object.keys(await plainStorage())).not.toContain('appleSigupData');
   });
 
   it('a later sign-in without a name sends the name kept from the first', async () => {

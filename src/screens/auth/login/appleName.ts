@@ -17,3 +17,18 @@ export function withEarlierName(answer: AppleAnswer, earlier: AppleAnswer | null
   if (!earlier || earlier.user !== answer.user || appleUserName(earlier) === '') return answer;
   return { ...answer, fullName: earlier.fullName };
 }
+
+/**
+ * What the app keeps of an Apple answer: the Apple id, the e-mail address and the name parts.
+ * The identity token and the authorisation code are credentials that nothing here reads again.
+ */
+export function appleAnswerToKeep(answer: AppleAnswer): AppleAnswer {
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  return {
+    user: answer.user,
+    email: text(answer.email),
+    fullName: answer.fullName
+      ? { givenName: text(answer.fullName.givenName), familyName: text(answer.fullName.familyName) }
+      : null,
+  };
+}

@@ -8,6 +8,8 @@ describe('the user name', () => {
   it.each([
     ['an e-mail address', 'neema@velmora.test', ''],
     ['a phone number the e-mail rule refuses', '712345678', ''],
+    ['a phone number with its calling code', '+255712345678', ''],
+    ['a phone number written in groups', '+255 712 345 678', ''],
     ['neither', 'neema@', 'Please enter valid email or phone number'],
     ['too few digits', '71234', 'Please enter valid email or phone number'],
     ['empty', '', 'Please enter valid email or phone number'],
@@ -15,9 +17,12 @@ describe('the user name', () => {
     expect(checkLoginForm(username, 'velmora123').usernameError).toBe(error);
   });
 
-  it('checks the password by its own rule', () => {
-    expect(checkLoginForm('neema@velmora.test', '').passwordError).not.toBe('');
-    expect(checkLoginForm('neema@velmora.test', 'velmora123').passwordError).toBe('');
+  it.each([
+    ['an empty password is refused', '', 'Please enter your password'],
+    ['a password shorter than new ones must be passes', 'abc', ''],
+    ['a long one passes', 'x'.repeat(40), ''],
+  ])('%s', (_, password, error) => {
+    expect(checkLoginForm('neema@velmora.test', password).passwordError).toBe(error);
   });
 });
 
@@ -35,6 +40,11 @@ it.each<AnswerRow>([
     'refused',
     { status: 0, message: 'Wrong password', data: null },
     { next: 'fail', message: 'Wrong password' },
+  ],
+  [
+    'refused without a sentence',
+    { status: 0, message: '', data: null },
+    { next: 'fail', message: 'The sign-in failed. Please check your details and try again.' },
   ],
   ['no network', network, { next: 'fail', message: network.message }],
   [

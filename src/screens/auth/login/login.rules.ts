@@ -1,19 +1,24 @@
-import { type ApiResult, type UserRecord, validateField } from '@/api';
+import { type ApiResult, type UserRecord, validateField, validatePresence } from '@/api';
 
 import { AuthTexts } from '../shared/authTexts';
 import { accountIdOf } from '../shared/session';
 
 export type LoginErrors = { usernameError: string; passwordError: string };
 
-/** The user name passes as an e-mail address or as a phone number. */
+/**
+ * The user name passes as an e-mail address or as a phone number. The password only has to be
+ * there: an account made under other rules must still be able to sign in.
+ */
 export function checkLoginForm(username: string, password: string): LoginErrors {
   const asEmail = validateField('email', username);
   const asMobile = validateField('mobile', username);
   return {
     usernameError: asEmail === '' || asMobile === '' ? '' : AuthTexts.invalidUsername,
-    passwordError: validateField('password', password),
+    passwordError: loginPasswordError(password),
   };
 }
+
+export const loginPasswordError = (password: string) => validatePresence('password', password);
 
 export type SignInDecision =
   | { next: 'signIn'; user: UserRecord }
@@ -21,20 +26,22 @@ export type SignInDecision =
   | { next: 'register' }
   | { next: 'fail'; message: string };
 
-const failure = (answer: ApiResult<unknown>): SignInDecision => ({
+// a refusal without a sentence of the server's own still says what happened
+const failure = (answer: ApiResult<unknown>, fallback: string): SignInDecision => ({
   next: 'fail',
-  message: answer.message || AuthTexts.noAccount,
+  message: answer.message || fallback,
 });
 
 /** Any answer that must go on to the code screen needs the account's id; without one it fails. */
 function verify(answer: ApiResult<unknown>): SignInDecision {
   const id = accountIdOf(answer.data);
-  return id === null ? failure(answer) : { next: 'verify', id };
+  if (id !== null) return { next: 'verify', id };
+  return failure(answer, answer.status ? AuthTexts.noAccount : AuthTexts.signInFailed);
 }
 
 /** What a `login` answer leads to. */
 export function decideLogin(answer: ApiResult<unknown>): SignInDecision {
-  if (!answer.status) return failure(answer);
+  if (!answer.status) return failure(answer, AuthTexts.signInFailed);
   if (answer.verified) return { next: 'signIn', user: answer.data as UserRecord };
   return verify(answer);
 }
@@ -42,7 +49,7 @@ export function decideLogin(answer: ApiResult<unknown>): SignInDecision {
 /** What a `checkFacebook` or `checkApple` answer leads to. */
 export function decideSocial(answer: ApiResult<unknown>): SignInDecision {
   // a transport failure carries no data: the server was never asked, so nothing is decided
-  if (answer.status === undefined) return failure(answer);
+  if (answer.status === undefined) return failure(answer, AuthTexts.signInFailed);
   if (answer.status && answer.verified) return { next: 'signIn', user: answer.data as UserRecord };
   if (!answer.status && answer.verified) return { next: 'register' };
   return verify(answer);

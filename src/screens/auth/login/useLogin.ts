@@ -19,8 +19,14 @@ import { type FacebookProfile, signInWithFacebook } from '@/platform/facebook';
 import { useInFlight } from '@/ui';
 
 import { completeSignIn, deviceFields, readText } from '../shared/session';
-import { appleUserName, withEarlierName } from './appleName';
-import { type SignInDecision, checkLoginForm, decideLogin, decideSocial } from './login.rules';
+import { appleAnswerToKeep, appleUserName, withEarlierName } from './appleName';
+import {
+  type SignInDecision,
+  checkLoginForm,
+  decideLogin,
+  decideSocial,
+  loginPasswordError,
+} from './login.rules';
 
 /** The stored user type of a customer, as "userType" holds it. */
 export const CUSTOMER_TYPE_TEXT = '4';
@@ -61,7 +67,7 @@ export function useLogin() {
   };
   const onPasswordChange = (text: string) => {
     setPassword(text);
-    setPasswordError(validateField('password', text));
+    setPasswordError(loginPasswordError(text));
   };
 
   /** Signed in from inside the shop: back to the screen that sent the guest here. */
@@ -130,7 +136,7 @@ export function useLogin() {
       const earlier = await storage
         .getJSON<AppleAnswer>(StorageKeys.appleSigupData)
         .catch(() => null);
-      const kept = withEarlierName(result.answer, earlier);
+      const kept = appleAnswerToKeep(withEarlierName(result.answer, earlier));
       await storage.setJSON(StorageKeys.appleSigupData, kept).catch(() => undefined);
       if (!result.authorized) return;
       const readBack = await storage

@@ -35,7 +35,13 @@ describe('a press on "Sign up"', () => {
     ['a filled form', 'customer', filled, true],
     ['the terms not accepted', 'customer', { ...filled, termsCheckBox: false }, false],
     ['a mismatched confirmation', 'customer', { ...filled, confirmPassword: 'secret2' }, false],
-    ['a name with digits', 'customer', { ...filled, username: 'Neema 2' }, false],
+    [
+      'a name with digits, a hyphen and a full stop',
+      'customer',
+      { ...filled, username: 'Mary-Jane 2. M' },
+      true,
+    ],
+    ['a name on two lines', 'customer', { ...filled, username: 'Mary\nJane' }, false],
     ['letters in the number', 'customer', { ...filled, mobile: '71234x' }, false],
     // the social forms have no password fields to check
     [

@@ -1,6 +1,6 @@
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { EmptyView, type LoginNavigation, PleaseLogin, RoundedSheet } from '@/ui';
+import { EmptyView, ListFooter, type LoginNavigation, PleaseLogin, RoundedSheet } from '@/ui';
 
 import { CartFooter } from './CartFooter';
 
@@ -11,6 +11,8 @@ export type CustomerListSheetProps<T extends { _id: string }> = {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
   onEndReached: () => void;
+  /** the last further page failed on its way: the footer asks for it again */
+  pageFailed?: boolean;
   /** The server's text when there is nothing to list. */
   message: string;
   /** The first answer is in, so the footer's buttons may show. */
@@ -34,6 +36,7 @@ export function CustomerListSheet<T extends { _id: string }>({
   data,
   renderItem,
   onEndReached,
+  pageFailed,
   message,
   answered,
   onContinue,
@@ -63,6 +66,7 @@ export function CustomerListSheet<T extends { _id: string }>({
         initialNumToRender={8}
         windowSize={5}
         ListEmptyComponent={<EmptyView message={message} />}
+        ListFooterComponent={pageFailed ? <ListFooter onRetry={onEndReached} /> : null}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
       />

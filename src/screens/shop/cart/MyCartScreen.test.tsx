@@ -197,6 +197,30 @@ it('appends the next page when the end of the list is reached', async () => {
   expect(screen.getByTestId('cart-line-c2')).toBeTruthy();
 });
 
+it('moves its page only when a page came: a failed page is asked for again, none is skipped', async () => {
+  const pages: FakeAnswer[] = ['network', { status: 0, message: 'No more', data: [] }, page(rice)];
+  await open({
+    getCartList: (request) =>
+      request.fields?.[0]?.[1] === '1' ? page(juice) : (pages.shift() ?? page()),
+  });
+  const endReached = () =>
+    act(async () => {
+      fireEvent(screen.getByTestId('cart-list'), 'onEndReached', { distanceFromEnd: 0 });
+      await flush();
+    });
+  await endReached();
+  // the request failed: the footer asks again, for the same page
+  fireEvent.press(
+    screen.getByRole('button', { name: 'More could not be loaded. Tap to try again.' }),
+  );
+  await act(flush);
+  // the server had nothing more then; a later end of the list asks for that page once more
+  expect(screen.queryByRole('button', { name: /Tap to try again/ })).toBeNull();
+  await endReached();
+  expect(screen.getByTestId('cart-line-c2')).toBeTruthy();
+  expect(server?.to('getCartList').map((r) => r.fields?.[0]?.[1])).toEqual(['1', '2', '2', '2']);
+});
+
 it.each([
   ['Continue Shopping', 'Home', undefined],
   ['Order Now', 'Checkout', undefined],

@@ -78,6 +78,7 @@ export function MyCart() {
         data={state.cartData}
         renderItem={renderLine}
         onEndReached={cart.loadNextPage}
+        pageFailed={cart.pageFailed}
         message={state.message}
         answered={!state.loader}
         onContinue={toHome}

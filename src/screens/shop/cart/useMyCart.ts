@@ -38,7 +38,7 @@ const initialCart: MyCartState = {
 
 /** The cart's lines, paging, quantity changes and removals. */
 export function useMyCart() {
-  const { state, update, latest, userId, loadPage, loadNextPage } = useCustomerPages<
+  const { state, update, latest, userId, loadPage, loadNextPage, pageFailed } = useCustomerPages<
     MyCartState,
     CartLine[]
   >(initialCart, getCartList, applyCartPage);
@@ -97,6 +97,7 @@ export function useMyCart() {
     state,
     userId,
     loadNextPage,
+    pageFailed,
     increase: useCallback((cartId: string) => void changeQuantity(cartId, 1), [changeQuantity]),
     decrease: useCallback((cartId: string) => void changeQuantity(cartId, -1), [changeQuantity]),
     remove: useCallback((cartId: string) => void remove(cartId), [remove]),

@@ -214,4 +214,59 @@ describe('Home', () => {
       jest.useRealTimers();
     }
   });
+
+  it('keeps "Loading...." until the first service-area test has answered', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    await openHome({
+      answers: { checkServiceAvailability: () => new Promise((resolve) => (answer = resolve)) },
+    });
+    expect(screen.getByText('Loading....')).toBeTruthy();
+    expect(screen.queryByText('You Are not in Service Area ')).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Select Location nearby' })).toBeNull();
+    await act(async () => answer(area(1)));
+    expect(await screen.findByText('You Are not in Service Area ')).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer, RegExp | string]>([
+    ['fails on its way', 'network', /No connection/],
+    [
+      'is refused',
+      { status: 0, message: 'Service check unavailable' },
+      'Service check unavailable',
+    ],
+  ])(
+    'a service-area test that %s says why and lets the customer choose a place',
+    async (_, answer, text) => {
+      await openHome({ answers: { checkServiceAvailability: answer } });
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByRole('link', { name: 'Select Location nearby' })).toBeTruthy();
+    },
+  );
+
+  it('a further page that fails on its way is asked for again, by the footer or the next end', async () => {
+    let failing = true;
+    const { server } = await openHome({
+      answers: {
+        getCategories: (request) => {
+          const page = request.fields?.find(([name]) => name === 'pageNo')?.[1];
+          if (page === '1') return categories(['c1', 'c2']);
+          if (page === '2') return failing ? 'network' : categories(['c3']);
+          return categories(['c4']);
+        },
+      },
+    });
+    const list = await screen.findByTestId('home-categories');
+    await act(() => list.props.onEndReached());
+    const retry = () =>
+      screen.findByRole('button', { name: 'More could not be loaded. Tap to try again.' });
+    await retry();
+    expect(screen.queryByText('No More product to load')).toBeNull();
+    await act(() => list.props.onEndReached());
+    failing = false;
+    fireEvent.press(await retry());
+    expect(await screen.findByText('Category c3')).toBeTruthy();
+    const pages = server.to('getCategories').map((request) => request.fields?.at(-1)?.[1]);
+    expect(pages.filter((page) => page !== '1')).toEqual(['2', '2', '2']);
+    expect(screen.queryByRole('button', { name: /Tap to try again/ })).toBeNull();
+  });
 });

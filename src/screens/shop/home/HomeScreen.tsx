@@ -105,8 +105,11 @@ export function HomeScreen() {
             )
           }
           ListFooterComponent={
-            state.noMoreProduct && state.productData.length > 0 ? (
-              <ListFooter text={CatalogueTexts.noMoreProduct} />
+            state.productData.length > 0 ? (
+              <ListFooter
+                text={state.noMoreProduct ? CatalogueTexts.noMoreProduct : undefined}
+                onRetry={state.pageFailed ? loadNextPage : undefined}
+              />
             ) : null
           }
         />

@@ -21,6 +21,17 @@ export function positionFailureTexts(result: Extract<PositionResult, { ok: false
   return { message: result.message };
 }
 
+/**
+ * The texts when the service area could not be tested (a refusal or a failed request): the reason,
+ * under which the customer can still choose a place by hand.
+ */
+export function untestedTexts(answer: ApiResult<unknown>): { title: string; message: string } {
+  return {
+    title: CatalogueTexts.permissionTitle,
+    message: answer.message || CatalogueTexts.notInAreaMessage,
+  };
+}
+
 export type ServiceAreaOutcome =
   /** no test was made: the screen stays as it is */
   | { kind: 'ignore' }

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import { useCallback, useEffect, useRef } from 'react';
 
 import {
+  type ApiResult,
   type CategoryRecord,
   checkServiceAvailability,
   getAvalibility,
@@ -29,6 +30,7 @@ import {
   notInAreaTexts,
   positionFailureTexts,
   serviceAreaOutcome,
+  untestedTexts,
 } from './home.rules';
 
 /** Push hand-over, hand-over flag reset and refresh indicator all wait one second. */
@@ -49,6 +51,9 @@ export type HomeState = {
   title: string;
   serviceAvailable: boolean;
   availabilityMessage: string;
+  pageFailed: boolean;
+  /** the first service-area test has answered: until then the location is still being decided */
+  areaAnswered: boolean;
 };
 
 const initialState: HomeState = {
@@ -66,6 +71,8 @@ const initialState: HomeState = {
   title: '',
   serviceAvailable: true,
   availabilityMessage: '',
+  pageFailed: false,
+  areaAnswered: false,
 };
 
 const ignore = () => undefined;
@@ -97,12 +104,15 @@ export function useHome() {
   const loadCategories = useCallback(
     async (page: number, replace = false) => {
       if (!get().showCategory) {
-        update(notInAreaTexts);
+        // "Loading...." stays until the first service-area test has answered
+        if (get().areaAnswered) update(notInAreaTexts);
         return;
       }
       const answer = await getCategories({ searchItem: '', pageNo: page });
       if (!isMounted()) return;
-      update((current) => applyCategoryPage(current, answer, { pageNo: current.pageNo, replace }));
+      update((current) =>
+        applyCategoryPage(current, answer, { pageNo: current.pageNo, replace, requested: page }),
+      );
     },
     [isMounted, get, update],
   );
@@ -131,7 +141,12 @@ export function useHome() {
 
   const defaultAddressFallback = useCallback(async () => {
     const answer = await getUserInfo(get().user_id ?? '');
-    if (!isMounted() || !answer.status) return;
+    if (!isMounted()) return;
+    if (!answer.status) {
+      // the point is outside and no default address could be looked up: let the customer choose
+      update(notInAreaTexts);
+      return;
+    }
     updateUser(answer);
     const record = appStore.getState().user.userData;
     if (!record) return;
@@ -149,33 +164,48 @@ export function useHome() {
     }
   }, [isMounted, appStore, handOverCheck, get, loadCategories, update]);
 
-  const testServiceArea = useCallback(async () => {
-    const { latitude, longitude } = get();
-    const answer = await checkServiceAvailability(latitude, longitude);
-    if (!isMounted()) return;
-    const outcome = serviceAreaOutcome(answer, { latitude, userId: get().user_id });
-    switch (outcome.kind) {
-      case 'inside':
-        if (outcome.lookUpAddress) {
-          void reverseGeocode(latitude, longitude).then((address) => {
-            if (!address || !isMounted()) return;
-            update({ currentlocation: address.formatted_address });
-            storage.setItem(StorageKeys.currentlocation, address.formatted_address).catch(ignore);
-          });
-        }
-        update({ showCategory: true });
-        void loadCategories(1);
-        break;
-      case 'outsideCustomer':
-        void defaultAddressFallback();
-        break;
-      case 'outsideGuest':
-        update(notInAreaTexts);
-        break;
-      case 'ignore':
-        break;
-    }
-  }, [isMounted, defaultAddressFallback, get, loadCategories, update]);
+  /** What a service-area answer decides; `held` are the texts of a failed position. */
+  const decideArea = useCallback(
+    async (answer: ApiResult<unknown>, latitude: number, held?: HeldTexts) => {
+      const outcome = serviceAreaOutcome(answer, { latitude, userId: get().user_id });
+      switch (outcome.kind) {
+        case 'inside':
+          if (outcome.lookUpAddress) {
+            const { longitude } = get();
+            void reverseGeocode(latitude, longitude).then((address) => {
+              if (!address || !isMounted()) return;
+              update({ currentlocation: address.formatted_address });
+              storage.setItem(StorageKeys.currentlocation, address.formatted_address).catch(ignore);
+            });
+          }
+          update({ showCategory: true });
+          void loadCategories(1);
+          break;
+        case 'outsideCustomer':
+          await defaultAddressFallback();
+          break;
+        case 'outsideGuest':
+          update(notInAreaTexts);
+          break;
+        case 'ignore':
+          // no test was made: the position's texts, or why, with the way to choose a place
+          update(held ?? untestedTexts(answer));
+          break;
+      }
+    },
+    [isMounted, defaultAddressFallback, get, loadCategories, update],
+  );
+
+  const testServiceArea = useCallback(
+    async (held?: HeldTexts) => {
+      const { latitude, longitude } = get();
+      const answer = await checkServiceAvailability(latitude, longitude);
+      if (!isMounted()) return;
+      await decideArea(answer, latitude, held);
+      if (isMounted()) update({ areaAnswered: true });
+    },
+    [isMounted, decideArea, get, update],
+  );
 
   const refreshCart = useCallback(() => {
     const token = appStore.getState().user.userToken;
@@ -188,14 +218,16 @@ export function useHome() {
     if (!isMounted()) return;
     if (result.ok) {
       update(result.position);
+      void testServiceArea();
     } else {
-      update({ latitude: 0, longitude: 0, ...positionFailureTexts(result) });
+      // the texts wait for the test: a default address may still accept a location
+      update({ latitude: 0, longitude: 0 });
+      void testServiceArea(positionFailureTexts(result));
     }
-    void testServiceArea();
   }, [isMounted, testServiceArea, update]);
 
   const onFocus = useCallback(() => {
-    update({ productData: [], pageNo: 1, noMoreProduct: false });
+    update({ productData: [], pageNo: 1, noMoreProduct: false, pageFailed: false });
     void loadCategories(1);
     void handOverCheck();
     refreshCart();
@@ -240,13 +272,13 @@ export function useHome() {
     // an empty list has not been scrolled: nothing to page
     if (current.noMoreProduct || current.productData.length === 0) return;
     const next = current.pageNo + 1;
-    update({ pageNo: next });
+    update({ pageNo: next, pageFailed: false });
     void loadCategories(next);
   }, [get, loadCategories, update]);
 
   const refresh = useCallback(() => {
     if (!get().showCategory) return;
-    update({ refreshing: true, pageNo: 1, noMoreProduct: false });
+    update({ refreshing: true, pageNo: 1, noMoreProduct: false, pageFailed: false });
     void loadCategories(1, true);
     later(() => update({ refreshing: false }));
   }, [later, get, loadCategories, update]);
@@ -257,3 +289,5 @@ export function useHome() {
 }
 
 type AddListener = (event: 'focus', callback: () => void) => () => void;
+
+type HeldTexts = { title?: string; message: string };

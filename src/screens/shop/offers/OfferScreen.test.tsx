@@ -87,6 +87,30 @@ describe('OfferScreen', () => {
     ]);
   });
 
+  it('a page failing on its way stops the spinner; the footer asks for the same page again', async () => {
+    let failing = true;
+    const { server } = await openOffers((request) => {
+      if (pageNo(request) === '1') return page('a', 'b');
+      if (pageNo(request) === '2') return failing ? 'timeout' : page('c');
+      return { status: 0, message: 'None', data: [] };
+    }, true);
+    const list = () => screen.getByTestId('offer-list');
+    await screen.findByText('Offer A');
+    await act(() => list().props.onEndReached());
+    expect(screen.queryByTestId('list-spinner')).toBeNull();
+    failing = false;
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'More could not be loaded. Tap to try again.' }),
+    );
+    expect(await screen.findByText('Offer C')).toBeTruthy();
+    // the server's "no more" ends the list: no spinner, and no more asking
+    await act(() => list().props.onEndReached());
+    expect(await screen.findByText('No More orders to load')).toBeTruthy();
+    expect(screen.queryByTestId('list-spinner')).toBeNull();
+    await act(() => list().props.onEndReached());
+    expect(server.to('getOfferProducts').map(pageNo)).toEqual(['1', '2', '2', '3']);
+  });
+
   it('a guest posts no user, is sent to Login by "VIEW" and opens a product by its row', async () => {
     const { server, navigation } = await openOffers(() => page('a'));
     fireEvent.press(await screen.findByRole('button', { name: 'VIEW Offer A' }));

@@ -91,6 +91,7 @@ export function OfferScreen() {
             <ListFooter
               text={state.noMoreProduct ? CatalogueTexts.noMoreOffers : undefined}
               loading={state.fetching}
+              onRetry={state.pageFailed ? loadNextPage : undefined}
             />
           }
           testID="offer-list"

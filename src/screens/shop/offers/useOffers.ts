@@ -12,7 +12,6 @@ import { CatalogueTexts } from '../shared/texts';
 import { useLatestState } from '@/screens/shared/useLatestState';
 
 export type OffersState = OfferListState & {
-  pageNo: number;
   /** the pull-to-refresh indicator: up until the refresh's own answer arrives */
   refreshing: boolean;
 };
@@ -24,6 +23,7 @@ const initialState: OffersState = {
   noMoreProduct: false,
   refresh: false,
   fetching: false,
+  pageFailed: false,
   refreshing: false,
   message: CatalogueTexts.offersLoading,
 };
@@ -56,14 +56,22 @@ export function useOffers() {
 
   const loadNextPage = useCallback(() => {
     const current = get();
-    if (current.productData.length === 0) return;
+    // one further page at a time, and none once the server has said there are no more
+    if (current.productData.length === 0 || current.fetching || current.noMoreProduct) return;
     const next = current.pageNo + 1;
-    update({ pageNo: next, fetching: true });
+    update({ pageNo: next, fetching: true, pageFailed: false });
     void requestPage(next);
   }, [get, requestPage, update]);
 
   const refresh = useCallback(() => {
-    update({ pageNo: 1, refresh: true, refreshing: true });
+    update({
+      pageNo: 1,
+      refresh: true,
+      refreshing: true,
+      noMoreProduct: false,
+      fetching: false,
+      pageFailed: false,
+    });
     void requestPage(1, { byRefresh: true });
   }, [requestPage, update]);
 

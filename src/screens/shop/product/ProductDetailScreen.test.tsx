@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { userStore } from '@/app/store';
+import { navigateTo } from '@/navigation/navigateTo';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
@@ -474,7 +475,13 @@ describe('rating', () => {
     fireEvent.changeText(screen.getByLabelText('Review title'), 'Tasty');
     fireEvent.changeText(screen.getByLabelText('Write comment'), 'Really tasty');
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-    expect(await screen.findByText('You have not bought this product')).toBeTruthy();
+    // drawn by the dialog's own toast host, which phones show above the dialog, and only there
+    expect(
+      await within(screen.getByTestId('rating-dialog')).findByText(
+        'You have not bought this product',
+      ),
+    ).toBeTruthy();
+    expect(screen.getAllByText('You have not bought this product')).toHaveLength(1);
     expect(screen.getByTestId('rating-modal')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeTruthy();
 
@@ -520,5 +527,101 @@ describe('reviews', () => {
     fireEvent.press(second);
     expect(screen.getByRole('button', { name: 'Review by Reviewer u8' })).toBeExpanded();
     expect(screen.getByRole('button', { name: 'Review by Reviewer u7' })).toBeCollapsed();
+  });
+});
+
+describe('handed another product', () => {
+  // product p2 has no variations; its answer waits until the test lets it through
+  const gated = () => {
+    const gates: Record<string, (() => void)[]> = {};
+    const open = (productId: string) => gates[productId]?.splice(0).forEach((go) => go());
+    const handler: FakeHandler = async (request) => {
+      const productId = field(request, 'product_id') ?? '';
+      if (productId === 'p2' || gated.hold.has(productId)) {
+        await new Promise<void>((resolve) => (gates[productId] ??= []).push(resolve));
+      }
+      return productId === 'p2'
+        ? details({ name: 'Sugar', brand: 'Kilombero', regular_price: 3000, offer_price: '' })
+        : details({ attribute: [size] }, { rating: [review('r1', 'u7')] });
+    };
+    return { handler, open };
+  };
+  gated.hold = new Set<string>();
+  afterEach(() => gated.hold.clear());
+
+  const toProductB = (navigation: Awaited<ReturnType<typeof open>>['navigation']) =>
+    act(() =>
+      navigateTo(navigation, 'ProductDetail', {
+        productId: 'p2',
+        user_id: 'u1',
+        product_image: 'http://img/sugar.png',
+      }),
+    );
+
+  it('starts clean: nothing of the first product shows or is posted for the second', async () => {
+    const products = gated();
+    const { navigation } = await open({
+      answers: {
+        getProductDetails: products.handler,
+        getVariationPrice: variationPrices,
+        addtoCart: { status: 1, message: 'Added', data: { _id: 'c9', quantity: 1 } },
+        getCartLength: { status: 1, message: '', data: [] },
+      },
+    });
+    // product A: a variation chosen, a review text typed, the reviews unfolded
+    expect(screen.getByText('Regular Price : TSh 4,500')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Rate this product, 4 of 5' }));
+    fireEvent.changeText(screen.getByLabelText('Review title'), 'Half typed');
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show Rating' }));
+
+    await toProductB(navigation);
+    await act(flush);
+    // until B answers, A's name and prices are gone
+    expect(screen.queryByText('Basmati Rice')).toBeNull();
+    expect(screen.queryByText(/Regular Price/)).toBeNull();
+
+    await act(async () => {
+      products.open('p2');
+      await flush();
+    });
+    expect(screen.getAllByText('Sugar').length).toBeGreaterThan(0);
+    expect(screen.getByText('Regular Price : TSh 3,000')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Review by/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Rate this product, 4 of 5' }));
+    expect(screen.getByLabelText('Review title').props.value).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart  +' }));
+    await act(flush);
+    expect(server?.to('addtoCart').at(-1)?.fields).toEqual([
+      ['product_id', 'p2'],
+      ['user_id', 'u1'],
+    ]);
+  });
+
+  it("drops an answer for the first product that arrives after the second's", async () => {
+    const products = gated();
+    const { navigation } = await open({
+      answers: { getProductDetails: products.handler, getVariationPrice: variationPrices },
+    });
+    // A's next load (on focus) is still out when B is handed over
+    gated.hold.add('p1');
+    act(() => navigation.navigate('MyCart'));
+    act(() => navigation.goBack());
+    await toProductB(navigation);
+    await act(async () => {
+      products.open('p2');
+      await flush();
+    });
+    const pricesAsked = server?.to('getVariationPrice').length;
+    await act(async () => {
+      products.open('p1');
+      await flush();
+    });
+    expect(screen.getByText('Regular Price : TSh 3,000')).toBeTruthy();
+    expect(screen.queryByText('Basmati Rice')).toBeNull();
+    // and it starts no variation requests of its own
+    expect(server?.to('getVariationPrice')).toHaveLength(pricesAsked ?? -1);
   });
 });

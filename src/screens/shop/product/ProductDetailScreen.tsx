@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
+import { keyedOnParam } from '@/navigation/keyedOnParam';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type HomeStackParams } from '@/navigation/routes';
 import {
@@ -38,7 +39,7 @@ type Navigation = NativeStackNavigationProp<HomeStackParams, typeof Routes.Produ
 const noProduct: ProductParams = { productId: '', user_id: '' };
 
 /** One product: picture, prices, variations, rating and reviews, wishlist heart and cart bar. */
-export function ProductDetail() {
+function ProductDetailBody() {
   const navigation = useNavigation<Navigation>();
   const params = useRoute<RouteProp<HomeStackParams, typeof Routes.ProductDetail>>().params;
   const cart = useAppSelector((state) => state.common.cart);
@@ -156,6 +157,12 @@ export function ProductDetail() {
     </HeaderContainer>
   );
 }
+
+/** Starts afresh when it is handed another product. */
+export const ProductDetail = keyedOnParam<typeof Routes.ProductDetail>(
+  ProductDetailBody,
+  'productId',
+);
 
 function QuantityButton({
   sign,

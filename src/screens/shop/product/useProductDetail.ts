@@ -16,6 +16,7 @@ import {
 } from '@/api';
 import { loadCart, useAppDispatch } from '@/app/store';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
+import { useMounted } from '@/screens/shared/useMounted';
 import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
 import { AppConstants, useInFlightByKey } from '@/ui';
@@ -68,6 +69,8 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
   const currentUserId = useCurrentUserId();
   const [view, updateView, viewRef] = useLatestState<ProductView>(initialProductView);
   const [form, updateForm, formRef] = useLatestState<RatingFormState>(initialForm);
+  // answers that come back after the screen has gone (or was replaced for another product) drop
+  const mounted = useMounted();
 
   // the route's ids as they are now: a later request for this route hands the screen new ones
   const route = useRef(params);
@@ -84,18 +87,20 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
       const { productId } = route.current;
       const selections = selectionsOf(attributes);
       const answer = await getVariationPrice({ productId, userId: currentUserId(), selections });
+      if (!mounted()) return;
       // an answer for chips the customer has changed since would show another variation's prices
       const asked = JSON.stringify(selections);
       if (JSON.stringify(selectionsOf(viewRef.current.attributes)) !== asked) return;
       updateView((current) => applyVariationAnswer(current, answer));
     },
-    [currentUserId, updateView, viewRef],
+    [mounted, currentUserId, updateView, viewRef],
   );
 
   const load = useCallback(async () => {
     const { productId } = route.current;
     const userId = currentUserId();
     const answer = await getProductDetails({ userId, productId });
+    if (!mounted()) return;
     const next = applyProductAnswer(viewRef.current, answer, userId);
     updateView(next);
     if (!answer.status || !next.productDetail) return;
@@ -106,9 +111,9 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
       updateView({ attributes: step });
       void requestVariation(step);
     }
-  }, [currentUserId, viewRef, requestVariation, updateForm, updateView]);
+  }, [mounted, currentUserId, viewRef, requestVariation, updateForm, updateView]);
 
-  // loaded when created (and when handed another product), and again on every focus
+  // loaded when created and again on every focus; another product gets a fresh screen
   useEffect(() => {
     void load();
   }, [params.productId, load]);

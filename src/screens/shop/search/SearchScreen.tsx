@@ -135,7 +135,10 @@ export function SearchScreen() {
           contentContainerStyle={styles.content}
           ListEmptyComponent={<EmptyView message={state.message} />}
           ListFooterComponent={
-            state.noMoreProduct ? <ListFooter text={CatalogueTexts.noMoreProduct} /> : null
+            <ListFooter
+              text={state.noMoreProduct ? CatalogueTexts.noMoreProduct : undefined}
+              onRetry={state.pageFailed ? loadNextPage : undefined}
+            />
           }
         />
       </RoundedSheet>

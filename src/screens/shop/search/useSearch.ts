@@ -16,6 +16,7 @@ export type SearchState = SearchListState<SearchResult> & {
   search_item: string;
   pageNo: number;
   cartLength: number | undefined;
+  pageFailed: boolean;
 };
 
 const initialState: SearchState = {
@@ -27,6 +28,7 @@ const initialState: SearchState = {
   noMoreProduct: false,
   message: CatalogueTexts.searchPrompt,
   cartLength: undefined,
+  pageFailed: false,
 };
 
 export function useSearch() {
@@ -61,7 +63,7 @@ export function useSearch() {
 
   const changeText = useCallback(
     (text: string) => {
-      update({ search_item: text, noMoreProduct: false, pageNo: 1 });
+      update({ search_item: text, noMoreProduct: false, pageFailed: false, pageNo: 1 });
       void requestPage(text, 1);
     },
     [requestPage, update],
@@ -71,7 +73,7 @@ export function useSearch() {
     const current = get();
     if (current.searchedData.length === 0) return;
     const next = current.pageNo + 1;
-    update({ pageNo: next });
+    update({ pageNo: next, pageFailed: false });
     void requestPage(current.search_item, next);
   }, [get, requestPage, update]);
 

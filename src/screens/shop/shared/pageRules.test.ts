@@ -11,6 +11,7 @@ import * as rules from './pageRules';
 import type {
   CategoryListState,
   OfferListState,
+  PageRetry,
   SearchListState,
   TabListsState,
 } from './pageRules';
@@ -57,6 +58,8 @@ describe('Home categories', () => {
     img_url: '',
     message: '',
     noMoreProduct: false,
+    pageNo: 3,
+    pageFailed: false,
   };
   it.each<
     [string, ApiResult<unknown>, { pageNo: number; replace: boolean }, Partial<CategoryListState>]
@@ -81,10 +84,16 @@ describe('Home categories', () => {
       { productData: [], message: 'No categories', noMoreProduct: false },
     ],
     [
-      'a failure later ends paging and keeps the list',
+      'the server refusing a later page ends paging and keeps the list',
+      refused('No more categories'),
+      { pageNo: 3, replace: false },
+      { noMoreProduct: true, message: 'No more categories' },
+    ],
+    [
+      'a later page failing on its way keeps the list and gives the page back',
       offline,
       { pageNo: 3, replace: false },
-      { noMoreProduct: true, message: 'No connection' },
+      { pageFailed: true, pageNo: 2 },
     ],
   ])('%s', (_, answer, options, expected) => {
     const patch = applyCategoryPage(listed, answer, options);
@@ -122,7 +131,7 @@ describe('SubCategory tab lists', () => {
       ApiResult<unknown>,
       { tabId: string; kind: 'list' | 'search'; pageNo: number },
       Record<string, string[] | undefined>,
-      Partial<TabListsState>,
+      Partial<TabListsState & PageRetry>,
     ]
   >([
     [
@@ -175,11 +184,11 @@ describe('SubCategory tab lists', () => {
       { message: 'Empty' },
     ],
     [
-      'page 3 offline: footer, message untouched',
+      'page 3 failing on its way: no footer, the page given back for a retry',
       offline,
       { tabId: 's1', kind: 'list', pageNo: 3 },
       { s1: ['a', 'b'] },
-      { noMoreProduct: true },
+      { noMoreProduct: false, pageFailed: true, pageNo: 2 },
     ],
   ])('%s', (_, answer, request, lists, expected) => {
     const next = { ...state, ...applyProductAnswer(state, answer, request) };
@@ -212,7 +221,14 @@ describe('Search results', () => {
     noMoreProduct: false,
   };
   it.each<
-    [string, ApiResult<unknown>, number, string[], Partial<typeof state>, string | undefined]
+    [
+      string,
+      ApiResult<unknown>,
+      number,
+      string[],
+      Partial<typeof state & { pageFailed: boolean; pageNo: number }>,
+      string | undefined,
+    ]
   >([
     [
       'page 1 replaces',
@@ -238,6 +254,14 @@ describe('Search results', () => {
       ['a', 'b'],
       { noMoreProduct: true, message: 'prompt' },
       'No more',
+    ],
+    [
+      'a later page failing on its way gives its page back, without the footer',
+      offline,
+      3,
+      ['a', 'b'],
+      { noMoreProduct: false, pageFailed: true, pageNo: 2 },
+      'No connection',
     ],
   ])('%s', (_, answer, pageNo, expectedIds, expected, toast) => {
     const { patch, toast: shown } = applySearchPage(state, answer, pageNo);
@@ -282,6 +306,8 @@ describe('Offers', () => {
     refresh: false,
     fetching: true,
     message: 'Loading...',
+    pageNo: 3,
+    pageFailed: false,
   };
   it.each<
     [string, Partial<OfferListState>, ApiResult<unknown>, number, Partial<OfferListState>, string[]]
@@ -304,19 +330,27 @@ describe('Offers', () => {
     ],
     ['page 1 refused empties the list', {}, refused('No offers'), 1, { message: 'No offers' }, []],
     [
-      'page 2 refused only keeps its text',
-      {},
+      'page 2 refused ends paging and stops the spinner',
+      { pageNo: 2 },
       refused('None'),
       2,
-      { message: 'None', noMoreProduct: false, fetching: true },
+      { message: 'None', noMoreProduct: true, fetching: false },
       ['a', 'b'],
     ],
     [
       'page 3 refused ends paging',
       { refresh: true },
+      refused('None'),
+      3,
+      { noMoreProduct: true, refresh: true, fetching: false },
+      ['a', 'b'],
+    ],
+    [
+      'a page failing on its way stops the spinner and gives its page back',
+      {},
       offline,
       3,
-      { noMoreProduct: true, refresh: true, fetching: true },
+      { noMoreProduct: false, fetching: false, pageFailed: true, pageNo: 2 },
       ['a', 'b'],
     ],
   ])('%s', (_, given, answer, pageNo, expected, expectedIds) => {

@@ -2,7 +2,7 @@
  * How each list takes a page answer. The lists differ on purpose (which failures end paging,
  * whether a failure empties the list, whether a refresh replaces), so each has its own rule.
  */
-import type { ApiResult, CategoryRecord, ProductRecord } from '@/api';
+import { type ApiResult, type CategoryRecord, type ProductRecord, requestFailed } from '@/api';
 import { extraText } from '@/api/decode';
 
 import { mergeById } from '@/screens/shared/mergeById';
@@ -11,6 +11,11 @@ import { CatalogueTexts } from './texts';
 
 const imgUrlOf = (answer: ApiResult<unknown>, field = 'img_url') => extraText(answer, field);
 
+/** A further page that failed on its way: the footer offers it again, under its own number. */
+export type PageRetry = { pageFailed: boolean; pageNo: number };
+
+const retryPage = (requested: number): PageRetry => ({ pageFailed: true, pageNo: requested - 1 });
+
 // --- Home: the category list -------------------------------------------------------------
 
 export type CategoryListState = {
@@ -18,17 +23,24 @@ export type CategoryListState = {
   img_url: string;
   message: string;
   noMoreProduct: boolean;
+  pageNo: number;
+  /** the last further page failed on its way; the next end of the list or the footer asks again */
+  pageFailed: boolean;
 };
 
 /**
- * A categories answer. `pageNo` is the page the screen holds when the answer arrives; only a
- * pull-to-refresh `replace`s. The server answers a falsy status past the last page.
+ * A categories answer for page `requested`. `pageNo` is the page the screen holds when the
+ * answer arrives; only a pull-to-refresh `replace`s. The server answers a falsy status past the
+ * last page; a further page that failed on its way gives its page number back.
  */
 export function applyCategoryPage(
   state: CategoryListState,
   answer: ApiResult<CategoryRecord[]>,
-  { pageNo, replace }: { pageNo: number; replace: boolean },
+  { pageNo, replace, requested = pageNo }: { pageNo: number; replace: boolean; requested?: number },
 ): Partial<CategoryListState> {
+  if (requested > 1 && requestFailed(answer)) {
+    return { pageFailed: true, pageNo: Math.min(state.pageNo, requested - 1) };
+  }
   if (answer.status) {
     const page = answer.data;
     return {
@@ -66,7 +78,10 @@ export function applyProductAnswer(
   state: TabListsState,
   answer: ApiResult<ProductRecord[]>,
   request: ProductRequest,
-): Partial<TabListsState> {
+): Partial<TabListsState & PageRetry> {
+  if (request.kind === 'list' && request.pageNo > 1 && requestFailed(answer)) {
+    return retryPage(request.pageNo);
+  }
   const patch: Partial<TabListsState> = {};
   if (answer.status === 0) patch.noMoreProduct = true;
   const page = answer.data ?? [];
@@ -107,7 +122,7 @@ export function applySearchPage<T extends WithId>(
   state: SearchListState<T>,
   answer: ApiResult<T[]>,
   pageNo: number,
-): { patch: Partial<SearchListState<T>>; toast?: string } {
+): { patch: Partial<SearchListState<T> & PageRetry>; toast?: string } {
   if (answer.status) {
     // categories and products come mixed: the price tells them apart
     const page = answer.data;
@@ -122,6 +137,7 @@ export function applySearchPage<T extends WithId>(
   const toast = answer.message ?? '';
   // the results of the previous text stay listed under the new message
   if (pageNo === 1) return { patch: { message: toast }, toast };
+  if (requestFailed(answer)) return { patch: retryPage(pageNo), toast };
   return { patch: { noMoreProduct: true }, toast };
 }
 
@@ -136,8 +152,16 @@ export type OfferListState = {
   /** a further page has been asked for and not yet added */
   fetching: boolean;
   message: string;
+  pageNo: number;
+  /** the last further page failed on its way; the next end of the list or the footer asks again */
+  pageFailed: boolean;
 };
 
+/**
+ * An offers answer for page `pageNo`. Past the last page the server answers a falsy status: the
+ * end of the list. A further page that failed on its way stops the spinner and gives its page
+ * number back, so that it is asked for again.
+ */
 export function applyOfferPage(
   state: OfferListState,
   answer: ApiResult<ProductRecord[]>,
@@ -150,7 +174,9 @@ export function applyOfferPage(
     return { productData: mergeById(state.productData, page), fetching: false, img_url };
   }
   if (pageNo === 1) return { productData: [], message: answer.message ?? '' };
-  // page 2's text only shows if the list is empty; the footer ends paging from page 3 on
-  if (pageNo === 2) return { message: answer.message ?? '' };
-  return { noMoreProduct: true };
+  if (requestFailed(answer)) {
+    return { fetching: false, pageFailed: true, pageNo: Math.min(state.pageNo, pageNo - 1) };
+  }
+  // page 2's text only shows if the list is empty
+  return { noMoreProduct: true, fetching: false, message: answer.message ?? '' };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigateTo } from '@/navigation/navigateTo';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeServer, RecordedRequest } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
@@ -115,6 +116,27 @@ describe('SubCategory', () => {
     expect(screen.getByText('A')).toBeTruthy();
   });
 
+  it('a page that failed on its way is asked for again from the footer, under its own number', async () => {
+    let failing = true;
+    const { server } = await openSubCategory((request) => {
+      if (field(request, 'pageNo') === '1') return products('a', 'b');
+      return failing ? 'network' : products('c');
+    });
+    const list = await screen.findByTestId('product-list');
+    await act(() => list.props.onEndReached());
+    expect(screen.queryByText('No More product to load')).toBeNull();
+    failing = false;
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'More could not be loaded. Tap to try again.' }),
+    );
+    expect(await screen.findByText('C')).toBeTruthy();
+    expect(server.to('getProducts').map((request) => field(request, 'pageNo'))).toEqual([
+      '1',
+      '2',
+      '2',
+    ]);
+  });
+
   it('searches on every keystroke without a page, and never shows an older text’s answer', async () => {
     const waiting: Record<string, (answer: FakeAnswer) => void> = {};
     const { server } = await openSubCategory((request) => {
@@ -185,5 +207,57 @@ describe('SubCategory', () => {
     expect(screen.getByTestId('empty-view')).toBeTruthy();
     expect(screen.queryByTestId('product-list')).toBeNull();
     expect(server.to('getProducts')).toEqual([]);
+  });
+
+  it('handed another category, starts clean and drops the late answers of the first', async () => {
+    // the first category's products and the second's tabs wait until the test lets them through
+    const waiting: Record<string, () => void> = {};
+    const held = (key: string, answer: FakeAnswer) =>
+      new Promise<FakeAnswer>((resolve) => (waiting[key] = () => resolve(answer)));
+    const utils = renderScreen(SubCategoryScreen, {
+      route: 'SubCategory',
+      params: { id: 'c1', category: 'Grains' },
+      guest: true,
+      answers: {
+        getSubCategories: (request) =>
+          field(request, 'category_id') === 'c2'
+            ? held('tabs c2', {
+                status: 1,
+                message: '',
+                data: [{ _id: 's7', name: 'Tea', category_id: 'c2' }],
+              })
+            : tabs,
+        getProducts: (request) =>
+          field(request, 'sub_category_id') === 's7'
+            ? products('green tea')
+            : held('products c1', products('basmati rice')),
+      },
+    });
+    server = utils.server;
+    await act(flush);
+    expect(screen.getAllByText('Rice').length).toBeGreaterThan(0);
+
+    act(() =>
+      navigateTo(utils.navigation, 'SubCategory', { id: 'c2', category: 'Drinks', imageLink: 'y' }),
+    );
+    await act(flush);
+    expect(screen.getByText('Drinks')).toBeTruthy();
+    expect(screen.queryByText('Flour')).toBeNull();
+
+    await act(async () => {
+      waiting['tabs c2']?.();
+      await flush();
+    });
+    expect(await screen.findByText('Green Tea')).toBeTruthy();
+    await act(async () => {
+      waiting['products c1']?.();
+      await flush();
+    });
+    expect(screen.queryByText('Basmati Rice')).toBeNull();
+    expect(screen.getAllByText('Tea').length).toBeGreaterThan(0);
+    expect(server.to('getProducts').map((request) => field(request, 'sub_category_id'))).toEqual([
+      's1',
+      's7',
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import type { ProductRecord } from '@/api';
+import { keyedOnParam } from '@/navigation/keyedOnParam';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import {
@@ -31,7 +32,7 @@ type SearchField = NonNullable<SearchBarProps['ref']> extends React.Ref<infer T>
 
 const keyOf = (product: ProductRecord) => product._id;
 
-export function SubCategoryScreen() {
+function SubCategoryBody() {
   const {
     state,
     cart,
@@ -91,7 +92,10 @@ export function SubCategoryScreen() {
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
         ListEmptyComponent={<EmptyView message={state.message} />}
         ListFooterComponent={
-          state.noMoreProduct ? <ListFooter text={CatalogueTexts.noMoreProduct} /> : null
+          <ListFooter
+            text={state.noMoreProduct ? CatalogueTexts.noMoreProduct : undefined}
+            onRetry={state.pageFailed ? loadNextPage : undefined}
+          />
         }
         testID="product-list"
       />
@@ -170,6 +174,9 @@ export function SubCategoryScreen() {
     </HeaderContainer>
   );
 }
+
+/** Starts afresh when it is handed another category. */
+export const SubCategoryScreen = keyedOnParam<typeof Routes.SubCategory>(SubCategoryBody, 'id');
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 0 },

@@ -23,6 +23,7 @@ export type SubCategoryState = TabListsState & {
   showSearchBar: boolean;
   refreshing: boolean;
   loader: boolean;
+  pageFailed: boolean;
 };
 
 const initialState: SubCategoryState = {
@@ -38,6 +39,7 @@ const initialState: SubCategoryState = {
   img_url: '',
   refreshing: false,
   loader: false,
+  pageFailed: false,
 };
 
 type Navigation = { goBack: () => void; dispatch: (action: never) => void };
@@ -101,13 +103,13 @@ export function useSubCategory() {
     const current = get();
     if (!current.subCategory) return;
     // the footer does not stop paging: the end of the list asks again
-    update({ pageNo: current.pageNo + 1 });
+    update({ pageNo: current.pageNo + 1, pageFailed: false });
     void requestProducts(current.activeClass, 'list');
   }, [get, requestProducts, update]);
 
   const refresh = useCallback(() => {
     if (!get().subCategory) return;
-    update({ refreshing: true, pageNo: 1, noMoreProduct: false });
+    update({ refreshing: true, pageNo: 1, noMoreProduct: false, pageFailed: false });
     void requestProducts(get().activeClass, 'list');
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => update({ refreshing: false }), REFRESH_INDICATOR_MS);
@@ -120,6 +122,7 @@ export function useSubCategory() {
         message: '',
         pageNo: 1,
         noMoreProduct: false,
+        pageFailed: false,
         search_item: '',
       });
       void requestProducts(index, 'list');
@@ -129,7 +132,7 @@ export function useSubCategory() {
 
   const search = useCallback(
     (text: string) => {
-      update({ pageNo: 1, noMoreProduct: false, search_item: text });
+      update({ pageNo: 1, noMoreProduct: false, pageFailed: false, search_item: text });
       void requestProducts(get().activeClass, 'search');
     },
     [get, requestProducts, update],

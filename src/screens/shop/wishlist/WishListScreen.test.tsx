@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { WishlistItem } from '@/api';
-import { ToastHost } from '@/app/ToastHost';
+import { ToastHost } from '@/ui/ToastHost';
 import { createAppStore, updateIntro, updateUserType, userStore } from '@/app/store';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import { flush, resetDevice } from '@/test/device';

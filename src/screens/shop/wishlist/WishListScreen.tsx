@@ -66,6 +66,7 @@ export function WishList() {
         data={state.cartData}
         renderItem={renderItem}
         onEndReached={screen.loadNextPage}
+        pageFailed={screen.pageFailed}
         message={state.message}
         answered={!state.loader}
         onContinue={toHome}

@@ -29,7 +29,7 @@ type Props = {
 /** The rating form: stars, a title and a comment; its texts stay when it is cancelled. */
 export function RatingModal({ form, onStars, onTitle, onComment, onSubmit, onCancel }: Props) {
   return (
-    <Modals isModalVisible={form.isModalVisible} onRequestClose={onCancel}>
+    <Modals isModalVisible={form.isModalVisible} onRequestClose={onCancel} testID="rating-dialog">
       <View style={styles.box} testID="rating-modal">
         <SemiBold title={ProductTexts.ratingsTitle} style={styles.title} />
         <Row style={styles.stars}>

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
-import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import { ToastKinds } from '@/api/toast';
-import { colors, fonts } from '@/ui/theme';
+import { ToastKinds, ToastLayer } from '@/platform/toast';
+
+import { colors, fonts } from './theme';
 
 const toastConfig: ToastConfig = {
   [ToastKinds.success]: (props) => (
@@ -23,9 +24,12 @@ const toastConfig: ToastConfig = {
   ),
 };
 
-/** Draws every toast of `showToaster`; the top-level layer of the app. */
+/**
+ * Draws the toasts of `showToaster`: once at the top of the app, and once inside every dialog
+ * and the loader, which phones draw above the app's own host.
+ */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return <ToastLayer config={toastConfig} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,50 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+
+import { type PaymentPageProps, allowedPaymentOrigins, isAllowedPaymentUrl } from './paymentPages';
+
+export type { PaymentPageProps } from './paymentPages';
+
+/** What the sandbox's payment pages post to the frame that holds them. */
+type AddressMessage = { type: 'velmora-payment-url'; url: string };
+
+const isAddressMessage = (data: unknown): data is AddressMessage =>
+  typeof data === 'object' &&
+  data !== null &&
+  (data as AddressMessage).type === 'velmora-payment-url' &&
+  typeof (data as AddressMessage).url === 'string';
+
+/**
+ * The payment page in an iframe. A frame's address cannot be read from outside once it leaves our
+ * origin, so the payment pages post each address they reach to the parent; only messages from the
+ * payment proxy's origin, sent by this frame, count.
+ */
+export function PaymentPage({ uri, onAddress, testID }: PaymentPageProps) {
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  const report = useRef(onAddress);
+  useEffect(() => {
+    report.current = onAddress;
+  }, [onAddress]);
+
+  useEffect(() => {
+    const origins = allowedPaymentOrigins();
+    const listener = (event: MessageEvent) => {
+      if (!origins.includes(event.origin)) return;
+      if (frame === null || event.source !== frame.contentWindow) return;
+      if (isAddressMessage(event.data)) report.current(event.data.url);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [frame]);
+
+  if (!isAllowedPaymentUrl(uri)) return null;
+  return createElement('iframe', {
+    ref: setFrame,
+    src: uri,
+    title: 'Payment',
+    'data-testid': testID,
+    // forms and the page's own script; no top navigation, no downloads
+    sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
+    referrerPolicy: 'no-referrer',
+    style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#fff' },
+  });
+}

@@ -1,0 +1,544 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { Transport } from '@/api/apiClient';
+
+import { paymentProxyClient } from '@/api/paymentProxy';
+import { storage } from '@/app/storage';
+import { formFields } from '@/test/fakeServer';
+import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
+import { flush, plainStorage, resetDevice } from '@/test/device';
+import { renderScreen } from '@/test/renderScreen';
+import { colors } from '@/ui';
+
+import { CheckoutScreen } from './CheckoutScreen';
+
+// the picker draws a native wheel; a stand-in that picks one fixed time is enough here
+jest.mock('@/platform/datePicker', () => ({
+  DateTimePicker: ({ onChange, label }: { onChange: (date: Date) => void; label: string }) => {
+    const { Pressable: MockPressable } = jest.requireActual('react-native');
+    return (
+      <MockPressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => onChange(new Date(2030, 0, 2, 18, 45, 0))}
+      />
+    );
+  },
+}));
+
+const neema = {
+  _id: 'u1',
+  username: 'Neema Mollel',
+  email: 'neema@velmora.test',
+  mobile: '255712345678',
+};
+
+const plainBill = {
+  total_price: 12000,
+  delivery_charge: 2500,
+  coupon_price: 0,
+  payable_price: 14500,
+  free_delivery_upto: 50000,
+  minimum_delivery_range: 5000,
+};
+const couponBill = { ...plainBill, coupon_price: 2000, payable_price: 12500 };
+
+const info = (bill: Record<string, unknown> = plainBill) => ({
+  status: 1,
+  message: 'Your bill',
+  img_url: 'http://img/',
+  data: {
+    cart_items: [
+      {
+        _id: 'c1',
+        quantity: 2,
+        product: [
+          { name: 'mango juice', image: 'juice.png', offer_price: 500, regular_price: 800 },
+        ],
+      },
+      {
+        _id: 'c2',
+        quantity: 1,
+        product: [{ name: 'basmati rice', image: '', regular_price: 11000, product_time: 30 }],
+      },
+    ],
+    price_amount: bill,
+  },
+});
+
+const coupons = {
+  status: 1,
+  message: '',
+  data: [
+    {
+      _id: 'k1',
+      coupen_code: 'KARIBU2000',
+      sub_category: [],
+      minimum_order_amount: 10000,
+      discount_precentage: 2000,
+      valid_till: '2027-01-31',
+    },
+  ],
+};
+
+const masaki = { _id: 'a1', address: 'Masaki, Dar es Salaam', zip_code: '14111' };
+
+type ProxyCall = { url: string; fields: [string, string][] | null };
+let proxyCalls: ProxyCall[] = [];
+let proxyAnswer: (call: ProxyCall) => unknown = () => ({ status: 0, messsage: 'No proxy here' });
+const proxyTransport: Transport = async (url, wire) => {
+  const call = { url, fields: formFields(wire.body) };
+  proxyCalls.push(call);
+  const body = await proxyAnswer(call);
+  if (body === 'network') throw new TypeError('Network request failed');
+  return { status: 200, text: async () => JSON.stringify(body) };
+};
+
+let server: FakeServer | undefined;
+beforeEach(async () => {
+  await resetDevice();
+  proxyCalls = [];
+  paymentProxyClient.transport = proxyTransport;
+});
+afterEach(() => {
+  server?.restore();
+  jest.useRealTimers();
+});
+
+async function open(
+  answers: Record<string, FakeAnswer | FakeHandler> = {},
+  { address = masaki as object | null } = {},
+) {
+  if (address) {
+    await storage.setJSON('deliveryAddress', address);
+    await storage.setItem('currentlocation', 'Masaki');
+  }
+  const utils = renderScreen(CheckoutScreen, {
+    route: 'Checkout',
+    user: neema,
+    answers: {
+      getCheckoutInfo: info(),
+      getCoupons: coupons,
+      getAvalibility: { status: 1, message: 'We are open', data: { value: 'on' } },
+      makeOrder: { status: 1, message: 'Your order VLM-1 has been placed.' },
+      getCartLength: { status: 1, message: '', data: [] },
+      thankYouMessage: { status: 1, message: '', data: { title: 'Asante!' } },
+      ...answers,
+    },
+    otherRoutes: ['ThankYou', 'PaymentGateway', 'SelectAddress', 'AddAddress'],
+  });
+  server = utils.server;
+  await act(flush);
+  await act(flush);
+  return utils;
+}
+
+const press = async (name: string | RegExp, role: 'button' | 'link' | 'checkbox' = 'button') => {
+  fireEvent.press(screen.getByRole(role, { name }));
+  await act(flush);
+  await act(flush);
+};
+const confirm = () => press('Confirm Order');
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** Opens the mobile-money sheet and picks an entry; the sheet takes no choice while it slides. */
+async function chooseMobileMoney(entry: string) {
+  await press(/Mobile Money|Airtel\/TiGo|Vodacom/, 'checkbox');
+  await screen.findByText(entry);
+  await pause(400);
+  fireEvent.press(screen.getByText(entry));
+  await pause(400);
+}
+const lastOrder = () => new Map(server?.to('makeOrder').at(-1)?.fields ?? []);
+const billRow = (label: string) => within(screen.getByTestId(`bill-${label}`));
+
+describe('loading', () => {
+  it('asks for the bill on creation and on focus, the coupons once, and draws the bill', async () => {
+    await open();
+    expect(server?.to('getCheckoutInfo').map((request) => request.fields)).toEqual([
+      [['user_id', 'u1']],
+      [['user_id', 'u1']],
+    ]);
+    expect(server?.to('getCoupons')).toHaveLength(1);
+    const juice = within(screen.getByTestId('checkout-line-c1'));
+    expect(juice.getByText('Mango Juice')).toBeTruthy();
+    expect(juice.getByText('TZS 500')).toBeTruthy();
+    expect(juice.getByText('x 2')).toBeTruthy();
+    expect(within(screen.getByTestId('checkout-line-c2')).getByText('TZS 11000')).toBeTruthy();
+    expect(billRow('Total Price').getByText('TSh 12,000')).toBeTruthy();
+    expect(billRow('Delivery Charges').getByText('TSh 2,500')).toBeTruthy();
+    expect(billRow('Coupon Price').getByText('TSh 0')).toBeTruthy();
+    expect(billRow('Payable Amount').getByText('TSh 14,500')).toBeTruthy();
+    expect(screen.getByText('You will get free delivery on orders above TSh 50,000')).toBeTruthy();
+    expect(screen.getByText('Masaki, Dar es Salaam')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it.each([0, undefined])('shows no free-delivery box for an offer of %p', async (free) => {
+    await open({ getCheckoutInfo: info({ ...plainBill, free_delivery_upto: free }) });
+    expect(screen.queryByTestId('free-delivery')).toBeNull();
+  });
+
+  it('takes the loader down on a failed bill and shows no amounts it does not have', async () => {
+    await open({ getCheckoutInfo: { status: 0, message: 'Server busy' } }, { address: null });
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+    expect(billRow('Total Price').getByText('TSh –')).toBeTruthy();
+  });
+});
+
+describe('Confirm Order', () => {
+  it('places a cash order with the bill, the address and the creation time, then thanks', async () => {
+    const before = new Date();
+    const { navigation } = await open();
+    fireEvent.changeText(screen.getByLabelText('Special Instruction'), 'Ring twice');
+    await confirm();
+    expect(server?.to('getAvalibility')[0]).toMatchObject({ fields: null, json: undefined });
+    const posted = server?.to('makeOrder')[0]?.fields ?? [];
+    const scheduled = posted.find(([name]) => name === 'scheduled_date')?.[1] ?? '';
+    expect(posted).toEqual([
+      ['discount_price', '0'],
+      ['delivery_charges', '2500'],
+      ['total_payment', '12000'],
+      ['payable_price', '14500'],
+      ['user_id', 'u1'],
+      ['address_id', 'a1'],
+      ['payment_mode', '1'],
+      ['special_instruction', 'Ring twice'],
+      ['order_timer', '30'],
+      ['coupon_name', ''],
+      ['self_pickup', '0'],
+      ['is_scheduled', '0'],
+      ['scheduled_date', scheduled],
+    ]);
+    expect(scheduled).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // the time the screen was created, to the second
+    expect(
+      Math.abs(new Date(scheduled.replace(' ', 'T')).getTime() - before.getTime()),
+    ).toBeLessThan(5000);
+    expect(await screen.findByText('Your order VLM-1 has been placed.')).toBeTruthy();
+    expect((await plainStorage()).paymentStatus).toBe('');
+    await pause(150);
+    expect(navigation.getCurrentRoute()?.name).toBe('ThankYou');
+    expect(server?.to('getCartLength')[0]?.fields).toEqual([['user_id', 'u1']]);
+  });
+
+  it('ignores a second press while the order is out: one availability check, one order', async () => {
+    let answerAvailability: (value: FakeAnswer) => void = () => undefined;
+    let answerOrder: (value: FakeAnswer) => void = () => undefined;
+    await open({
+      getAvalibility: () => new Promise<FakeAnswer>((resolve) => (answerAvailability = resolve)),
+      makeOrder: () => new Promise<FakeAnswer>((resolve) => (answerOrder = resolve)),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Order' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Order' }));
+    await act(flush);
+    await act(async () => {
+      answerAvailability({ status: 1, message: '', data: { value: 'on' } });
+      await flush();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Order' }));
+    await act(async () => {
+      answerOrder({ status: 1, message: 'Placed' });
+      await flush();
+    });
+    // between the success toast and the thank-you screen the order is still placed
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Order' }));
+    await act(flush);
+    expect(server?.to('getAvalibility')).toHaveLength(1);
+    expect(server?.to('makeOrder')).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, FakeAnswer>, object | null, string]>([
+    ['no address and no pickup', {}, null, 'Please select address'],
+    [
+      'an order below the minimum',
+      { getCheckoutInfo: info({ ...plainBill, total_price: 4999 }) },
+      masaki,
+      'Please order for atleast TSh 5,000 to get delivered ',
+    ],
+    [
+      'the availability check failing',
+      { getAvalibility: { status: 0, message: 'Server busy' } },
+      masaki,
+      'Server busy',
+    ],
+  ])('stops at %s', async (_, answers, address, toast) => {
+    await open(answers, { address });
+    await confirm();
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(server?.to('makeOrder')).toHaveLength(0);
+  });
+
+  it('goes on for a pickup without an address', async () => {
+    await open({}, { address: null });
+    await press('PICKUP', 'checkbox');
+    await confirm();
+    expect(lastOrder().get('address_id')).toBe('');
+    expect(lastOrder().get('self_pickup')).toBe('1');
+  });
+
+  it('shows the shop closed in its dialog and places nothing; "Continue" closes it', async () => {
+    await open({
+      getAvalibility: {
+        status: 1,
+        message: 'We are closed until 8 am',
+        data: { value: 'off' },
+      },
+    });
+    await confirm();
+    expect(
+      within(screen.getByTestId('availability-modal')).getByText('We are closed until 8 am'),
+    ).toBeTruthy();
+    expect(server?.to('makeOrder')).toHaveLength(0);
+    await press('Continue');
+    expect(screen.queryByTestId('availability-modal')).toBeNull();
+  });
+
+  it('keeps every choice when the order is refused, so it can be tried again', async () => {
+    await open({ makeOrder: { status: 0, message: 'Your cart is empty.' } });
+    fireEvent.changeText(screen.getByLabelText('Special Instruction'), 'Ring twice');
+    await confirm();
+    expect(await screen.findByText('Your cart is empty.')).toBeTruthy();
+    expect(screen.getByDisplayValue('Ring twice')).toBeTruthy();
+    await confirm();
+    expect(server?.to('makeOrder')).toHaveLength(2);
+  });
+
+  it('sends a picked delivery time with "is_scheduled" 1', async () => {
+    await open();
+    await press('SCHEDULED DELIVERY', 'checkbox');
+    await press('select date and time');
+    await confirm();
+    expect(lastOrder().get('is_scheduled')).toBe('1');
+    expect(lastOrder().get('scheduled_date')).toBe('2030-01-02 18:45:00');
+  });
+});
+
+describe('mobile money', () => {
+  it.each<[string, string, string]>([
+    ['Cancel', 'Mobile Money', '1'],
+    [' Vodacom', 'Vodacom', '4'],
+  ])('"%s" labels the option %p and orders with mode %p', async (entry, label, mode) => {
+    await open();
+    await chooseMobileMoney(entry);
+    expect(screen.getByRole('checkbox', { name: label })).toBeTruthy();
+    await confirm();
+    // Vodacom is placed at once, like cash
+    expect(proxyCalls).toEqual([]);
+    expect(lastOrder().get('payment_mode')).toBe(mode);
+  });
+});
+
+describe('coupons', () => {
+  it('asks for a code before applying an empty field', async () => {
+    await open();
+    await press('Apply', 'link');
+    expect(await screen.findByText('Please enter coupon code')).toBeTruthy();
+    expect(server?.to('applyCoupons')).toHaveLength(0);
+  });
+
+  it('keeps the bill when the typed code is refused', async () => {
+    await open({ applyCoupons: { status: 0, message: '"NOPE" is not a Velmora coupon code.' } });
+    fireEvent.changeText(screen.getByLabelText('Enter Promo Code'), 'NOPE');
+    await press('Apply', 'link');
+    expect(await screen.findByText('"NOPE" is not a Velmora coupon code.')).toBeTruthy();
+    expect(billRow('Payable Amount').getByText('TSh 14,500')).toBeTruthy();
+  });
+
+  it('applies a card from the list; "Remove" keeps the code, the order its name only', async () => {
+    await open({
+      applyCoupons: {
+        status: 1,
+        message: 'Coupon applied',
+        data: { price_amount: couponBill, coupon_info: { _id: 'k1', coupon_code: 'KARIBU2000' } },
+      },
+    });
+    await press('Show coupons', 'link');
+    expect(screen.getByText('Valid till January 31, 2027')).toBeTruthy();
+    await press('Apply coupon KARIBU2000');
+    expect(server?.to('applyCoupons')[0]?.fields).toEqual([
+      ['user_id', 'u1'],
+      ['total_amount', '12000'],
+      ['coupon_price', '0'],
+      ['delivery_charge', '2500'],
+      ['payable_price', '14500'],
+      ['coupon_name', 'KARIBU2000'],
+    ]);
+    expect(screen.queryByTestId('coupon-list')).toBeNull();
+    expect(screen.getByText('You save TSh 2,000 on above order with this coupon')).toBeTruthy();
+    expect(billRow('Coupon Price').getByText('TSh 2,000')).toHaveStyle({ color: colors.olive });
+    const field = screen.getByLabelText('Enter Promo Code');
+    expect(field.props.editable).toBe(false);
+    expect(field.props.value).toBe('KARIBU2000');
+
+    await press('Remove', 'link');
+    expect(screen.queryByTestId('you-save')).toBeNull();
+    expect(screen.getByLabelText('Enter Promo Code').props.editable).toBe(true);
+    expect(screen.getByLabelText('Enter Promo Code').props.value).toBe('KARIBU2000');
+    expect(screen.getByRole('link', { name: 'Apply' })).toBeTruthy();
+    await confirm();
+    expect(lastOrder().get('coupon_name')).toBe('KARIBU2000');
+    expect(lastOrder().has('coupon_id')).toBe(false);
+    expect(lastOrder().get('discount_price')).toBe('0');
+  });
+
+  it('keeps an applied coupon in the bill when the screen comes back into view', async () => {
+    const { navigation } = await open({
+      applyCoupons: {
+        status: 1,
+        message: '',
+        data: { price_amount: couponBill, coupon_info: { _id: 'k1', coupon_code: 'KARIBU2000' } },
+      },
+    });
+    await press('Show coupons', 'link');
+    await press('Apply coupon KARIBU2000');
+    await press('Select Address');
+    expect(navigation.getCurrentRoute()?.name).toBe('SelectAddress');
+    await act(async () => {
+      navigation.goBack();
+      await flush();
+    });
+    await act(flush);
+    expect(server?.to('applyCoupons')).toHaveLength(2);
+    await confirm();
+    expect(lastOrder().get('coupon_id')).toBe('k1');
+    expect(lastOrder().get('discount_price')).toBe('2000');
+    expect(lastOrder().get('payable_price')).toBe('12500');
+  });
+});
+
+describe('paying first', () => {
+  const created = {
+    status: 1,
+    payment_id: 'VLP1',
+    link: 'http://localhost:8080/payment/page/VLP1',
+  };
+
+  async function payByCard(status: unknown, answers: Record<string, FakeAnswer> = {}) {
+    proxyAnswer = (call) => (call.url.endsWith('payment=true') ? created : status);
+    const utils = await open(answers);
+    await press('Credit Cards', 'checkbox');
+    await confirm();
+    expect(utils.navigation.getCurrentRoute()).toMatchObject({
+      name: 'PaymentGateway',
+      params: { link: created.link },
+    });
+    // the page finished: it leaves its mark and closes
+    await storage.setItem('paymentStatus', 'cancelled');
+    await act(async () => {
+      utils.navigation.goBack();
+      await flush();
+    });
+    await act(flush);
+    await act(flush);
+    return utils;
+  }
+
+  it('asks the proxy for a card payment and places the paid order with its id', async () => {
+    const { navigation } = await payByCard({ status: 1, payment_status: 'COMPLETED' });
+    expect(proxyCalls[0]).toEqual({
+      url: 'http://localhost:8080/payment/selecom_pay_new.php?payment=true',
+      fields: [
+        ['buyer_email', 'neema@velmora.test'],
+        ['buyer_name', 'Neema Mollel'],
+        ['buyer_phone', '255712345678'],
+        ['amount', '14500'],
+        ['address_1', 'Masaki, Dar es Salaam'],
+        ['city', 'Masaki, Dar es Salaam'],
+        ['state_or_region', 'Masaki, Dar es Salaam'],
+        ['postcode_or_pobox', '14111'],
+        ['no_of_items', '2'],
+        ['user_first_name', 'Neema'],
+        ['user_last_name', 'Mollel'],
+        ['payment_methods', 'CARD'],
+        ['self_pickup', 'false'],
+      ],
+    });
+    expect(proxyCalls[1]?.fields).toEqual([['payment_id', 'VLP1']]);
+    expect(lastOrder().get('payment_id')).toBe('VLP1');
+    expect(lastOrder().get('payment_mode')).toBe('3');
+    await pause(150);
+    expect(navigation.getCurrentRoute()?.name).toBe('ThankYou');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['pending', { status: 1, payment_status: 'PENDING' }, 'Your payment status is pending'],
+    ['refused', { status: 0, messsage: 'The payment was cancelled' }, 'The payment was cancelled'],
+    ['named a failure', { status: 1, payment_status: 'Failed' }, 'Payment failed'],
+    ['out of reach', 'network', 'The payment service could not be reached. Please try again.'],
+  ])('places no order when the payment is %s', async (_, status, toast) => {
+    await payByCard(status);
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(server?.to('makeOrder')).toHaveLength(0);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('asks again on the next return while the payment is pending', async () => {
+    const { navigation } = await payByCard({ status: 1, payment_status: 'PENDING' });
+    await press('Select Address');
+    await act(async () => {
+      navigation.goBack();
+      await flush();
+    });
+    await act(flush);
+    expect(proxyCalls.filter((call) => call.url.endsWith('check_status=true'))).toHaveLength(2);
+  });
+
+  it('asks for an Airtel/TiGo pull payment, and stays put with the choices when refused', async () => {
+    proxyAnswer = () => ({ status: 0, messsage: 'A delivery address is required' });
+    const { navigation } = await open();
+    await chooseMobileMoney('Airtel/TiGo');
+    await confirm();
+    expect(new Map(proxyCalls[0]?.fields).get('payment_methods')).toBe('MOBILEMONEYPULL');
+    expect(await screen.findByText('A delivery address is required')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('Checkout');
+    expect(screen.getByRole('checkbox', { name: 'Airtel/TiGo' })).toBeTruthy();
+  });
+
+  it('creates one payment however often "Confirm Order" is pressed while it is asked for', async () => {
+    let answerProxy: (value: unknown) => void = () => undefined;
+    proxyAnswer = () => new Promise((resolve) => (answerProxy = resolve));
+    const { navigation } = await open();
+    await press('Credit Cards', 'checkbox');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Order' }));
+    await act(flush);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Order' }));
+    await act(async () => {
+      answerProxy(created);
+      await flush();
+    });
+    await act(flush);
+    expect(proxyCalls).toHaveLength(1);
+    expect(server?.to('getAvalibility')).toHaveLength(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('PaymentGateway');
+  });
+
+  it('opens no page the build does not know as a payment host', async () => {
+    proxyAnswer = () => ({ status: 1, payment_id: 'VLP1', link: 'https://pay.evil.example/VLP1' });
+    const { navigation } = await open();
+    await press('Credit Cards', 'checkbox');
+    await confirm();
+    expect(
+      await screen.findByText('The payment could not be started. Please try again.'),
+    ).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('Checkout');
+  });
+
+  it('says so when the proxy cannot be reached, and lets the customer try again', async () => {
+    proxyAnswer = () => 'network';
+    await open();
+    await press('Credit Cards', 'checkbox');
+    await confirm();
+    expect(
+      await screen.findByText('The payment service could not be reached. Please try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Credit Cards' }).props.accessibilityState).toEqual(
+      {
+        checked: true,
+      },
+    );
+    await confirm();
+    expect(proxyCalls).toHaveLength(2);
+  });
+});

@@ -1,0 +1,98 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { StorageKeys, storage } from '@/app/storage';
+import type { HomeStackParams, Routes } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { subscribeBackButton } from '@/platform/backButton';
+import { PaymentPage } from '@/platform/webView';
+import { HeaderContainer, palette } from '@/ui';
+
+import { PAGE_FINISHED, pageAddressAction } from './paymentGateway.rules';
+import { CheckoutTexts } from './texts';
+
+/** How long the "payment received" page stays before the checkout takes over again. */
+export const REDIRECT_CLOSE_MS = 10000;
+
+type Navigation = NativeStackNavigationProp<HomeStackParams, typeof Routes.PaymentGateway>;
+type Route = RouteProp<HomeStackParams, typeof Routes.PaymentGateway>;
+
+function PaymentGatewayBody({ link }: { link: string }) {
+  const navigation = useNavigation<Navigation>();
+  const site = useRef('');
+  const closed = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // the page closes once, however many return addresses it passes on the way
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    navigation.goBack();
+  }, [navigation]);
+
+  const confirmExit = useCallback(() => {
+    showAlert(CheckoutTexts.exitTitle, CheckoutTexts.exitMessage, [
+      { text: CheckoutTexts.exitCancel, style: 'cancel' },
+      { text: CheckoutTexts.exitOk, onPress: close },
+    ]);
+  }, [close]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    // swiping back would leave without the question
+    navigation.setOptions({ gestureEnabled: false });
+    const unsubscribe = subscribeBackButton(() => {
+      confirmExit();
+      return true;
+    });
+    return () => {
+      unsubscribe();
+      // a timer of a page already gone must not close the checkout under it
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [confirmExit, navigation]);
+
+  const onAddress = useCallback(
+    (url: string) => {
+      if (url === site.current) return;
+      site.current = url;
+      const action = pageAddressAction(url);
+      if (action === 'close') {
+        close();
+      } else if (action === 'finish') {
+        storage.setItem(StorageKeys.paymentStatus, PAGE_FINISHED).catch(() => undefined);
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          close();
+        }, REDIRECT_CLOSE_MS);
+        timers.current.add(timer);
+      }
+    },
+    [close],
+  );
+
+  return (
+    <HeaderContainer leftBtnPress={confirmExit} headerTitle={CheckoutTexts.title}>
+      <View style={styles.page}>
+        {link !== '' ? (
+          <PaymentPage uri={link} onAddress={onAddress} testID="payment-page" />
+        ) : null}
+      </View>
+    </HeaderContainer>
+  );
+}
+
+/** The payment provider's page; leaving it early asks first. */
+export function PaymentGatewayScreen() {
+  const { params } = useRoute<Route>();
+  const link = typeof params?.link === 'string' ? params.link : '';
+  // a new payment page starts afresh, with nothing seen and no timer running
+  return <PaymentGatewayBody key={link} link={link} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BaseText, Icon, colors, heightPercentageToDP as hp, palette } from '@/ui';
+
+export type CheckOptionProps = {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  /** drawn beside the box, outside its press area (the schedule's picker) */
+  aside?: ReactNode;
+  testID?: string;
+};
+
+/** A boxed choice: a check box and its label; the whole box takes the tap. */
+export function CheckOption({ label, checked, onPress, aside, testID }: CheckOptionProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        accessibilityState={{ checked }}
+        // the web build reads the ARIA name of the state
+        aria-checked={checked}
+        style={[styles.box, checked && styles.checked]}
+        testID={testID}
+      >
+        <Icon
+          name={checked ? 'checkbox' : 'square-outline'}
+          size={hp(2.8)}
+          color={checked ? colors.secondary : palette.black}
+        />
+        <BaseText title={label} style={styles.label} />
+      </Pressable>
+      {aside}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, marginVertical: 5 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: colors.borderSecondary,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  checked: { backgroundColor: colors.oliveLight },
+  label: { marginLeft: 8 },
+});

@@ -1,0 +1,104 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import type { CouponRecord } from '@/api';
+import {
+  BaseText,
+  HeaderContainer,
+  RoundedSheet,
+  SemiBold,
+  colors,
+  heightPercentageToDP as hp,
+  palette,
+} from '@/ui';
+
+import { couponDiscount, couponScope, couponValidity } from '../checkout.rules';
+import { CheckoutTexts } from '../texts';
+
+function CouponCard({
+  coupon,
+  today,
+  onApply,
+}: {
+  coupon: CouponRecord;
+  today: Date;
+  onApply: (code: string) => void;
+}) {
+  const scope = couponScope(coupon);
+  return (
+    <Pressable
+      onPress={() => onApply(coupon.coupen_code)}
+      accessibilityRole="button"
+      accessibilityLabel={`Apply coupon ${coupon.coupen_code}`}
+      testID={`coupon-${coupon.coupen_code}`}
+    >
+      <LinearGradient
+        colors={[colors.olive, colors.oliveLight]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.card}
+      >
+        <View style={styles.top}>
+          <View style={styles.left}>
+            <SemiBold title={coupon.coupen_code} style={styles.code} />
+            {scope ? <BaseText title={scope} style={styles.small} /> : null}
+          </View>
+          <View style={styles.discount}>
+            <SemiBold title={couponDiscount(coupon)} style={styles.discountText} />
+          </View>
+        </View>
+        <View style={styles.rule} />
+        <BaseText title={couponValidity(coupon, today)} style={styles.small} />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export type CouponListProps = {
+  visible: boolean;
+  coupons: CouponRecord[];
+  onApply: (code: string) => void;
+  onClose: () => void;
+};
+
+/** The shop's coupons in a sheet that slides up; a tap on a card applies it. */
+export function CouponList({ visible, coupons, onApply, onClose }: CouponListProps) {
+  const [today] = useState(() => new Date());
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <HeaderContainer leftBtnPress={onClose} headerTitle={CheckoutTexts.couponsTitle}>
+        <RoundedSheet>
+          <FlatList
+            testID="coupon-list"
+            data={coupons}
+            keyExtractor={(item, index) => `${item.coupen_code}-${index}`}
+            renderItem={({ item }) => <CouponCard coupon={item} today={today} onApply={onApply} />}
+            bounces={false}
+            overScrollMode="never"
+            windowSize={5}
+            contentContainerStyle={styles.list}
+          />
+        </RoundedSheet>
+      </HeaderContainer>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 20, gap: 14 },
+  card: { borderRadius: 10, padding: 14 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  left: { flex: 1, paddingRight: 10 },
+  code: { color: palette.white, marginVertical: 4 },
+  small: { color: palette.white, fontSize: hp(1.5) },
+  discount: {
+    borderWidth: 1,
+    borderStyle: 'dotted',
+    borderColor: 'red',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+  },
+  discountText: { color: palette.white },
+  rule: { height: 1, backgroundColor: palette.white, marginVertical: 10 },
+});

@@ -1,0 +1,71 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { BaseText, FormInput, ImageURLConstant, Link, Row, colors } from '@/ui';
+
+import { billAmount } from '../checkout.rules';
+import { CheckoutTexts } from '../texts';
+import { noteStyles } from './BillDetails';
+
+export type CouponRowProps = {
+  coupon: string;
+  couponApplied: boolean;
+  saving: number | undefined;
+  onChange: (text: string) => void;
+  onApply: () => void;
+  onRemove: () => void;
+  onShowCoupons: () => void;
+};
+
+/** The promo code field with "Apply"/"Remove", the saving while applied, and "Show coupons". */
+export function CouponRow({
+  coupon,
+  couponApplied,
+  saving,
+  onChange,
+  onApply,
+  onRemove,
+  onShowCoupons,
+}: CouponRowProps) {
+  return (
+    <View>
+      <Row>
+        <Image source={ImageURLConstant.coupon} style={styles.picture} />
+        <FormInput
+          placeholder={CheckoutTexts.enterPromoCode}
+          value={coupon}
+          onChangeText={onChange}
+          maxLength={20}
+          editable={!couponApplied}
+          style={styles.field}
+          inputStyle={couponApplied ? styles.applied : undefined}
+          testID="coupon-field"
+        />
+        <Link
+          title={couponApplied ? CheckoutTexts.remove : CheckoutTexts.apply}
+          onPress={couponApplied ? onRemove : onApply}
+        />
+      </Row>
+      {couponApplied ? (
+        <Row style={noteStyles.note} testID="you-save">
+          <Image source={ImageURLConstant.coupon} style={noteStyles.picture} />
+          <BaseText
+            title={`${CheckoutTexts.youSave}${billAmount(saving ?? 0)}${CheckoutTexts.onThisOrder}`}
+            style={noteStyles.noteText}
+          />
+        </Row>
+      ) : null}
+      <Link
+        title={CheckoutTexts.showCoupons}
+        onPress={onShowCoupons}
+        containerStyle={styles.showCoupons}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 28, height: 28, marginRight: 8, marginBottom: 18 },
+  field: { flex: 1 },
+  applied: { color: colors.greyText, backgroundColor: 'rgb(240,240,240)' },
+  showCoupons: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,35 @@
+import { View } from 'react-native';
+
+import { type PaymentMethod, PaymentMethods } from '@/api';
+import { SemiBold } from '@/ui';
+
+import { mobileMoneyLabel } from '../checkout.rules';
+import { CheckoutTexts } from '../texts';
+import { CheckOption } from './CheckOption';
+
+export type PaymentChoicesProps = {
+  method: PaymentMethod;
+  onChoose: (method: PaymentMethod) => void;
+  onMobileMoney: () => void;
+};
+
+/** Cash, mobile money (which asks which network) and cards. */
+export function PaymentChoices({ method, onChoose, onMobileMoney }: PaymentChoicesProps) {
+  const mobileMoney = method === PaymentMethods.airtelTigo || method === PaymentMethods.vodacom;
+  return (
+    <View>
+      <SemiBold title={CheckoutTexts.choosePaymentMethods} />
+      <CheckOption
+        label={CheckoutTexts.cash}
+        checked={method === PaymentMethods.cash}
+        onPress={() => onChoose(PaymentMethods.cash)}
+      />
+      <CheckOption label={mobileMoneyLabel(method)} checked={mobileMoney} onPress={onMobileMoney} />
+      <CheckOption
+        label={CheckoutTexts.creditCard}
+        checked={method === PaymentMethods.card}
+        onPress={() => onChoose(PaymentMethods.card)}
+      />
+    </View>
+  );
+}

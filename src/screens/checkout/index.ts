@@ -1,0 +1,3 @@
+export { CheckoutScreen } from './CheckoutScreen';
+export { PaymentGatewayScreen } from './PaymentGatewayScreen';
+export { ThankYouScreen } from './ThankYouScreen';

@@ -1,0 +1,36 @@
+import { AppConstants } from '@/ui';
+
+/** The checkout's own texts, beside the ones the app's text table holds. */
+export const CheckoutTexts = {
+  ...AppConstants.checkout,
+  couponsTitle: AppConstants.coupon.title,
+  selectAddress: AppConstants.selectAddress,
+  pleaseSelectAddress: AppConstants.toastMessage.selectAddress,
+  pleaseEnterCouponCode: AppConstants.toastMessage.pleaseEnterCouponCode,
+  billDetails: 'Bill Details',
+  apply: 'Apply',
+  remove: 'Remove',
+  showCoupons: 'Show coupons',
+  confirmOrder: 'Confirm Order',
+  freeDeliveryAbove: 'You will get free delivery on orders above ',
+  youSave: 'You save ',
+  onThisOrder: ' on above order with this coupon',
+  validTill: 'Valid till ',
+  atLeast: 'Please order for atleast ',
+  toGetDelivered: ' to get delivered ',
+  paymentPending: 'Your payment status is pending',
+  paymentFailed: 'Payment failed',
+  paymentNotStarted: 'The payment could not be started. Please try again.',
+  proxyUnreachable: 'The payment service could not be reached. Please try again.',
+  quantityPrefix: 'x ',
+  // the sheet's entries, as the shop wrote them (the leading blank included)
+  sheetAirtelTigo: 'Airtel/TiGo',
+  sheetVodacom: ' Vodacom',
+  sheetCancel: 'Cancel',
+  exitTitle: 'Are You Sure',
+  exitMessage: 'You want to exit without payment',
+  exitCancel: 'Cancel',
+  exitOk: 'OK',
+  goBack: 'Go Back',
+  continue: 'Continue',
+} as const;

@@ -1,0 +1,396 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import {
+  type CheckoutLine,
+  type CouponRecord,
+  type PaymentMethod,
+  PaymentMethods,
+  type PriceAmount,
+  applyCoupons,
+  checkPaymentStatus,
+  getCheckoutInfo,
+  getCoupons,
+  getAvalibility,
+  makeOrder,
+  noBill,
+  requestPayment,
+  showToaster,
+} from '@/api';
+import { StorageKeys, storage } from '@/app/storage';
+import { loadCart, useAppDispatch, useAppStore } from '@/app/store';
+import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
+import { Routes } from '@/navigation/routes';
+import { useActionSheetChoice } from '@/platform/actionSheet';
+import { isAllowedPaymentUrl } from '@/platform/paymentPages';
+import { useInFlightByKey } from '@/ui';
+
+import { useCurrentUserId } from '../shared/signedInUser';
+import { useLatestState } from '../shared/useLatestState';
+import { useMounted } from '../shared/useMounted';
+import {
+  methodFromSheet,
+  orderGate,
+  orderTimer,
+  paymentStart,
+  paysFirst,
+  serverTime,
+  statusOutcome,
+  storedDeliveryAddress,
+} from './checkout.rules';
+import { PAGE_FINISHED } from './paymentGateway.rules';
+import { CheckoutTexts } from './texts';
+
+/** The wait between the success toast of a placed order and the thank-you screen. */
+export const THANK_YOU_DELAY_MS = 100;
+
+export type CheckoutState = {
+  cartList: CheckoutLine[];
+  totalItem: number;
+  img_url: string;
+  price_amount: PriceAmount;
+  order_timer: number;
+  address: string;
+  address_id: string;
+  zipCode: string;
+  coupons: CouponRecord[];
+  coupon: string;
+  coupon_id: string;
+  couponApplied: boolean;
+  couponModalVisible: boolean;
+  paymentMethod: PaymentMethod;
+  payment_id: string;
+  selfPickup: boolean;
+  schedulePickup: boolean;
+  date: Date;
+  specialInstruction: string;
+  serviceAvailable: boolean;
+  availabilityMessage: string;
+  /** true until the first bill answer has come */
+  firstBill: boolean;
+  /** an order, a payment request or a status check is out */
+  working: boolean;
+};
+
+const initialState = (createdAt: Date): CheckoutState => ({
+  cartList: [],
+  totalItem: 0,
+  img_url: '',
+  price_amount: noBill,
+  order_timer: 0,
+  address: '',
+  address_id: '',
+  zipCode: '',
+  coupons: [],
+  coupon: '',
+  coupon_id: '',
+  couponApplied: false,
+  couponModalVisible: false,
+  paymentMethod: PaymentMethods.cash,
+  payment_id: '',
+  selfPickup: false,
+  schedulePickup: false,
+  date: createdAt,
+  specialInstruction: '',
+  serviceAvailable: true,
+  availabilityMessage: '',
+  firstBill: true,
+  working: false,
+});
+
+const ignore = () => undefined;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+type Navigation = NavigationDispatcher & {
+  addListener: (event: 'focus', listener: () => void) => () => void;
+};
+
+/**
+ * The checkout's state and everything it starts: loading the bill, the delivery address and the
+ * payment hand-over on every focus, coupons, and "Confirm Order" with its tests, the payment
+ * request and the order itself. One guard covers the order from the first press to its outcome,
+ * including the status check that places a paid order, so nothing is ever placed twice.
+ */
+export function useCheckout() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  const currentUserId = useCurrentUserId();
+  const chooseFromSheet = useActionSheetChoice();
+  const [createdAt] = useState(() => new Date());
+  const [state, update, , get] = useLatestState<CheckoutState>(() => initialState(createdAt));
+  const guard = useInFlightByKey();
+  const alive = useMounted();
+
+  const loadBill = useCallback(
+    async (userId: string) => {
+      const answer = await getCheckoutInfo(userId);
+      if (!alive()) return;
+      if (!answer.status) {
+        update({ firstBill: false });
+        return;
+      }
+      const lines = answer.data.cart_items;
+      let bill = answer.data.price_amount;
+      // the server's bill comes without the coupon: ask for it again with the coupon applied, so
+      // the bill shown (and sent with the order) never loses a discount the screen still shows
+      let dropCoupon: string | undefined;
+      const { couponApplied, coupon } = get();
+      if (couponApplied) {
+        const again = await applyCoupons({ userId, bill, couponName: coupon });
+        if (!alive()) return;
+        if (again.status) bill = again.data.price_amount;
+        else dropCoupon = again.message;
+      }
+      update({
+        cartList: lines,
+        totalItem: lines.length,
+        img_url: answer.data.img_url,
+        price_amount: bill,
+        order_timer: orderTimer(lines),
+        firstBill: false,
+        ...(dropCoupon === undefined ? {} : { coupon_id: '', couponApplied: false }),
+      });
+      if (dropCoupon !== undefined) showToaster(0, dropCoupon);
+    },
+    [alive, get, update],
+  );
+
+  const placeOrder = useCallback(async () => {
+    update({ working: true });
+    const current = get();
+    const answer = await makeOrder({
+      bill: current.price_amount,
+      userId: currentUserId(),
+      addressId: current.address_id,
+      paymentMode: current.paymentMethod,
+      paymentId: current.payment_id,
+      couponId: current.coupon_id,
+      specialInstruction: current.specialInstruction,
+      orderTimer: current.order_timer,
+      couponName: current.coupon,
+      selfPickup: current.selfPickup,
+      scheduled: current.schedulePickup,
+      scheduledDate: serverTime(current.date),
+    });
+    if (alive()) update({ working: false });
+    if (!answer.status) {
+      showToaster(0, answer.message);
+      return;
+    }
+    showToaster(1, answer.message);
+    await storage.setItem(StorageKeys.paymentStatus, '').catch(ignore);
+    // the guard stays on until the thank-you screen is open: the order is placed
+    await wait(THANK_YOU_DELAY_MS);
+    if (!alive()) return;
+    navigateTo(navigation, Routes.ThankYou);
+    void dispatch(loadCart(currentUserId()));
+  }, [alive, currentUserId, dispatch, get, navigation, update]);
+
+  const startPayment = useCallback(async () => {
+    update({ working: true });
+    const current = get();
+    const user = appStore.getState().user.userData;
+    const result = await requestPayment({
+      email: user?.email ?? '',
+      username: user?.username ?? '',
+      mobile: user?.mobile ?? '',
+      amount: current.price_amount.payable_price,
+      address: current.address,
+      zipCode: current.zipCode,
+      numberOfItems: current.totalItem,
+      method: current.paymentMethod === PaymentMethods.card ? 'CARD' : 'MOBILEMONEYPULL',
+      selfPickup: current.selfPickup,
+    });
+    if (!alive()) return;
+    update({ working: false });
+    const start = paymentStart(result);
+    if (start.kind === 'unreachable') {
+      showToaster(0, CheckoutTexts.proxyUnreachable);
+      return;
+    }
+    if (start.kind === 'refused') {
+      showToaster(0, start.message);
+      return;
+    }
+    // the page is opened only on the payment hosts this build knows
+    if (!isAllowedPaymentUrl(start.link)) {
+      showToaster(0, CheckoutTexts.paymentNotStarted);
+      return;
+    }
+    // only the new payment's page can finish it: a mark left by an earlier page is not its own
+    await storage.setItem(StorageKeys.paymentStatus, '').catch(ignore);
+    if (!alive()) return;
+    update({ payment_id: start.paymentId });
+    navigateTo(navigation, Routes.PaymentGateway, { link: start.link });
+  }, [alive, appStore, get, navigation, update]);
+
+  const checkPayment = useCallback(
+    () =>
+      guard.run('order', async () => {
+        update({ working: true });
+        const outcome = statusOutcome(await checkPaymentStatus(get().payment_id));
+        if (!alive()) return;
+        update({ working: false });
+        switch (outcome.kind) {
+          case 'paid':
+            await placeOrder();
+            break;
+          case 'pending':
+            showToaster(0, CheckoutTexts.paymentPending);
+            break;
+          case 'refused':
+            showToaster(0, outcome.message);
+            break;
+          case 'unreachable':
+            showToaster(0, CheckoutTexts.proxyUnreachable);
+            break;
+        }
+      }),
+    [alive, get, guard, placeOrder, update],
+  );
+
+  const load = useCallback(async () => {
+    const userId = currentUserId();
+    if (userId) void loadBill(userId);
+    // only a signed-in customer reaches the checkout; without one there is no bill to wait for
+    else update({ firstBill: false });
+    try {
+      const record = await storage.getJSON<unknown>(StorageKeys.deliveryAddress);
+      const location = await storage.getItem(StorageKeys.currentlocation);
+      const address = storedDeliveryAddress(record, location);
+      if (address && alive()) update(address);
+    } catch {
+      // a store that cannot be read leaves the address as it was
+    }
+    let handOver: string | null = null;
+    try {
+      handOver = await storage.getItem(StorageKeys.paymentStatus);
+    } catch {
+      return;
+    }
+    if (alive() && handOver === PAGE_FINISHED && get().payment_id !== '') {
+      void checkPayment();
+    }
+  }, [alive, checkPayment, currentUserId, get, loadBill, update]);
+
+  useEffect(() => {
+    void load();
+    void getCoupons().then((answer) => {
+      if (alive() && answer.status) update({ coupons: answer.data });
+    });
+    const unsubscribe = navigation.addListener('focus', () => void load());
+    return unsubscribe;
+  }, [alive, load, navigation, update]);
+
+  const confirmOrder = useCallback(
+    () =>
+      guard.run('order', async () => {
+        const gate = orderGate(get());
+        if (gate.kind === 'stop') {
+          showToaster(0, gate.message);
+          return;
+        }
+        // asked with no body at all
+        const availability = await getAvalibility();
+        if (!alive()) return;
+        if (!availability.status) {
+          showToaster(0, availability.message);
+          return;
+        }
+        const open = availability.data?.value === 'on';
+        update({ serviceAvailable: open, availabilityMessage: availability.message });
+        if (!open) return;
+        if (paysFirst(get().paymentMethod)) await startPayment();
+        else await placeOrder();
+      }),
+    [alive, get, guard, placeOrder, startPayment, update],
+  );
+
+  const applyCoupon = useCallback(
+    (code?: string) =>
+      guard.run('coupon', async () => {
+        const current = get();
+        if (code === undefined && current.coupon === '') {
+          showToaster(0, CheckoutTexts.pleaseEnterCouponCode);
+          return;
+        }
+        const couponName = code ?? current.coupon;
+        const answer = await applyCoupons({
+          userId: currentUserId(),
+          bill: current.price_amount,
+          couponName,
+        });
+        if (!alive()) return;
+        if (!answer.status) {
+          update({ couponModalVisible: false });
+          showToaster(0, answer.message);
+          return;
+        }
+        const info = answer.data.coupon_info;
+        update({
+          coupon: info?.coupon_code || couponName,
+          price_amount: answer.data.price_amount,
+          coupon_id: info?._id ?? '',
+          couponApplied: true,
+          couponModalVisible: false,
+        });
+      }),
+    [alive, currentUserId, get, guard, update],
+  );
+
+  const removeCoupon = useCallback(
+    () =>
+      guard.run('coupon', async () => {
+        const answer = await getCheckoutInfo(currentUserId());
+        if (!alive() || !answer.status) return;
+        update({ price_amount: answer.data.price_amount, coupon_id: '', couponApplied: false });
+      }),
+    [alive, currentUserId, guard, update],
+  );
+
+  const chooseMobileMoney = useCallback(async () => {
+    const index = await chooseFromSheet({
+      options: [
+        CheckoutTexts.sheetAirtelTigo,
+        CheckoutTexts.sheetVodacom,
+        CheckoutTexts.sheetCancel,
+      ],
+      cancelButtonIndex: 2,
+      destructiveButtonIndex: 2,
+    });
+    if (!alive()) return;
+    update((current) => ({ paymentMethod: methodFromSheet(index, current.paymentMethod) }));
+  }, [alive, chooseFromSheet, update]);
+
+  return {
+    state,
+    /** the loader covers the screen until the first bill, and while an order or payment is out */
+    loader: state.firstBill || state.working,
+    minimumDate: createdAt,
+    confirmOrder: useCallback(() => void confirmOrder(), [confirmOrder]),
+    applyCoupon: useCallback((code?: string) => void applyCoupon(code), [applyCoupon]),
+    removeCoupon: useCallback(() => void removeCoupon(), [removeCoupon]),
+    chooseMobileMoney: useCallback(() => void chooseMobileMoney(), [chooseMobileMoney]),
+    setCoupon: useCallback((coupon: string) => update({ coupon }), [update]),
+    setInstruction: useCallback(
+      (specialInstruction: string) => update({ specialInstruction }),
+      [update],
+    ),
+    setMethod: useCallback((paymentMethod: PaymentMethod) => update({ paymentMethod }), [update]),
+    togglePickup: useCallback(
+      () => update((current) => ({ selfPickup: !current.selfPickup })),
+      [update],
+    ),
+    toggleSchedule: useCallback(
+      () => update((current) => ({ schedulePickup: !current.schedulePickup })),
+      [update],
+    ),
+    setDate: useCallback((date: Date) => update({ date }), [update]),
+    openCoupons: useCallback(() => update({ couponModalVisible: true }), [update]),
+    closeCoupons: useCallback(() => update({ couponModalVisible: false }), [update]),
+    closeAvailability: useCallback(() => update({ serviceAvailable: true }), [update]),
+    toAddAddress: useCallback(() => navigateTo(navigation, Routes.AddAddress), [navigation]),
+    toSelectAddress: useCallback(() => navigateTo(navigation, Routes.SelectAddress), [navigation]),
+  };
+}
