@@ -153,6 +153,7 @@ function NotificationList({
         <ListFooter
           text={state.noMoreProduct ? NotificationTexts.noMore : undefined}
           loading={state.fetching}
+          onRetry={state.pageFailed ? loadNextPage : undefined}
         />
       }
     />

@@ -89,6 +89,7 @@ function CustomerOrderListBody({ kind, context }: Props) {
         <ListFooter
           text={state.noMoreProduct ? OrderTexts.noMoreOrders : undefined}
           loading={state.fetching}
+          onRetry={state.pageFailed ? loadNextPage : undefined}
         />
       }
     />

@@ -6,6 +6,7 @@ import { storage } from '@/app/storage';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
+import { PAGE_FAILED_TEXT } from '@/ui/ListFooter';
 
 import { MyOrder } from './MyOrderScreen';
 
@@ -196,7 +197,8 @@ it('keeps the list and lets a page be asked again when it could not be fetched',
   expect(within(newList).queryByText('No More orders to load')).toBeNull();
   expect(screen.queryByTestId('list-spinner')).toBeNull();
   fail = false;
-  act(() => newList.props.onEndReached());
+  // the footer asks for the page again
+  fireEvent.press(within(newList).getByRole('button', { name: PAGE_FAILED_TEXT }));
   await act(flush);
   expect(server?.to('getCustomerCurrentOrder').map(pageOf)).toEqual([1, 2, 2]);
   expect(screen.getByTestId('order-o2')).toBeTruthy();

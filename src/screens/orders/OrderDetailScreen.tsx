@@ -2,6 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OrderDetailRecord, OrderLine } from '@/api';
+import { keyedOnParam } from '@/navigation/keyedOnParam';
 import { Routes, type RouteParams } from '@/navigation/routes';
 import { callNumber } from '@/platform/phone';
 import {
@@ -32,7 +33,7 @@ type DetailRoute = RouteProp<
 >;
 
 /** One of the customer's orders: items, delivery executive, address and bill. */
-export function OrderDetail() {
+function OrderDetailBody() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<DetailRoute>();
   const { state, currentUserId } = useOrderDetail(route.params?.order_id ?? '');
@@ -64,6 +65,9 @@ export function OrderDetail() {
     </HeaderContainer>
   );
 }
+
+/** Handed another order, the screen starts afresh and drops what the last one still answers. */
+export const OrderDetail = keyedOnParam<typeof Routes.OrderDetail>(OrderDetailBody, 'order_id');
 
 type BodyProps = {
   order: OrderDetailRecord | undefined;

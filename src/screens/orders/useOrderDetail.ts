@@ -5,6 +5,7 @@ import { extraText } from '@/api/decode';
 import { StorageKeys, startWrite, storage } from '@/app/storage';
 
 import { useCurrentUserId } from '../shared/signedInUser';
+import { useMounted } from '../shared/useMounted';
 import { storedOrderId } from './orderDetailRules';
 
 export type OrderDetailState = {
@@ -30,27 +31,18 @@ const initialState: OrderDetailState = {
 const NO_ORDER = 'This order could not be shown. Please try again.';
 
 /**
- * Loads one order once per order id it is handed (not on focus): an order id left by a tapped
- * push message takes precedence over the route's, and is used up by the answer.
+ * Loads the order once, when the screen is made (not on focus): an order id left by a tapped push
+ * message takes precedence over the route's, and is used up by the answer.
  */
 export function useOrderDetail(routeOrderId: string) {
   const currentUserId = useCurrentUserId();
-  // the state belongs to the route's order: handed another one, the screen starts over
-  const [held, setHeld] = useState({ routeOrderId, state: initialState });
-  const state = held.routeOrderId === routeOrderId ? held.state : initialState;
+  const mounted = useMounted();
+  const [state, setState] = useState(initialState);
 
   useEffect(() => {
-    // answers for an order the screen no longer shows (or for a screen gone) are dropped
-    let alive = true;
+    // the screen is made afresh for another order, so only an answer for a screen gone is dropped
     const settle = (patch: Partial<OrderDetailState>) => {
-      if (!alive) return;
-      setHeld((current) => ({
-        routeOrderId,
-        state: {
-          ...(current.routeOrderId === routeOrderId ? current.state : initialState),
-          ...patch,
-        },
-      }));
+      if (mounted()) setState((current) => ({ ...current, ...patch }));
     };
     void (async () => {
       let stored: string | null;
@@ -75,12 +67,9 @@ export function useOrderDetail(routeOrderId: string) {
       }
       const message = answer.status ? answer.message || NO_ORDER : answer.message;
       settle({ showError: true, message, loader: false });
-      if (alive) showToaster(0, message);
+      if (mounted()) showToaster(0, message);
     })();
-    return () => {
-      alive = false;
-    };
-  }, [currentUserId, routeOrderId]);
+  }, [currentUserId, mounted, routeOrderId]);
 
   return { state, currentUserId };
 }

@@ -82,7 +82,7 @@ describe('answers every list takes alike', () => {
       listed({ pageNo: 3, fetching: true }),
       failed,
       page(3),
-      { fetching: false, pageNo: 2 },
+      { fetching: false, pageFailed: true, pageNo: 2 },
       'No connection',
     ],
     [

@@ -19,6 +19,8 @@ export type PagedListState<T> = {
   fetching: boolean;
   /** a page answer said there is nothing more */
   noMoreProduct: boolean;
+  /** the last further page could not be fetched: the footer offers to ask again */
+  pageFailed: boolean;
   /** text of the empty list */
   message: string;
 };
@@ -30,6 +32,7 @@ export const initialListState = <T>(): PagedListState<T> => ({
   refreshing: false,
   fetching: false,
   noMoreProduct: false,
+  pageFailed: false,
   message: '',
 });
 
@@ -69,7 +72,7 @@ export function applyListAnswer<T extends { _id: string }>(
     if (request.kind === 'refresh') return { patch: { refreshing: false }, toast: message };
     if (request.pageNo === 1) return { patch: { message, fetching: false }, toast: message };
     const again = state.pageNo === request.pageNo ? { pageNo: request.pageNo - 1 } : {};
-    return { patch: { fetching: false, ...again }, toast: message };
+    return { patch: { fetching: false, pageFailed: true, ...again }, toast: message };
   }
 
   if (request.kind === 'refresh') {

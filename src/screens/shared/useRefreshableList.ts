@@ -78,7 +78,7 @@ export function useRefreshableList<T extends { _id: string }>({
   const loadNextPage = useCallback(() => {
     if (!wantsNextPage(latest.current, policy)) return;
     const pageNo = latest.current.pageNo + 1;
-    update({ pageNo, fetching: true });
+    update({ pageNo, fetching: true, pageFailed: false });
     void post({ kind: 'page', pageNo });
   }, [policy, post, update]);
 
