@@ -12,6 +12,7 @@ import type { DescribePicture } from './pictures';
 import { registerPictures } from './pictures';
 import type { MayListen, PushHub } from './push';
 import { registerPush } from './push';
+import { registerShopPages } from './shopPages';
 import { DEFAULT_DIST_DIR, registerWebApp } from './webapp';
 
 export interface ServicesOptions {
@@ -35,6 +36,7 @@ export async function registerServices(app: FastifyInstance, opts: ServicesOptio
   await registerFacebook(app);
   await registerPush(app, opts.push, { mayListen: opts.mayListen });
   await registerPictures(app, { dataDir: opts.dataDir, describePicture: opts.describePicture });
+  await registerShopPages(app);
   await registerWebApp(app, opts.distDir ?? DEFAULT_DIST_DIR);
 }
 

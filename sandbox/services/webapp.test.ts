@@ -120,6 +120,18 @@ describe('web build', () => {
     expect(cacheControl(relative).includes('immutable')).toBe(immutable);
   });
 
+  it.each([
+    ['/terms_and_conditions', 'Terms &amp; Conditions'],
+    ['/privacy_and_policy', 'Privacy policy'],
+  ])('serves the shop page %s, not the app', async (url, heading) => {
+    const app = await appWithDist(dist);
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain(`<h1>${heading}</h1>`);
+    expect(res.body).not.toContain('id="root"');
+    await app.close();
+  });
+
   it('leaves API paths to the not-found handler and never serves files beside the build', async () => {
     const app = await appWithDist(dist);
     const api = await app.inject({ method: 'GET', url: '/api/getProducts' });

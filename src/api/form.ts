@@ -1,7 +1,10 @@
 export type FormValue = string | number | boolean | null | undefined | FormFile;
 
-/** A file part, in the shape React Native's FormData takes. */
-export type FormFile = { uri: string; name: string; type: string };
+/**
+ * A file part, in the shape React Native's FormData takes. In a browser there is no file path to
+ * hand over: the picked picture travels as `file`, the bytes themselves.
+ */
+export type FormFile = { uri: string; name: string; type: string; file?: Blob };
 
 const isFile = (value: FormValue): value is FormFile =>
   typeof value === 'object' && value !== null && 'uri' in value;
@@ -15,8 +18,13 @@ export function form(pairs: readonly (readonly [string, FormValue])[]): FormData
   for (const [name, value] of pairs) {
     if (value === undefined) continue;
     if (isFile(value)) {
-      // React Native's FormData takes the file descriptor object as it is
-      body.append(name, value as unknown as Blob);
+      if (value.file) {
+        body.append(name, value.file, value.name);
+      } else {
+        // React Native's FormData takes the file descriptor object as it is
+        const { uri, name: fileName, type } = value;
+        body.append(name, { uri, name: fileName, type } as unknown as Blob);
+      }
     } else {
       body.append(name, value === null ? '' : String(value));
     }

@@ -56,7 +56,7 @@ export const validationRules: Record<RuleName, ValidationRule> = {
     match: { message: 'Passwords do not match' },
   },
   change_password: {
-    presence: { message: 'Please enter your new password' },
+    presence: { message: 'Please enter your existing password' },
     length: { minimum: 6, maximum: 32, message: 'Password must have 6 to 32 characters' },
   },
   // names come in every shape ("Mary-Jane", "J. Mollel", "Neema 2"): only control characters

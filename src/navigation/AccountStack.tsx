@@ -1,6 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { authScreens, notificationScreens, paymentScreens, shopScreens } from './groups';
+import {
+  accountScreens,
+  authScreens,
+  notificationScreens,
+  paymentScreens,
+  shopScreens,
+} from './groups';
 import { AuthStack } from './AuthStack';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type AccountStackParams } from './routes';
@@ -12,18 +18,24 @@ const Stack = createNativeStackNavigator<AccountStackParams>();
 export function AccountStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyAccount} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.ChangePassword} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyAccount} component={accountScreens('MyAccountScreen')} />
+      <Stack.Screen
+        name={Routes.ChangePassword}
+        component={accountScreens('ChangePasswordScreen')}
+      />
       <Stack.Screen name={Routes.AddAddress} component={RoutePlaceholder} />
       <Stack.Screen name={Routes.MyAddress} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.EditProfile} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.NotificationSetting} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.FAQ} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.EditProfile} component={accountScreens('EditProfileScreen')} />
+      <Stack.Screen
+        name={Routes.NotificationSetting}
+        component={accountScreens('NotificationSettingScreen')}
+      />
+      <Stack.Screen name={Routes.FAQ} component={accountScreens('FaqScreen')} />
       <Stack.Screen
         name={Routes.MyNotification}
         component={notificationScreens('MyNotification')}
       />
-      <Stack.Screen name={Routes.ContactUs} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.ContactUs} component={accountScreens('ContactUsScreen')} />
       <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
       <Stack.Screen name={Routes.Login} component={authScreens('LoginScreen')} />
       {/* the whole way in, opened from the account */}

@@ -5,9 +5,18 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthContext } from '@/app/AuthContext';
 import { ToastHost } from '@/ui/ToastHost';
 import { NotificationProvider } from '@/app/notifications/NotificationContext';
-import { createAppStore, skipUser, updateIntro, updateUserType, userStore } from '@/app/store';
+import { logout } from '@/app/session';
+import {
+  createAppStore,
+  skipUser,
+  updateIntro,
+  updateUserType,
+  userFlush,
+  userStore,
+} from '@/app/store';
 import type { UserRecord } from '@/api/types';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import { ActionSheetHost } from '@/platform/actionSheet';
@@ -54,28 +63,37 @@ export function renderScreen(
   if (guest) store.dispatch(skipUser(1));
   if (user) store.dispatch(userStore(user));
 
+  // the root's sign-out: the session keys go and the user leaves the store
+  const signOut = jest.fn(() => {
+    void logout({
+      signOut: () => store.dispatch(userFlush()),
+      navigation: { navigate: () => undefined },
+    });
+  });
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
   const utils = render(
     <SafeAreaProvider>
       <Provider store={store}>
         <NotificationProvider>
-          <ActionSheetHost drawnInApp>
-            <NavigationContainer ref={navigation} onUnhandledAction={() => undefined}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={route} component={Screen} initialParams={params} />
-                {otherRoutes
-                  .filter((name) => name !== route)
-                  .map((name) => (
-                    <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
-                  ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ActionSheetHost>
+          <AuthContext.Provider value={{ signOut }}>
+            <ActionSheetHost drawnInApp>
+              <NavigationContainer ref={navigation} onUnhandledAction={() => undefined}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name={route} component={Screen} initialParams={params} />
+                  {otherRoutes
+                    .filter((name) => name !== route)
+                    .map((name) => (
+                      <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
+                    ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ActionSheetHost>
+          </AuthContext.Provider>
         </NotificationProvider>
       </Provider>
       <ToastHost />
     </SafeAreaProvider>,
   );
-  return { ...utils, store, server, navigation };
+  return { ...utils, store, server, navigation, signOut };
 }

@@ -53,6 +53,8 @@ export {
 } from './DefaultAvailabilityModal';
 export { ListFooter } from './ListFooter';
 export { ProgressiveImage, placeholderThumbnail } from './ProgressiveImage';
+export { PhotoChoiceBox, PhotoChoiceTexts, type PhotoChoiceBoxProps } from './PhotoChoiceBox';
+export { ProfilePhoto, ProfilePhotoTexts, type ProfilePhotoProps } from './ProfilePhoto';
 export { DefaultModal, DefaultModalTexts, type DefaultModalProps } from './DefaultModal';
 export {
   OrderItemRow,

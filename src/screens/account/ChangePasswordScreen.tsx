@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useAuth } from '@/app/AuthContext';
+import { usePasswordChange } from '@/screens/shared/passwordChange';
+import { useCurrentUserId } from '@/screens/shared/signedInUser';
+import {
+  AppConstants,
+  FormInput,
+  GradientButton,
+  HeaderContainer,
+  Loader,
+  RoundedSheet,
+} from '@/ui';
+
+import { AccountTexts } from './texts';
+
+/** The customer's password change; a changed password ends the sign-in on this phone. */
+export function ChangePasswordScreen() {
+  const navigation = useNavigation();
+  const { signOut } = useAuth();
+  const readUserId = useCurrentUserId();
+  const form = usePasswordChange({ readUserId, onChanged: signOut });
+  return (
+    <HeaderContainer
+      headerTitle={AccountTexts.changePassword}
+      leftBtnPress={() => navigation.goBack()}
+    >
+      <RoundedSheet>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <FormInput
+            placeholder={AppConstants.form.existingPassword}
+            value={form.fields.existing}
+            onChangeText={form.onExistingChange}
+            error={form.errors.existing}
+            secureTextEntry
+            autoComplete="current-password"
+          />
+          <FormInput
+            placeholder={AppConstants.form.newPassword}
+            value={form.fields.password}
+            onChangeText={form.onPasswordChange}
+            error={form.errors.password}
+            secureTextEntry
+            autoComplete="new-password"
+          />
+          <FormInput
+            placeholder={AppConstants.form.confirmNewPassword}
+            value={form.fields.confirm}
+            onChangeText={form.onConfirmChange}
+            error={form.errors.confirm}
+            secureTextEntry
+            autoComplete="new-password"
+            returnKeyType="done"
+            onSubmitEditing={form.submit}
+          />
+          <GradientButton title={AppConstants.form.submit} onPress={form.submit} />
+        </ScrollView>
+      </RoundedSheet>
+      <Loader visible={form.loaderVisible} />
+    </HeaderContainer>
+  );
+}
+
+const styles = StyleSheet.create({ content: { paddingTop: 30, paddingBottom: 30 } });

@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import {
+  AppConstants,
+  BaseText,
+  HeaderContainer,
+  RoundedSheet,
+  colors,
+  fonts,
+  palette,
+  heightPercentageToDP as hp,
+} from '@/ui';
+
+import { useNotificationSetting } from './useNotificationSetting';
+
+function SwitchRow(props: { label: string; value: boolean; onChange: (value: boolean) => void }) {
+  return (
+    <View style={[styles.row, { paddingVertical: hp(2) }]}>
+      <BaseText title={props.label} style={[styles.label, { fontSize: hp(2) }]} />
+      <Switch
+        value={props.value}
+        onValueChange={props.onChange}
+        accessibilityLabel={props.label}
+        trackColor={{ true: colors.secondary, false: colors.borderColor }}
+        thumbColor={palette.white}
+      />
+    </View>
+  );
+}
+
+/** Push and e-mail notifications, switched on the server. */
+export function NotificationSettingScreen() {
+  const navigation = useNavigation();
+  const { switches, onPushChange, onEmailChange } = useNotificationSetting();
+  const texts = AppConstants.notificationSettings;
+  return (
+    <HeaderContainer headerTitle={texts.title} leftBtnPress={() => navigation.goBack()}>
+      <RoundedSheet>
+        <View style={styles.content}>
+          <SwitchRow
+            label={texts.allowNotification}
+            value={switches.push}
+            onChange={onPushChange}
+          />
+          <SwitchRow
+            label={texts.emailNotification}
+            value={switches.email}
+            onChange={onEmailChange}
+          />
+        </View>
+      </RoundedSheet>
+    </HeaderContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.borderColor,
+  },
+  label: { fontFamily: fonts.medium, color: palette.black },
+});

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { contactUs, isExactlyOk, showToaster, validateField } from '@/api';
+import { useCurrentUserId } from '@/screens/shared/signedInUser';
+import { useMounted } from '@/screens/shared/useMounted';
+import { useInFlight } from '@/ui';
+
+import { useProfile } from './useProfile';
+
+export type ContactFields = { name: string; email: string; message: string };
+
+export function contactErrors({ name, email, message }: ContactFields): ContactFields {
+  return {
+    name: validateField('person_name', name),
+    email: validateField('email', email),
+    message: validateField('description', message),
+  };
+}
+
+/**
+ * A message to the shop. Name and e-mail start from the signed-in record and may be changed; a
+ * guest writes with an empty "user_id". A sent message empties its field only.
+ */
+export function useContactUs() {
+  const { user } = useProfile();
+  const currentUserId = useCurrentUserId();
+  const mounted = useMounted();
+  const inFlight = useInFlight();
+  const [fields, setFields] = useState<ContactFields>(() => ({
+    name: user?.username ?? '',
+    email: user?.email ?? '',
+    message: '',
+  }));
+  const [errors, setErrors] = useState<ContactFields>({ name: '', email: '', message: '' });
+  const [loaderVisible, setLoaderVisible] = useState(false);
+
+  const change = (field: keyof ContactFields) => (value: string) => {
+    setFields((current) => ({ ...current, [field]: value }));
+    setErrors((current) => ({ ...current, [field]: validateField('required', value) }));
+  };
+
+  const submit = () =>
+    inFlight(async () => {
+      Keyboard.dismiss();
+      const found = contactErrors(fields);
+      setErrors(found);
+      if (Object.values(found).some((error) => error !== '')) return;
+      setLoaderVisible(true);
+      const answer = await contactUs({ userId: currentUserId(), ...fields });
+      if (!mounted()) return;
+      setLoaderVisible(false);
+      if (isExactlyOk(answer)) {
+        setFields((current) => ({ ...current, message: '' }));
+        showToaster(1, answer.message);
+      } else {
+        showToaster(answer.status, answer.message);
+      }
+    });
+
+  return {
+    fields,
+    errors,
+    loaderVisible,
+    onNameChange: change('name'),
+    onEmailChange: change('email'),
+    onMessageChange: change('message'),
+    submit,
+  };
+}

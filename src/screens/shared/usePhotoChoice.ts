@@ -1,0 +1,36 @@
+import { useState } from 'react';
+
+import { showToaster } from '@/api';
+import { type PhotoSource, type PickedPhoto, pickPhoto } from '@/platform/imagePicker';
+import { useInFlight } from '@/ui';
+
+import { useMounted } from './useMounted';
+
+/**
+ * The photo choice box and the picker behind it. The box closes before the picker opens, so a
+ * message about the pick is never hidden behind it; a cancelled pick changes nothing.
+ */
+export function usePhotoChoice(onPicked: (photo: PickedPhoto) => void | Promise<void>) {
+  const inFlight = useInFlight();
+  const mounted = useMounted();
+  const [visible, setVisible] = useState(false);
+
+  const choose = (source: PhotoSource) =>
+    inFlight(async () => {
+      setVisible(false);
+      const pick = await pickPhoto(source);
+      if (!mounted()) return;
+      if (pick.kind === 'failed') showToaster(0, pick.message);
+      if (pick.kind === 'picked') await onPicked(pick.photo);
+    });
+
+  return {
+    boxProps: {
+      visible,
+      onCamera: () => void choose('camera'),
+      onGallery: () => void choose('gallery'),
+      onClose: () => setVisible(false),
+    },
+    open: () => setVisible(true),
+  };
+}

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from './Icon';
+import { HR } from './layout';
+import { Modals } from './Modals';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
+import { colors, fonts, palette } from './theme';
+
+export const PhotoChoiceTexts = { camera: 'Camera', gallery: 'Gallery', close: 'Close' } as const;
+
+export type PhotoChoiceBoxProps = {
+  visible: boolean;
+  onCamera: () => void;
+  onGallery: () => void;
+  onClose: () => void;
+};
+
+function Choice({ icon, title, onPress }: { icon: IconName; title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [
+        styles.choice,
+        { paddingVertical: hp(1.8) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Icon name={icon} size={hp(3)} color={palette.black} />
+      <Text style={[styles.choiceText, { fontSize: hp(2) }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** Where a new profile photo comes from: the camera or the gallery. */
+export function PhotoChoiceBox({ visible, onCamera, onGallery, onClose }: PhotoChoiceBoxProps) {
+  return (
+    <Modals isModalVisible={visible} onRequestClose={onClose}>
+      <View style={[styles.box, { padding: wp(4) }]} testID="photo-choice">
+        <Choice icon="camera-outline" title={PhotoChoiceTexts.camera} onPress={onCamera} />
+        <HR />
+        <Choice icon="folder-outline" title={PhotoChoiceTexts.gallery} onPress={onGallery} />
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={PhotoChoiceTexts.close}
+          style={[styles.close, { marginTop: hp(1.5) }]}
+          hitSlop={8}
+        >
+          <Text style={[styles.closeText, { fontSize: hp(2) }]}>{PhotoChoiceTexts.close}</Text>
+        </Pressable>
+      </View>
+    </Modals>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: palette.white,
+    borderWidth: 2,
+    borderColor: colors.secondary,
+    borderRadius: 10,
+  },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  choiceText: { fontFamily: fonts.medium, color: palette.black },
+  close: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 6 },
+  closeText: { fontFamily: fonts.semiBold, color: colors.secondary },
+  pressed: { opacity: 0.6 },
+});
