@@ -25,5 +25,14 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const test = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  // the production web build imports past the barrels (scripts/barrelImports.js)
+  const webExport = api.caller(
+    (caller) => caller?.platform === 'web' && caller?.isDev === false && !caller?.isServer,
+  );
+  const plugins = test
+    ? [dynamicImportAsRequire]
+    : webExport
+      ? [require('./scripts/barrelImports')]
+      : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -9,4 +9,7 @@ config.transformer.minifierConfig = {
   compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
 };
 
+// the web build's imports past the barrels depend on where each export lives
+config.cacheVersion = `exports-${require('./scripts/barrelImports').exportMapHash()}`;
+
 module.exports = config;
