@@ -1,6 +1,7 @@
 import { joinUrl, settings } from '@/app/settings';
 
 import { platformFetch, send, type Transport } from './apiClient';
+import { postalCodeOf } from './places';
 
 /** What the screens take from the first geocoding result. */
 export type GeocodedAddress = {
@@ -17,18 +18,6 @@ export const geocodeClient: { transport: Transport } = { transport: platformFetc
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function postalCodeOf(components: unknown): string | undefined {
-  if (!Array.isArray(components)) return undefined;
-  let code: string | undefined;
-  for (const component of components) {
-    if (!isRecord(component) || !Array.isArray(component.types)) continue;
-    if (component.types.includes('postal_code') && typeof component.long_name === 'string') {
-      code = component.long_name;
-    }
-  }
-  return code;
-}
 
 /** The address of the first result of an answer, or undefined when it has none. */
 export function firstAddress(answer: unknown): GeocodedAddress | undefined {

@@ -2,13 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import {
   accountScreens,
+  addressScreens,
   authScreens,
   notificationScreens,
   paymentScreens,
   shopScreens,
 } from './groups';
 import { AuthStack } from './AuthStack';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type AccountStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -23,8 +23,8 @@ export function AccountStack() {
         name={Routes.ChangePassword}
         component={accountScreens('ChangePasswordScreen')}
       />
-      <Stack.Screen name={Routes.AddAddress} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.MyAddress} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.AddAddress} component={addressScreens('AddAddressScreen')} />
+      <Stack.Screen name={Routes.MyAddress} component={addressScreens('MyAddressScreen')} />
       <Stack.Screen name={Routes.EditProfile} component={accountScreens('EditProfileScreen')} />
       <Stack.Screen
         name={Routes.NotificationSetting}

@@ -1,7 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { authScreens, checkoutScreens, orderScreens, paymentScreens, shopScreens } from './groups';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import {
+  addressScreens,
+  authScreens,
+  checkoutScreens,
+  orderScreens,
+  paymentScreens,
+  shopScreens,
+} from './groups';
 import { Routes, type HomeStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -16,11 +22,14 @@ export function HomeStack() {
       <Stack.Screen name={Routes.ProductDetail} component={shopScreens('ProductDetail')} />
       <Stack.Screen name={Routes.MyCart} component={shopScreens('MyCart')} />
       <Stack.Screen name={Routes.Checkout} component={checkoutScreens('CheckoutScreen')} />
-      <Stack.Screen name={Routes.AddAddress} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.AddAddress} component={addressScreens('AddAddressScreen')} />
       <Stack.Screen name={Routes.ThankYou} component={checkoutScreens('ThankYouScreen')} />
-      <Stack.Screen name={Routes.SelectAddress} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.SelectAddress} component={addressScreens('SelectAddressScreen')} />
       <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
-      <Stack.Screen name={Routes.CurrentLocation} component={RoutePlaceholder} />
+      <Stack.Screen
+        name={Routes.CurrentLocation}
+        component={addressScreens('CurrentLocationScreen')}
+      />
       <Stack.Screen name={Routes.Login} component={authScreens('LoginScreen')} />
       <Stack.Screen name={Routes.searchScreen} component={shopScreens('SearchScreen')} />
       <Stack.Screen name={Routes.OfferScreen} component={shopScreens('OfferScreen')} />
