@@ -1,6 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
+import {
+  DriverChangePassword,
+  DriverEditProfile,
+  DriverMyAccount,
+  DriverOrderDetail,
+} from '@/screens/driver';
+
 import { Routes, type DriverAccountStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -10,10 +16,10 @@ const Stack = createNativeStackNavigator<DriverAccountStackParams>();
 export function DriverAccountStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyAccount} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.EditProfile} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.ChangePassword} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.DriverOrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyAccount} component={DriverMyAccount} />
+      <Stack.Screen name={Routes.EditProfile} component={DriverEditProfile} />
+      <Stack.Screen name={Routes.ChangePassword} component={DriverChangePassword} />
+      <Stack.Screen name={Routes.DriverOrderDetail} component={DriverOrderDetail} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { DriverMyNotification, DriverOrderDetail } from '@/screens/driver';
+
 import { Routes, type DriverNotificationStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -10,8 +11,8 @@ const Stack = createNativeStackNavigator<DriverNotificationStackParams>();
 export function DriverNotificationStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyNotification} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.DriverOrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyNotification} component={DriverMyNotification} />
+      <Stack.Screen name={Routes.DriverOrderDetail} component={DriverOrderDetail} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { DriverOrderDetail, ManageOrder } from '@/screens/driver';
+
 import { Routes, type ManageOrderStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -10,8 +11,8 @@ const Stack = createNativeStackNavigator<ManageOrderStackParams>();
 export function ManageOrderStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.ManageOrder} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.DriverOrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.ManageOrder} component={ManageOrder} />
+      <Stack.Screen name={Routes.DriverOrderDetail} component={DriverOrderDetail} />
     </Stack.Navigator>
   );
 }

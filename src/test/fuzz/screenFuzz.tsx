@@ -85,6 +85,11 @@ const recordFields = [
   'message',
   'order_id',
   'notification_type',
+  // the delivery executive's orders
+  'payment_status',
+  'user',
+  'order_received_time',
+  'email',
   // a record is an object of the server's making: even these names are its to choose
   'toString',
   'valueOf',
