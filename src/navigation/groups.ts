@@ -12,6 +12,7 @@ export const checkoutScreens = screenGroup(() => import('./screens/checkout'));
 export const paymentScreens = screenGroup(() => import('./screens/payment'));
 export const addressScreens = screenGroup(() => import('./screens/address'));
 export const accountScreens = screenGroup(() => import('./screens/account'));
+export const driverScreens = screenGroup(() => import('./screens/driver'));
 export const orderScreens = screenGroup(() => import('./screens/orders'));
 export const notificationScreens = screenGroup(() => import('./screens/notifications'));
 export const tabTrees = screenGroup(() => import('./screens/tabs'));
