@@ -1,18 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MyAddressScreen } from '@/screens/address';
-import {
-  ChangePasswordScreen,
-  ContactUsScreen,
-  EditProfileScreen,
-  FaqScreen,
-  MyAccountScreen,
-  NotificationSettingScreen,
-} from '@/screens/account';
-
+import { accountScreens, addressScreens } from './groups';
 import { AuthStack } from './AuthStack';
-import { Routes, type AccountStackParams } from './routes';
 import { sharedScreens } from './sharedScreens';
+import { Routes, type AccountStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<AccountStackParams>();
@@ -21,15 +12,21 @@ const Stack = createNativeStackNavigator<AccountStackParams>();
 export function AccountStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyAccount} component={MyAccountScreen} />
-      <Stack.Screen name={Routes.ChangePassword} component={ChangePasswordScreen} />
+      <Stack.Screen name={Routes.MyAccount} component={accountScreens('MyAccountScreen')} />
+      <Stack.Screen
+        name={Routes.ChangePassword}
+        component={accountScreens('ChangePasswordScreen')}
+      />
       <Stack.Screen name={Routes.AddAddress} component={sharedScreens.AddAddress} />
-      <Stack.Screen name={Routes.MyAddress} component={MyAddressScreen} />
-      <Stack.Screen name={Routes.EditProfile} component={EditProfileScreen} />
-      <Stack.Screen name={Routes.NotificationSetting} component={NotificationSettingScreen} />
-      <Stack.Screen name={Routes.FAQ} component={FaqScreen} />
+      <Stack.Screen name={Routes.MyAddress} component={addressScreens('MyAddressScreen')} />
+      <Stack.Screen name={Routes.EditProfile} component={accountScreens('EditProfileScreen')} />
+      <Stack.Screen
+        name={Routes.NotificationSetting}
+        component={accountScreens('NotificationSettingScreen')}
+      />
+      <Stack.Screen name={Routes.FAQ} component={accountScreens('FaqScreen')} />
       <Stack.Screen name={Routes.MyNotification} component={sharedScreens.MyNotification} />
-      <Stack.Screen name={Routes.ContactUs} component={ContactUsScreen} />
+      <Stack.Screen name={Routes.ContactUs} component={accountScreens('ContactUsScreen')} />
       <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
       <Stack.Screen name={Routes.Login} component={sharedScreens.Login} />
       {/* the whole way in, opened from the account */}

@@ -1,13 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  DriverChangePasswordScreen,
-  DriverEditProfileScreen,
-  DriverMyAccountScreen,
-} from '@/screens/driver';
-
-import { Routes, type DriverAccountStackParams } from './routes';
+import { driverScreens } from './groups';
 import { sharedScreens } from './sharedScreens';
+import { Routes, type DriverAccountStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DriverAccountStackParams>();
@@ -16,9 +11,15 @@ const Stack = createNativeStackNavigator<DriverAccountStackParams>();
 export function DriverAccountStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyAccount} component={DriverMyAccountScreen} />
-      <Stack.Screen name={Routes.EditProfile} component={DriverEditProfileScreen} />
-      <Stack.Screen name={Routes.ChangePassword} component={DriverChangePasswordScreen} />
+      <Stack.Screen name={Routes.MyAccount} component={driverScreens('DriverMyAccountScreen')} />
+      <Stack.Screen
+        name={Routes.EditProfile}
+        component={driverScreens('DriverEditProfileScreen')}
+      />
+      <Stack.Screen
+        name={Routes.ChangePassword}
+        component={driverScreens('DriverChangePasswordScreen')}
+      />
       <Stack.Screen name={Routes.DriverOrderDetail} component={sharedScreens.DriverOrderDetail} />
     </Stack.Navigator>
   );

@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DriverNotificationScreen } from '@/screens/driver';
-
-import { Routes, type DriverNotificationStackParams } from './routes';
+import { driverScreens } from './groups';
 import { sharedScreens } from './sharedScreens';
+import { Routes, type DriverNotificationStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DriverNotificationStackParams>();
@@ -12,7 +11,10 @@ const Stack = createNativeStackNavigator<DriverNotificationStackParams>();
 export function DriverNotificationStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyNotification} component={DriverNotificationScreen} />
+      <Stack.Screen
+        name={Routes.MyNotification}
+        component={driverScreens('DriverNotificationScreen')}
+      />
       <Stack.Screen name={Routes.DriverOrderDetail} component={sharedScreens.DriverOrderDetail} />
     </Stack.Navigator>
   );

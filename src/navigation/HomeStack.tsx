@@ -1,16 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CurrentLocationScreen, SelectAddressScreen } from '@/screens/address';
-import { CheckoutScreen, ThankYouScreen } from '@/screens/checkout';
-import { HomeScreen } from '@/screens/shop/home/HomeScreen';
-import { OfferScreen } from '@/screens/shop/offers/OfferScreen';
-import { SearchScreen } from '@/screens/shop/search/SearchScreen';
-import { SubCategoryScreen } from '@/screens/shop/subCategory/SubCategoryScreen';
-import { MyCartScreen } from '@/screens/shop/cart';
-import { ProductDetailScreen } from '@/screens/shop/product';
-
-import { Routes, type HomeStackParams } from './routes';
+import { addressScreens, checkoutScreens, shopScreens } from './groups';
 import { sharedScreens } from './sharedScreens';
+import { Routes, type HomeStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParams>();
@@ -19,19 +11,22 @@ const Stack = createNativeStackNavigator<HomeStackParams>();
 export function HomeStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.Home} component={HomeScreen} />
-      <Stack.Screen name={Routes.SubCategory} component={SubCategoryScreen} />
-      <Stack.Screen name={Routes.ProductDetail} component={ProductDetailScreen} />
-      <Stack.Screen name={Routes.MyCart} component={MyCartScreen} />
-      <Stack.Screen name={Routes.Checkout} component={CheckoutScreen} />
+      <Stack.Screen name={Routes.Home} component={shopScreens('HomeScreen')} />
+      <Stack.Screen name={Routes.SubCategory} component={shopScreens('SubCategoryScreen')} />
+      <Stack.Screen name={Routes.ProductDetail} component={shopScreens('ProductDetailScreen')} />
+      <Stack.Screen name={Routes.MyCart} component={shopScreens('MyCartScreen')} />
+      <Stack.Screen name={Routes.Checkout} component={checkoutScreens('CheckoutScreen')} />
       <Stack.Screen name={Routes.AddAddress} component={sharedScreens.AddAddress} />
-      <Stack.Screen name={Routes.ThankYou} component={ThankYouScreen} />
-      <Stack.Screen name={Routes.SelectAddress} component={SelectAddressScreen} />
+      <Stack.Screen name={Routes.ThankYou} component={checkoutScreens('ThankYouScreen')} />
+      <Stack.Screen name={Routes.SelectAddress} component={addressScreens('SelectAddressScreen')} />
       <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
-      <Stack.Screen name={Routes.CurrentLocation} component={CurrentLocationScreen} />
+      <Stack.Screen
+        name={Routes.CurrentLocation}
+        component={addressScreens('CurrentLocationScreen')}
+      />
       <Stack.Screen name={Routes.Login} component={sharedScreens.Login} />
-      <Stack.Screen name={Routes.searchScreen} component={SearchScreen} />
-      <Stack.Screen name={Routes.OfferScreen} component={OfferScreen} />
+      <Stack.Screen name={Routes.searchScreen} component={shopScreens('SearchScreen')} />
+      <Stack.Screen name={Routes.OfferScreen} component={shopScreens('OfferScreen')} />
       <Stack.Screen name={Routes.OrderDetail} component={sharedScreens.OrderDetail} />
       <Stack.Screen name={Routes.PaymentGateway} component={sharedScreens.PaymentGateway} />
     </Stack.Navigator>

@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ManageOrderScreen } from '@/screens/driver';
-
-import { Routes, type ManageOrderStackParams } from './routes';
+import { driverScreens } from './groups';
 import { sharedScreens } from './sharedScreens';
+import { Routes, type ManageOrderStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ManageOrderStackParams>();
@@ -12,7 +11,7 @@ const Stack = createNativeStackNavigator<ManageOrderStackParams>();
 export function ManageOrderStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.ManageOrder} component={ManageOrderScreen} />
+      <Stack.Screen name={Routes.ManageOrder} component={driverScreens('ManageOrderScreen')} />
       <Stack.Screen name={Routes.DriverOrderDetail} component={sharedScreens.DriverOrderDetail} />
     </Stack.Navigator>
   );

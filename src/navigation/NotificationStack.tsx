@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Routes, type NotificationStackParams } from './routes';
 import { sharedScreens } from './sharedScreens';
+import { Routes, type NotificationStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<NotificationStackParams>();

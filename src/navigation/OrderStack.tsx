@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MyOrderScreen } from '@/screens/orders';
-
-import { Routes, type OrderStackParams } from './routes';
+import { orderScreens } from './groups';
 import { sharedScreens } from './sharedScreens';
+import { Routes, type OrderStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<OrderStackParams>();
@@ -12,7 +11,7 @@ const Stack = createNativeStackNavigator<OrderStackParams>();
 export function OrderStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyOrder} component={MyOrderScreen} />
+      <Stack.Screen name={Routes.MyOrder} component={orderScreens('MyOrderScreen')} />
       <Stack.Screen name={Routes.OrderDetail} component={sharedScreens.OrderDetail} />
       <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
       <Stack.Screen name={Routes.PaymentGateway} component={sharedScreens.PaymentGateway} />

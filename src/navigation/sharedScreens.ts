@@ -1,11 +1,12 @@
-import { AddAddressScreen } from '@/screens/address';
-import { LoginScreen } from '@/screens/auth';
-import { PaymentGatewayScreen } from '@/screens/checkout';
-import { DriverOrderDetailScreen } from '@/screens/driver';
-import { MyNotificationScreen } from '@/screens/notifications';
-import { OrderDetailScreen } from '@/screens/orders';
-import { WishListScreen } from '@/screens/shop/wishlist';
-
+import {
+  addressScreens,
+  authScreens,
+  driverScreens,
+  notificationScreens,
+  orderScreens,
+  paymentScreens,
+  shopScreens,
+} from './groups';
 import { Routes } from './routes';
 
 /**
@@ -14,11 +15,11 @@ import { Routes } from './routes';
  * shared by the notification and account stacks; the delivery executive's stacks have their own.
  */
 export const sharedScreens = {
-  [Routes.WishList]: WishListScreen,
-  [Routes.Login]: LoginScreen,
-  [Routes.AddAddress]: AddAddressScreen,
-  [Routes.OrderDetail]: OrderDetailScreen,
-  [Routes.PaymentGateway]: PaymentGatewayScreen,
-  [Routes.MyNotification]: MyNotificationScreen,
-  [Routes.DriverOrderDetail]: DriverOrderDetailScreen,
+  [Routes.WishList]: shopScreens('WishListScreen'),
+  [Routes.Login]: authScreens('LoginScreen'),
+  [Routes.AddAddress]: addressScreens('AddAddressScreen'),
+  [Routes.OrderDetail]: orderScreens('OrderDetailScreen'),
+  [Routes.PaymentGateway]: paymentScreens('PaymentGatewayScreen'),
+  [Routes.MyNotification]: notificationScreens('MyNotificationScreen'),
+  [Routes.DriverOrderDetail]: driverScreens('DriverOrderDetailScreen'),
 } as const;

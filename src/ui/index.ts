@@ -65,3 +65,4 @@ export {
   PLACES_MIN_LENGTH,
   type GooglePlacesInputProps,
 } from './GooglePlacesInput';
+export { fixedRowLayout, listTuning } from './listTuning';

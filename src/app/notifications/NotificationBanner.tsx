@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { subscribeConnectivity } from '@/platform/connectivity';
-import { Bold } from '@/ui';
-import { tones, fonts } from '@/ui/theme';
+import { Bold } from '@/ui/text';
+import { fonts, tones } from '@/ui/theme';
 import { widthPercentageToDP as wp } from '@/ui/sizing';
 
 import { useAppSelector } from '../store';

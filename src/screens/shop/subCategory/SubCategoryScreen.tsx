@@ -16,6 +16,8 @@ import {
   type SearchBarProps,
   colors,
   tones,
+  fixedRowLayout,
+  listTuning,
   palette,
 } from '@/ui';
 
@@ -73,10 +75,7 @@ function SubCategoryBody() {
   );
 
   const rowHeight = productRowHeight();
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
-    [rowHeight],
-  );
+  const getItemLayout = useMemo(() => fixedRowLayout(rowHeight), [rowHeight]);
 
   const activeKey = routes[state.activeClass]?.key;
   const renderScene = ({ route }: { route: TabRoute }) => {
@@ -88,12 +87,8 @@ function SubCategoryBody() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews
+        {...listTuning}
         onEndReached={loadNextPage}
-        onEndReachedThreshold={1}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
         ListEmptyComponent={<EmptyView message={state.message} />}
