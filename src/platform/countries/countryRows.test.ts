@@ -1,6 +1,6 @@
 import countries from 'world-countries';
 
-import { filterCountries } from './CountryPicker';
+import { filterCountries, flagOf } from './CountryPicker';
 import { countryData } from './countryData';
 import { callingCodesOf, toCountryRows } from './countryRows';
 
@@ -30,4 +30,12 @@ it.each([
   expect(filterCountries(countryData, query).map((row) => row.cca2)).toEqual(
     expect.arrayContaining(expected),
   );
+});
+
+it('flags drawn from the code match the table, and an unknown code has none', () => {
+  // a new country in the table needs its code in flags.ts
+  expect(countryData.map((row) => [row.cca2, flagOf(row.cca2)])).toEqual(
+    countryData.map((row) => [row.cca2, row.flag]),
+  );
+  expect(['ZZ', 'tz', 'TZA', ''].map(flagOf)).toEqual(['', '', '', '']);
 });

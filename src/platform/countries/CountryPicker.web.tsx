@@ -1,0 +1,36 @@
+import { type ComponentType, useEffect, useState } from 'react';
+
+import type { CountryPickerProps } from './pickerTypes';
+
+export type { CountryRow } from './countryRows';
+export { flagOf } from './flags';
+export type { CountryPickerProps } from './pickerTypes';
+
+let loaded: ComponentType<CountryPickerProps> | undefined;
+
+/**
+ * On the web the world's table (most of the picker's weight) is a bundle of its own, fetched
+ * the first time the picker opens. A failed fetch closes the picker, and the next opening asks
+ * again.
+ */
+export function CountryPicker(props: CountryPickerProps) {
+  const { visible, onClose } = props;
+  const [List, setList] = useState(() => loaded);
+  useEffect(() => {
+    if (!visible || List) return;
+    let current = true;
+    import('./countryList').then(
+      (module) => {
+        loaded = module.CountryList;
+        if (current) setList(() => module.CountryList);
+      },
+      () => {
+        if (current) onClose();
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [visible, List, onClose]);
+  return List ? <List {...props} /> : null;
+}
