@@ -4,18 +4,10 @@ import {
   type ActionSheetOptions,
 } from '@expo/react-native-action-sheet';
 import { type ReactElement, createContext, useCallback, useContext } from 'react';
-import type { TextStyle } from 'react-native';
 
-/** One choice among a few, from a sheet that slides up (the system sheet on iOS). */
-export type ActionSheetRequest = {
-  title?: string;
-  options: readonly string[];
-  cancelButtonIndex?: number;
-  destructiveButtonIndex?: number;
-};
+import type { ActionSheetRequest, ActionSheetTheme } from './actionSheetTypes';
 
-/** The texts' typeface is the app's; the platform layer is told it rather than importing it. */
-export type ActionSheetTheme = { textStyle?: TextStyle; titleTextStyle?: TextStyle };
+export type { ActionSheetRequest, ActionSheetTheme } from './actionSheetTypes';
 
 const ThemeContext = createContext<ActionSheetTheme>({});
 
