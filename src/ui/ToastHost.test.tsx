@@ -4,6 +4,7 @@ import { Modal, View } from 'react-native';
 import { showToaster } from '@/api/toast';
 
 import { DefaultModal } from './DefaultModal';
+import { tones } from './theme';
 import { Loader } from './Loader';
 import { Modals } from './Modals';
 import { ToastHost } from './ToastHost';
@@ -98,5 +99,30 @@ describe('toasts and dialogs', () => {
       .find((modal) => within(modal).queryByText('Cancel this order?'));
     expect(within(dialog!).getByText('Could not cancel')).toBeTruthy();
     expect(toastsOf('Could not cancel')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a success', 1, tones.success],
+    ['a danger', 0, tones.danger],
+  ])('%s toast is drawn in its colour for 1500 ms', (_, kind, colour) => {
+    openApp({ dialog: false, loading: false });
+    act(() => showToaster(kind, 'Heads up'));
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: colour });
+    act(() => jest.advanceTimersByTime(1499));
+    expect(toastsOf('Heads up')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(toastsOf('Heads up')).toHaveLength(0);
+  });
+
+  it('a new toast takes the place of the one that is up, with its own time', () => {
+    openApp({ dialog: false, loading: false });
+    act(() => showToaster(1, 'Added'));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => showToaster(0, 'Out of stock'));
+    expect(toastsOf('Added')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(toastsOf('Out of stock')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(500));
+    expect(toastsOf('Out of stock')).toHaveLength(0);
   });
 });

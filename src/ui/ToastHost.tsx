@@ -1,38 +1,48 @@
-import { StyleSheet } from 'react-native';
-import { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ToastStyles, ToastLayer } from '@/platform/toast';
+import { ToastStyles, ToastLayer, type ToastShown } from '@/platform/toast';
 
 import { tones, fonts } from './theme';
 
-const toastConfig: ToastConfig = {
-  [ToastStyles.success]: (props) => (
-    <BaseToast
-      {...props}
-      style={[styles.toast, { backgroundColor: tones.success }]}
-      text1Style={styles.text}
-      text1NumberOfLines={3}
-    />
-  ),
-  [ToastStyles.danger]: (props) => (
-    <BaseToast
-      {...props}
-      style={[styles.toast, { backgroundColor: tones.danger }]}
-      text1Style={styles.text}
-      text1NumberOfLines={3}
-    />
-  ),
-};
+const background = { [ToastStyles.success]: tones.success, [ToastStyles.danger]: tones.danger };
+
+function drawToast({ kind, text }: ToastShown) {
+  return (
+    <View
+      style={[styles.toast, { backgroundColor: background[kind] }]}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.text} numberOfLines={3}>
+        {text}
+      </Text>
+    </View>
+  );
+}
 
 /**
  * Draws the toasts of `showToaster`: once at the top of the app, and once inside every dialog
  * and the loader, which phones draw above the app's own host.
  */
 export function ToastHost() {
-  return <ToastLayer config={toastConfig} />;
+  return <ToastLayer render={drawToast} />;
 }
 
 const styles = StyleSheet.create({
-  toast: { borderLeftWidth: 0, width: '90%', maxWidth: 480, minHeight: 56, height: 'auto' },
+  toast: {
+    width: '90%',
+    maxWidth: 480,
+    minHeight: 56,
+    borderRadius: 6,
+    paddingHorizontal: 25,
+    paddingVertical: 10,
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    elevation: 2,
+  },
   text: { color: '#fff', fontFamily: fonts.semiBold, fontSize: 14, fontWeight: 'normal' },
 });
