@@ -13,8 +13,10 @@ type PagedState = { cartData: readonly unknown[]; loader: boolean; pageNo: numbe
  * starts again empty and answers for the previous customer are dropped. The next page is asked
  * for only once the last answer is in and the list holds something, and the page number moves
  * only when that page has come: past the last page the next end of the list asks for the same
- * page again, and a page that failed on its way (`pageFailed`) can be asked for again from the
- * footer. Each list applies its answers by its own rule.
+ * page again, and a page that failed on its way (`pageFailed`) is asked for again only from the
+ * footer (`retryPage`): a short list reports its end each time its footer comes or goes, and
+ * would otherwise ask over and over while the network is down. Each list applies its answers by
+ * its own rule.
  */
 export function useCustomerPages<S extends PagedState, T>(
   initial: S,
@@ -26,6 +28,7 @@ export function useCustomerPages<S extends PagedState, T>(
   const [state, update, latest] = useLatestState<S>(initial);
   const [pageFailed, setPageFailed] = useState(false);
   const asking = useRef(false);
+  const failed = useRef(false);
 
   // another customer: the list of the previous one goes
   const shownFor = useRef(userId);
@@ -33,6 +36,7 @@ export function useCustomerPages<S extends PagedState, T>(
     if (shownFor.current === userId) return;
     shownFor.current = userId;
     update(initial);
+    failed.current = false;
     setPageFailed(false);
   }, [initial, update, userId]);
 
@@ -46,10 +50,11 @@ export function useCustomerPages<S extends PagedState, T>(
     [apply, currentUserId, request, update],
   );
 
-  const loadNextPage = useCallback(async () => {
+  const askNextPage = useCallback(async () => {
     const { loader, cartData, pageNo } = latest.current;
     if (!userId || loader || cartData.length === 0 || asking.current) return;
     asking.current = true;
+    failed.current = false;
     setPageFailed(false);
     const askedFor = currentUserId();
     const next = pageNo + 1;
@@ -60,8 +65,13 @@ export function useCustomerPages<S extends PagedState, T>(
       ...apply(current, answer),
       ...(answer.status ? ({ pageNo: next } as Partial<S>) : null),
     }));
-    setPageFailed(requestFailed(answer));
+    failed.current = requestFailed(answer);
+    setPageFailed(failed.current);
   }, [apply, currentUserId, latest, request, update, userId]);
+
+  const loadNextPage = useCallback(() => {
+    if (!failed.current) void askNextPage();
+  }, [askNextPage]);
 
   return {
     state,
@@ -69,7 +79,8 @@ export function useCustomerPages<S extends PagedState, T>(
     latest,
     userId,
     loadPage,
-    loadNextPage: useCallback(() => void loadNextPage(), [loadNextPage]),
+    loadNextPage,
+    retryPage: useCallback(() => void askNextPage(), [askNextPage]),
     pageFailed,
   };
 }

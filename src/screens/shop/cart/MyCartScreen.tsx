@@ -79,6 +79,7 @@ export function MyCart() {
         renderItem={renderLine}
         onEndReached={cart.loadNextPage}
         pageFailed={cart.pageFailed}
+        onRetry={cart.retryPage}
         message={state.message}
         answered={!state.loader}
         onContinue={toHome}

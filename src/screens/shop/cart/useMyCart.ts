@@ -38,10 +38,8 @@ const initialCart: MyCartState = {
 
 /** The cart's lines, paging, quantity changes and removals. */
 export function useMyCart() {
-  const { state, update, latest, userId, loadPage, loadNextPage, pageFailed } = useCustomerPages<
-    MyCartState,
-    CartLine[]
-  >(initialCart, getCartList, applyCartPage);
+  const { state, update, latest, userId, loadPage, loadNextPage, retryPage, pageFailed } =
+    useCustomerPages<MyCartState, CartLine[]>(initialCart, getCartList, applyCartPage);
   // lines with a change on its way: a second tap would post the same quantity again
   const guard = useInFlightByKey();
 
@@ -97,6 +95,7 @@ export function useMyCart() {
     state,
     userId,
     loadNextPage,
+    retryPage,
     pageFailed,
     increase: useCallback((cartId: string) => void changeQuantity(cartId, 1), [changeQuantity]),
     decrease: useCallback((cartId: string) => void changeQuantity(cartId, -1), [changeQuantity]),

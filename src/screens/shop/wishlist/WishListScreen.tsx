@@ -67,6 +67,7 @@ export function WishList() {
         renderItem={renderItem}
         onEndReached={screen.loadNextPage}
         pageFailed={screen.pageFailed}
+        onRetry={screen.retryPage}
         message={state.message}
         answered={!state.loader}
         onContinue={toHome}

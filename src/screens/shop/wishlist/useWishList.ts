@@ -31,7 +31,7 @@ const initialWishlist: WishListScreenState = {
 
 /** The wishlist's items, paging, and moving or removing an item. */
 export function useWishList() {
-  const { state, update, userId, loadPage, loadNextPage, pageFailed } = useCustomerPages<
+  const { state, update, userId, loadPage, loadNextPage, retryPage, pageFailed } = useCustomerPages<
     WishListScreenState,
     WishlistItem[]
   >(initialWishlist, wishlist, applyWishlistPage);
@@ -70,6 +70,7 @@ export function useWishList() {
     state,
     userId,
     loadNextPage,
+    retryPage,
     pageFailed,
     moveToCart: useCallback((itemId: string) => void settle(itemId, moveToCart), [settle]),
     remove: useCallback((itemId: string) => void settle(itemId, removeWishlist), [settle]),
