@@ -184,6 +184,21 @@ describe('loading', () => {
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();
     expect(billRow('Total Price').getByText('TSh –')).toBeTruthy();
   });
+
+  it('says when the bill failed, and places nothing until a bill has come', async () => {
+    const bills: FakeAnswer[] = ['network', 'network', info()];
+    await open({ getCheckoutInfo: () => bills.shift() ?? info() }, { address: null });
+    expect(screen.getByText(/No connection to the server/)).toBeTruthy();
+    await press('PICKUP', 'checkbox');
+    // the press asks for the bill again instead of ordering without one
+    await confirm();
+    expect(server?.to('getAvalibility')).toHaveLength(0);
+    expect(server?.to('makeOrder')).toHaveLength(0);
+    expect(server?.to('getCheckoutInfo')).toHaveLength(3);
+    expect(billRow('Payable Amount').getByText('TSh 14,500')).toBeTruthy();
+    await confirm();
+    expect(lastOrder().get('payable_price')).toBe('14500');
+  });
 });
 
 describe('Confirm Order', () => {

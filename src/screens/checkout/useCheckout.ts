@@ -128,6 +128,7 @@ export function useCheckout() {
       if (!alive()) return;
       if (!answer.status) {
         update({ firstBill: false });
+        showToaster(0, answer.message);
         return;
       }
       const lines = answer.data.cart_items;
@@ -286,6 +287,13 @@ export function useCheckout() {
   const confirmOrder = useCallback(
     () =>
       guard.run('order', async () => {
+        // without the server's bill there is nothing to order with: ask for it again instead
+        if (get().price_amount.payable_price === undefined) {
+          update({ working: true });
+          await loadBill(currentUserId());
+          if (alive()) update({ working: false });
+          return;
+        }
         const gate = orderGate(get());
         if (gate.kind === 'stop') {
           showToaster(0, gate.message);
@@ -304,7 +312,7 @@ export function useCheckout() {
         if (paysFirst(get().paymentMethod)) await startPayment();
         else await placeOrder();
       }),
-    [alive, get, guard, placeOrder, startPayment, update],
+    [alive, currentUserId, get, guard, loadBill, placeOrder, startPayment, update],
   );
 
   const applyCoupon = useCallback(
