@@ -397,6 +397,24 @@ describe('coupons', () => {
     expect(lastOrder().get('discount_price')).toBe('0');
   });
 
+  it('says when "Remove" failed, and keeps the coupon applied', async () => {
+    const bills: FakeAnswer[] = [info(), info(), 'network'];
+    await open({
+      getCheckoutInfo: () => bills.shift() ?? info(),
+      applyCoupons: {
+        status: 1,
+        message: '',
+        data: { price_amount: couponBill, coupon_info: { _id: 'k1', coupon_code: 'KARIBU2000' } },
+      },
+    });
+    await press('Show coupons', 'link');
+    await press('Apply coupon KARIBU2000');
+    await press('Remove', 'link');
+    expect(screen.getByText(/No connection to the server/)).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Remove' })).toBeTruthy();
+    expect(billRow('Payable Amount').getByText('TSh 12,500')).toBeTruthy();
+  });
+
   it('keeps an applied coupon in the bill when the screen comes back into view', async () => {
     const { navigation } = await open({
       applyCoupons: {

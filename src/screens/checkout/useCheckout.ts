@@ -351,7 +351,11 @@ export function useCheckout() {
     () =>
       guard.run('coupon', async () => {
         const answer = await getCheckoutInfo(currentUserId());
-        if (!alive() || !answer.status) return;
+        if (!alive()) return;
+        if (!answer.status) {
+          showToaster(0, answer.message);
+          return;
+        }
         update({ price_amount: answer.data.price_amount, coupon_id: '', couponApplied: false });
       }),
     [alive, currentUserId, guard, update],
