@@ -105,7 +105,7 @@ function NotificationList({
   reloads: number;
 }) {
   const navigation = useNavigation<Navigation>();
-  const { state, loadCurrentPage, refresh, loadNextPage } = useRefreshableList({
+  const { state, loadCurrentPage, refresh, loadNextPage, retryPage } = useRefreshableList({
     request: getNotfications,
     policy: ListPolicies.notifications,
     context,
@@ -153,7 +153,7 @@ function NotificationList({
         <ListFooter
           text={state.noMoreProduct ? NotificationTexts.noMore : undefined}
           loading={state.fetching}
-          onRetry={state.pageFailed ? loadNextPage : undefined}
+          onRetry={state.pageFailed ? retryPage : undefined}
         />
       }
     />
