@@ -352,6 +352,18 @@ describe('coupons', () => {
     expect(server?.to('applyCoupons')).toHaveLength(0);
   });
 
+  it('asks for the coupons again when the list is opened after they could not be fetched', async () => {
+    const lists: FakeAnswer[] = ['network', 'network', coupons];
+    await open({ getCoupons: () => lists.shift() ?? coupons });
+    // still offline: the customer is told, and no empty list opens
+    await press('Show coupons', 'link');
+    expect(screen.getByText(/No connection to the server/)).toBeTruthy();
+    expect(screen.queryByTestId('coupon-list')).toBeNull();
+    await press('Show coupons', 'link');
+    expect(screen.getByRole('button', { name: 'Apply coupon KARIBU2000' })).toBeTruthy();
+    expect(server?.to('getCoupons')).toHaveLength(3);
+  });
+
   it('keeps the bill when the typed code is refused', async () => {
     await open({ applyCoupons: { status: 0, message: '"NOPE" is not a Velmora coupon code.' } });
     fireEvent.changeText(screen.getByLabelText('Enter Promo Code'), 'NOPE');

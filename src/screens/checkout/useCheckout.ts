@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   type CheckoutLine,
@@ -14,6 +14,7 @@ import {
   getAvalibility,
   makeOrder,
   noBill,
+  requestFailed,
   requestPayment,
   showToaster,
 } from '@/api';
@@ -121,6 +122,8 @@ export function useCheckout() {
   const [state, update, , get] = useLatestState<CheckoutState>(() => initialState(createdAt));
   const guard = useInFlightByKey();
   const alive = useMounted();
+  // the coupons did not come (the request failed): opening the list asks for them again
+  const couponsMissing = useRef(false);
 
   const loadBill = useCallback(
     async (userId: string) => {
@@ -278,7 +281,9 @@ export function useCheckout() {
   useEffect(() => {
     void load();
     void getCoupons().then((answer) => {
-      if (alive() && answer.status) update({ coupons: answer.data });
+      if (!alive()) return;
+      couponsMissing.current = requestFailed(answer);
+      if (answer.status) update({ coupons: answer.data });
     });
     const unsubscribe = navigation.addListener('focus', () => void load());
     return unsubscribe;
@@ -361,6 +366,24 @@ export function useCheckout() {
     [alive, currentUserId, guard, update],
   );
 
+  const openCoupons = useCallback(
+    () =>
+      guard.run('coupons', async () => {
+        if (couponsMissing.current) {
+          const answer = await getCoupons();
+          if (!alive()) return;
+          couponsMissing.current = requestFailed(answer);
+          if (couponsMissing.current) {
+            showToaster(0, answer.message);
+            return;
+          }
+          if (answer.status) update({ coupons: answer.data });
+        }
+        update({ couponModalVisible: true });
+      }),
+    [alive, guard, update],
+  );
+
   const chooseMobileMoney = useCallback(async () => {
     const index = await chooseFromSheet({
       options: [
@@ -399,7 +422,7 @@ export function useCheckout() {
       [update],
     ),
     setDate: useCallback((date: Date) => update({ date }), [update]),
-    openCoupons: useCallback(() => update({ couponModalVisible: true }), [update]),
+    openCoupons: useCallback(() => void openCoupons(), [openCoupons]),
     closeCoupons: useCallback(() => update({ couponModalVisible: false }), [update]),
     closeAvailability: useCallback(() => update({ serviceAvailable: true }), [update]),
     toAddAddress: useCallback(() => navigateTo(navigation, Routes.AddAddress), [navigation]),
