@@ -42,9 +42,34 @@ module.exports = [
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      // fast-check, axios and friends are used through their default export on purpose
+      // fast-check and friends are used through their default export on purpose
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    // navigators register screens through their groups (src/navigation/groups.ts), so that the
+    // web build fetches each group when it is first drawn instead of carrying it in the entry
+    files: ['src/navigation/**'],
+    ignores: ['src/navigation/screens/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/screens/*', './screens/*'],
+              allowTypeImports: true,
+              message: 'Register the screen through its group in src/navigation/groups.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the web build's fonts are WOFF2 files, an asset type Metro is told about in metro.config.js
+    files: ['src/platform/webFonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
     // business code reaches devices and outside services only through platform/

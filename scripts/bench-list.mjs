@@ -2,18 +2,38 @@
 /**
  * Measures the product list on a long sub-category: opens SubCategory on the sandbox's
  * 1,000-product shelf in headless Chromium with the CPU slowed 4×, and prints the mounted rows,
- * DOM nodes, JS heap once it has settled, and the time from the tap to the first row.
- * Needs a web export in dist/ (npm run export:web) and the sandbox's port free: on a shared
- * machine run it under the browser-test lock. Prints figures; passes or fails nothing.
+ * DOM nodes, JS heap once it has settled, and the time from the tap to the first row; then
+ * scrolls 25 screens down and prints them again.
+ *
+ * The same run measures the shelf twice: as built (the FlatList with the shared `listTuning`)
+ * and on @shopify/flash-list, in a copy of the repo whose shelf screen is switched over and
+ * exported on its own (--no-flash-list skips that one).
+ *
+ * Needs a web export in dist/ (npm run export:web) and two free ports: BENCH_PORT (default
+ * 8091) and the one after it. Prints figures; passes or fails nothing. Traffic stays on loopback.
  */
 import { spawn, execFileSync } from 'node:child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from '@playwright/test';
 
-// the web export talks to the API host it was built with: the sandbox's default port
-const PORT = Number(process.env.BENCH_PORT ?? 8080);
-const BASE = `http://localhost:${PORT}`;
+import { ROOT, run } from './blankApp.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8091);
+const SHELF_SCREEN = 'src/screens/shop/subCategory/SubCategoryScreen.tsx';
 const BENCHMARK_CATEGORY = 'Bulk pantry';
 // Posta, inside the service area
 const POSITION = { latitude: -6.816, longitude: 39.289 };
@@ -31,10 +51,12 @@ function chromiumPath() {
   throw new Error('No Chromium on PATH (apt-get install chromium) and no CHROMIUM_PATH');
 }
 
-async function startSandbox() {
+async function startSandbox(root, port) {
+  const BASE = `http://localhost:${port}`;
   // its own process group, so that stopping it stops everything it started
-  const child = spawn('node_modules/.bin/tsx', ['sandbox/main.ts', '--reset'], {
-    env: { ...process.env, PORT: String(PORT), SANDBOX_DB: ':memory:' },
+  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['sandbox/main.ts', '--reset'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), SANDBOX_DB: ':memory:' },
     stdio: 'ignore',
     detached: true,
   });
@@ -59,9 +81,82 @@ async function startSandbox() {
 
 const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
+/**
+ * A copy of the repo (tracked and new files) whose shelf draws with FlashList instead of
+ * FlatList, exported to its own dist/.
+ */
+function flashListVariant() {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-flash-list-'));
+  const listed = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  for (const file of listed.split('\0').filter(Boolean)) {
+    if (!existsSync(join(ROOT, file))) continue;
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    copyFileSync(join(ROOT, file), join(dir, file));
+  }
+  const nodeModules = realpathSync(join(ROOT, 'node_modules'));
+  symlinkSync(nodeModules, join(dir, 'node_modules'), 'dir');
+  // node_modules is a link out of the copy: metro has to be told to look there
+  const metro = join(dir, 'metro.config.js');
+  writeFileSync(
+    metro,
+    readFileSync(metro, 'utf8').replace(
+      'module.exports = config;',
+      `config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(nodeModules)}];\nmodule.exports = config;`,
+    ),
+  );
+  const screen = join(dir, SHELF_SCREEN);
+  const source = readFileSync(screen, 'utf8');
+  const switched = source
+    .replace(/import \{ FlatList, /, "import { FlashList } from '@shopify/flash-list';\nimport { ")
+    .replace(/<FlatList\b/g, '<FlashList');
+  if (switched === source || !switched.includes('<FlashList')) {
+    throw new Error(`${SHELF_SCREEN} no longer draws one FlatList: update flashListVariant()`);
+  }
+  writeFileSync(screen, switched);
+  run(dir, 'npm', ['run', '--silent', 'export:web']);
+  return dir;
+}
+
+function print(label, figures) {
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  console.log(`${label}: SubCategory, 1,000-product shelf, 4x CPU throttle`);
+  console.log(`  mounted rows           ${figures.rows}`);
+  console.log(`  DOM nodes, list        ${figures.listNodes}`);
+  console.log(`  DOM nodes, screen      ${figures.screenNodes} (added over Home + Search)`);
+  console.log(`  DOM nodes, document    ${figures.nodes}`);
+  console.log(
+    `  JS heap after GC       ${mb(figures.heap)} (Home + Search: ${mb(figures.heapBefore)})`,
+  );
+  console.log(`  tap to first row       ${Math.round(figures.firstRowMs)} ms`);
+  console.log('  after scrolling 25 screens down');
+  console.log(`  products loaded        ~${figures.loaded}`);
+  console.log(`  mounted rows           ${figures.rowsAfter}`);
+  console.log(`  DOM nodes, list        ${figures.listNodesAfter}`);
+  console.log(`  DOM nodes, document    ${figures.nodesAfter}`);
+  console.log(`  JS heap after GC       ${mb(figures.heapAfter)}`);
+}
+
 async function main() {
-  const sandbox = await startSandbox();
+  const withFlashList = !process.argv.includes('--no-flash-list');
+  if (!existsSync(join(ROOT, 'dist', 'index.html')))
+    run(ROOT, 'npm', ['run', '--silent', 'export:web']);
+  const variant = withFlashList ? flashListVariant() : undefined;
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    print('FlatList with listTuning', await measureShelf(browser, ROOT, PORT));
+    if (variant) print('@shopify/flash-list', await measureShelf(browser, variant, PORT + 1));
+  } finally {
+    await browser.close();
+    if (variant) rmSync(variant, { recursive: true, force: true });
+  }
+}
+
+async function measureShelf(browser, root, port) {
+  const BASE = `http://localhost:${port}`;
+  const sandbox = await startSandbox(root, port);
   try {
     const context = await browser.newContext({
       baseURL: BASE,
@@ -89,6 +184,8 @@ async function main() {
     await categoryRow.waitFor();
     await sleep(1000);
     const nodesBefore = await domNodes(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapBefore = (await cdp.send('Runtime.getHeapUsage')).usedSize;
 
     const started = await page.evaluate(() => performance.now());
     await categoryRow.click();
@@ -113,15 +210,6 @@ async function main() {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
-    const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-    console.log('SubCategory, 1,000-product shelf, 4x CPU throttle');
-    console.log(`  mounted rows           ${rows}`);
-    console.log(`  DOM nodes, list        ${listNodes}`);
-    console.log(`  DOM nodes, screen      ${nodes - nodesBefore} (added over Home + Search)`);
-    console.log(`  DOM nodes, document    ${nodes}`);
-    console.log(`  JS heap after GC       ${mb(usedSize)}`);
-    console.log(`  tap to first row       ${Math.round(firstRowAt - started)} ms`);
-
     // then page through the shelf: the list should keep only a window of rows mounted
     const list = page.locator('[data-testid="product-list"]');
     await list.hover();
@@ -137,18 +225,30 @@ async function main() {
       return scroller ? scroller.scrollHeight : 0;
     });
     const rowsAfter = await page.locator('[data-testid="product-list"] [role="button"]').count();
+    const listNodesAfter = await page.evaluate(
+      () =>
+        document.querySelector('[data-testid="product-list"]')?.getElementsByTagName('*').length ??
+        0,
+    );
     const nodesAfter = await domNodes(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAfter = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    console.log('after scrolling 25 screens down');
-    console.log(
-      `  products loaded        ~${Math.round(scrolled / (0.07 * 860 + 21))} (list height ${scrolled} px)`,
-    );
-    console.log(`  mounted rows           ${rowsAfter}`);
-    console.log(`  DOM nodes, document    ${nodesAfter}`);
-    console.log(`  JS heap after GC       ${mb(heapAfter)}`);
+    await context.close();
+    return {
+      rows,
+      listNodes,
+      screenNodes: nodes - nodesBefore,
+      nodes,
+      heap: usedSize,
+      heapBefore,
+      firstRowMs: firstRowAt - started,
+      loaded: Math.round(scrolled / (0.07 * 860 + 21)),
+      rowsAfter,
+      listNodesAfter,
+      nodesAfter,
+      heapAfter,
+    };
   } finally {
-    await browser.close();
     sandbox.stop();
   }
 }

@@ -1,38 +1,93 @@
-// Prints the size of the web entry bundle (raw and gzip -9) and of the Android Hermes bundle.
-// Builds the exports first when they are missing.
-import { execSync } from 'node:child_process';
+#!/usr/bin/env node
+/**
+ * Bundle sizes of this app against a blank Expo app of the same SDK built on this machine
+ * (scripts/blankApp.mjs): the web entry (the scripts index.html loads, gzip -9), all web
+ * chunks, and the Android Hermes bundle. Prints figures and ratios; with --budget it also exits
+ * non-zero when a ratio is over its limit.
+ *
+ *   npm run measure                      sizes and ratios (exports rebuilt when stale)
+ *   npm run budget                       the same, failing above the budget
+ *   node scripts/measure.mjs --budget=web   failing only above the web entry's budget
+ *   node scripts/measure.mjs --rebuild   rebuild our exports and the blank app's first
+ */
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const find = (dir, test) => {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true })
-    .map((name) => join(dir, String(name)))
-    .filter((path) => test(path) && statSync(path).isFile());
-};
+import { ROOT, androidHbc, ensureBlankApp, run, webChunks, webEntry } from './blankApp.mjs';
 
-// the entry bundle is the script the page loads
-const webJs = () => {
-  if (!existsSync('dist/index.html')) return [];
-  const html = readFileSync('dist/index.html', 'utf8');
-  return [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => join('dist', m[1]));
-};
-const androidHbc = () => find('dist-native/_expo/static/js/android', (p) => p.endsWith('.hbc'));
+/** Limits for the finished app, as multiples of the blank app. */
+const BUDGET = { webEntryGzip: 2.5, androidHbc: 1.6 };
 
-if (webJs().length === 0) execSync('npm run export:web', { stdio: 'inherit' });
-if (androidHbc().length === 0) execSync('npm run export:native', { stdio: 'inherit' });
+const args = new Set(process.argv.slice(2));
+// --budget checks both limits; --budget=web only the web entry's
+const budgetMode = args.has('--budget') || args.has('--budget=web');
+const checked = args.has('--budget=web') ? new Set(['entryGzip']) : new Set(['entryGzip', 'hbc']);
+const rebuild = args.has('--rebuild');
 
+function newest(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce((max, name) => Math.max(max, newest(join(path, name))), 0);
+}
+
+function sizes(webDir, nativeDir) {
+  const entry = webEntry(webDir);
+  const chunks = webChunks(webDir);
+  const gzip = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+  const sum = (list, size) => list.reduce((total, file) => total + size(file), 0);
+  const raw = (file) => statSync(file).size;
+  return {
+    entryRaw: sum(entry, raw),
+    entryGzip: sum(entry, gzip),
+    chunkFiles: chunks.length,
+    chunksRaw: sum(chunks, raw),
+    chunksGzip: sum(chunks, gzip),
+    hbc: sum(androidHbc(nativeDir), raw),
+  };
+}
+
+// our exports, rebuilt when a source is newer than them
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json'];
+const changed = Math.max(...SOURCES.map((name) => newest(join(ROOT, name))));
+const builtAt = (file) => (existsSync(file) ? statSync(file).mtimeMs : 0);
+// ours is built the way CI and the demo build it; the blank app with Expo's defaults
+if (rebuild || builtAt(join(ROOT, 'dist', 'index.html')) < changed) {
+  run(ROOT, 'npm', ['run', '--silent', 'export:web']);
+}
+const ourHbc = androidHbc(join(ROOT, 'dist-native'));
+if (rebuild || ourHbc.length === 0 || Math.min(...ourHbc.map(builtAt)) < changed) {
+  // only Android is measured: an iOS bundle an earlier export:native wrote stays as it was
+  run(ROOT, process.execPath, [join(ROOT, 'scripts', 'export.mjs'), 'dist-native', 'android']);
+}
+const blank = ensureBlankApp({ rebuild });
+
+const mine = sizes(join(ROOT, 'dist'), join(ROOT, 'dist-native'));
+const theirs = sizes(blank.webDir, blank.nativeDir);
 const fmt = (n) => n.toLocaleString('en-US');
-for (const file of webJs()) {
-  const raw = readFileSync(file);
+const rows = [
+  ['web entry JS, gzip -9', 'entryGzip', BUDGET.webEntryGzip],
+  ['web entry JS, raw', 'entryRaw'],
+  [`web JS, all ${mine.chunkFiles} chunks, raw`, 'chunksRaw'],
+  [`web JS, all ${mine.chunkFiles} chunks, gzip -9`, 'chunksGzip'],
+  ['Android Hermes bundle', 'hbc', BUDGET.androidHbc],
+];
+const pad = (text, width) => String(text).padStart(width);
+console.log(`Bundle sizes in bytes, against a blank Expo app (${blank.key})`);
+console.log(
+  `${'figure'.padEnd(34)}${pad('ours', 12)}${pad('blank', 12)}${pad('ratio', 9)}  budget`,
+);
+let over = false;
+for (const [name, field, limit] of rows) {
+  const ratio = theirs[field] > 0 ? mine[field] / theirs[field] : Infinity;
+  const verdict = limit === undefined ? '' : ratio <= limit ? `≤ ${limit} ×` : `> ${limit} × OVER`;
+  if (limit !== undefined && ratio > limit && checked.has(field)) over = true;
   console.log(
-    `web entry ${file}: ${fmt(raw.length)} B raw, ${fmt(gzipSync(raw, { level: 9 }).length)} B gzip -9`,
+    `${name.padEnd(34)}${pad(fmt(mine[field]), 12)}${pad(fmt(theirs[field]), 12)}${pad(`${ratio.toFixed(2)} ×`, 9)}  ${verdict}`,
   );
 }
-const allWeb = find('dist/_expo/static/js/web', (p) => p.endsWith('.js'));
-const total = allWeb.reduce((sum, file) => sum + statSync(file).size, 0);
-console.log(`web JS in all chunks: ${fmt(total)} B raw (${allWeb.length} files)`);
-for (const file of androidHbc()) {
-  console.log(`android hermes ${file}: ${fmt(statSync(file).size)} B`);
+if (budgetMode) {
+  console.log(over ? 'Budget: OVER' : 'Budget: within');
+  if (over) process.exit(1);
 }

@@ -91,6 +91,13 @@ describe('Google stand-ins', () => {
     );
   });
 
+  it('takes the place id under its older name as well', async () => {
+    const details = await get<{ status: string; result: { name: string } }>(
+      `/maps/api/place/details/json?key=${KEY}&placeid=place-kimara&language=en`,
+    );
+    expect(details).toMatchObject({ status: 'OK', result: { name: 'Kimara' } });
+  });
+
   it('answers an unknown search and an unknown place as Google does', async () => {
     expect(await get(`/maps/api/place/autocomplete/json?input=zzzz&key=${KEY}`)).toMatchObject({
       status: 'ZERO_RESULTS',

@@ -103,7 +103,9 @@ function autocomplete(request: FastifyRequest<{ Querystring: Query }>, reply: Fa
 }
 
 function details(request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) {
-  const { key, place_id: placeId } = request.query;
+  const { key } = request.query;
+  // Google takes the place id under its older name "placeid" too, which the places widget sends
+  const placeId = request.query.place_id ?? request.query.placeid;
   if (!key) return denied(reply, { html_attributions: [] });
   if (!placeId) return reply.send({ html_attributions: [], status: 'INVALID_REQUEST' });
   const place = findPlace(placeId);

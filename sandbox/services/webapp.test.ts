@@ -1,11 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import Fastify from 'fastify';
 
 import { PaymentStore, PushHub, registerServices, sendIndexHtml } from './index';
-import { distFilePath } from './webapp';
+import { acceptedEncodings, cacheControl, distFilePath } from './webapp';
 
 const INDEX = '<!doctype html><title>Velmora</title><div id="root"></div>';
 
@@ -58,6 +59,65 @@ describe('web build', () => {
     expect(res.headers['content-type']).toBe(type);
     expect(String(res.headers['cache-control'])).toContain(cache);
     await app.close();
+  });
+
+  describe('compression', () => {
+    // a bundle big enough to be worth compressing, with the copies an export writes beside it
+    const bundle = `${'globalThis.velmora = "karibu";\n'.repeat(200)}`;
+    const js = (name: string) => path.join(dist, '_expo', 'static', 'js', 'web', name);
+    beforeAll(() => {
+      writeFileSync(js('entry-aa.js'), bundle);
+      writeFileSync(js('entry-aa.js.br'), brotliCompressSync(bundle));
+      writeFileSync(js('entry-aa.js.gz'), gzipSync(bundle));
+      // a copy older than its file belongs to an earlier export
+      writeFileSync(js('stale-bb.js'), bundle);
+      writeFileSync(js('stale-bb.js.br'), brotliCompressSync('globalThis.old = 1;'));
+      utimesSync(js('stale-bb.js.br'), new Date(2020, 0, 1), new Date(2020, 0, 1));
+    });
+
+    it.each<[string, string, string | undefined, string]>([
+      ['entry-aa.js', 'gzip, deflate, br', 'br', 'the brotli copy'],
+      ['entry-aa.js', 'gzip, br;q=0', 'gzip', 'the gzip copy when brotli is refused'],
+      ['stale-bb.js', 'br, gzip', 'gzip', 'gzip on the fly over a stale copy'],
+      ['entry-aa.js', '', undefined, 'the file itself without Accept-Encoding'],
+      ['index-3f2a.js', 'br, gzip', undefined, 'a tiny file as it is'],
+    ])('sends %s for "%s" as %s (%s)', async (name, accept, encoding) => {
+      const app = await appWithDist(dist);
+      const res = await app.inject({
+        method: 'GET',
+        url: `/_expo/static/js/web/${name}`,
+        headers: { 'accept-encoding': accept },
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+      const body = res.rawPayload;
+      if (encoding === 'gzip') expect(gunzipSync(body).toString()).toBe(bundle);
+      if (encoding === 'br') expect(body.length).toBeLessThan(bundle.length / 10);
+      if (encoding === undefined) expect(body.toString()).toMatch(/globalThis|void 0/);
+      if (name !== 'index-3f2a.js') expect(res.headers.vary).toBe('Accept-Encoding');
+      await app.close();
+    });
+
+    it.each([
+      ['gzip, deflate, br', ['gzip', 'deflate', 'br']],
+      ['br;q=0, gzip;q=0.5', ['gzip']],
+      ['*', ['*', 'br', 'gzip']],
+      ['identity', ['identity']],
+    ])('reads Accept-Encoding "%s"', (header, expected) => {
+      expect([...acceptedEncodings(header)].sort()).toEqual([...expected].sort());
+    });
+  });
+
+  it.each([
+    ['_expo/static/js/web/index-3f2a.js', true],
+    ['assets/assets/images/logo/logo.0f4e3b1c2d5a6978a1b2c3d4e5f60718.png', true],
+    ['assets/fonts/Montserrat-Regular.0f4e3b1c2d5a6978a1b2c3d4e5f60718.woff2', true],
+    ['favicon.ico', false],
+    ['index.html', false],
+    ['metadata.json', false],
+  ])('caches %s for a year: %p', (relative, immutable) => {
+    expect(cacheControl(relative).includes('immutable')).toBe(immutable);
   });
 
   it.each([

@@ -1,10 +1,14 @@
 /**
  * The web build, served from the same origin as the APIs. Files are looked up on every
- * request, so a fresh `npm run export:web` shows up without restarting the sandbox.
+ * request, so a fresh `npm run export:web` shows up without restarting the sandbox. Text files
+ * go out compressed: the brotli or gzip copy the export wrote beside them when it is there and
+ * current, else gzip on the fly.
  */
-import { createReadStream, readFileSync } from 'node:fs';
+import { createReadStream, readFileSync, type Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
+import { pipeline } from 'node:stream';
+import { constants as zlib, createGzip } from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
@@ -54,9 +58,62 @@ export function distFilePath(distDir: string, urlPath: string): string | undefin
   return file.startsWith(root + path.sep) ? file : undefined;
 }
 
-/** Hashed bundles never change under their name; everything else is checked again. */
-function cacheControl(relative: string): string {
-  return relative.startsWith('_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+/** Expo names every exported asset with a hash of its content ("logo.<32 hex>.png"). */
+const HASHED_NAME = /\.[0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+/** Hashed bundles and assets never change under their name; everything else is checked again. */
+export function cacheControl(relative: string): string {
+  const hashed = relative.startsWith('_expo/static/') || HASHED_NAME.test(path.basename(relative));
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Types worth compressing; pictures and WOFF2 fonts are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+  '.webmanifest',
+]);
+/** Below this a compressed answer saves less than its headers cost. */
+const MIN_COMPRESS_BYTES = 1024;
+
+/** The copies the export writes beside a file, best first. */
+export const PRECOMPRESSED = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The encodings an Accept-Encoding header allows ("br;q=0" refuses brotli). */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const item of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name = '', ...params] = item.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name !== '' && !(q !== undefined && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  if (accepted.has('*')) PRECOMPRESSED.forEach(({ encoding }) => accepted.add(encoding));
+  return accepted;
+}
+
+/** A pre-compressed copy the client accepts, written no earlier than the file itself. */
+async function precompressedCopy(file: string, found: Stats, accepted: Set<string>) {
+  for (const { encoding, suffix } of PRECOMPRESSED) {
+    if (!accepted.has(encoding)) continue;
+    const copy = await stat(file + suffix).catch(() => undefined);
+    if (copy?.isFile() && copy.mtimeMs >= found.mtimeMs) {
+      return { encoding, file: file + suffix, size: copy.size };
+    }
+  }
+  return undefined;
 }
 
 /**
@@ -102,11 +159,28 @@ export async function registerWebApp(app: FastifyInstance, distDir: string): Pro
     const file = distFilePath(distDir, urlPath);
     const found = file ? await stat(file).catch(() => undefined) : undefined;
     if (!file || !found?.isFile()) return reply.callNotFound();
-    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return reply
-      .type(type)
-      .header('cache-control', cacheControl(path.relative(path.resolve(distDir), file)))
-      .header('content-length', found.size)
-      .send(createReadStream(file));
+    const extension = path.extname(file).toLowerCase();
+    reply
+      .type(CONTENT_TYPES[extension] ?? 'application/octet-stream')
+      .header('cache-control', cacheControl(path.relative(path.resolve(distDir), file)));
+    if (!COMPRESSIBLE.has(extension) || found.size < MIN_COMPRESS_BYTES) {
+      return reply.header('content-length', found.size).send(createReadStream(file));
+    }
+    reply.header('vary', 'Accept-Encoding');
+    const accepted = acceptedEncodings(request.headers['accept-encoding']);
+    const copy = await precompressedCopy(file, found, accepted);
+    if (copy) {
+      return reply
+        .header('content-encoding', copy.encoding)
+        .header('content-length', copy.size)
+        .send(createReadStream(copy.file));
+    }
+    if (accepted.has('gzip')) {
+      const gzip = createGzip({ level: zlib.Z_DEFAULT_COMPRESSION });
+      // a read error ends the gzip stream too, so the answer is cut off rather than left hanging
+      pipeline(createReadStream(file), gzip, () => undefined);
+      return reply.header('content-encoding', 'gzip').send(gzip);
+    }
+    return reply.header('content-length', found.size).send(createReadStream(file));
   });
 }

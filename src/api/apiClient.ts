@@ -1,5 +1,3 @@
-import { AxiosError, create, type InternalAxiosRequestConfig } from 'axios';
-
 import { StorageKeys, storage } from '@/app/storage';
 import { joinUrl, settings } from '@/app/settings';
 
@@ -21,55 +19,113 @@ export async function resolveBaseUrl(): Promise<string> {
   return joinUrl(settings.apiHost, stored === '3' ? DRIVER_API_PATH : CUSTOMER_API_PATH);
 }
 
+/** What goes over the wire: fetch's own arguments, narrowed to what the app sends. */
+export type WireRequest = {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: FormData | string;
+  signal?: AbortSignal;
+};
+
+/** What the app reads of an answer; fetch's Response is one. */
+export type WireResponse = { status: number; text(): Promise<string> };
+
+export type Transport = (url: string, request: WireRequest) => Promise<WireResponse>;
+
+/** fetch as the platform has it, looked up per call so a stand-in installed later is used. */
+export const platformFetch: Transport = (url, request) => fetch(url, request);
+
+/** A transport gives up with this when the request ran out of time. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super(`No answer within ${REQUEST_TIMEOUT_MS} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
 class NoBaseUrlError extends Error {}
 
-export const apiClient = create({
-  timeout: REQUEST_TIMEOUT_MS,
-  headers: { 'Content-Type': 'application/json' },
-});
-
-// the base URL is resolved afresh for every request, so a change of user type applies at once
-apiClient.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-  const base = await resolveBaseUrl();
-  if (base === '') throw new NoBaseUrlError('The app could not tell which server to ask.');
-  config.baseURL = base;
-  return config;
-});
+/**
+ * The shop API's client: the platform's fetch with a time-out per request. The base URL is not
+ * part of it: `apiPost` resolves it afresh for every request, so a change of user type applies
+ * at once. Tests swap `transport` for a fake server.
+ */
+export const apiClient: { timeoutMs: number; transport: Transport } = {
+  timeoutMs: REQUEST_TIMEOUT_MS,
+  transport: platformFetch,
+};
 
 export type RequestBody = FormData | Record<string, unknown> | undefined;
 
-/** Turns anything a request can fail with into the failure value. */
-export function toFailure(error: unknown): ApiFailure {
-  if (error instanceof NoBaseUrlError) {
-    return { failure: 'config', message: error.message };
-  }
-  if (error instanceof AxiosError) {
-    if (error.response) {
-      const code = error.response.status;
-      return {
-        failure: 'http',
-        httpStatus: code,
-        message: `The server answered with an error (HTTP ${code}). Please try again.`,
-      };
-    }
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-      return {
-        failure: 'timeout',
-        message: 'The server took too long to answer. Please try again.',
-      };
-    }
-    return {
-      failure: 'network',
-      message: 'No connection to the server. Please check your internet connection.',
-    };
-  }
-  return { failure: 'network', message: 'The request could not be sent. Please try again.' };
+/**
+ * A form carries its own multipart type and boundary (set by the browser or React Native, so no
+ * header here); a plain object goes out as JSON; nothing is an empty body without a type, which
+ * a JSON parser on the server would refuse.
+ */
+function encode(body: RequestBody): Pick<WireRequest, 'body' | 'headers'> {
+  if (body instanceof FormData) return { body, headers: {} };
+  if (body === undefined) return { headers: {} };
+  return { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } };
 }
 
-const unreadable: ApiFailure = {
-  failure: 'unreadable',
-  message: 'The server sent an answer the app cannot read. Please try again.',
+const failures = {
+  config: (message: string): ApiFailure => ({ failure: 'config', message }),
+  http: (code: number): ApiFailure => ({
+    failure: 'http',
+    httpStatus: code,
+    message: `The server answered with an error (HTTP ${code}). Please try again.`,
+  }),
+  timeout: {
+    failure: 'timeout',
+    message: 'The server took too long to answer. Please try again.',
+  } satisfies ApiFailure,
+  network: {
+    failure: 'network',
+    message: 'No connection to the server. Please check your internet connection.',
+  } satisfies ApiFailure,
+  unreadable: {
+    failure: 'unreadable',
+    message: 'The server sent an answer the app cannot read. Please try again.',
+  } satisfies ApiFailure,
 };
+
+/** Turns anything a request can fail with into the failure value. */
+export function toFailure(error: unknown): ApiFailure {
+  if (error instanceof NoBaseUrlError) return failures.config(error.message);
+  if (error instanceof RequestTimeoutError) return failures.timeout;
+  // fetch rejects with a TypeError when nothing came back: no network, refused, reset
+  return failures.network;
+}
+
+/**
+ * Sends one request and reads the answer's text, both within the time-out when one is given. A
+ * non-2xx answer resolves with its status and no text: its body is never read.
+ */
+export async function send(
+  transport: Transport,
+  url: string,
+  request: Omit<WireRequest, 'signal'>,
+  timeoutMs?: number,
+): Promise<{ status: number; text?: string }> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeoutMs);
+  try {
+    const response = await transport(url, { ...request, signal: controller.signal });
+    if (response.status < 200 || response.status > 299) return { status: response.status };
+    return { status: response.status, text: await response.text() };
+  } catch (error) {
+    throw timedOut ? new RequestTimeoutError() : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /**
  * Posts to an endpoint of the API the stored user type selects. Always resolves: with the
@@ -77,29 +133,28 @@ const unreadable: ApiFailure = {
  */
 export async function apiPost(path: string, body?: RequestBody): Promise<ApiResult<unknown>> {
   try {
-    const response = await apiClient.post<unknown>(path.replace(/^\/+/, ''), body, {
-      // JSON is parsed here, so an HTML page or a broken body becomes a failure, not a crash
-      transformResponse: (raw: unknown) => raw,
-      responseType: 'text',
-      // axios would turn a form into JSON under the default JSON header; with this one it keeps
-      // the form and leaves the boundary to the browser or React Native
-      headers: body instanceof FormData ? { 'Content-Type': 'multipart/form-data' } : undefined,
-    });
-    const parsed = parseEnvelope(response.data);
-    return parsed ?? unreadable;
+    const base = await resolveBaseUrl();
+    if (base === '') throw new NoBaseUrlError('The app could not tell which server to ask.');
+    const answer = await send(
+      apiClient.transport,
+      base + path.replace(/^\/+/, ''),
+      { method: 'POST', ...encode(body) },
+      apiClient.timeoutMs,
+    );
+    if (answer.text === undefined) return failures.http(answer.status);
+    // JSON is parsed here, so an HTML page or a broken body becomes a failure, not a crash
+    return parseEnvelope(answer.text) ?? failures.unreadable;
   } catch (error) {
     return toFailure(error);
   }
 }
 
-function parseEnvelope(raw: unknown): ApiResponse<unknown> | null {
-  let value: unknown = raw;
-  if (typeof raw === 'string') {
-    try {
-      value = JSON.parse(raw);
-    } catch {
-      return null;
-    }
+function parseEnvelope(raw: string): ApiResponse<unknown> | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return null;
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   const envelope = value as Record<string, unknown>;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type FakeAnswer, type FakeServer, installFakeServer } from '@/test/fakeServer';
 
-import { apiPost } from './apiClient';
+import { apiClient, apiPost, REQUEST_TIMEOUT_MS, type WireRequest } from './apiClient';
 import { form } from './form';
 
 let server: FakeServer;
@@ -98,5 +98,63 @@ describe('apiPost', () => {
     const result = await apiPost('x');
     expect(result.status).toBeUndefined();
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('apiPost on the wire', () => {
+  const original = apiClient.transport;
+  afterEach(() => {
+    apiClient.transport = original;
+    jest.useRealTimers();
+  });
+
+  it('posts JSON with its type, a form and an empty body without one', async () => {
+    const sent: WireRequest[] = [];
+    apiClient.transport = async (_url, request) => {
+      sent.push(request);
+      return { status: 200, text: async () => '{"status":1}' };
+    };
+    await apiPost('x', { a: 1 });
+    await apiPost('x', form([['a', '1']]));
+    await apiPost('x');
+    expect(sent.map(({ method, headers, body }) => [method, headers, typeof body])).toEqual([
+      ['POST', { 'Content-Type': 'application/json' }, 'string'],
+      // the platform writes the multipart type with its boundary
+      ['POST', {}, 'object'],
+      ['POST', {}, 'undefined'],
+    ]);
+    expect(sent[0]?.body).toBe('{"a":1}');
+  });
+
+  it('gives up after 120 s, aborting the request, and not a moment before', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    apiClient.transport = (_url, request) =>
+      new Promise((_resolve, reject) => {
+        signal = request.signal;
+        request.signal?.addEventListener('abort', () => reject(new TypeError('aborted')));
+      });
+    let result: Awaited<ReturnType<typeof apiPost>> | undefined;
+    void apiPost('x').then((value) => (result = value));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(result).toBeUndefined();
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(signal?.aborted).toBe(true);
+    expect(result).toMatchObject({ failure: 'timeout' });
+  });
+
+  it('counts a body that stalls past the time-out as a time-out', async () => {
+    jest.useFakeTimers();
+    apiClient.transport = async (_url, request) => ({
+      status: 200,
+      text: () =>
+        new Promise((_resolve, reject) =>
+          request.signal?.addEventListener('abort', () => reject(new TypeError('aborted'))),
+        ),
+    });
+    const pending = apiPost('x');
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expect(pending).resolves.toMatchObject({ failure: 'timeout' });
   });
 });

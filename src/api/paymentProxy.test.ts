@@ -1,8 +1,6 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
-
 import { formFields } from '@/test/fakeServer';
 
+import type { Transport, WireRequest } from './apiClient';
 import {
   type PaymentRequest,
   checkPaymentStatus,
@@ -13,18 +11,22 @@ import {
 
 type Seen = { url: string; fields: [string, string][] | null };
 let seen: Seen[] = [];
-let reply: (config: InternalAxiosRequestConfig) => unknown;
+/** The proxy's answer: a value goes out as its JSON text, a text as it is; an Error fails. */
+let reply: (request: WireRequest) => unknown;
 
-const adapter: AxiosAdapter = async (config) => {
-  seen.push({ url: config.url ?? '', fields: formFields(config.data) });
-  const body = reply(config);
+const transport: Transport = async (url, wire) => {
+  seen.push({ url, fields: formFields(wire.body) });
+  const body = reply(wire);
   if (body instanceof Error) throw body;
-  return { data: body, status: 200, statusText: 'OK', headers: {}, config };
+  return {
+    status: 200,
+    text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
+  };
 };
 
 beforeEach(() => {
   seen = [];
-  paymentProxyClient.defaults.adapter = adapter;
+  paymentProxyClient.transport = transport;
 });
 
 const request: PaymentRequest = {
@@ -84,7 +86,7 @@ it('asks for a status with the payment id alone', async () => {
 });
 
 it.each<[string, () => unknown]>([
-  ['no network', () => new AxiosError('Network Error', AxiosError.ERR_NETWORK)],
+  ['no network', () => new TypeError('Network request failed')],
   ['an HTML page', () => '<html>Bad gateway</html>'],
   ['a JSON list', () => '[1]'],
   ['nothing', () => ''],

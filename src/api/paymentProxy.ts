@@ -1,15 +1,14 @@
-import { create } from 'axios';
-
 import { joinUrl, settings } from '@/app/settings';
 
+import { platformFetch, send, type Transport } from './apiClient';
 import { optionalText, recordOf, v } from './decode';
 import { form } from './form';
 
 /**
  * The shop's payment proxy is not the shop's API: its own client, no base-URL choice by user type
- * and no time-out of its own. Its answers spell the text field `messsage`.
+ * and no time-out of its own. Its answers spell the text field `messsage`. Tests swap `transport`.
  */
-export const paymentProxyClient = create();
+export const paymentProxyClient: { transport: Transport } = { transport: platformFetch };
 
 const SCRIPT = 'selecom_pay_new.php';
 
@@ -58,17 +57,14 @@ async function post<S extends v.GenericSchema>(
   schema: S,
 ): Promise<ProxyResult<v.InferOutput<S>>> {
   try {
-    const response = await paymentProxyClient.post<unknown>(
+    // a form carries its own multipart type and boundary
+    const response = await send(
+      paymentProxyClient.transport,
       `${joinUrl(settings.paymentProxyUrl, SCRIPT)}?${query}`,
-      body,
-      {
-        transformResponse: (raw: unknown) => raw,
-        responseType: 'text',
-        headers: { 'Content-Type': 'multipart/form-data' },
-      },
+      { method: 'POST', headers: {}, body },
     );
-    let parsed: unknown = response.data;
-    if (typeof parsed === 'string') parsed = JSON.parse(parsed);
+    if (response.text === undefined) return { reached: false };
+    const parsed: unknown = JSON.parse(response.text);
     // the proxy answers with a JSON object; anything else is no answer of its
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
       return { reached: false };

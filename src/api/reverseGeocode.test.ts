@@ -1,21 +1,26 @@
-import type { AxiosAdapter } from 'axios';
-
+import type { Transport } from './apiClient';
 import { settings } from '@/app/settings';
 
 import { firstAddress, geocodeClient, reverseGeocode } from './reverseGeocode';
 
 const urls: string[] = [];
+/** The answer's body: a value goes out as its JSON text, a text as it is; an Error fails. */
 let answer: () => unknown;
-const adapter: AxiosAdapter = async (config) => {
-  urls.push(config.url ?? '');
+let httpStatus = 200;
+const transport: Transport = async (url) => {
+  urls.push(url);
   const body = answer();
   if (body instanceof Error) throw body;
-  return { data: body, status: 200, statusText: 'OK', headers: {}, config };
+  return {
+    status: httpStatus,
+    text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
+  };
 };
 
 beforeEach(() => {
   urls.length = 0;
-  geocodeClient.defaults.adapter = adapter;
+  httpStatus = 200;
+  geocodeClient.transport = transport;
 });
 
 const place = {
@@ -50,14 +55,16 @@ describe('reverseGeocode', () => {
     ]);
   });
 
-  it.each<[string, () => unknown]>([
+  it.each<[string, () => unknown, number?]>([
     ['empty results', () => ({ results: [], status: 'ZERO_RESULTS' })],
     ['an HTML page', () => '<html>quota</html>'],
     ['a result without an address', () => ({ results: [{ place_id: 'x' }] })],
     ['no results list', () => ({ status: 'REQUEST_DENIED' })],
-    ['a failed request', () => new Error('Network Error')],
-  ])('ends silently on %s', async (_, body) => {
+    ['a failed request', () => new TypeError('Network request failed')],
+    ['a server error, whatever its body', () => place, 500],
+  ])('ends silently on %s', async (_, body, status = 200) => {
     answer = body;
+    httpStatus = status;
     await expect(reverseGeocode(-6.8, 39.28)).resolves.toBeUndefined();
   });
 

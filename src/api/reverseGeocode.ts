@@ -1,6 +1,7 @@
-import { create } from 'axios';
-
 import { joinUrl, settings } from '@/app/settings';
+
+import { platformFetch, send, type Transport } from './apiClient';
+import { postalCodeOf } from './places';
 
 /** What the screens take from the first geocoding result. */
 export type GeocodedAddress = {
@@ -11,24 +12,12 @@ export type GeocodedAddress = {
 
 /**
  * The Google web services are not the shop's API: their own client, no base-URL choice and no
- * time-out of their own.
+ * time-out of their own. Tests swap `transport` for a stand-in.
  */
-export const geocodeClient = create();
+export const geocodeClient: { transport: Transport } = { transport: platformFetch };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function postalCodeOf(components: unknown): string | undefined {
-  if (!Array.isArray(components)) return undefined;
-  let code: string | undefined;
-  for (const component of components) {
-    if (!isRecord(component) || !Array.isArray(component.types)) continue;
-    if (component.types.includes('postal_code') && typeof component.long_name === 'string') {
-      code = component.long_name;
-    }
-  }
-  return code;
-}
 
 /** The address of the first result of an answer, or undefined when it has none. */
 export function firstAddress(answer: unknown): GeocodedAddress | undefined {
@@ -63,8 +52,8 @@ export async function reverseGeocode(
     `${joinUrl(settings.googleHost, '/maps/api/geocode/json')}` +
     `?address=${latitude},${longitude}&key=${encodeURIComponent(settings.googleApiKey)}`;
   try {
-    const response = await geocodeClient.get<unknown>(url, { responseType: 'text' });
-    return firstAddress(response.data);
+    const answer = await send(geocodeClient.transport, url, { method: 'GET', headers: {} });
+    return answer.text === undefined ? undefined : firstAddress(answer.text);
   } catch {
     return undefined;
   }

@@ -1,15 +1,16 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 
 import { Apps } from './Apps';
 import { appStore } from './appStore';
-import { appFonts } from './fonts';
+import { useAppFonts } from './fonts';
 
-/** Dark status-bar content on the light app, then the app once the typeface has loaded. */
+/**
+ * Dark status-bar content on the light app, then the app: on phones once the typeface has
+ * loaded, on the web at once, with the typeface swapped in when it arrives.
+ */
 export function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
   // the launch screen stays up until the fonts are in (or failed: then system fonts serve)
-  if (!fontsLoaded && !fontError) return null;
+  if (!useAppFonts()) return null;
   return (
     <>
       <StatusBar style="dark" />

@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText, BlackButton, SemiBold } from '@/ui';
+import { BlackButton } from '@/ui/buttons';
+import { BaseText, SemiBold } from '@/ui/text';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };

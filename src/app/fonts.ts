@@ -4,6 +4,7 @@ import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFonts } from 'expo-font';
 
 /** The four weights, under the family names the UI kit draws with, and the icon font. */
 export const appFonts = {
@@ -14,3 +15,12 @@ export const appFonts = {
   // the icon font loads with the typeface, so icons do not pop in after the first frame
   ...Ionicons.font,
 };
+
+/**
+ * Whether the app may draw: once the fonts are in (or failed: then system fonts serve). They
+ * come from the app's own files, and the launch screen covers the moment they take.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || error !== null;
+}

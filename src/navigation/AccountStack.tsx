@@ -1,20 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import {
-  ChangePasswordScreen,
-  ContactUsScreen,
-  EditProfileScreen,
-  FaqScreen,
-  MyAccountScreen,
-  NotificationSettingScreen,
-} from '@/screens/account';
-import { LoginScreen } from '@/screens/auth';
-import { PaymentGatewayScreen } from '@/screens/checkout';
-import { MyNotification } from '@/screens/notifications';
-import { WishList } from '@/screens/shop/wishlist';
-
+  accountScreens,
+  addressScreens,
+  authScreens,
+  notificationScreens,
+  paymentScreens,
+  shopScreens,
+} from './groups';
 import { AuthStack } from './AuthStack';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { Routes, type AccountStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -24,20 +18,32 @@ const Stack = createNativeStackNavigator<AccountStackParams>();
 export function AccountStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyAccount} component={MyAccountScreen} />
-      <Stack.Screen name={Routes.ChangePassword} component={ChangePasswordScreen} />
-      <Stack.Screen name={Routes.AddAddress} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.MyAddress} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.EditProfile} component={EditProfileScreen} />
-      <Stack.Screen name={Routes.NotificationSetting} component={NotificationSettingScreen} />
-      <Stack.Screen name={Routes.FAQ} component={FaqScreen} />
-      <Stack.Screen name={Routes.MyNotification} component={MyNotification} />
-      <Stack.Screen name={Routes.ContactUs} component={ContactUsScreen} />
-      <Stack.Screen name={Routes.WishList} component={WishList} />
-      <Stack.Screen name={Routes.Login} component={LoginScreen} />
+      <Stack.Screen name={Routes.MyAccount} component={accountScreens('MyAccountScreen')} />
+      <Stack.Screen
+        name={Routes.ChangePassword}
+        component={accountScreens('ChangePasswordScreen')}
+      />
+      <Stack.Screen name={Routes.AddAddress} component={addressScreens('AddAddressScreen')} />
+      <Stack.Screen name={Routes.MyAddress} component={addressScreens('MyAddressScreen')} />
+      <Stack.Screen name={Routes.EditProfile} component={accountScreens('EditProfileScreen')} />
+      <Stack.Screen
+        name={Routes.NotificationSetting}
+        component={accountScreens('NotificationSettingScreen')}
+      />
+      <Stack.Screen name={Routes.FAQ} component={accountScreens('FaqScreen')} />
+      <Stack.Screen
+        name={Routes.MyNotification}
+        component={notificationScreens('MyNotification')}
+      />
+      <Stack.Screen name={Routes.ContactUs} component={accountScreens('ContactUsScreen')} />
+      <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
+      <Stack.Screen name={Routes.Login} component={authScreens('LoginScreen')} />
       {/* the whole way in, opened from the account */}
       <Stack.Screen name={Routes.AppLogin} component={AuthStack} />
-      <Stack.Screen name={Routes.PaymentGateway} component={PaymentGatewayScreen} />
+      <Stack.Screen
+        name={Routes.PaymentGateway}
+        component={paymentScreens('PaymentGatewayScreen')}
+      />
     </Stack.Navigator>
   );
 }

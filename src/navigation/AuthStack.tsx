@@ -1,17 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  AppForgotPasswordOtpScreen,
-  AppleSignUpScreen,
-  ChooseUserScreen,
-  FbSignUpScreen,
-  ForgotPasswordScreen,
-  LoginScreen,
-  OtpScreen,
-  ResetPasswordScreen,
-  SignUpScreen,
-} from '@/screens/auth';
-
+import { authScreens } from './groups';
 import { Routes, type AuthStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -21,15 +10,18 @@ const Stack = createNativeStackNavigator<AuthStackParams>();
 export function AuthStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.ChooseUser} component={ChooseUserScreen} />
-      <Stack.Screen name={Routes.Login} component={LoginScreen} />
-      <Stack.Screen name={Routes.ForgotPassword} component={ForgotPasswordScreen} />
-      <Stack.Screen name={Routes.AppForgotPasswordOtp} component={AppForgotPasswordOtpScreen} />
-      <Stack.Screen name={Routes.AppResetPassword} component={ResetPasswordScreen} />
-      <Stack.Screen name={Routes.SignUp} component={SignUpScreen} />
-      <Stack.Screen name={Routes.FbSignUp} component={FbSignUpScreen} />
-      <Stack.Screen name={Routes.AppleSignUp} component={AppleSignUpScreen} />
-      <Stack.Screen name={Routes.Otp} component={OtpScreen} />
+      <Stack.Screen name={Routes.ChooseUser} component={authScreens('ChooseUserScreen')} />
+      <Stack.Screen name={Routes.Login} component={authScreens('LoginScreen')} />
+      <Stack.Screen name={Routes.ForgotPassword} component={authScreens('ForgotPasswordScreen')} />
+      <Stack.Screen
+        name={Routes.AppForgotPasswordOtp}
+        component={authScreens('AppForgotPasswordOtpScreen')}
+      />
+      <Stack.Screen name={Routes.AppResetPassword} component={authScreens('ResetPasswordScreen')} />
+      <Stack.Screen name={Routes.SignUp} component={authScreens('SignUpScreen')} />
+      <Stack.Screen name={Routes.FbSignUp} component={authScreens('FbSignUpScreen')} />
+      <Stack.Screen name={Routes.AppleSignUp} component={authScreens('AppleSignUpScreen')} />
+      <Stack.Screen name={Routes.Otp} component={authScreens('OtpScreen')} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { driverScreens } from './groups';
 import { Routes, type DriverAccountStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -10,10 +10,16 @@ const Stack = createNativeStackNavigator<DriverAccountStackParams>();
 export function DriverAccountStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyAccount} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.EditProfile} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.ChangePassword} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.DriverOrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.MyAccount} component={driverScreens('DriverMyAccount')} />
+      <Stack.Screen name={Routes.EditProfile} component={driverScreens('DriverEditProfile')} />
+      <Stack.Screen
+        name={Routes.ChangePassword}
+        component={driverScreens('DriverChangePassword')}
+      />
+      <Stack.Screen
+        name={Routes.DriverOrderDetail}
+        component={driverScreens('DriverOrderDetail')}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { driverScreens } from './groups';
 import { Routes, type DriverNotificationStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -10,8 +10,14 @@ const Stack = createNativeStackNavigator<DriverNotificationStackParams>();
 export function DriverNotificationStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyNotification} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.DriverOrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen
+        name={Routes.MyNotification}
+        component={driverScreens('DriverMyNotification')}
+      />
+      <Stack.Screen
+        name={Routes.DriverOrderDetail}
+        component={driverScreens('DriverOrderDetail')}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,17 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '@/screens/auth';
-import { CheckoutScreen, PaymentGatewayScreen, ThankYouScreen } from '@/screens/checkout';
-import { OrderDetail } from '@/screens/orders';
-import { HomeScreen } from '@/screens/shop/home/HomeScreen';
-import { OfferScreen } from '@/screens/shop/offers/OfferScreen';
-import { SearchScreen } from '@/screens/shop/search/SearchScreen';
-import { SubCategoryScreen } from '@/screens/shop/subCategory/SubCategoryScreen';
-import { MyCart } from '@/screens/shop/cart';
-import { ProductDetail } from '@/screens/shop/product';
-import { WishList } from '@/screens/shop/wishlist';
-
-import { RoutePlaceholder } from './RoutePlaceholder';
+import {
+  addressScreens,
+  authScreens,
+  checkoutScreens,
+  orderScreens,
+  paymentScreens,
+  shopScreens,
+} from './groups';
 import { Routes, type HomeStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -21,21 +17,27 @@ const Stack = createNativeStackNavigator<HomeStackParams>();
 export function HomeStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.Home} component={HomeScreen} />
-      <Stack.Screen name={Routes.SubCategory} component={SubCategoryScreen} />
-      <Stack.Screen name={Routes.ProductDetail} component={ProductDetail} />
-      <Stack.Screen name={Routes.MyCart} component={MyCart} />
-      <Stack.Screen name={Routes.Checkout} component={CheckoutScreen} />
-      <Stack.Screen name={Routes.AddAddress} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.ThankYou} component={ThankYouScreen} />
-      <Stack.Screen name={Routes.SelectAddress} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.WishList} component={WishList} />
-      <Stack.Screen name={Routes.CurrentLocation} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.Login} component={LoginScreen} />
-      <Stack.Screen name={Routes.searchScreen} component={SearchScreen} />
-      <Stack.Screen name={Routes.OfferScreen} component={OfferScreen} />
-      <Stack.Screen name={Routes.OrderDetail} component={OrderDetail} />
-      <Stack.Screen name={Routes.PaymentGateway} component={PaymentGatewayScreen} />
+      <Stack.Screen name={Routes.Home} component={shopScreens('HomeScreen')} />
+      <Stack.Screen name={Routes.SubCategory} component={shopScreens('SubCategoryScreen')} />
+      <Stack.Screen name={Routes.ProductDetail} component={shopScreens('ProductDetail')} />
+      <Stack.Screen name={Routes.MyCart} component={shopScreens('MyCart')} />
+      <Stack.Screen name={Routes.Checkout} component={checkoutScreens('CheckoutScreen')} />
+      <Stack.Screen name={Routes.AddAddress} component={addressScreens('AddAddressScreen')} />
+      <Stack.Screen name={Routes.ThankYou} component={checkoutScreens('ThankYouScreen')} />
+      <Stack.Screen name={Routes.SelectAddress} component={addressScreens('SelectAddressScreen')} />
+      <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
+      <Stack.Screen
+        name={Routes.CurrentLocation}
+        component={addressScreens('CurrentLocationScreen')}
+      />
+      <Stack.Screen name={Routes.Login} component={authScreens('LoginScreen')} />
+      <Stack.Screen name={Routes.searchScreen} component={shopScreens('SearchScreen')} />
+      <Stack.Screen name={Routes.OfferScreen} component={shopScreens('OfferScreen')} />
+      <Stack.Screen name={Routes.OrderDetail} component={orderScreens('OrderDetail')} />
+      <Stack.Screen
+        name={Routes.PaymentGateway}
+        component={paymentScreens('PaymentGatewayScreen')}
+      />
     </Stack.Navigator>
   );
 }

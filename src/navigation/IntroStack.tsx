@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { IntroScreen } from '@/screens/auth';
-
+import { authScreens } from './groups';
 import { Routes, type IntroStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -11,7 +10,7 @@ const Stack = createNativeStackNavigator<IntroStackParams>();
 export function IntroStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.Intro} component={IntroScreen} />
+      <Stack.Screen name={Routes.Intro} component={authScreens('IntroScreen')} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { driverScreens } from './groups';
 import { Routes, type ManageOrderStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -10,8 +10,11 @@ const Stack = createNativeStackNavigator<ManageOrderStackParams>();
 export function ManageOrderStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.ManageOrder} component={RoutePlaceholder} />
-      <Stack.Screen name={Routes.DriverOrderDetail} component={RoutePlaceholder} />
+      <Stack.Screen name={Routes.ManageOrder} component={driverScreens('ManageOrder')} />
+      <Stack.Screen
+        name={Routes.DriverOrderDetail}
+        component={driverScreens('DriverOrderDetail')}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,10 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PaymentGatewayScreen } from '@/screens/checkout';
-import { MyNotification } from '@/screens/notifications';
-import { OrderDetail } from '@/screens/orders';
-import { WishList } from '@/screens/shop/wishlist';
-
+import { notificationScreens, orderScreens, paymentScreens, shopScreens } from './groups';
 import { Routes, type NotificationStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -14,10 +10,16 @@ const Stack = createNativeStackNavigator<NotificationStackParams>();
 export function NotificationStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyNotification} component={MyNotification} />
-      <Stack.Screen name={Routes.WishList} component={WishList} />
-      <Stack.Screen name={Routes.OrderDetail} component={OrderDetail} />
-      <Stack.Screen name={Routes.PaymentGateway} component={PaymentGatewayScreen} />
+      <Stack.Screen
+        name={Routes.MyNotification}
+        component={notificationScreens('MyNotification')}
+      />
+      <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
+      <Stack.Screen name={Routes.OrderDetail} component={orderScreens('OrderDetail')} />
+      <Stack.Screen
+        name={Routes.PaymentGateway}
+        component={paymentScreens('PaymentGatewayScreen')}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PaymentGatewayScreen } from '@/screens/checkout';
-import { MyOrder, OrderDetail } from '@/screens/orders';
-import { WishList } from '@/screens/shop/wishlist';
-
+import { orderScreens, paymentScreens, shopScreens } from './groups';
 import { Routes, type OrderStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -13,10 +10,13 @@ const Stack = createNativeStackNavigator<OrderStackParams>();
 export function OrderStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyOrder} component={MyOrder} />
-      <Stack.Screen name={Routes.OrderDetail} component={OrderDetail} />
-      <Stack.Screen name={Routes.WishList} component={WishList} />
-      <Stack.Screen name={Routes.PaymentGateway} component={PaymentGatewayScreen} />
+      <Stack.Screen name={Routes.MyOrder} component={orderScreens('MyOrder')} />
+      <Stack.Screen name={Routes.OrderDetail} component={orderScreens('OrderDetail')} />
+      <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
+      <Stack.Screen
+        name={Routes.PaymentGateway}
+        component={paymentScreens('PaymentGatewayScreen')}
+      />
     </Stack.Navigator>
   );
 }

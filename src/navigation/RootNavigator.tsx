@@ -6,9 +6,8 @@ import { useAppSelector } from '@/app/store';
 import { hideSplashAfterFirstShow } from '@/platform/splash';
 
 import { AuthStack } from './AuthStack';
-import { CustomerTabs } from './CustomerTabs';
 import { useDeviceBackButton } from './deviceBack';
-import { DriverTabs } from './DriverTabs';
+import { tabTrees } from './groups';
 import { IntroStack } from './IntroStack';
 import { navigationRef } from './navigationRef';
 import { Trees, type RootParams } from './routes';
@@ -44,9 +43,9 @@ export function NavigationRoot({ tree }: { tree: TreeName }) {
         ) : tree === Trees.AuthStack ? (
           <Root.Screen name={Trees.AuthStack} component={AuthStack} />
         ) : tree === Trees.CustomerTabs ? (
-          <Root.Screen name={Trees.CustomerTabs} component={CustomerTabs} />
+          <Root.Screen name={Trees.CustomerTabs} component={tabTrees('CustomerTabs')} />
         ) : (
-          <Root.Screen name={Trees.DriverTabs} component={DriverTabs} />
+          <Root.Screen name={Trees.DriverTabs} component={tabTrees('DriverTabs')} />
         )}
       </Root.Navigator>
     </NavigationContainer>

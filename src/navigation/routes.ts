@@ -99,14 +99,14 @@ export type RouteParams = {
   [Routes.ThankYou]: undefined;
   [Routes.SelectAddress]: undefined;
   [Routes.WishList]: undefined;
-  [Routes.CurrentLocation]: object | undefined;
+  [Routes.CurrentLocation]: undefined;
   [Routes.searchScreen]: undefined;
   [Routes.OfferScreen]: object | undefined;
   [Routes.OrderDetail]: { order_id: string };
   [Routes.PaymentGateway]: { link: string };
   [Routes.MyOrder]: undefined;
   [Routes.ChangePassword]: undefined;
-  [Routes.MyAddress]: object | undefined;
+  [Routes.MyAddress]: undefined;
   [Routes.EditProfile]: undefined;
   [Routes.NotificationSetting]: undefined;
   [Routes.FAQ]: undefined;

@@ -1,7 +1,10 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
-
-import { apiClient } from '@/api/apiClient';
+import {
+  apiClient,
+  RequestTimeoutError,
+  type Transport,
+  type WireRequest,
+  type WireResponse,
+} from '@/api/apiClient';
 
 export type RecordedRequest = {
   /** Which API the request went to, from its base URL. */
@@ -42,20 +45,23 @@ export function formFields(data: unknown): [string, string][] | null {
   ]);
 }
 
-function describe(config: InternalAxiosRequestConfig): RecordedRequest {
-  const base = config.baseURL ?? '';
-  const path = (config.url ?? '').replace(/^\/+/, '');
-  const api = base.endsWith('/driver/api/')
-    ? 'driver'
-    : base.endsWith('/api/')
-      ? 'customer'
-      : 'other';
-  const fields = formFields(config.data);
+/** Splits a URL at the API path it names: the customer or the delivery-executive API. */
+function describe(url: string, request: WireRequest): RecordedRequest {
+  const driverAt = url.indexOf('/driver/api/');
+  const customerAt = url.indexOf('/api/');
+  const [api, end]: [RecordedRequest['api'], number] =
+    driverAt >= 0
+      ? ['driver', driverAt + '/driver/api/'.length]
+      : customerAt >= 0
+        ? ['customer', customerAt + '/api/'.length]
+        : ['other', url.lastIndexOf('/') + 1];
+  const path = url.slice(end);
+  const fields = formFields(request.body);
   let json: unknown;
-  if (fields === null && typeof config.data === 'string' && config.data !== '') {
-    json = JSON.parse(config.data);
+  if (fields === null && typeof request.body === 'string' && request.body !== '') {
+    json = JSON.parse(request.body);
   }
-  return { api, path, url: `${base}${path}`, fields, json };
+  return { api, path, url, fields, json };
 }
 
 /**
@@ -64,9 +70,9 @@ function describe(config: InternalAxiosRequestConfig): RecordedRequest {
  */
 export function installFakeServer(handlers: Record<string, FakeHandler | FakeAnswer> = {}) {
   const requests: RecordedRequest[] = [];
-  const original = apiClient.defaults.adapter;
-  const adapter: AxiosAdapter = async (config) => {
-    const request = describe(config);
+  const original = apiClient.transport;
+  const transport: Transport = async (url, wire) => {
+    const request = describe(url, wire);
     requests.push(request);
     const handler = handlers[request.path];
     const answer: FakeAnswer =
@@ -75,41 +81,25 @@ export function installFakeServer(handlers: Record<string, FakeHandler | FakeAns
         : typeof handler === 'function'
           ? await handler(request)
           : handler;
-    if (answer === 'timeout') {
-      throw new AxiosError('timeout of 120000ms exceeded', AxiosError.ECONNABORTED, config);
-    }
-    if (answer === 'network') {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    }
+    // what fetch and the client's time-out reject with
+    if (answer === 'timeout') throw new RequestTimeoutError();
+    if (answer === 'network') throw new TypeError('Network request failed');
     const httpStatus = 'httpStatus' in answer ? Number(answer.httpStatus) : 200;
-    const body =
+    const body: unknown =
       'raw' in answer ? answer.raw : JSON.stringify('httpStatus' in answer ? answer.body : answer);
-    const response: AxiosResponse = {
-      data: body,
+    const response: WireResponse = {
       status: httpStatus,
-      statusText: String(httpStatus),
-      headers: {},
-      config,
+      text: async () => (typeof body === 'string' ? body : ''),
     };
-    if (httpStatus < 200 || httpStatus > 299) {
-      throw new AxiosError(
-        `Request failed with status code ${httpStatus}`,
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        null,
-        response,
-      );
-    }
-    // axios applies transformResponse after the adapter
     return response;
   };
-  apiClient.defaults.adapter = adapter;
+  apiClient.transport = transport;
   return {
     requests,
     /** Requests to one endpoint path, in order. */
     to: (path: string) => requests.filter((request) => request.path === path),
     restore: () => {
-      apiClient.defaults.adapter = original;
+      apiClient.transport = original;
     },
   };
 }

@@ -35,6 +35,11 @@ export type ScreenSetup = {
   answers?: Record<string, FakeHandler | FakeAnswer>;
   /** Further routes of the same stack, drawn by the placeholder, for navigation assertions. */
   otherRoutes?: string[];
+  /**
+   * Routes of `otherRoutes` already in the stack under the screen, bottom first, so that going
+   * back from the screen lands on the last of them.
+   */
+  below?: string[];
 };
 
 /**
@@ -55,6 +60,7 @@ export function renderScreen(
     guest,
     answers = {},
     otherRoutes = [],
+    below = [],
   } = setup;
   const server = installFakeServer(answers);
   const { store } = createAppStore({ timeout: 0 });
@@ -78,7 +84,18 @@ export function renderScreen(
         <NotificationProvider>
           <AuthContext.Provider value={{ signOut }}>
             <ActionSheetHost drawnInApp>
-              <NavigationContainer ref={navigation} onUnhandledAction={() => undefined}>
+              <NavigationContainer
+                ref={navigation}
+                onUnhandledAction={() => undefined}
+                initialState={
+                  below.length > 0
+                    ? {
+                        index: below.length,
+                        routes: [...below.map((name) => ({ name })), { name: route, params }],
+                      }
+                    : undefined
+                }
+              >
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen name={route} component={Screen} initialParams={params} />
                   {otherRoutes

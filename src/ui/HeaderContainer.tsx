@@ -96,7 +96,12 @@ export function HeaderContainer({
             </Pressable>
           ) : null}
           {bar.rightIcon ? (
-            <HeaderIconButton name={bar.rightIcon} onPress={bar.rightBtnPress} badge={badge} />
+            <HeaderIconButton
+              name={bar.rightIcon}
+              onPress={bar.rightBtnPress}
+              badge={badge}
+              color={bar.rightIconColor}
+            />
           ) : null}
         </View>
       </View>

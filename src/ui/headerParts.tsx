@@ -16,19 +16,23 @@ import { colors, fonts, palette } from './theme';
 
 /** Inputs shared by both screen frames. */
 export type HeaderBarProps = {
-  /** "App" gives the location button on the left; anything else a back button */
+  /** "App" gives the location button on the left, "Blank" nothing; anything else a back button */
   headerType?: string;
   location?: string;
   leftIcon?: ImageSourcePropType;
   leftBtnPress?: () => void;
   headerTitle?: string;
   rightIcon?: IconName;
+  /** colour of the main right icon (black by default) */
+  rightIconColor?: string;
   rightBtnPress?: () => void;
   rightSecondIcon?: IconName;
   rightSecondBtnPress?: () => void;
 };
 
 export const APP_HEADER = 'App';
+/** A first screen of a tab: no back control, the left side stays blank. */
+export const BLANK_HEADER = 'Blank';
 
 // the back arrow is small: its touch area reaches further up and to the right
 const LEFT_HIT_SLOP = { top: 25, right: 25, bottom: 8, left: 8 };
@@ -39,6 +43,7 @@ export function HeaderLeftButton({
   leftIcon,
   leftBtnPress,
 }: Pick<HeaderBarProps, 'headerType' | 'location' | 'leftIcon' | 'leftBtnPress'>) {
+  if (headerType === BLANK_HEADER) return null;
   if (headerType === APP_HEADER) {
     return (
       <Pressable
@@ -114,10 +119,12 @@ export function HeaderIconButton({
   name,
   onPress,
   badge,
+  color = palette.black,
 }: {
   name: IconName;
   onPress?: () => void;
   badge?: string;
+  color?: string;
 }) {
   const label = iconLabels[name] ?? name;
   return (
@@ -128,7 +135,7 @@ export function HeaderIconButton({
       accessibilityRole="button"
       accessibilityLabel={badge ? `${label}, ${badge}` : label}
     >
-      <Icon name={name} size={headerIconSize()} color={palette.black} />
+      <Icon name={name} size={headerIconSize()} color={color} />
       {badge ? (
         <View style={styles.badge} testID="header-badge">
           <Text style={[styles.badgeText, { fontSize: hp(1.2) }]}>{badge}</Text>

@@ -64,3 +64,10 @@ export {
 } from './OrderItemRow';
 export { NotificationRow, type NotificationRowProps } from './NotificationRow';
 export { longDateTime, relativeDate } from './dates';
+export {
+  GooglePlacesInput,
+  PLACES_DEBOUNCE_MS,
+  PLACES_MIN_LENGTH,
+  type GooglePlacesInputProps,
+} from './GooglePlacesInput';
+export { fixedRowLayout, listTuning } from './listTuning';

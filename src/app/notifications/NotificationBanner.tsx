@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { subscribeConnectivity } from '@/platform/connectivity';
-import { Bold } from '@/ui';
+import { Bold } from '@/ui/text';
 import { colors, fonts } from '@/ui/theme';
 import { widthPercentageToDP as wp } from '@/ui/sizing';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
+import type { Transport } from '@/api/apiClient';
 
 import { paymentProxyClient } from '@/api/paymentProxy';
 import { storage } from '@/app/storage';
@@ -85,19 +85,19 @@ const masaki = { _id: 'a1', address: 'Masaki, Dar es Salaam', zip_code: '14111' 
 type ProxyCall = { url: string; fields: [string, string][] | null };
 let proxyCalls: ProxyCall[] = [];
 let proxyAnswer: (call: ProxyCall) => unknown = () => ({ status: 0, messsage: 'No proxy here' });
-const proxyAdapter: AxiosAdapter = async (config) => {
-  const call = { url: config.url ?? '', fields: formFields(config.data) };
+const proxyTransport: Transport = async (url, wire) => {
+  const call = { url, fields: formFields(wire.body) };
   proxyCalls.push(call);
   const body = await proxyAnswer(call);
-  if (body === 'network') throw new Error('Network Error');
-  return { data: JSON.stringify(body), status: 200, statusText: 'OK', headers: {}, config };
+  if (body === 'network') throw new TypeError('Network request failed');
+  return { status: 200, text: async () => JSON.stringify(body) };
 };
 
 let server: FakeServer | undefined;
 beforeEach(async () => {
   await resetDevice();
   proxyCalls = [];
-  paymentProxyClient.defaults.adapter = proxyAdapter;
+  paymentProxyClient.transport = proxyTransport;
 });
 afterEach(() => {
   server?.restore();

@@ -4,7 +4,7 @@
  * amounts, lines without products, coupons without codes) and whatever the payment proxy says.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
+import type { Transport } from '@/api/apiClient';
 import fc from 'fast-check';
 
 import { paymentProxyClient } from '@/api/paymentProxy';
@@ -168,20 +168,17 @@ const proxyBody = fc.oneof(
 
 /** What the proxy says next: each run sets its own list, answered in turn. */
 let proxyNext: () => unknown = () => '';
-const proxyAdapter: AxiosAdapter = async (config) => {
+const proxyTransport: Transport = async () => {
   const body = proxyNext();
-  if (body === 'network') throw new Error('Network Error');
+  if (body === 'network') throw new TypeError('Network request failed');
   return {
-    data: typeof body === 'string' ? body : JSON.stringify(body),
     status: 200,
-    statusText: 'OK',
-    headers: {},
-    config,
+    text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
   };
 };
 beforeAll(() => {
   // never the network: the proxy of these runs answers from their lists
-  paymentProxyClient.defaults.adapter = proxyAdapter;
+  paymentProxyClient.transport = proxyTransport;
   proxyNext = () => ({
     status: 1,
     payment_id: 'VLP1',

@@ -13,11 +13,11 @@
  * screen is still there and that no text shows "NaN", "undefined" or "[object Object]".
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import fc from 'fast-check';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
+import type { Transport } from '@/api/apiClient';
 import { firstAddress, geocodeClient, reverseGeocode } from '@/api/reverseGeocode';
 import { type StorageKey, storage } from '@/app/storage';
 import { signInWithApple } from '@/platform/appleAuth';
@@ -85,6 +85,11 @@ const recordFields = [
   'message',
   'order_id',
   'notification_type',
+  // the delivery executive's orders
+  'payment_status',
+  'user',
+  'order_received_time',
+  'email',
   // a record is an object of the server's making: even these names are its to choose
   'toString',
   'valueOf',
@@ -392,14 +397,11 @@ const position = fc.constantFrom(
   { ok: false as const, permissionDenied: false, message: 'No fix' },
 );
 
-/** The geocoding body as it comes off the wire: a JSON text, or a value axios already parsed. */
-let geocodeAnswer: unknown = '';
-const geocodeAdapter: AxiosAdapter = async (config) => ({
-  data: geocodeAnswer,
+/** The geocoding body as it comes off the wire. */
+let geocodeAnswer = '';
+const geocodeTransport: Transport = async () => ({
   status: 200,
-  statusText: 'OK',
-  headers: {},
-  config,
+  text: async () => geocodeAnswer,
 });
 
 /**
@@ -409,7 +411,7 @@ const geocodeAdapter: AxiosAdapter = async (config) => ({
  */
 export function fuzzScreens(cases: readonly Case[]) {
   beforeAll(() => {
-    geocodeClient.defaults.adapter = geocodeAdapter;
+    geocodeClient.transport = geocodeTransport;
     // the terms link opens the browser, which the test environment stands in for with nothing
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   });
@@ -504,7 +506,8 @@ export function fuzzReverseGeocode() {
             fc.string(),
           ),
           async (body) => {
-            geocodeAnswer = body;
+            // a parsed value reaches the wire as its JSON text
+            geocodeAnswer = typeof body === 'string' ? body : JSON.stringify(body);
             const address = await reverseGeocode(-6.8, 39.28);
             if (address !== undefined) {
               expect(typeof address.formatted_address).toBe('string');

@@ -15,6 +15,8 @@ import {
   RoundedSheet,
   type SearchBarProps,
   colors,
+  fixedRowLayout,
+  listTuning,
   palette,
 } from '@/ui';
 
@@ -72,10 +74,7 @@ function SubCategoryBody() {
   );
 
   const rowHeight = productRowHeight();
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
-    [rowHeight],
-  );
+  const getItemLayout = useMemo(() => fixedRowLayout(rowHeight), [rowHeight]);
 
   const activeKey = routes[state.activeClass]?.key;
   const renderScene = ({ route }: { route: TabRoute }) => {
@@ -87,12 +86,8 @@ function SubCategoryBody() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews
+        {...listTuning}
         onEndReached={loadNextPage}
-        onEndReachedThreshold={1}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
         ListEmptyComponent={<EmptyView message={state.message} />}

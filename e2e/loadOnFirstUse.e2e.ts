@@ -1,0 +1,118 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { guardPage, persistedUser } from './support';
+
+/*
+ * The web build fetches each group of screens the first time one of them is drawn. Signing in
+ * as each kind of user must show the right screens with no page error and never the stand-in of
+ * a missing screen; only the groups a user has reached are downloaded.
+ */
+
+const PASSWORD = 'velmora123';
+
+/** Which of the app's bundles the page has fetched so far, by name ("auth", "shop", ...). */
+function bundlesFetched(page: Page) {
+  const names = new Set<string>();
+  page.on('request', (request) => {
+    const match = /\/_expo\/static\/js\/web\/([A-Za-z_-]+?)-[0-9a-f]{32}\.js$/.exec(request.url());
+    if (match?.[1]) names.add(match[1]);
+  });
+  return names;
+}
+
+/**
+ * Records, for the whole visit, every test id of a route stand-in that was ever in the page:
+ * a screen that did not arrive would show one, if only for a moment.
+ */
+async function watchForStandIns(page: Page) {
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { standInsSeen: Set<string> }).standInsSeen = seen;
+    new MutationObserver(() => {
+      for (const element of document.querySelectorAll('[data-testid^="placeholder-"]')) {
+        seen.add(element.getAttribute('data-testid') ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => [...(window as unknown as { standInsSeen: Set<string> }).standInsSeen]);
+}
+
+const visible = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+async function signInFromChooseUser(page: Page, kind: string, email: string) {
+  await page.goto('/');
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+    'persist:root',
+    persistedUser({ userToken: null, userData: null, userType: 3, intro: true, skip: 0 }),
+  ] as const);
+  await page.reload();
+  await page.getByRole('radio', { name: kind }).click();
+  await page.getByRole('button', { name: 'Choose User' }).click();
+  await visible(page, 'Email').fill(email);
+  await visible(page, 'Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/sandbox/reset')).ok()).toBe(true);
+});
+
+test('a first visit downloads the way in only', async ({ page }) => {
+  const guard = await guardPage(page);
+  const fetched = bundlesFetched(page);
+  const standIns = await watchForStandIns(page);
+  await page.goto('/');
+  await expect(page.getByTestId('intro-slide').first()).toBeVisible();
+  expect([...fetched].sort()).toEqual(['__common', '__expo-metro-runtime', 'auth', 'index']);
+  expect(await standIns()).toEqual([]);
+  guard.check();
+});
+
+test('a customer signs in and reaches the shop, his orders and notifications', async ({ page }) => {
+  const guard = await guardPage(page);
+  const fetched = bundlesFetched(page);
+  const standIns = await watchForStandIns(page);
+  await signInFromChooseUser(page, 'Customer', 'demo@velmora.test');
+  await expect(page.getByText('Rice, Flour & Grains')).toBeVisible();
+  expect(fetched).toContain('shop');
+  expect(fetched).not.toContain('orders');
+  await page.getByLabel('Orders', { exact: true }).click();
+  await expect(page.getByText(/VLM-\d+/).first()).toBeVisible();
+  await page.getByLabel('Notifications', { exact: true }).click();
+  await expect(page.getByTestId('placeholder-MyNotification')).toHaveCount(0);
+  expect([...fetched]).toEqual(expect.arrayContaining(['tabs', 'shop', 'orders', 'notifications']));
+  expect(await standIns()).toEqual([]);
+  guard.check();
+});
+
+test('a returning guest goes straight to the shop without the way in', async ({ page }) => {
+  const guard = await guardPage(page);
+  const fetched = bundlesFetched(page);
+  const standIns = await watchForStandIns(page);
+  await page.addInitScript(
+    (value) => localStorage.setItem('persist:root', value),
+    persistedUser({ userToken: null, userData: null, userType: 4, intro: true, skip: 1 }),
+  );
+  await page.goto('/');
+  await expect(page.getByLabel('Orders').first()).toBeVisible();
+  // no position was given: Home says so, under its own header
+  await expect(page.getByRole('button', { name: 'Wishlist' })).toBeVisible();
+  expect(fetched).toContain('shop');
+  expect(fetched).not.toContain('auth');
+  expect(await standIns()).toEqual([]);
+  guard.check();
+});
+
+test('a delivery executive signs in to his own tabs', async ({ page }) => {
+  const guard = await guardPage(page);
+  const fetched = bundlesFetched(page);
+  await signInFromChooseUser(page, 'Delivery Executive', 'driver@velmora.test');
+  await expect(page.getByLabel('Account').first()).toBeVisible();
+  await expect(page.getByLabel('Orders')).toHaveCount(0);
+  expect(fetched).toContain('tabs');
+  // the customer's shop is not his: it is never downloaded
+  expect(fetched).not.toContain('shop');
+  guard.check();
+});

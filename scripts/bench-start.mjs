@@ -1,0 +1,175 @@
+#!/usr/bin/env node
+/**
+ * The first screen on the web, ours against a blank Expo app of the same SDK, in the same run:
+ * headless Chromium on a fresh profile with a phone's CPU and network (4× CPU slow-down, 150 ms
+ * round trip, 1.6 Mbit/s down, as Lighthouse's mobile preset), each build loaded RUNS times in
+ * turn. Prints the median first paint and first contentful paint (whatever the page draws first:
+ * ours is its HTML launch screen, public/index.html), the time until the first screen's landmark
+ * shows (ours: the first intro slide of a first visit; blank: its text), and the bytes that went
+ * over the wire until the network was quiet, with the ratios.
+ *
+ * Needs our web export (npm run export:web) and a free pair of ports: BENCH_PORT (default 8091)
+ * for the sandbox serving ours, BENCH_PORT + 1 for the blank build. Prints figures; passes or
+ * fails nothing. Traffic stays on loopback.
+ */
+import { spawn, execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { chromium } from '@playwright/test';
+
+import { ROOT, ensureBlankApp, run } from './blankApp.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8091);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const CPU_SLOWDOWN = 4;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No Chromium on PATH (apt-get install chromium) and no CHROMIUM_PATH');
+}
+
+/** A server in its own process group, so that stopping it stops everything it started. */
+async function serve(args, env, probe) {
+  const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), args, {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  for (let i = 0; i < 120; i++) {
+    try {
+      if ((await fetch(probe)).ok) return stop;
+    } catch {
+      // not up yet
+    }
+    await sleep(500);
+  }
+  stop();
+  throw new Error(`${args.join(' ')} did not start`);
+}
+
+/** One cold load: a fresh profile, so nothing comes from a cache. */
+async function load(browser, url, landmark) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  let bytes = 0;
+  let lastActivity = Date.now();
+  let pending = 0;
+  cdp.on('Network.requestWillBeSent', () => {
+    pending += 1;
+    lastActivity = Date.now();
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    bytes += event.encodedDataLength;
+    pending -= 1;
+    lastActivity = Date.now();
+  });
+  cdp.on('Network.loadingFailed', () => {
+    pending -= 1;
+    lastActivity = Date.now();
+  });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(landmark).first().waitFor({ state: 'visible', timeout: 60_000 });
+  const landmarkAt = await page.evaluate(() => performance.now());
+  // what the first screen still fetches (pictures, fonts) counts towards its bytes
+  while (pending > 0 || Date.now() - lastActivity < 1500) await sleep(250);
+  const paints = await page.evaluate(() =>
+    Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
+  );
+  await context.close();
+  if (errors.length > 0) throw new Error(`page errors on ${url}: ${errors.join('; ')}`);
+  return {
+    firstPaint: paints['first-paint'] ?? NaN,
+    firstContentfulPaint: paints['first-contentful-paint'] ?? NaN,
+    landmark: landmarkAt,
+    bytes,
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function main() {
+  if (!existsSync(join(ROOT, 'dist', 'index.html')))
+    run(ROOT, 'npm', ['run', '--silent', 'export:web']);
+  const blank = ensureBlankApp();
+  const stops = [];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const ours = `http://127.0.0.1:${PORT}`;
+    const theirs = `http://127.0.0.1:${PORT + 1}`;
+    stops.push(
+      await serve(
+        ['sandbox/main.ts', '--reset'],
+        { PORT: String(PORT), SANDBOX_DB: ':memory:' },
+        `${ours}/sandbox/`,
+      ),
+    );
+    stops.push(await serve(['scripts/serve-web.ts', blank.webDir, String(PORT + 1)], {}, theirs));
+    const results = { ours: [], blank: [] };
+    for (let run = 0; run < RUNS; run++) {
+      results.blank.push(await load(browser, `${theirs}/`, '[data-testid="blank-landmark"]'));
+      results.ours.push(await load(browser, `${ours}/`, '[data-testid="intro-slide"]'));
+    }
+    const figures = [
+      ['first paint', 'firstPaint', 'ms'],
+      ['first contentful paint', 'firstContentfulPaint', 'ms'],
+      ['first screen landmark', 'landmark', 'ms'],
+      ['bytes over the wire', 'bytes', 'B'],
+    ];
+    const pad = (text, width) => String(text).padStart(width);
+    console.log(
+      `First screen on the web, median of ${RUNS} cold loads (${CPU_SLOWDOWN}× CPU, ` +
+        `${NETWORK.latency} ms RTT, 1.6 Mbit/s), against a blank Expo app (${blank.key})`,
+    );
+    console.log(`${'figure'.padEnd(26)}${pad('ours', 12)}${pad('blank', 12)}${pad('ratio', 9)}`);
+    for (const [name, field, unit] of figures) {
+      const mine = median(results.ours.map((r) => r[field]));
+      const other = median(results.blank.map((r) => r[field]));
+      const show = (v) => `${Math.round(v).toLocaleString('en-US')} ${unit}`;
+      console.log(
+        `${name.padEnd(26)}${pad(show(mine), 12)}${pad(show(other), 12)}${pad(`${(mine / other).toFixed(2)} ×`, 9)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    for (const stop of stops) stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

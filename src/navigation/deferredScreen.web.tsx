@@ -1,0 +1,37 @@
+import { type ComponentType, Suspense, lazy } from 'react';
+
+import { ScreenLoading } from './ScreenLoading';
+
+export { ScreenLoading } from './ScreenLoading';
+
+/** The web fetches a screen's bundle when the screen is first drawn, not before. */
+export const loadsAtOnce = false;
+
+/**
+ * On the web a deferred screen is a bundle of its own, fetched the first time the screen is
+ * drawn, with ScreenLoading (the blank background) until it is there. A failed fetch (the
+ * connection dropped) reaches the error boundary and is tried again the next time the screen is
+ * drawn, instead of being remembered.
+ */
+export function deferredScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const makeLazy = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        Lazy = makeLazy();
+        throw error;
+      }
+    });
+  let Lazy = makeLazy();
+  function Deferred(props: P) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return Deferred;
+}

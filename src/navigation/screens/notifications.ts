@@ -1,0 +1,2 @@
+/** The customer's notification list. */
+export { MyNotification } from '@/screens/notifications';

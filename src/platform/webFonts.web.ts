@@ -1,0 +1,45 @@
+/**
+ * The web build's fonts: the four Montserrat weights and the icon font as WOFF2 cut to what the
+ * app uses (scripts/build-web-fonts.ts), about 25 KB a weight instead of 330 KB of TrueType.
+ * They are declared as plain @font-face rules: the page draws at once in the fallback face and
+ * swaps Montserrat in when it arrives; icons stay blank until theirs is there (never a box).
+ */
+import { getAssetByID } from '@react-native/assets-registry/registry';
+
+/**
+ * A web export turns a required file into its URL; the development server into the number of
+ * its entry in the asset registry, from which the URL is made as react-native-web does it.
+ */
+function urlOf(asset: unknown): string {
+  if (typeof asset === 'string') return asset;
+  const entry = typeof asset === 'number' ? getAssetByID(asset) : undefined;
+  return entry ? `${entry.httpServerLocation}/${entry.name}.${entry.type}` : '';
+}
+
+const faces: [family: string, file: unknown, display: 'swap' | 'block'][] = [
+  ['Montserrat-Regular', require('../../assets/fonts/web/Montserrat-Regular.woff2'), 'swap'],
+  ['Montserrat-Medium', require('../../assets/fonts/web/Montserrat-Medium.woff2'), 'swap'],
+  ['Montserrat-SemiBold', require('../../assets/fonts/web/Montserrat-SemiBold.woff2'), 'swap'],
+  ['Montserrat-Bold', require('../../assets/fonts/web/Montserrat-Bold.woff2'), 'swap'],
+  ['ionicons-web', require('../../assets/fonts/web/Ionicons.woff2'), 'block'],
+];
+
+/** The family the web icon component draws with. */
+export const ICON_FONT_FAMILY = 'ionicons-web';
+
+let declared = false;
+
+/** Adds the @font-face rules to the page, once. */
+export function declareWebFonts(): void {
+  if (declared || typeof document === 'undefined') return;
+  declared = true;
+  const style = document.createElement('style');
+  style.id = 'velmora-fonts';
+  style.textContent = faces
+    .map(
+      ([family, file, display]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(urlOf(file))}) format("woff2");font-display:${display}}`,
+    )
+    .join('\n');
+  document.head.appendChild(style);
+}

@@ -1,0 +1,110 @@
+import { useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { decodeAddress } from '@/api';
+import { keyedOnParam } from '@/navigation/keyedOnParam';
+import type { Routes } from '@/navigation/routes';
+import {
+  BaseText,
+  FormInput,
+  GradientButton,
+  HeaderContainer,
+  Loader,
+  RoundedSheet,
+  heightPercentageToDP as hp,
+  palette,
+} from '@/ui';
+
+import { LocationSearchRow } from '../shared/LocationSearchRow';
+import { AddressTexts } from '../shared/texts';
+import { ServiceLocationsModal } from './ServiceLocationsModal';
+import { useAddAddress } from './useAddAddress';
+
+const FIELD_LIMIT = 50;
+
+/**
+ * The address editor, in edit mode for the address handed as `item`, else adding one. Another
+ * address handed to the same screen starts it afresh.
+ */
+export const AddAddressScreen = keyedOnParam<typeof Routes.AddAddress>(
+  AddressEditor,
+  (params) => params?.item?._id,
+);
+
+function AddressEditor() {
+  const route = useRoute<{ key: string; name: string; params?: { item?: unknown } }>();
+  // a record handed over as a route parameter is read like any answer
+  const editor = useAddAddress(decodeAddress(route.params?.item));
+  const { state } = editor;
+  return (
+    <HeaderContainer
+      headerTitle={state.type === 'edit' ? AddressTexts.editAddress : AddressTexts.addAddress}
+      leftBtnPress={editor.navigation.goBack}
+    >
+      <RoundedSheet>
+        <LocationSearchRow
+          placeholder={AddressTexts.enterAddress}
+          onPlace={editor.onPlace}
+          onPin={editor.onPin}
+        />
+        {state.addressError ? (
+          <BaseText
+            title={state.addressError}
+            style={[styles.error, { fontSize: hp(1.5) }]}
+            testID="address-error"
+          />
+        ) : null}
+        <View style={styles.fields}>
+          <FormInput
+            placeholder={AddressTexts.homeNo}
+            value={state.street}
+            onChangeText={editor.setStreet}
+            maxLength={FIELD_LIMIT}
+          />
+          <Pressable
+            onPress={editor.chooseType}
+            accessibilityRole="button"
+            accessibilityLabel={AddressTexts.addressType}
+            accessibilityValue={{ text: state.address_type }}
+          >
+            {/* drawn like the other fields, but only the sheet sets it */}
+            <View
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <FormInput
+                placeholder={AddressTexts.addressType}
+                value={state.address_type}
+                editable={false}
+              />
+            </View>
+          </Pressable>
+          <FormInput
+            placeholder={AddressTexts.areaLocality}
+            value={state.area}
+            onChangeText={editor.setArea}
+            maxLength={FIELD_LIMIT}
+          />
+          <GradientButton
+            title={AddressTexts.submit}
+            onPress={editor.submit}
+            style={styles.submit}
+          />
+        </View>
+      </RoundedSheet>
+      <ServiceLocationsModal
+        visible={state.showMenu}
+        branches={state.branchList}
+        onClose={editor.closeMenu}
+      />
+      <Loader visible={state.loaderVisible} />
+    </HeaderContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { color: palette.error, marginTop: 4 },
+  fields: { marginTop: 16, gap: 8 },
+  submit: { marginTop: 12 },
+});

@@ -1,0 +1,75 @@
+import { Image, ScrollView, StyleSheet } from 'react-native';
+
+import { navigateTo } from '@/navigation/navigateTo';
+import { Routes } from '@/navigation/routes';
+import {
+  BaseText,
+  BlackButton,
+  HeaderContainer,
+  ImageURLConstant,
+  Loader,
+  RoundedSheet,
+  SemiBold,
+  colors,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from '@/ui';
+
+import { useSignedInUser } from '../../shared/signedInUser';
+import { BranchRows } from '../shared/BranchRows';
+import { LocationSearchRow } from '../shared/LocationSearchRow';
+import { AddressTexts } from '../shared/texts';
+import { useCurrentLocation } from './useCurrentLocation';
+
+export function CurrentLocationScreen() {
+  const { state, navigation, onPlace, onPin } = useCurrentLocation();
+  const { isGuest } = useSignedInUser();
+  const { branchList } = state;
+
+  return (
+    <HeaderContainer headerTitle={AddressTexts.searchLocation} leftBtnPress={navigation.goBack}>
+      <RoundedSheet>
+        <LocationSearchRow
+          placeholder={AddressTexts.searchLocation}
+          onPlace={onPlace}
+          onPin={onPin}
+        />
+        {state.showMenu && state.message !== '' ? (
+          <BaseText
+            title={state.message}
+            style={[styles.message, { fontSize: hp(1.8) }]}
+            testID="message-line"
+          />
+        ) : null}
+        {branchList.length > 0 ? (
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.branches}>
+            {!isGuest ? (
+              <>
+                <BlackButton
+                  title={AddressTexts.selectAddress}
+                  onPress={() => navigateTo(navigation, Routes.SelectAddress)}
+                />
+                <Image
+                  source={ImageURLConstant.or}
+                  style={[styles.or, { width: wp(70), height: hp(4) }]}
+                  resizeMode="contain"
+                  accessibilityLabel={AddressTexts.or}
+                  testID="or-picture"
+                />
+              </>
+            ) : null}
+            <SemiBold title={AddressTexts.nearestAreas} style={{ fontSize: hp(1.9) }} />
+            <BranchRows branches={branchList} />
+          </ScrollView>
+        ) : null}
+      </RoundedSheet>
+      <Loader visible={state.loaderVisible} />
+    </HeaderContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { color: colors.greyText, textAlign: 'center', marginTop: 12 },
+  branches: { paddingVertical: 16 },
+  or: { alignSelf: 'center', marginVertical: 8 },
+});

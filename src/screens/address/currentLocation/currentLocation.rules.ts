@@ -1,0 +1,33 @@
+import type { BranchRecord, ServiceAreaAnswer } from '@/api';
+import type { PositionResult } from '@/platform/location';
+
+import { AddressTexts } from '../shared/texts';
+
+/** Where the point under test came from. The first test, at 0, 0, only fills the branch list. */
+export type PointSource = 'opening' | 'search' | 'device';
+
+export type AreaOutcome =
+  /** no test was made: only the loader comes down */
+  | { kind: 'untested' }
+  | { kind: 'outside'; branches: BranchRecord[]; message?: string }
+  | { kind: 'inside'; message?: string };
+
+/**
+ * What the current-location screen makes of a service-area answer. The message is set before the
+ * answer is looked at (it only shows for a point outside), except for the first answer.
+ */
+export function areaOutcome(answer: ServiceAreaAnswer, source: PointSource): AreaOutcome {
+  if (!answer.status) return { kind: 'untested' };
+  const message =
+    source === 'opening'
+      ? undefined
+      : source === 'device'
+        ? AddressTexts.currentOutside
+        : AddressTexts.searchedOutside;
+  if (answer.is_branch) return { kind: 'outside', branches: answer.data, message };
+  return { kind: 'inside', message };
+}
+
+/** The message line's text for a position that could not be had. */
+export const positionFailureMessage = (result: Extract<PositionResult, { ok: false }>) =>
+  result.permissionDenied ? AddressTexts.permissionDenied : result.message;

@@ -1,0 +1,146 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { type BranchRecord, checkServiceArea, showToaster } from '@/api';
+import { chosenPlace } from '@/api/places';
+import { reverseGeocode } from '@/api/reverseGeocode';
+import { StorageKeys, storage } from '@/app/storage';
+import type { NavigationDispatcher } from '@/navigation/navigateTo';
+import { askToSwitchLocationOn, getCurrentPosition } from '@/platform/location';
+
+import { useLatestState } from '../../shared/useLatestState';
+import { useMounted } from '../../shared/useMounted';
+import { AddressTexts, MESSAGE_LINE_MS } from '../shared/texts';
+import { type PointSource, areaOutcome, positionFailureMessage } from './currentLocation.rules';
+
+export type CurrentLocationState = {
+  lat: number;
+  lng: number;
+  /** text of the point under test */
+  location: string;
+  /** text of the message line */
+  message: string;
+  /** the message line is shown */
+  showMenu: boolean;
+  branchList: BranchRecord[];
+  loaderVisible: boolean;
+};
+
+const initialState: CurrentLocationState = {
+  lat: 0,
+  lng: 0,
+  location: '',
+  message: '',
+  showMenu: false,
+  branchList: [],
+  loaderVisible: false,
+};
+
+type Navigation = NavigationDispatcher & { goBack: () => void };
+
+/**
+ * The current-location screen: a place searched by name or the device position is tested against
+ * the service area; a point inside becomes the location text Home picks up, a point outside shows
+ * the shop's branches and a message for two seconds.
+ */
+export function useCurrentLocation() {
+  const navigation = useNavigation<Navigation>();
+  const [state, update, , get] = useLatestState<CurrentLocationState>(initialState);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useMounted();
+
+  const showMessageLine = useCallback(() => {
+    update({ showMenu: true });
+    // a second answer within the two seconds starts nothing new: the first timer hides the line
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted()) update({ showMenu: false });
+    }, MESSAGE_LINE_MS);
+    timers.current.add(timer);
+  }, [mounted, update]);
+
+  const saveLocation = useCallback(
+    async (location: string) => {
+      const flag = storage.setItem(StorageKeys.selectedAddress, 'true').catch(() => undefined);
+      try {
+        await storage.setItem(StorageKeys.currentlocation, location);
+        await flag;
+      } catch {
+        showToaster(0, AddressTexts.storeFailed);
+        return;
+      }
+      // back to Home, which takes the location over when it regains focus
+      if (mounted()) navigation.goBack();
+    },
+    [mounted, navigation],
+  );
+
+  const testPoint = useCallback(
+    async (lat: number, lng: number, source: PointSource) => {
+      const answer = await checkServiceArea(lat, lng);
+      if (!mounted()) return;
+      update({ loaderVisible: false });
+      const outcome = areaOutcome(answer, source);
+      if (outcome.kind === 'untested') return;
+      if (outcome.message !== undefined) update({ message: outcome.message });
+      if (outcome.kind === 'outside') {
+        update({ branchList: outcome.branches, location: '' });
+        showMessageLine();
+        return;
+      }
+      if (source === 'search') {
+        void saveLocation(get().location);
+      } else if (source === 'device') {
+        const address = await reverseGeocode(lat, lng);
+        if (!address || !mounted()) return;
+        update({ location: address.formatted_address });
+        void saveLocation(address.formatted_address);
+      }
+    },
+    [get, mounted, saveLocation, showMessageLine, update],
+  );
+
+  const onPlace = useCallback(
+    (details: unknown) => {
+      const place = chosenPlace(details);
+      if (!place) return;
+      update({
+        lat: place.lat,
+        lng: place.lng,
+        location: place.formatted_address,
+        loaderVisible: true,
+      });
+      void testPoint(place.lat, place.lng, 'search');
+    },
+    [testPoint, update],
+  );
+
+  const onPin = useCallback(async () => {
+    if (!(await askToSwitchLocationOn())) return;
+    if (!mounted()) return;
+    update({ loaderVisible: true });
+    const result = await getCurrentPosition();
+    if (!mounted()) return;
+    if (!result.ok) {
+      // the line tells the customer why nothing happened, for as long as an outside answer does
+      update({ loaderVisible: false, message: positionFailureMessage(result) });
+      showMessageLine();
+      return;
+    }
+    const { latitude, longitude } = result.position;
+    update({ loaderVisible: false, lat: latitude, lng: longitude });
+    void testPoint(latitude, longitude, 'device');
+  }, [mounted, showMessageLine, testPoint, update]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    // the point 0, 0 lies outside the area: its answer lists the branches, without a message
+    void testPoint(0, 0, 'opening');
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [testPoint]);
+
+  return { state, navigation, onPlace, onPin: useCallback(() => void onPin(), [onPin]) };
+}

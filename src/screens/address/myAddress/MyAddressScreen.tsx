@@ -1,0 +1,113 @@
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { AddressRecord } from '@/api';
+import {
+  EmptyView,
+  GradientButton,
+  HeaderContainer,
+  ImageURLConstant,
+  Loader,
+  RoundedSheet,
+  SmallButton,
+  widthPercentageToDP as wp,
+} from '@/ui';
+
+import { AddressCard } from '../shared/AddressCard';
+import { AddressTexts } from '../shared/texts';
+import { addressKey } from '../shared/useAddressPages';
+import { useMyAddress } from './useMyAddress';
+
+/** The customer's address book: add, edit, delete, and choose the default address. */
+export function MyAddressScreen() {
+  const book = useMyAddress();
+  const { state, pages } = book;
+
+  const renderItem = useCallback(
+    ({ item }: { item: AddressRecord }) => (
+      <AddressCard
+        address={item}
+        footer={
+          <View style={styles.controls}>
+            <PictureButton
+              picture={ImageURLConstant.editIcon}
+              label={`${AddressTexts.edit}: ${item.address}`}
+              onPress={() => book.edit(item)}
+            />
+            <PictureButton
+              picture={ImageURLConstant.deleteIcon}
+              label={`${AddressTexts.delete}: ${item.address}`}
+              onPress={() => book.confirmDelete(item)}
+            />
+            <View style={styles.spacer} />
+            {!item.default_address ? (
+              <View style={styles.makeDefault}>
+                <SmallButton
+                  title={AddressTexts.makeDefault}
+                  accessibilityLabel={`${AddressTexts.makeDefault}: ${item.address}`}
+                  onPress={() => book.makeDefault(item)}
+                />
+              </View>
+            ) : null}
+          </View>
+        }
+      />
+    ),
+    [book],
+  );
+
+  return (
+    <HeaderContainer headerTitle={AddressTexts.myAddresses} leftBtnPress={book.navigation.goBack}>
+      <RoundedSheet>
+        <FlatList
+          data={pages.addressList}
+          keyExtractor={addressKey}
+          renderItem={renderItem}
+          windowSize={5}
+          onEndReached={book.loadNextPage}
+          onEndReachedThreshold={1}
+          refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={book.refresh} />}
+          ListEmptyComponent={<EmptyView message={pages.message} />}
+          contentContainerStyle={styles.content}
+          testID="address-book"
+        />
+        <View style={styles.footer}>
+          <GradientButton title={AddressTexts.addNewAddress} onPress={book.add} />
+        </View>
+      </RoundedSheet>
+      <Loader visible={state.loaderVisible} />
+    </HeaderContainer>
+  );
+}
+
+function PictureButton({
+  picture,
+  label,
+  onPress,
+}: {
+  picture: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Image source={picture} style={{ width: wp(12), height: wp(12) }} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingTop: 12 },
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
+  spacer: { flex: 1 },
+  makeDefault: { width: wp(32) },
+  footer: { paddingVertical: 16 },
+});

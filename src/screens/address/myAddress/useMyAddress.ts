@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+
+import { type AddressRecord, deleteAddress, makeDefaultAddress, showToaster } from '@/api';
+import { StorageKeys, startWrite, storage } from '@/app/storage';
+import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
+import { Routes } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { useInFlight } from '@/ui';
+
+import { useCurrentUserId } from '../../shared/signedInUser';
+import { AddressTexts } from '../shared/texts';
+import { useAddressPages } from '../shared/useAddressPages';
+
+type Navigation = NavigationDispatcher & { goBack: () => void };
+
+/** The address book's list and its three actions, each one request at a time. */
+export function useMyAddress() {
+  const navigation = useNavigation<Navigation>();
+  const currentUserId = useCurrentUserId();
+  const [loaderVisible, setLoaderVisible] = useState(false);
+  const guard = useInFlight();
+  const {
+    state: pages,
+    refresh,
+    reload,
+    loadNextPage,
+    remove,
+  } = useAddressPages({
+    onFirstPage: setLoaderVisible,
+    onRefreshed: () => setLoaderVisible(false),
+  });
+
+  const removeAddress = useCallback(
+    (address: AddressRecord) =>
+      void guard(async () => {
+        setLoaderVisible(true);
+        const answer = deleteAddress(address._id);
+        // whichever address goes, the checkout has no delivery address until one is chosen again
+        startWrite(StorageKeys.deliveryAddress, JSON.stringify(null));
+        const result = await answer;
+        setLoaderVisible(false);
+        if (result.status) remove(address._id);
+        showToaster(result.status, result.message);
+      }),
+    [guard, remove],
+  );
+
+  const confirmDelete = useCallback(
+    (address: AddressRecord) =>
+      showAlert(AddressTexts.deleteTitle, AddressTexts.deleteMessage, [
+        { text: AddressTexts.cancel, style: 'cancel' },
+        { text: AddressTexts.ok, onPress: () => removeAddress(address) },
+      ]),
+    [removeAddress],
+  );
+
+  const makeDefault = useCallback(
+    (address: AddressRecord) =>
+      void guard(async () => {
+        setLoaderVisible(true);
+        const answer = await makeDefaultAddress({
+          addressId: address._id,
+          userId: currentUserId(),
+        });
+        if (!answer.status) {
+          setLoaderVisible(false);
+          showToaster(0, answer.message);
+          return;
+        }
+        showToaster(1, AddressTexts.markedAsDefault);
+        void reload();
+        // the store's failures are ignored: the screen closes all the same
+        await Promise.allSettled([
+          storage.setItem(StorageKeys.selectedAddress, 'true'),
+          address.address !== ''
+            ? storage.setItem(StorageKeys.currentlocation, address.address)
+            : Promise.resolve(),
+        ]);
+        setLoaderVisible(false);
+        navigation.goBack();
+      }),
+    [currentUserId, guard, navigation, reload],
+  );
+
+  return useMemo(
+    () => ({
+      state: { loaderVisible },
+      pages,
+      navigation,
+      refresh,
+      loadNextPage,
+      confirmDelete,
+      makeDefault,
+      edit: (address: AddressRecord) =>
+        navigateTo(navigation, Routes.AddAddress, { item: address }),
+      add: () => navigateTo(navigation, Routes.AddAddress),
+    }),
+    [confirmDelete, loadNextPage, loaderVisible, makeDefault, navigation, pages, refresh],
+  );
+}

@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { type AddressRecord, showToaster } from '@/api';
+import { StorageKeys, storage } from '@/app/storage';
+import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
+import { Routes } from '@/navigation/routes';
+import { BlackButton, EmptyView, HeaderContainer, RoundedSheet, useInFlight } from '@/ui';
+
+import { AddressCard } from '../shared/AddressCard';
+import { AddressTexts } from '../shared/texts';
+import { addressKey, useAddressPages } from '../shared/useAddressPages';
+
+type Navigation = NavigationDispatcher & { goBack: () => void };
+
+const showRefreshFailure = (message: string) => showToaster(0, message);
+
+/**
+ * The signed-in customer chooses one of his saved addresses: it becomes the delivery address of
+ * the checkout and its text the location text of Home, both handed over through device storage.
+ */
+export function SelectAddressScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { state, refresh, loadNextPage } = useAddressPages({
+    onRefreshFailure: showRefreshFailure,
+  });
+  const guard = useInFlight();
+
+  const choose = useCallback(
+    (address: AddressRecord) =>
+      void guard(async () => {
+        // the store's failures are not the customer's business here: the screen closes anyway
+        await Promise.allSettled([
+          storage.setItem(StorageKeys.selectedAddress, 'true'),
+          storage.setJSON(StorageKeys.deliveryAddress, address),
+          storage.setItem(StorageKeys.currentlocation, address.address),
+        ]);
+        navigation.goBack();
+      }),
+    [guard, navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: AddressRecord }) => <AddressCard address={item} onPress={choose} />,
+    [choose],
+  );
+
+  return (
+    <HeaderContainer headerTitle={AddressTexts.selectAddress} leftBtnPress={navigation.goBack}>
+      <RoundedSheet>
+        <FlatList
+          data={state.addressList}
+          keyExtractor={addressKey}
+          renderItem={renderItem}
+          windowSize={5}
+          onEndReached={loadNextPage}
+          onEndReachedThreshold={1}
+          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
+          ListEmptyComponent={<EmptyView message={state.message} />}
+          contentContainerStyle={styles.content}
+          testID="address-list"
+        />
+        <View style={styles.footer}>
+          <BlackButton
+            title={AddressTexts.addAddress}
+            onPress={() => navigateTo(navigation, Routes.AddAddress)}
+          />
+        </View>
+      </RoundedSheet>
+    </HeaderContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingTop: 12 },
+  footer: { paddingVertical: 16 },
+});

@@ -1,0 +1,125 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { driverEditProfile, validateField } from '@/api';
+import { showToaster } from '@/api/toast';
+import type { PickedPhoto } from '@/platform/imagePicker';
+import { useCurrentUserId } from '@/screens/shared/signedInUser';
+import { useMounted } from '@/screens/shared/useMounted';
+import {
+  AppConstants,
+  BaseText,
+  FormInput,
+  GradientButton,
+  HeaderContainer,
+  Loader,
+  ProfilePhoto,
+  RoundedSheet,
+  colors,
+  heightPercentageToDP as hp,
+  palette,
+  useInFlight,
+} from '@/ui';
+
+import { profilePhotoUri } from './DriverMyAccountScreen';
+import { PhotoChoice } from './PhotoChoice';
+import { useStoredDriver } from './useStoredDriver';
+
+/** The delivery executive's profile: his photo and phone number; name and e-mail stay. */
+export function DriverEditProfile() {
+  const navigation = useNavigation();
+  const currentUserId = useCurrentUserId();
+  const mounted = useMounted();
+  const inFlight = useInFlight();
+  const { record, read, refresh } = useStoredDriver();
+  const [mobile, setMobile] = useState('');
+  const [error, setError] = useState('');
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [choosing, setChoosing] = useState(false);
+  const [loader, setLoader] = useState(false);
+
+  // the number starts as the stored one, once: neither a late read nor a refresh overwrites
+  // what was typed meanwhile
+  const filled = useRef(false);
+  useEffect(() => {
+    if (!read || filled.current) return;
+    filled.current = true;
+    setMobile(record?.mobile ?? '');
+  }, [read, record]);
+
+  const type = (value: string) => {
+    filled.current = true;
+    setMobile(value);
+    setError(validateField('required', value));
+  };
+
+  const update = () =>
+    inFlight(async () => {
+      Keyboard.dismiss();
+      const problem = validateField('number', mobile);
+      setError(problem);
+      if (problem) return;
+      setLoader(true);
+      const answer = await driverEditProfile({
+        userId: currentUserId(),
+        image: photo ?? undefined,
+        mobile,
+      });
+      if (!mounted()) return;
+      setLoader(false);
+      if (!answer.status) return;
+      showToaster(1, answer.message);
+      await refresh({ toastFailure: true });
+    });
+
+  // a picked photo shows at once; otherwise the stored one, when there is one
+  const shown = photo?.uri ?? (record?.image ? profilePhotoUri(record) : undefined);
+  return (
+    <HeaderContainer leftBtnPress={() => navigation.goBack()} headerTitle="Edit profile">
+      <RoundedSheet>
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <View style={styles.photo}>
+            <ProfilePhoto uri={shown} onEdit={() => setChoosing(true)} frameColor={colors.olive} />
+          </View>
+          <BaseText title={record?.username} style={styles.name} />
+          <FormInput
+            placeholder={AppConstants.form.userNamePlaceholder}
+            value={record?.username ?? ''}
+            editable={false}
+            maxLength={40}
+          />
+          <FormInput
+            placeholder={AppConstants.form.emailPlaceholder}
+            value={record?.email ?? ''}
+            editable={false}
+            maxLength={50}
+          />
+          <FormInput
+            placeholder={AppConstants.form.mobileNumberPlaceholder}
+            value={mobile}
+            onChangeText={type}
+            keyboardType="phone-pad"
+            maxLength={12}
+            returnKeyType="done"
+            error={error}
+          />
+          <GradientButton
+            title="Update Profile"
+            onPress={() => void update()}
+            style={styles.button}
+          />
+        </ScrollView>
+      </RoundedSheet>
+      <PhotoChoice visible={choosing} onPicked={setPhoto} onClose={() => setChoosing(false)} />
+      <Loader visible={loader} />
+    </HeaderContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingVertical: hp(2) },
+  photo: { alignSelf: 'center' },
+  name: { alignSelf: 'center', marginVertical: hp(1.5), color: palette.black },
+  button: { marginTop: hp(3) },
+});

@@ -1,0 +1,164 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { driverEditProfile, driverLogout } from '@/api';
+import { showToaster } from '@/api/toast';
+import { logout } from '@/app/session';
+import { useAppDispatch, userFlush } from '@/app/store';
+import { navigateTo } from '@/navigation/navigateTo';
+import { Routes } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import type { PickedPhoto } from '@/platform/imagePicker';
+import { useCurrentUserId } from '@/screens/shared/signedInUser';
+import {
+  AppConstants,
+  BaseText,
+  BlackButton,
+  HeaderContainer,
+  ImageURLConstant,
+  Loader,
+  PleaseLogin,
+  ProfilePhoto,
+  RoundedSheet,
+  colors,
+  heightPercentageToDP as hp,
+  palette,
+  useInFlight,
+} from '@/ui';
+import { BLANK_HEADER } from '@/ui/headerParts';
+
+import { DriverTexts } from '../driverTexts';
+import { PhotoChoice } from './PhotoChoice';
+import { ACCOUNT_LOADER_MS, useRefreshOnFocus, useStoredDriver } from './useStoredDriver';
+
+/** The stored photo's address, or none while the record names none. */
+export function profilePhotoUri(record: { img_url?: string; image?: string } | null) {
+  const address = `${record?.img_url ?? ''}${record?.image ?? ''}`;
+  return address || undefined;
+}
+
+function Entry({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={styles.entry}
+    >
+      <BaseText title={title} />
+      <Image source={ImageURLConstant.arrowRight} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/** The delivery executive's account: photo, name, e-mail, password and sign-out. */
+export function DriverMyAccount() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const currentUserId = useCurrentUserId();
+  const { record, read, refresh } = useStoredDriver();
+  const [loader, setLoader] = useState(true);
+  const [choosing, setChoosing] = useState(false);
+  const inFlight = useInFlight();
+
+  useRefreshOnFocus(refresh);
+
+  // the loader stays a moment after the record was read, so the page does not flicker in
+  useEffect(() => {
+    if (!read) return;
+    const timer = setTimeout(() => setLoader(false), ACCOUNT_LOADER_MS);
+    return () => clearTimeout(timer);
+  }, [read]);
+
+  const upload = useCallback(
+    (photo: PickedPhoto) =>
+      void inFlight(async () => {
+        const answer = await driverEditProfile({ userId: currentUserId(), image: photo });
+        if (answer.status) await refresh();
+        else showToaster(0, answer.message);
+      }),
+    [currentUserId, inFlight, refresh],
+  );
+
+  const askLogout = useCallback(() => {
+    showAlert('Are You Sure', 'You Want to Logout', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () =>
+          void inFlight(async () => {
+            const answer = await driverLogout(currentUserId());
+            if (!answer.status) {
+              showToaster(0, answer.message);
+              return;
+            }
+            await logout({
+              signOut: () => dispatch(userFlush()),
+              navigation: { navigate: (route) => navigateTo(navigation, route) },
+            });
+          }),
+      },
+    ]);
+  }, [currentUserId, dispatch, inFlight, navigation]);
+
+  const loginNavigation = {
+    navigate: () => navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' }),
+  };
+
+  return (
+    <HeaderContainer headerType={BLANK_HEADER} headerTitle={DriverTexts.myAccountTitle}>
+      {read && !record ? (
+        <PleaseLogin navigation={loginNavigation} />
+      ) : (
+        <RoundedSheet>
+          <ScrollView contentContainerStyle={styles.page}>
+            <View style={styles.block}>
+              <ProfilePhoto
+                uri={profilePhotoUri(record)}
+                onEdit={() => setChoosing(true)}
+                frameColor={palette.white}
+              />
+              <BaseText title={record?.username} style={styles.white} />
+              <BaseText title={record?.email} style={styles.white} />
+              <BlackButton
+                title="Edit Profile"
+                onPress={() => navigateTo(navigation, Routes.EditProfile)}
+                style={styles.editButton}
+              />
+            </View>
+            <Entry
+              title={AppConstants.myAccount.changePassword}
+              onPress={() => navigateTo(navigation, Routes.ChangePassword)}
+            />
+            <Entry title={AppConstants.myAccount.logout} onPress={askLogout} />
+          </ScrollView>
+        </RoundedSheet>
+      )}
+      <PhotoChoice visible={choosing} onPicked={upload} onClose={() => setChoosing(false)} />
+      <Loader visible={loader} />
+    </HeaderContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingVertical: hp(2), paddingBottom: 90 },
+  block: {
+    backgroundColor: colors.secondary,
+    borderRadius: 12,
+    alignItems: 'center',
+    paddingVertical: hp(2),
+    marginBottom: hp(2),
+  },
+  white: { color: palette.white, marginTop: 4 },
+  editButton: { alignSelf: 'center', paddingHorizontal: 24, height: hp(5), marginTop: hp(1.5) },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: hp(2),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
+  arrow: { width: hp(2), height: hp(2) },
+});

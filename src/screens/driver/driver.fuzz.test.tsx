@@ -1,0 +1,132 @@
+/* The delivery executive's screens keep drawing whatever their endpoints answer (see
+ * src/test/fuzz). */
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  type Case,
+  fuzzScreens,
+  labelled,
+  neema,
+  press,
+  shows,
+  type,
+} from '@/test/fuzz/screenFuzz';
+import { seedFuzzing } from '@/test/fuzzSeed';
+
+import {
+  DriverChangePassword,
+  DriverEditProfile,
+  DriverMyAccount,
+  DriverMyNotification,
+  DriverOrderDetail,
+  ManageOrder,
+} from '.';
+
+seedFuzzing();
+
+jest.mock('@/platform/device', () => ({
+  getDeviceId: async () => 'dev-1',
+  platformName: 'android',
+}));
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/platform/facebook', () => ({ signInWithFacebook: jest.fn() }));
+jest.mock('@/platform/appleAuth', () => ({
+  appleSignInOffered: true,
+  signInWithApple: jest.fn(),
+  AppleSignInButton: ({ onPress }: { onPress: () => void }) => {
+    const { Pressable: MockPressable } = jest.requireActual('react-native');
+    return (
+      <MockPressable
+        accessibilityRole="button"
+        accessibilityLabel="Sign in with Apple"
+        onPress={onPress}
+      />
+    );
+  },
+}));
+// a photo is always picked, so the upload runs too
+jest.mock('@/platform/imagePicker', () => ({
+  ...jest.requireActual('@/platform/photoFrame'),
+  pickPhoto: async () => ({
+    kind: 'picked',
+    photo: { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' },
+  }),
+}));
+
+const neighbours = ['DriverOrderDetail', 'EditProfile', 'ChangePassword', 'Login'];
+const driver = { userType: 3 as const, otherRoutes: neighbours, user: neema };
+const tab = (name: string) => () => {
+  const found = screen.queryAllByRole('tab', { name })[0];
+  if (found) fireEvent.press(found);
+};
+
+const cases: Case[] = [
+  {
+    name: 'ManageOrder',
+    Screen: ManageOrder,
+    setup: { ...driver, route: 'ManageOrder' },
+    endpoints: ['currentOrdersList', 'getPastOrdersDriver', 'cashPaymentComplete', 'completeOrder'],
+    signedIn: true,
+    drive: [tab('Past Order'), tab('New order')],
+    landmark: () => shows('Manage Order') && labelled('New order'),
+  },
+  {
+    name: 'DriverOrderDetail',
+    Screen: DriverOrderDetail,
+    setup: { ...driver, route: 'DriverOrderDetail', params: { order_id: 'o1' } },
+    endpoints: ['orderDetails'],
+    signedIn: true,
+    landmark: () => shows('Order Details'),
+  },
+  {
+    name: 'DriverOrderDetail opened by a push message',
+    Screen: DriverOrderDetail,
+    setup: { ...driver, route: 'DriverOrderDetail', params: { order_id: 'o1' } },
+    endpoints: ['orderDetails'],
+    stored: { order_id: '{"order":[1]}' },
+    signedIn: true,
+    landmark: () => shows('Order Details'),
+  },
+  {
+    name: 'driver MyNotification',
+    Screen: DriverMyNotification,
+    setup: { ...driver, route: 'MyNotification' },
+    endpoints: ['getNotfications'],
+    signedIn: true,
+    landmark: () => shows('Notification'),
+  },
+  {
+    name: 'driver MyAccount',
+    Screen: DriverMyAccount,
+    setup: { ...driver, route: 'MyAccount' },
+    endpoints: ['getUserInfo', 'editProfile', 'logout'],
+    signedIn: true,
+    drive: [() => press('button', 'Change photo'), () => press('button', 'Gallery')],
+    landmark: () => shows('My Account'),
+  },
+  {
+    name: 'driver EditProfile',
+    Screen: DriverEditProfile,
+    setup: { ...driver, route: 'EditProfile' },
+    endpoints: ['editProfile', 'getUserInfo'],
+    signedIn: true,
+    drive: [() => type('Phone number', '0754111222'), () => press('button', 'Update Profile')],
+    landmark: () => shows('Edit profile'),
+  },
+  {
+    name: 'driver ChangePassword',
+    Screen: DriverChangePassword,
+    setup: { ...driver, route: 'ChangePassword' },
+    endpoints: ['changePassword'],
+    signedIn: true,
+    drive: [
+      () => type('Existing Password', 'velmora123'),
+      () => type('New Password', 'Karibu2026!'),
+      () => type('Confirm new Password', 'Karibu2026!'),
+      () => press('button', 'SUBMIT'),
+    ],
+    landmark: () => shows('Change Password'),
+  },
+];
+
+fuzzScreens(cases);

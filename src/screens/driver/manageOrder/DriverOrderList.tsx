@@ -1,0 +1,81 @@
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import type { DriverOrder } from '@/api';
+import { AppConstants, EmptyView, HR, ListFooter, colors } from '@/ui';
+
+import type { DriverListState } from '../driverLists.rules';
+import { DriverOrderCard, type DriverOrderCardProps } from './DriverOrderCard';
+
+export type DriverOrderListProps = {
+  state: DriverListState<DriverOrder>;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onOpen: (order: DriverOrder) => void;
+  paymentText: (order: DriverOrder) => string;
+  action?: (order: DriverOrder) => DriverOrderCardProps['action'];
+  /** rows drawn at once, and in each further batch */
+  batch?: number;
+  testID?: string;
+};
+
+const keyOf = (order: DriverOrder) => order._id;
+
+/** One of the two order lists of the manage-order screen. */
+export function DriverOrderList({
+  state,
+  onRefresh,
+  onEndReached,
+  onOpen,
+  paymentText,
+  action,
+  batch,
+  testID,
+}: DriverOrderListProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: DriverOrder }) => (
+      <DriverOrderCard
+        order={item}
+        imgBaseUrl={state.imgBaseUrl}
+        paymentText={paymentText(item)}
+        onOpen={onOpen}
+        action={action?.(item)}
+      />
+    ),
+    [action, onOpen, paymentText, state.imgBaseUrl],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={state.list}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={HR}
+      ListEmptyComponent={<EmptyView message={state.message} />}
+      ListFooterComponent={
+        <ListFooter
+          text={state.endReached ? AppConstants.ManageOrder.noMoreOrderToLoad : undefined}
+          loading={state.fetching}
+        />
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={
+        <RefreshControl
+          refreshing={state.refreshing}
+          onRefresh={onRefresh}
+          colors={[colors.olive]}
+          tintColor={colors.olive}
+        />
+      }
+      initialNumToRender={batch ?? 6}
+      maxToRenderPerBatch={batch ?? 6}
+      windowSize={5}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 90 },
+});

@@ -1,0 +1,178 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { DriverOrder } from '@/api';
+import { PaymentMode } from '@/app/session';
+import { useAppStore } from '@/app/store';
+import {
+  type NotificationContextValue,
+  useRefreshOnNotification,
+  withNotification,
+} from '@/app/notifications/NotificationContext';
+import { navigateTo } from '@/navigation/navigateTo';
+import { Routes } from '@/navigation/routes';
+import {
+  AppConstants,
+  BaseText,
+  DefaultModal,
+  HeaderContainer,
+  Loader,
+  RoundedSheet,
+  colors,
+  heightPercentageToDP as hp,
+  palette,
+} from '@/ui';
+import { BLANK_HEADER } from '@/ui/headerParts';
+
+import { DriverTexts } from '../driverTexts';
+import { DriverOrderList } from './DriverOrderList';
+import { PastOrderList } from './PastOrderList';
+import { ConfirmationKinds, awaitsCash, useCurrentOrders } from './useCurrentOrders';
+
+/** The order a tapped notification named is opened this long after the screen first shows. */
+export const LAUNCH_ORDER_DELAY_MS = 1000;
+
+const tabs = [DriverTexts.newOrderTab, DriverTexts.pastOrderTab] as const;
+
+const currentPayment = (order: DriverOrder) => PaymentMode(order.payment_mode);
+
+function ManageOrderBody({ context }: { context: NotificationContextValue }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const store = useAppStore();
+  const current = useCurrentOrders();
+  const [tab, setTab] = useState(0);
+  const [pastShown, setPastShown] = useState(false);
+  const [bellLit, setBellLit] = useState(0);
+
+  const openOrder = useCallback(
+    (order: DriverOrder) =>
+      navigateTo(navigation, Routes.DriverOrderDetail, { order_id: order._id }),
+    [navigation],
+  );
+
+  // the order of the notification that launched the app, once it has had a moment to arrive
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const orderId = store.getState().common.orderDetail;
+      if (orderId) navigateTo(navigation, Routes.DriverOrderDetail, { order_id: orderId });
+    }, LAUNCH_ORDER_DELAY_MS);
+    return () => clearTimeout(timer);
+    // the first showing only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // a message arrived: light the bell and lower the flag for the next one at once
+  useRefreshOnNotification(context.state.refreshRequired, () => {
+    setBellLit(1);
+    context.resetNotification();
+  });
+
+  const { refresh } = current;
+  const pressBell = useCallback(() => {
+    if (!bellLit) return;
+    setBellLit(0);
+    refresh();
+  }, [bellLit, refresh]);
+
+  const choose = useCallback(
+    (index: number) => {
+      setTab(index);
+      if (index === 1) setPastShown(true);
+      refresh();
+    },
+    [refresh],
+  );
+
+  const { ask } = current;
+  const actionOf = useCallback(
+    (order: DriverOrder) =>
+      awaitsCash(order)
+        ? {
+            title: AppConstants.ManageOrder.cashReceived,
+            onPress: (chosen: DriverOrder) => ask(chosen, ConfirmationKinds.cashReceived),
+            secondary: true,
+          }
+        : {
+            title: AppConstants.ManageOrder.complete,
+            onPress: (chosen: DriverOrder) => ask(chosen, ConfirmationKinds.complete),
+          },
+    [ask],
+  );
+
+  const { confirmation } = current;
+  return (
+    <HeaderContainer
+      headerType={BLANK_HEADER}
+      headerTitle={DriverTexts.manageOrderTitle}
+      rightIcon={tab === 0 ? 'notifications' : undefined}
+      rightIconColor={bellLit ? colors.primaryColor : palette.black}
+      rightBtnPress={pressBell}
+    >
+      <RoundedSheet>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {tabs.map((title, index) => (
+            <Pressable
+              key={title}
+              onPress={() => choose(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              accessibilityState={{ selected: tab === index }}
+              style={styles.tab}
+            >
+              <BaseText
+                title={title}
+                style={[styles.tabText, tab !== index && styles.tabTextIdle]}
+              />
+            </Pressable>
+          ))}
+        </View>
+        <View style={[styles.page, tab !== 0 && styles.hidden]}>
+          <DriverOrderList
+            testID="current-orders"
+            state={current.state}
+            onRefresh={refresh}
+            onEndReached={current.loadNextPage}
+            onOpen={openOrder}
+            paymentText={currentPayment}
+            action={actionOf}
+          />
+        </View>
+        {pastShown ? (
+          <View style={[styles.page, tab !== 1 && styles.hidden]}>
+            <PastOrderList onOpen={openOrder} />
+          </View>
+        ) : null}
+      </RoundedSheet>
+      <DefaultModal
+        isModalVisible={confirmation.visible}
+        message={
+          confirmation.kind === ConfirmationKinds.cashReceived
+            ? AppConstants.driverManageOrder.confirmationCashReceived
+            : AppConstants.driverManageOrder.confirmationComplete
+        }
+        noPress={current.close}
+        confirmPress={current.confirm}
+        confirmBusy={current.busy}
+      />
+      <Loader visible={current.state.loader} />
+    </HeaderContainer>
+  );
+}
+
+/** The delivery executive's first screen: the orders assigned to him, new and past. */
+export const ManageOrder = withNotification(ManageOrderBody);
+
+const styles = StyleSheet.create({
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: 2,
+    borderBottomColor: colors.secondary,
+    marginTop: hp(1),
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: hp(1.5) },
+  tabText: { fontSize: hp(2), color: palette.black },
+  tabTextIdle: { color: 'rgba(0,0,0,0.4)' },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

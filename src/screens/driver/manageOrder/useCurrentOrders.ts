@@ -1,0 +1,99 @@
+import { useCallback, useState } from 'react';
+
+import { type DriverOrder, cashPaymentComplete, completeOrder, currentOrdersList } from '@/api';
+import { showToaster } from '@/api/toast';
+import { showAlert } from '@/platform/alert';
+import { useMounted } from '@/screens/shared/useMounted';
+import { useInFlight } from '@/ui';
+
+import { DriverListPolicies } from '../driverLists.rules';
+import { DriverTexts } from '../driverTexts';
+import { useDriverList } from '../useDriverList';
+
+/** What the confirmation asks: 1 complete the order, 2 the cash was received. */
+export const ConfirmationKinds = { complete: 1, cashReceived: 2 } as const;
+export type ConfirmationKind = (typeof ConfirmationKinds)[keyof typeof ConfirmationKinds];
+
+const requestCurrent = ({ userId, pageNo }: { userId: string; pageNo: number }) =>
+  currentOrdersList({ driverId: userId, pageNo });
+
+/** A cash order whose cash is still to be collected. */
+export const awaitsCash = (order: DriverOrder) =>
+  order.payment_mode === 1 && order.payment_status === 2;
+
+/**
+ * The "New order" list: its pages, and the two confirmed actions on an order. Each action's
+ * request is sent once however often Confirm is pressed while it is out.
+ */
+export function useCurrentOrders() {
+  const list = useDriverList(requestCurrent, DriverListPolicies.current, {
+    firstLoadShowsLoader: true,
+  });
+  const { update, get } = list;
+  const mounted = useMounted();
+  const inFlight = useInFlight();
+  const [confirmation, setConfirmation] = useState<{
+    orderId: string;
+    kind: ConfirmationKind;
+    visible: boolean;
+  }>({ orderId: '', kind: ConfirmationKinds.complete, visible: false });
+  const [busy, setBusy] = useState(false);
+
+  const ask = useCallback((order: DriverOrder, kind: ConfirmationKind) => {
+    setConfirmation({ orderId: order._id, kind, visible: true });
+  }, []);
+  const close = useCallback(() => setConfirmation((shown) => ({ ...shown, visible: false })), []);
+
+  const receiveCash = useCallback(
+    async (orderId: string) => {
+      showAlert(DriverTexts.caseReceivedAlert, undefined, [{ text: 'OK' }]);
+      const answer = await cashPaymentComplete(orderId);
+      if (!mounted()) return;
+      if (!answer.status) {
+        showToaster(0, answer.message);
+        return;
+      }
+      close();
+      showToaster(1, answer.message);
+      update({
+        list: get().list.map((order) =>
+          order._id === orderId ? { ...order, payment_status: 1 } : order,
+        ),
+      });
+    },
+    [close, get, mounted, update],
+  );
+
+  const complete = useCallback(
+    async (orderId: string) => {
+      const answer = await completeOrder(orderId);
+      if (!mounted()) return;
+      close();
+      if (!answer.status) {
+        showToaster(0, answer.message);
+        return;
+      }
+      const rest = get().list.filter((order) => order._id !== orderId);
+      update(
+        rest.length === 0
+          ? { list: rest, message: DriverTexts.noCurrentOrders, endReached: false }
+          : { list: rest },
+      );
+    },
+    [close, get, mounted, update],
+  );
+
+  const confirm = useCallback(() => {
+    const { orderId, kind } = confirmation;
+    void inFlight(async () => {
+      setBusy(true);
+      try {
+        await (kind === ConfirmationKinds.cashReceived ? receiveCash(orderId) : complete(orderId));
+      } finally {
+        if (mounted()) setBusy(false);
+      }
+    });
+  }, [complete, confirmation, inFlight, mounted, receiveCash]);
+
+  return { ...list, confirmation, busy, ask, close, confirm };
+}

@@ -1,0 +1,98 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { type NotificationRecord, getNotfications } from '@/api';
+import {
+  type NotificationContextValue,
+  useRefreshOnNotification,
+  withNotification,
+} from '@/app/notifications/NotificationContext';
+import { navigateTo } from '@/navigation/navigateTo';
+import { Routes } from '@/navigation/routes';
+import {
+  AppConstants,
+  EmptyView,
+  HR,
+  HeaderContainer,
+  ListFooter,
+  RoundedSheet,
+  colors,
+} from '@/ui';
+import { relativeDate } from '@/ui/dates';
+import { BLANK_HEADER } from '@/ui/headerParts';
+import { NotificationRow } from '@/ui/NotificationRow';
+
+import { DriverListPolicies } from '../driverLists.rules';
+import { DriverTexts } from '../driverTexts';
+import { useDriverList } from '../useDriverList';
+
+const keyOf = (record: NotificationRecord) => record._id;
+
+function DriverNotificationBody({ context }: { context: NotificationContextValue }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { state, refresh, loadNextPage } = useDriverList(
+    getNotfications,
+    DriverListPolicies.notifications,
+  );
+
+  // a message that arrives while the list is up reloads it; the manage-order screen lowers the flag
+  useRefreshOnNotification(context.state.refreshRequired, refresh);
+
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationRecord }) => (
+      <NotificationRow
+        title={item.title}
+        message={item.message}
+        date={relativeDate(item.created)}
+        onPress={
+          item.order_id
+            ? () => navigateTo(navigation, Routes.DriverOrderDetail, { order_id: item.order_id })
+            : undefined
+        }
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <HeaderContainer headerType={BLANK_HEADER} headerTitle={DriverTexts.notificationTitle}>
+      <RoundedSheet>
+        <FlatList
+          testID="driver-notifications"
+          data={state.list}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={HR}
+          ListEmptyComponent={<EmptyView message={state.message} />}
+          ListFooterComponent={
+            <ListFooter
+              text={state.endReached ? AppConstants.notification.noMoreNotification : undefined}
+              loading={state.fetching}
+            />
+          }
+          onEndReached={loadNextPage}
+          onEndReachedThreshold={0.5}
+          refreshControl={
+            <RefreshControl
+              refreshing={state.refreshing}
+              onRefresh={refresh}
+              colors={[colors.olive]}
+              tintColor={colors.olive}
+            />
+          }
+          initialNumToRender={10}
+          windowSize={5}
+          contentContainerStyle={styles.content}
+        />
+      </RoundedSheet>
+    </HeaderContainer>
+  );
+}
+
+/** The delivery executive's notifications; loaded once, reloaded when a message arrives. */
+export const DriverMyNotification = withNotification(DriverNotificationBody);
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 90 },
+});

@@ -1,0 +1,34 @@
+import { Text } from 'react-native';
+
+import glyphs from '../../assets/fonts/web/ionicons-glyphs.json';
+import { ICON_FONT_FAMILY, declareWebFonts } from '@/platform/webFonts';
+
+import type { IconProps } from './Icon';
+import { palette } from './theme';
+
+export type { IconName, IconProps } from './Icon';
+
+const codePoints: Record<string, number | undefined> = glyphs;
+
+/**
+ * On the web the icon font is cut to the icons the app names (scripts/build-web-fonts.ts), and
+ * so is its table of code points: the full set is 380 KB of font and 40 KB of names. An icon is
+ * the glyph drawn as text in that font, as the icon package draws it.
+ */
+export function Icon({ name, size = 24, color = palette.black, style, testID }: IconProps) {
+  declareWebFonts();
+  const code = codePoints[name];
+  return (
+    <Text
+      selectable={false}
+      testID={testID}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {code === undefined ? '' : String.fromCodePoint(code)}
+    </Text>
+  );
+}
