@@ -1,7 +1,15 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const tseslint = require('@typescript-eslint/eslint-plugin');
+const fs = require('node:fs');
+const path = require('node:path');
 const globals = require('globals');
+
+// valibot checks the decoder kit in a test; the app ships the kit alone
+const libraryOnlyInTests = {
+  group: ['valibot'],
+  message: 'Schemas use the kit in src/api/decodeKit.ts.',
+};
 
 const nativeModules = [
   'expo-secure-store',
@@ -16,6 +24,77 @@ const nativeModules = [
   '@react-native-firebase/*',
   '@react-native-async-storage/async-storage',
 ];
+
+/*
+ * The layers and what each may import. A zone forbids its target to import from its `from`
+ * folders (but for the `except` paths inside them); aliases and relative paths alike, since the
+ * rule resolves each import to its file. The app's own store, session and composition root sit
+ * above the layers and may use them all.
+ */
+const settingsFiles = ['./settings.ts', './config'];
+const layerZones = [
+  {
+    target: 'src/ui',
+    from: ['src/app', 'src/api', 'src/navigation', 'src/screens'],
+    message: 'The UI kit builds on platform/ only: take what a widget needs as a prop.',
+  },
+  {
+    target: 'src/platform',
+    from: ['src/ui', 'src/api', 'src/navigation', 'src/screens'],
+    message: 'platform/ depends on the build settings only.',
+  },
+  {
+    target: 'src/platform',
+    from: 'src/app',
+    except: settingsFiles,
+    message: 'platform/ depends on the build settings only.',
+  },
+  {
+    target: 'src/api',
+    from: ['src/ui', 'src/navigation', 'src/screens'],
+    message: 'api/ depends on app/storage, platform/ and the build settings only.',
+  },
+  {
+    target: 'src/api',
+    from: 'src/app',
+    except: ['./storage.ts', ...settingsFiles],
+    message: 'api/ depends on app/storage, platform/ and the build settings only.',
+  },
+  {
+    target: ['src/app/storage.ts', 'src/app/settings.ts', 'src/app/config'],
+    from: ['src/ui', 'src/api', 'src/navigation', 'src/screens'],
+    message: 'Storage and the build settings sit below every other layer.',
+  },
+  {
+    target: 'src/navigation',
+    from: 'src/api',
+    message: 'Navigators register screens; requests belong to the screens.',
+  },
+  {
+    target: 'src',
+    from: 'src/test',
+    message: 'Test helpers are for tests.',
+  },
+];
+
+/*
+ * Each folder of src/screens is a subsystem that imports only itself and screens/shared; the
+ * folders are read from disk, so a new subsystem is covered the moment it has a file.
+ */
+const screensDir = path.join(__dirname, 'src/screens');
+const subsystems = fs
+  .readdirSync(screensDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const subsystemZones = subsystems.map((name) => ({
+  target: `src/screens/${name}`,
+  from: 'src/screens',
+  except: name === 'shared' ? ['./shared'] : [`./${name}`, './shared'],
+  message:
+    name === 'shared'
+      ? 'screens/shared serves every subsystem and imports none of them.'
+      : 'A subsystem imports only itself and screens/shared: move what both need there or to ui/.',
+}));
 
 module.exports = [
   ...expoConfig,
@@ -79,13 +158,16 @@ module.exports = [
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: nativeModules, message: 'Go through src/platform/.' }],
+          patterns: [
+            { group: nativeModules, message: 'Go through src/platform/.' },
+            libraryOnlyInTests,
+          ],
         },
       ],
     },
   },
   {
-    // screens draw with the UI kit and never import another subsystem's screens
+    // screens draw with the UI kit
     files: ['src/screens/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -99,15 +181,23 @@ module.exports = [
               message: 'Use the UI kit (BaseText, FormInput, GradientButton, ...).',
             },
           ],
+          // which subsystem may import which is the import zones' business, below
           patterns: [
             { group: nativeModules, message: 'Go through src/platform/.' },
-            {
-              // screens/shared holds what every subsystem's screens use
-              group: ['@/screens/*', '!@/screens/shared', '!@/screens/shared/*'],
-              message: 'A screen never imports another screen.',
-            },
+            libraryOnlyInTests,
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+    // tests may reach into any layer to set the scene, and use the helpers in src/test
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, ...subsystemZones] },
       ],
     },
   },

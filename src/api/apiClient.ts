@@ -1,4 +1,4 @@
-import { StorageKeys, storage } from '@/app/storage';
+import { StorageKeys, UserTypes, storage, storedUserType } from '@/app/storage';
 import { joinUrl, settings } from '@/app/settings';
 
 import type { ApiFailure, ApiResponse, ApiResult } from './types';
@@ -8,7 +8,7 @@ export const REQUEST_TIMEOUT_MS = 120000;
 export const CUSTOMER_API_PATH = '/api/';
 export const DRIVER_API_PATH = '/driver/api/';
 
-/** The API the stored user type selects: the text "3" is a delivery executive. */
+/** The API the stored user type selects. */
 export async function resolveBaseUrl(): Promise<string> {
   let stored: string | null;
   try {
@@ -16,7 +16,8 @@ export async function resolveBaseUrl(): Promise<string> {
   } catch {
     return '';
   }
-  return joinUrl(settings.apiHost, stored === '3' ? DRIVER_API_PATH : CUSTOMER_API_PATH);
+  const driver = stored === storedUserType(UserTypes.driver);
+  return joinUrl(settings.apiHost, driver ? DRIVER_API_PATH : CUSTOMER_API_PATH);
 }
 
 /** What goes over the wire: fetch's own arguments, narrowed to what the app sends. */

@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+// the schema kit speaks valibot's subset the records use, at a fraction of the library's size
+import * as v from './decodeKit';
 
 import type { ApiResult } from './types';
 
@@ -20,6 +21,25 @@ export const decodeWith =
   <T>(decode: Decoder<T>) =>
   (result: ApiResult<unknown>): ApiResult<T> =>
     decodeAnswer(result, decode);
+
+type Extras = Record<string, Decoder<unknown>>;
+
+/** An answer with the fields the server puts beside `data` decoded too. */
+export type WithExtras<T, X extends Extras> = ApiResult<T> & { [K in keyof X]: ReturnType<X[K]> };
+
+/**
+ * `decodeWith` that also decodes the named fields beside `data` (a product's reviews, a rating's
+ * product); on a failure value each reads as its decoder reads nothing.
+ */
+export const decodeWithExtras =
+  <T, X extends Extras>(decode: Decoder<T>, extras: X) =>
+  (result: ApiResult<unknown>): WithExtras<T, X> => {
+    const decoded: Record<string, unknown> = { ...decodeAnswer(result, decode) };
+    for (const [field, read] of Object.entries(extras)) {
+      decoded[field] = read(result.status === undefined ? undefined : result[field]);
+    }
+    return decoded as WithExtras<T, X>;
+  };
 
 /** A text the server puts beside `data` (`img_url`, ...): the empty text when missing or unreadable. */
 export function extraText(result: ApiResult<unknown>, field: string): string {
@@ -75,7 +95,7 @@ export const flag = v.fallback(
 
 const objectKinds = new Set(['object', 'loose_object', 'strict_object', 'object_with_rest']);
 
-/** valibot's objects take arrays too, but a list is never one record. */
+/** Objects take arrays too, but a list is never one record. */
 const isListForRecord = (schema: v.GenericSchema, value: unknown) =>
   Array.isArray(value) && objectKinds.has(schema.type);
 

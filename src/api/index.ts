@@ -1,7 +1,7 @@
 export { apiClient, apiPost, resolveBaseUrl, REQUEST_TIMEOUT_MS } from './apiClient';
 export { form } from './form';
 export type { FormFile, FormValue } from './form';
-export { showToaster, ToastKinds, TOAST_MS } from './toast';
+export { showToaster, ToastKind, TOAST_MS } from './toast';
 export { validateField, validatePresence, validationRules } from './validation';
 export type { RuleName, ValidationRule } from './validation';
 export { Endpoints, EndpointTable } from './endpoints/paths';
@@ -13,6 +13,7 @@ export * from './endpoints/cart';
 export * from './endpoints/account';
 export * from './endpoints/driver';
 export * from './types';
+export * from './values';
 export * from './records/auth';
 export * from './records/cart';
 export * from './records/account';

@@ -6,7 +6,7 @@ import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
 import { push } from '@/platform/push';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { colors, fonts } from '@/ui/theme';
+import { colors, tones, fonts } from '@/ui/theme';
 
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -22,7 +22,7 @@ const sheetTheme = {
 };
 
 const alertTheme = {
-  accent: colors.secondary,
+  accent: tones.brand,
   muted: colors.greyText,
   regular: fonts.regular,
   semiBold: fonts.semiBold,

@@ -16,7 +16,10 @@ import {
 import { StorageKeys, storage } from './storage';
 import { createAppStore, updateIntro, updateUserType, userFlush, userStore } from './store';
 
-jest.mock('@/api/toast', () => ({ showToaster: jest.fn() }));
+jest.mock('@/api/toast', () => ({
+  ...jest.requireActual<object>('@/api/toast'),
+  showToaster: jest.fn(),
+}));
 
 let server: FakeServer | undefined;
 beforeEach(async () => {

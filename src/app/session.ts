@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/api/types';
 import { getCartLength } from '@/api/endpoints/session';
-import { showToaster } from '@/api/toast';
+import { ToastKind, showToaster } from '@/api/toast';
 import { Routes } from '@/navigation/routes';
 
 import { StorageKeys, startWrite, storage } from './storage';
@@ -61,7 +61,7 @@ export async function logout({ signOut, navigation }: LogoutScreen): Promise<voi
   } catch {
     failed = true;
   }
-  if (failed) showToaster(0, LOGOUT_FAILED);
+  if (failed) showToaster(ToastKind.danger, LOGOUT_FAILED);
 }
 
 /** A user record: an object with the user's id. */

@@ -17,6 +17,16 @@ export const StorageKeys = {
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
+/**
+ * The two kinds of account: the store holds the number, device storage ("userType") its text
+ * ("3", "4"), which also picks the API a request goes to.
+ */
+export const UserTypes = { driver: 3, customer: 4 } as const;
+export type UserType = (typeof UserTypes)[keyof typeof UserTypes];
+
+/** A user type as device storage keeps it. */
+export const storedUserType = (type: UserType): string => String(type);
+
 /** Name under which the persisted `user` slice is kept. */
 export const PERSIST_KEY = 'root';
 

@@ -1,14 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  accountScreens,
-  addressScreens,
-  authScreens,
-  notificationScreens,
-  paymentScreens,
-  shopScreens,
-} from './groups';
+import { accountScreens, addressScreens } from './groups';
 import { AuthStack } from './AuthStack';
+import { sharedScreens } from './sharedScreens';
 import { Routes, type AccountStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -23,7 +17,7 @@ export function AccountStack() {
         name={Routes.ChangePassword}
         component={accountScreens('ChangePasswordScreen')}
       />
-      <Stack.Screen name={Routes.AddAddress} component={addressScreens('AddAddressScreen')} />
+      <Stack.Screen name={Routes.AddAddress} component={sharedScreens.AddAddress} />
       <Stack.Screen name={Routes.MyAddress} component={addressScreens('MyAddressScreen')} />
       <Stack.Screen name={Routes.EditProfile} component={accountScreens('EditProfileScreen')} />
       <Stack.Screen
@@ -31,19 +25,13 @@ export function AccountStack() {
         component={accountScreens('NotificationSettingScreen')}
       />
       <Stack.Screen name={Routes.FAQ} component={accountScreens('FaqScreen')} />
-      <Stack.Screen
-        name={Routes.MyNotification}
-        component={notificationScreens('MyNotification')}
-      />
+      <Stack.Screen name={Routes.MyNotification} component={sharedScreens.MyNotification} />
       <Stack.Screen name={Routes.ContactUs} component={accountScreens('ContactUsScreen')} />
-      <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
-      <Stack.Screen name={Routes.Login} component={authScreens('LoginScreen')} />
+      <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
+      <Stack.Screen name={Routes.Login} component={sharedScreens.Login} />
       {/* the whole way in, opened from the account */}
       <Stack.Screen name={Routes.AppLogin} component={AuthStack} />
-      <Stack.Screen
-        name={Routes.PaymentGateway}
-        component={paymentScreens('PaymentGatewayScreen')}
-      />
+      <Stack.Screen name={Routes.PaymentGateway} component={sharedScreens.PaymentGateway} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { authScreens } from './groups';
+import { sharedScreens } from './sharedScreens';
 import { Routes, type AuthStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -11,7 +12,7 @@ export function AuthStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name={Routes.ChooseUser} component={authScreens('ChooseUserScreen')} />
-      <Stack.Screen name={Routes.Login} component={authScreens('LoginScreen')} />
+      <Stack.Screen name={Routes.Login} component={sharedScreens.Login} />
       <Stack.Screen name={Routes.ForgotPassword} component={authScreens('ForgotPasswordScreen')} />
       <Stack.Screen
         name={Routes.AppForgotPasswordOtp}

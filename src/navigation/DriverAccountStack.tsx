@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { driverScreens } from './groups';
+import { sharedScreens } from './sharedScreens';
 import { Routes, type DriverAccountStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -10,16 +11,16 @@ const Stack = createNativeStackNavigator<DriverAccountStackParams>();
 export function DriverAccountStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyAccount} component={driverScreens('DriverMyAccount')} />
-      <Stack.Screen name={Routes.EditProfile} component={driverScreens('DriverEditProfile')} />
+      <Stack.Screen name={Routes.MyAccount} component={driverScreens('DriverMyAccountScreen')} />
+      <Stack.Screen
+        name={Routes.EditProfile}
+        component={driverScreens('DriverEditProfileScreen')}
+      />
       <Stack.Screen
         name={Routes.ChangePassword}
-        component={driverScreens('DriverChangePassword')}
+        component={driverScreens('DriverChangePasswordScreen')}
       />
-      <Stack.Screen
-        name={Routes.DriverOrderDetail}
-        component={driverScreens('DriverOrderDetail')}
-      />
+      <Stack.Screen name={Routes.DriverOrderDetail} component={sharedScreens.DriverOrderDetail} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { driverScreens } from './groups';
+import { sharedScreens } from './sharedScreens';
 import { Routes, type DriverNotificationStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -12,12 +13,9 @@ export function DriverNotificationStack() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen
         name={Routes.MyNotification}
-        component={driverScreens('DriverMyNotification')}
+        component={driverScreens('DriverNotificationScreen')}
       />
-      <Stack.Screen
-        name={Routes.DriverOrderDetail}
-        component={driverScreens('DriverOrderDetail')}
-      />
+      <Stack.Screen name={Routes.DriverOrderDetail} component={sharedScreens.DriverOrderDetail} />
     </Stack.Navigator>
   );
 }

@@ -1,13 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  addressScreens,
-  authScreens,
-  checkoutScreens,
-  orderScreens,
-  paymentScreens,
-  shopScreens,
-} from './groups';
+import { addressScreens, checkoutScreens, shopScreens } from './groups';
+import { sharedScreens } from './sharedScreens';
 import { Routes, type HomeStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -19,25 +13,22 @@ export function HomeStack() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name={Routes.Home} component={shopScreens('HomeScreen')} />
       <Stack.Screen name={Routes.SubCategory} component={shopScreens('SubCategoryScreen')} />
-      <Stack.Screen name={Routes.ProductDetail} component={shopScreens('ProductDetail')} />
-      <Stack.Screen name={Routes.MyCart} component={shopScreens('MyCart')} />
+      <Stack.Screen name={Routes.ProductDetail} component={shopScreens('ProductDetailScreen')} />
+      <Stack.Screen name={Routes.MyCart} component={shopScreens('MyCartScreen')} />
       <Stack.Screen name={Routes.Checkout} component={checkoutScreens('CheckoutScreen')} />
-      <Stack.Screen name={Routes.AddAddress} component={addressScreens('AddAddressScreen')} />
+      <Stack.Screen name={Routes.AddAddress} component={sharedScreens.AddAddress} />
       <Stack.Screen name={Routes.ThankYou} component={checkoutScreens('ThankYouScreen')} />
       <Stack.Screen name={Routes.SelectAddress} component={addressScreens('SelectAddressScreen')} />
-      <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
+      <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
       <Stack.Screen
         name={Routes.CurrentLocation}
         component={addressScreens('CurrentLocationScreen')}
       />
-      <Stack.Screen name={Routes.Login} component={authScreens('LoginScreen')} />
+      <Stack.Screen name={Routes.Login} component={sharedScreens.Login} />
       <Stack.Screen name={Routes.searchScreen} component={shopScreens('SearchScreen')} />
       <Stack.Screen name={Routes.OfferScreen} component={shopScreens('OfferScreen')} />
-      <Stack.Screen name={Routes.OrderDetail} component={orderScreens('OrderDetail')} />
-      <Stack.Screen
-        name={Routes.PaymentGateway}
-        component={paymentScreens('PaymentGatewayScreen')}
-      />
+      <Stack.Screen name={Routes.OrderDetail} component={sharedScreens.OrderDetail} />
+      <Stack.Screen name={Routes.PaymentGateway} component={sharedScreens.PaymentGateway} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { driverScreens } from './groups';
+import { sharedScreens } from './sharedScreens';
 import { Routes, type ManageOrderStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -10,11 +11,8 @@ const Stack = createNativeStackNavigator<ManageOrderStackParams>();
 export function ManageOrderStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.ManageOrder} component={driverScreens('ManageOrder')} />
-      <Stack.Screen
-        name={Routes.DriverOrderDetail}
-        component={driverScreens('DriverOrderDetail')}
-      />
+      <Stack.Screen name={Routes.ManageOrder} component={driverScreens('ManageOrderScreen')} />
+      <Stack.Screen name={Routes.DriverOrderDetail} component={sharedScreens.DriverOrderDetail} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { notificationScreens, orderScreens, paymentScreens, shopScreens } from './groups';
+import { sharedScreens } from './sharedScreens';
 import { Routes, type NotificationStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -10,16 +10,10 @@ const Stack = createNativeStackNavigator<NotificationStackParams>();
 export function NotificationStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen
-        name={Routes.MyNotification}
-        component={notificationScreens('MyNotification')}
-      />
-      <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
-      <Stack.Screen name={Routes.OrderDetail} component={orderScreens('OrderDetail')} />
-      <Stack.Screen
-        name={Routes.PaymentGateway}
-        component={paymentScreens('PaymentGatewayScreen')}
-      />
+      <Stack.Screen name={Routes.MyNotification} component={sharedScreens.MyNotification} />
+      <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
+      <Stack.Screen name={Routes.OrderDetail} component={sharedScreens.OrderDetail} />
+      <Stack.Screen name={Routes.PaymentGateway} component={sharedScreens.PaymentGateway} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { orderScreens, paymentScreens, shopScreens } from './groups';
+import { orderScreens } from './groups';
+import { sharedScreens } from './sharedScreens';
 import { Routes, type OrderStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -10,13 +11,10 @@ const Stack = createNativeStackNavigator<OrderStackParams>();
 export function OrderStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Routes.MyOrder} component={orderScreens('MyOrder')} />
-      <Stack.Screen name={Routes.OrderDetail} component={orderScreens('OrderDetail')} />
-      <Stack.Screen name={Routes.WishList} component={shopScreens('WishList')} />
-      <Stack.Screen
-        name={Routes.PaymentGateway}
-        component={paymentScreens('PaymentGatewayScreen')}
-      />
+      <Stack.Screen name={Routes.MyOrder} component={orderScreens('MyOrderScreen')} />
+      <Stack.Screen name={Routes.OrderDetail} component={sharedScreens.OrderDetail} />
+      <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
+      <Stack.Screen name={Routes.PaymentGateway} component={sharedScreens.PaymentGateway} />
     </Stack.Navigator>
   );
 }

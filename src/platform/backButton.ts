@@ -1,10 +1,4 @@
-import { BackHandler } from 'react-native';
-
-/**
- * Listens to the device's back button. The handler answers true when it dealt with the press and
- * false to let the system have it (on the first screen that leaves the app).
- */
-export function subscribeBackButton(handler: () => boolean): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-  return () => subscription.remove();
+/** Browsers have no device back button (their own back button belongs to the page history). */
+export function subscribeBackButton(_handler: () => boolean): () => void {
+  return () => undefined;
 }

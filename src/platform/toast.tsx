@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-/** Toast kinds drawn by the hosts' config (success on olive, danger on dark red). */
-export const ToastKinds = { success: 'success', danger: 'danger' } as const;
-export type ToastKind = (typeof ToastKinds)[keyof typeof ToastKinds];
+/** The styles the hosts draw toasts in (success on olive, danger on dark red). */
+export const ToastStyles = { success: 'success', danger: 'danger' } as const;
+export type ToastStyle = (typeof ToastStyles)[keyof typeof ToastStyles];
 
 /*
  * Phones draw a native modal above everything of the app, the root toast host included, so every
@@ -12,7 +12,7 @@ export type ToastKind = (typeof ToastKinds)[keyof typeof ToastKinds];
  * opens, or closes in the same breath as it reports "saved"), the new top host shows the rest of
  * it, so a toast is never left under a dialog nor lost with one, and never drawn twice.
  */
-type Showing = { kind: ToastKind; text: string; until: number };
+type Showing = { kind: ToastStyle; text: string; until: number };
 
 const layers: symbol[] = [];
 const listeners = new Set<() => void>();
@@ -26,7 +26,7 @@ const subscribe = (listener: () => void) => {
 };
 const changed = () => listeners.forEach((listener) => listener());
 
-function present(kind: ToastKind, text: string, ms: number) {
+function present(kind: ToastStyle, text: string, ms: number) {
   Toast.show({
     type: kind,
     text1: text,
@@ -37,7 +37,7 @@ function present(kind: ToastKind, text: string, ms: number) {
   });
 }
 
-export function showToast(kind: ToastKind, text: string, ms: number): void {
+export function showToast(kind: ToastStyle, text: string, ms: number): void {
   showing = { kind, text, until: Date.now() + ms };
   present(kind, text, ms);
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthContext } from '@/app/AuthContext';
 import { ToastHost } from '@/ui/ToastHost';
 import { NotificationProvider } from '@/app/notifications/NotificationContext';
+import { type UserType, UserTypes } from '@/app/storage';
 import { logout } from '@/app/session';
 import {
   createAppStore,
@@ -29,7 +30,7 @@ export type ScreenSetup = {
   params?: object;
   /** Signs this record in before the first render. */
   user?: UserRecord;
-  userType?: 3 | 4;
+  userType?: UserType;
   guest?: boolean;
   /** Answers per endpoint path; every request is recorded on `server`. */
   answers?: Record<string, FakeHandler | FakeAnswer>;
@@ -45,6 +46,9 @@ export type ScreenSetup = {
 /**
  * Renders one screen the way the app does: store, notification context, a stack navigator, the
  * toast host, and a fake server behind `apiPost`. Call `server.restore()` or use `afterEach`.
+ * `user` presses and types the way a finger does (press in, press out, one key at a time, each
+ * awaited): the readable choice for a sequence of steps. Tests on fake timers set up their own
+ * with `advanceTimers`.
  */
 export function renderScreen(
   // a screen of any navigator, each with its own typed navigation and route props
@@ -56,7 +60,7 @@ export function renderScreen(
     route = 'Screen',
     params,
     user,
-    userType = 4,
+    userType = UserTypes.customer,
     guest,
     answers = {},
     otherRoutes = [],
@@ -112,5 +116,5 @@ export function renderScreen(
       <ToastHost />
     </SafeAreaProvider>,
   );
-  return { ...utils, store, server, navigation, signOut };
+  return { ...utils, store, server, navigation, signOut, user: userEvent.setup() };
 }

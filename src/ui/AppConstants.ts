@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { googleApiKey } from '@/platform/serviceSettings';
 
 /**
  * Every fixed text of the app, named by key path (`otp.title`). The texts are exact as the shop
@@ -7,7 +7,7 @@ import { settings } from '@/app/settings';
  */
 export const AppConstants = {
   /** the Google key of the Geocoding and Places requests; a build setting */
-  androidApiKey: settings.googleApiKey,
+  androidApiKey: googleApiKey,
   currency: 'TSh',
   selectLocation: 'Please select Location where you want to get delivered',
   selectAddress: 'Select Address',

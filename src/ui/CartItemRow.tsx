@@ -12,7 +12,7 @@ import {
 import { capitalizeWords, rowPrice } from './format';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
 import { BaseText } from './text';
-import { colors } from './theme';
+import { space, colors } from './theme';
 
 export type CartItemRowProps = {
   image: ImageSourcePropType;
@@ -69,7 +69,7 @@ export const CartItemRow = memo(function CartItemRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
   picture: { borderRadius: 8 },
-  column: { flex: 1, marginLeft: 12 },
-  heading: { marginBottom: 4 },
+  column: { flex: 1, marginLeft: space.m },
+  heading: { marginBottom: space.xs },
   rate: { color: colors.greyText, marginBottom: 6 },
 });

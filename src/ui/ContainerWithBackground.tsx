@@ -12,7 +12,7 @@ import {
 import type { IconName } from './Icon';
 import { SearchBar, type SearchBarProps } from './SearchBar';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
-import { fonts, palette } from './theme';
+import { space, fonts, palette } from './theme';
 
 export type ContainerWithBackgroundProps = HeaderBarProps & {
   backgroundImage?: ImageSourcePropType;
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.screenBackground },
   area: { width: '100%', backgroundColor: palette.screenBackground, overflow: 'hidden' },
   bar: { flexDirection: 'row', alignItems: 'center' },
-  titleBox: { flex: 1, marginHorizontal: 12 },
+  titleBox: { flex: 1, marginHorizontal: space.m },
   title: { fontFamily: fonts.regular, textAlign: 'left' },
-  slot: { marginLeft: 12 },
+  slot: { marginLeft: space.m },
   picture: { alignSelf: 'center' },
   content: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { BlackButton } from './buttons';
 import { Modals } from './Modals';
 import { heightPercentageToDP as hp } from './sizing';
 import { SemiBold } from './text';
-import { palette } from './theme';
+import { space, palette } from './theme';
 
 export type DefaultAvailabilityModalProps = {
   isModalVisible: boolean;
@@ -42,5 +42,5 @@ export const DefaulAvailabilitytModal = DefaultAvailabilityModal;
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 8 },
   message: { textAlign: 'center' },
-  button: { marginTop: 16 },
+  button: { marginTop: space.l },
 });

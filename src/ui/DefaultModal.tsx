@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { BlackButton } from './buttons';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
-import { colors, fonts, palette } from './theme';
+import { tones, fonts, palette } from './theme';
 import { ToastHost } from './ToastHost';
 
 export type DefaultModalProps = {
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, alignSelf: 'auto' },
-  confirm: { backgroundColor: colors.secondary },
+  confirm: { backgroundColor: tones.brand },
 });

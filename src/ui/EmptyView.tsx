@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import { ImageURLConstant } from './ImageURLConstant';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
-import { fonts, palette } from './theme';
+import { space, fonts, palette } from './theme';
 
 export type EmptyViewProps = { message?: string | null; style?: StyleProp<ViewStyle> };
 
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semiBold,
     color: palette.black,
     textAlign: 'center',
-    marginTop: 16,
-    paddingHorizontal: 16,
+    marginTop: space.l,
+    paddingHorizontal: space.l,
   },
 });

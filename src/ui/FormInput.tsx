@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { heightPercentageToDP as hp } from './sizing';
-import { colors, fonts, palette } from './theme';
+import { space, tones, fonts, palette } from './theme';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
@@ -88,8 +88,8 @@ function OutlinedField({
   const textSize = hp(area ? 1.7 : 2.2);
   const fieldHeight = Math.max(48, hp(6.5));
   // a text area keeps its quiet outline while typing: the pink ring looked loud around six lines
-  const outline = focused && !area ? colors.pink : palette.fieldOutline;
-  const labelColor = focused ? colors.pink : palette.fieldOutline;
+  const outline = focused && !area ? tones.focus : palette.fieldOutline;
+  const labelColor = focused ? tones.focus : palette.fieldOutline;
   const labelHeight = textSize * 1.3;
   const restingTop = area ? 16 : (fieldHeight - labelHeight) / 2;
   const floatedScale = Math.max(11, hp(1.5)) / textSize;
@@ -124,8 +124,8 @@ function OutlinedField({
           onFocus={onFocus}
           onBlur={onBlur}
           placeholderTextColor={palette.fieldOutline}
-          cursorColor={colors.pink}
-          selectionColor={colors.pink}
+          cursorColor={tones.focus}
+          selectionColor={tones.focus}
           textAlignVertical={area ? 'top' : 'center'}
           style={[
             styles.input,
@@ -189,8 +189,8 @@ const styles = StyleSheet.create({
   outline: { borderRadius: 4, backgroundColor: palette.white, justifyContent: 'center' },
   areaBox: { minHeight: 130 },
   input: { fontFamily: fonts.regular, padding: 0 },
-  fieldInput: { flex: 1, paddingHorizontal: 12 },
-  areaInput: { minHeight: 130, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12 },
+  fieldInput: { flex: 1, paddingHorizontal: space.m },
+  areaInput: { minHeight: 130, paddingHorizontal: 20, paddingTop: space.l, paddingBottom: space.m },
   label: {
     position: 'absolute',
     // taps go through the label to the field under it
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     transformOrigin: 'left center',
     fontFamily: fonts.regular,
     backgroundColor: palette.white,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     maxWidth: '90%',
   },
   error: { color: palette.error, fontFamily: fonts.regular, marginTop: 2 },

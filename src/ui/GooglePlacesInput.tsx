@@ -4,7 +4,7 @@ import {
   type GooglePlaceData,
 } from 'react-native-google-places-autocomplete';
 
-import { joinUrl, settings } from '@/app/settings';
+import { googleApiKey, googleMapsUrl } from '@/platform/serviceSettings';
 
 import { heightPercentageToDP as hp } from './sizing';
 import { colors, fonts, palette } from './theme';
@@ -32,11 +32,11 @@ export const PLACES_DEBOUNCE_MS = 200;
 
 // fixed objects: the library re-runs its search whenever the query's identity changes
 const requestUrl = {
-  url: joinUrl(settings.googleHost, '/maps/api'),
+  url: googleMapsUrl,
   useOnPlatform: 'all' as const,
 };
 // the key and the language and nothing else: no place-type filter
-const query = { key: settings.googleApiKey, language: 'en' };
+const query = { key: googleApiKey, language: 'en' };
 const detailsQuery = { fields: 'geometry,formatted_address,address,postal_code' };
 
 const descriptionOf = (row: GooglePlaceData) =>

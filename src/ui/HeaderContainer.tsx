@@ -17,7 +17,7 @@ import {
 } from './headerParts';
 import { SearchBar, type SearchBarProps } from './SearchBar';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
-import { palette } from './theme';
+import { space, palette } from './theme';
 
 export type HeaderContainerProps = HeaderBarProps & {
   /** drawn behind the whole header area, covering it */
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  secondImage: { marginLeft: 12 },
+  secondImage: { marginLeft: space.m },
   picture: { alignSelf: 'center', marginTop: -20 },
   content: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import type { ImageRequireSource } from 'react-native';
 
-import { joinUrl, settings } from '@/app/settings';
+import { imageServerUrl } from '@/platform/serviceSettings';
 
 /*
  * Every picture that ships with the app, by the name screens use for it. The files are drawn as
@@ -62,8 +62,7 @@ type ImageTable = { readonly [K in BundledImageName]: ImageRequireSource } & {
 export const ImageURLConstant: ImageTable = {
   ...bundled,
   /** picture of a category or product that has none, on the image server */
-  defaultImageLink: joinUrl(
-    settings.imageHost,
+  defaultImageLink: imageServerUrl(
     '/public/uploads/images/categories_images/3151768578168peevz7z1z7l.jpg',
   ),
 };

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText } from './text';
-import { colors } from './theme';
+import { space, colors, tones } from './theme';
 
 /** The footer's line under a list whose further page failed on its way. */
 export const PAGE_FAILED_TEXT = 'More could not be loaded. Tap to try again.';
@@ -30,7 +30,7 @@ export function ListFooter({ text, loading, onRetry }: ListFooterProps) {
   if (loading) {
     return (
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={colors.olive} testID="list-spinner" />
+        <ActivityIndicator size="large" color={tones.progress} testID="list-spinner" />
       </View>
     );
   }
@@ -50,7 +50,7 @@ export function ListFooter({ text, loading, onRetry }: ListFooterProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingVertical: 16, alignItems: 'center' },
+  box: { paddingVertical: space.l, alignItems: 'center' },
   text: { color: colors.greyText, textAlign: 'center' },
-  retry: { color: colors.darkRed, textAlign: 'center' },
+  retry: { color: tones.danger, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageURLConstant } from './ImageURLConstant';
 import { heightPercentageToDP as hp } from './sizing';
-import { colors, fonts, palette } from './theme';
+import { space, colors, fonts, palette } from './theme';
 
 export type NotificationRowProps = {
   title: string;
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   icon: { flex: 1, alignItems: 'center' },
   picture: { width: '70%', aspectRatio: 1 },
-  body: { flex: 4, paddingHorizontal: 8 },
+  body: { flex: 4, paddingHorizontal: space.s },
   title: { fontFamily: fonts.semiBold, color: palette.black },
   message: { fontFamily: fonts.regular, color: colors.greyText, marginTop: 2 },
   date: { flex: 1, minWidth: 30, alignItems: 'flex-end' },

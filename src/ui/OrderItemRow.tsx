@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
-import { colors, fonts, palette } from './theme';
+import { space, colors, tones, fonts, palette } from './theme';
 
 export type OrderItemRowProps = {
   link?: ImageSourcePropType;
@@ -94,13 +94,13 @@ export function OrderItemRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.s },
   picture: {
     borderRadius: 15,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.borderSecondary,
   },
-  text: { flex: 1, paddingLeft: 12, justifyContent: 'center' },
+  text: { flex: 1, paddingLeft: space.m, justifyContent: 'center' },
   name: {
     fontFamily: fonts.semiBold,
     color: palette.black,
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     marginVertical: 2,
   },
   grey: { fontFamily: fonts.regular, color: colors.greyText, marginVertical: 1 },
-  status: { fontFamily: fonts.semiBold, color: colors.olive, marginVertical: 1 },
+  status: { fontFamily: fonts.semiBold, color: tones.status, marginVertical: 1 },
 });

@@ -4,7 +4,7 @@ import { Icon, type IconName } from './Icon';
 import { HR } from './layout';
 import { Modals } from './Modals';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
-import { colors, fonts, palette } from './theme';
+import { tones, fonts, palette } from './theme';
 
 export const PhotoChoiceTexts = { camera: 'Camera', gallery: 'Gallery', close: 'Close' } as const;
 
@@ -59,12 +59,12 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: palette.white,
     borderWidth: 2,
-    borderColor: colors.secondary,
+    borderColor: tones.brand,
     borderRadius: 10,
   },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   choiceText: { fontFamily: fonts.medium, color: palette.black },
   close: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 6 },
-  closeText: { fontFamily: fonts.semiBold, color: colors.secondary },
+  closeText: { fontFamily: fonts.semiBold, color: tones.brand },
   pressed: { opacity: 0.6 },
 });

@@ -1,21 +1,17 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { Routes } from '@/navigation/routes';
-
 import { AppConstants } from './AppConstants';
 import { BlackButton } from './buttons';
 import { ImageURLConstant } from './ImageURLConstant';
 import { RoundedSheet } from './sheets';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
-import { fonts, palette } from './theme';
-
-/** The least a screen's navigation must offer for the guest to be sent to the login. */
-export type LoginNavigation = { navigate: (route: string, params?: object) => void };
+import { space, fonts, palette } from './theme';
 
 export type PleaseLoginProps = {
   Heading?: string;
   SubHeading?: string;
-  navigation: LoginNavigation;
+  /** Takes the guest to the login; the screen knows the way. */
+  onLogin: () => void;
 };
 
 export const pleaseLoginDefaults = {
@@ -27,7 +23,7 @@ export const pleaseLoginDefaults = {
 const GUEST_ASPECT = 3 / 4;
 
 /** What a guest sees on a screen that needs an account, with the way to the login. */
-export function PleaseLogin({ Heading, SubHeading, navigation }: PleaseLoginProps) {
+export function PleaseLogin({ Heading, SubHeading, onLogin }: PleaseLoginProps) {
   return (
     <RoundedSheet style={styles.sheet}>
       <Image
@@ -41,11 +37,7 @@ export function PleaseLogin({ Heading, SubHeading, navigation }: PleaseLoginProp
       <Text style={[styles.subHeading, { fontSize: hp(2.2), marginBottom: hp(4) }]}>
         {SubHeading || pleaseLoginDefaults.subHeading}
       </Text>
-      <BlackButton
-        title={AppConstants.pleaseLogin}
-        // the login screen goes back to the app after signing in when it was opened from here
-        onPress={() => navigation.navigate(Routes.Login, { navigatedFrom: 'App' })}
-      />
+      <BlackButton title={AppConstants.pleaseLogin} onPress={onLogin} />
     </RoundedSheet>
   );
 }
@@ -56,8 +48,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semiBold,
     color: palette.black,
     textAlign: 'center',
-    marginTop: 24,
-    marginBottom: 8,
+    marginTop: space.xl,
+    marginBottom: space.s,
   },
   subHeading: {
     fontFamily: fonts.regular,

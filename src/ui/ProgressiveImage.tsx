@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from './theme';
+import { tones } from './theme';
 
 export type ProgressiveImageProps = Omit<ImageProps, 'source' | 'style'> & {
   thumbnailSource: ImageSourcePropType;
@@ -51,5 +51,5 @@ export function placeholderThumbnail(photoUrl: string): string {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.lightGrey, overflow: 'hidden' },
+  box: { backgroundColor: tones.imageBackdrop, overflow: 'hidden' },
 });

@@ -11,7 +11,7 @@ import {
 import { Icon } from './Icon';
 import { ImageURLConstant } from './ImageURLConstant';
 import { heightPercentageToDP as hp } from './sizing';
-import { colors, fonts, palette } from './theme';
+import { space, colors, fonts, palette } from './theme';
 
 export type SearchBarProps = {
   value?: string;
@@ -98,14 +98,14 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     borderWidth: 1,
     borderColor: colors.searchBarBorderColor,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     minHeight: 44,
   },
   input: {
     flex: 1,
     fontFamily: fonts.regular,
     color: palette.black,
-    paddingVertical: 8,
-    marginRight: 8,
+    paddingVertical: space.s,
+    marginRight: space.s,
   },
 });

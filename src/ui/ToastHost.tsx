@@ -1,23 +1,23 @@
 import { StyleSheet } from 'react-native';
 import { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import { ToastKinds, ToastLayer } from '@/platform/toast';
+import { ToastStyles, ToastLayer } from '@/platform/toast';
 
-import { colors, fonts } from './theme';
+import { tones, fonts } from './theme';
 
 const toastConfig: ToastConfig = {
-  [ToastKinds.success]: (props) => (
+  [ToastStyles.success]: (props) => (
     <BaseToast
       {...props}
-      style={[styles.toast, { backgroundColor: colors.olive }]}
+      style={[styles.toast, { backgroundColor: tones.success }]}
       text1Style={styles.text}
       text1NumberOfLines={3}
     />
   ),
-  [ToastKinds.danger]: (props) => (
+  [ToastStyles.danger]: (props) => (
     <BaseToast
       {...props}
-      style={[styles.toast, { backgroundColor: colors.darkRed }]}
+      style={[styles.toast, { backgroundColor: tones.danger }]}
       text1Style={styles.text}
       text1NumberOfLines={3}
     />

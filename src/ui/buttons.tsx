@@ -10,7 +10,7 @@ import {
 
 import { heightPercentageToDP as hp } from './sizing';
 import { textOf, type Title } from './text';
-import { fonts, palette } from './theme';
+import { space, fonts, palette } from './theme';
 
 export type ButtonProps = {
   title: Title;
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.s,
   },
   smallText: { color: palette.white, fontFamily: fonts.regular, textAlign: 'center' },
   disabled: { opacity: 0.5 },

@@ -76,22 +76,16 @@ describe('PleaseLogin', () => {
     ['given texts', 'Missing Cart items?', 'Login to see the items you added previously'],
     ['defaults', undefined, undefined],
   ])('%s', (_, heading, subHeading) => {
-    render(
-      <PleaseLogin
-        Heading={heading}
-        SubHeading={subHeading}
-        navigation={{ navigate: jest.fn() }}
-      />,
-    );
+    render(<PleaseLogin Heading={heading} SubHeading={subHeading} onLogin={jest.fn()} />);
     expect(screen.getByText(heading ?? pleaseLoginDefaults.heading)).toBeTruthy();
     expect(screen.getByText(subHeading ?? pleaseLoginDefaults.subHeading)).toBeTruthy();
   });
 
-  it('"Please Login" opens Login, telling it the guest came from the app', () => {
-    const navigate = jest.fn();
-    render(<PleaseLogin navigation={{ navigate }} />);
+  it('"Please Login" runs the screen\u2019s way to the login', () => {
+    const onLogin = jest.fn();
+    render(<PleaseLogin onLogin={onLogin} />);
     fireEvent.press(screen.getByRole('button', { name: 'Please Login' }));
-    expect(navigate).toHaveBeenCalledWith('Login', { navigatedFrom: 'App' });
+    expect(onLogin).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -12,7 +12,7 @@ import {
 import { Icon, type IconName } from './Icon';
 import { ImageURLConstant } from './ImageURLConstant';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
-import { colors, fonts, palette } from './theme';
+import { space, tones, fonts, palette } from './theme';
 
 /** Inputs shared by both screen frames. */
 export type HeaderBarProps = {
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   locationLabel: { fontFamily: fonts.semiBold, color: palette.black },
   locationText: { fontFamily: fonts.regular, color: palette.black, maxWidth: 250 },
   title: { fontFamily: fonts.semiBold, color: palette.black, textAlign: 'center' },
-  iconButton: { marginLeft: 12 },
+  iconButton: { marginLeft: space.m },
   badge: {
     position: 'absolute',
     top: -6,
@@ -159,8 +159,8 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: colors.secondary,
+    paddingHorizontal: space.xs,
+    backgroundColor: tones.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,4 @@
-export { colors, fonts, palette, type ColorName } from './theme';
+export { colors, fonts, palette, space, tones, type ColorName } from './theme';
 export { heightPercentageToDP, widthPercentageToDP, type Percent } from './sizing';
 export { capitalizeWords, formatThousands, rowPrice } from './format';
 export { AppConstants } from './AppConstants';
@@ -36,12 +36,7 @@ export { FormSheet, RoundedSheet } from './sheets';
 export { Loader } from './Loader';
 export { EmptyView, type EmptyViewProps } from './EmptyView';
 export { Modals, type ModalsProps } from './Modals';
-export {
-  PleaseLogin,
-  pleaseLoginDefaults,
-  type LoginNavigation,
-  type PleaseLoginProps,
-} from './PleaseLogin';
+export { PleaseLogin, pleaseLoginDefaults, type PleaseLoginProps } from './PleaseLogin';
 export { SkipLink, type SkipLinkProps } from './SkipLink';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { useInFlight, useInFlightByKey } from './useInFlight';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { heightPercentageToDP as hp } from './sizing';
-import { colors, fonts, palette } from './theme';
+import { tones, fonts, palette } from './theme';
 
 /** A text that the kit draws; `undefined` (a key path that names no entry) draws an empty label. */
 export type Title = string | number | null | undefined;
@@ -63,7 +63,7 @@ const looks = {
   link: (): TextStyle => ({
     fontFamily: fonts.semiBold,
     fontSize: hp(1.8),
-    color: colors.pink,
+    color: tones.link,
     textAlign: 'center',
     marginVertical: 10,
   }),

@@ -25,6 +25,37 @@ export const colors = {
   orderDetailBackground: 'rgb(245,245,245)',
 } as const;
 
+/**
+ * What the colours are for. Widgets and screens draw with these; `colors` keeps the designs' own
+ * names (`lightGrey` is the white behind pictures, `pink` the links and focus).
+ */
+export const tones = {
+  /** links, and the outline of a focused field */
+  link: colors.pink,
+  focus: colors.pink,
+  /** a chosen chip, an expanded review, the offer price and the rating actions */
+  highlight: colors.pink,
+  /** the brand's dark green: main buttons of dialogs, banners, tab indicators */
+  brand: colors.secondary,
+  accent: colors.primaryColor,
+  success: colors.olive,
+  danger: colors.darkRed,
+  /** spinners and progress */
+  progress: colors.olive,
+  /** order statuses and payment modes */
+  status: colors.olive,
+  /** amounts that stand out in a bill */
+  price: colors.olive,
+  /** behind a choice that is selected */
+  selectedBackground: colors.oliveLight,
+  /** behind a picture while it loads */
+  imageBackdrop: colors.lightGrey,
+  mutedText: colors.greyText,
+} as const;
+
+/** Spacing steps for margins and paddings. */
+export const space = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
+
 /** The other fixed colours the kit draws with. */
 export const palette = {
   screenBackground: 'rgb(249,248,246)',

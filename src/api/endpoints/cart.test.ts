@@ -214,3 +214,46 @@ describe('selectionSearch', () => {
     expect(JSON.parse(text)).toEqual(Object.fromEntries(selections));
   });
 });
+
+describe('what the answers carry beside data', () => {
+  const review = (id: string, stars: unknown) => ({
+    _id: id,
+    user_id: { _id: 'u2' },
+    rating: stars,
+  });
+
+  it('reads the reviews of a product, the stars as a number', async () => {
+    server.restore();
+    server = installFakeServer({
+      getProductDetails: {
+        status: 1,
+        message: '',
+        data: { name: 'Basmati rice' },
+        rating: [review('r1', 4), review('r2', { toString: null }), 'junk'],
+      },
+    });
+    const answer = await getProductDetails({ userId: 'u1', productId: 'p1' });
+    expect(answer.rating.map((r) => [r._id, r.rating])).toEqual([
+      ['r1', 4],
+      ['r2', 0],
+    ]);
+  });
+
+  it.each([
+    ['the new average', { rating: '4.5', noOfRating: 13 }, { rating: 4.5, noOfRating: 13 }],
+    ['nothing readable', 'none', undefined],
+  ])('reads a rating answer\u2019s product: %s', async (_, product, expected) => {
+    server.restore();
+    server = installFakeServer({
+      addRating: { status: 1, message: 'Rated', data: { _id: 'r9' }, product },
+    });
+    const answer = await addRating(rating);
+    expect(answer.product).toEqual(expected);
+  });
+
+  it('reads no reviews from a refusal', async () => {
+    server.restore();
+    server = installFakeServer({ getProductDetails: { status: 0, message: 'No product' } });
+    expect((await getProductDetails({ userId: 'u1', productId: 'p1' })).rating).toEqual([]);
+  });
+});

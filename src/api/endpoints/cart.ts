@@ -1,10 +1,12 @@
 import { apiPost } from '../apiClient';
-import { decodeWith } from '../decode';
+import { decodeWith, decodeWithExtras } from '../decode';
 import {
   decodeCartLineAnswer,
   decodeCartLines,
   decodeProductDetail,
+  decodeRatedProduct,
   decodeRatingAnswer,
+  decodeReviews,
   decodeVariation,
   decodeWishlist,
   ignoreData,
@@ -54,7 +56,10 @@ export const getProductDetails = ({ userId, productId }: ProductRef) =>
       ['user_id', userId],
       ['product_id', productId],
     ]),
-  ).then(decodeWith(decodeProductDetail));
+  ).then(decodeWithExtras(decodeProductDetail, { rating: decodeReviews }));
+
+/** A product's answer: the product, and its reviews beside it. */
+export type ProductDetailAnswer = Awaited<ReturnType<typeof getProductDetails>>;
 
 export const getVariationPrice = ({
   productId,
@@ -105,12 +110,17 @@ const ratingFields = (rating: RatingForm, ratingId: string) =>
     ['product_id', rating.productId],
   ]);
 
+// the product's new average comes beside the rating
+const decodeRatingWithProduct = decodeWithExtras(decodeRatingAnswer, {
+  product: decodeRatedProduct,
+});
+
 export const addRating = (rating: RatingForm) =>
-  apiPost(Endpoints.addRating, ratingFields(rating, '')).then(decodeWith(decodeRatingAnswer));
+  apiPost(Endpoints.addRating, ratingFields(rating, '')).then(decodeRatingWithProduct);
 
 export const editRating = (rating: RatingForm & { ratingId: string }) =>
   apiPost(Endpoints.editRating, ratingFields(rating, rating.ratingId)).then(
-    decodeWith(decodeRatingAnswer),
+    decodeRatingWithProduct,
   );
 
 export const getCartList = ({ pageNo, userId }: PageQuery) =>

@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { Bold } from '@/ui/text';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, tones } from '@/ui/theme';
 import { widthPercentageToDP as wp } from '@/ui/sizing';
 
 import { useAppSelector } from '../store';
@@ -62,7 +62,7 @@ export function NotificationBanner() {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: colors.secondary, overflow: 'hidden', justifyContent: 'center' },
+  strip: { backgroundColor: tones.brand, overflow: 'hidden', justifyContent: 'center' },
   text: {
     color: '#fff',
     fontFamily: fonts.bold,

@@ -2,6 +2,8 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { UserRecord } from '@/api/types';
 
+import { UserTypes } from '../storage';
+
 import {
   OrderDetail,
   ShowError,
@@ -27,7 +29,7 @@ export type UserState = {
 export const initialUserState: UserState = {
   userToken: null,
   userData: null,
-  userType: 3,
+  userType: UserTypes.driver,
   intro: false,
   skip: 0,
 };

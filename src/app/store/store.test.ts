@@ -24,7 +24,10 @@ import {
   userUpdate,
 } from '.';
 
-jest.mock('@/api/toast', () => ({ showToaster: jest.fn() }));
+jest.mock('@/api/toast', () => ({
+  ...jest.requireActual<object>('@/api/toast'),
+  showToaster: jest.fn(),
+}));
 
 let server: FakeServer | undefined;
 beforeEach(async () => {

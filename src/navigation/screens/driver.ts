@@ -1,9 +1,9 @@
 /** The delivery executive's app: his orders and their detail, notifications and account. */
 export {
-  DriverChangePassword,
-  DriverEditProfile,
-  DriverMyAccount,
-  DriverMyNotification,
-  DriverOrderDetail,
-  ManageOrder,
+  DriverChangePasswordScreen,
+  DriverEditProfileScreen,
+  DriverMyAccountScreen,
+  DriverNotificationScreen,
+  DriverOrderDetailScreen,
+  ManageOrderScreen,
 } from '@/screens/driver';

@@ -1,2 +1,2 @@
 /** The customer's notification list. */
-export { MyNotification } from '@/screens/notifications';
+export { MyNotificationScreen } from '@/screens/notifications';

@@ -12,6 +12,7 @@ import {
   ImageURLConstant,
   RoundedSheet,
   colors,
+  tones,
   fonts,
   palette,
   heightPercentageToDP as hp,
@@ -33,7 +34,7 @@ function FaqRow({ faq, index, open, onToggle }: FaqRowProps) {
       >
         <BaseText
           title={faq.question}
-          style={[styles.question, { fontSize: hp(1.9) }, open && { color: colors.pink }]}
+          style={[styles.question, { fontSize: hp(1.9) }, open && { color: tones.highlight }]}
         />
         <Image
           source={open ? ImageURLConstant.faqArrowUp : ImageURLConstant.faqArrowDown}

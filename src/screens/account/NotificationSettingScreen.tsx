@@ -7,6 +7,7 @@ import {
   HeaderContainer,
   RoundedSheet,
   colors,
+  tones,
   fonts,
   palette,
   heightPercentageToDP as hp,
@@ -22,7 +23,7 @@ function SwitchRow(props: { label: string; value: boolean; onChange: (value: boo
         value={props.value}
         onValueChange={props.onChange}
         accessibilityLabel={props.label}
-        trackColor={{ true: colors.secondary, false: colors.borderColor }}
+        trackColor={{ true: tones.brand, false: colors.borderColor }}
         thumbColor={palette.white}
       />
     </View>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { contactUs, isExactlyOk, showToaster, validateField } from '@/api';
+import { contactUs, isExactlyOk, ToastKind, showToaster, validateField } from '@/api';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
 import { useInFlight } from '@/ui';
@@ -52,7 +52,7 @@ export function useContactUs() {
       setLoaderVisible(false);
       if (isExactlyOk(answer)) {
         setFields((current) => ({ ...current, message: '' }));
-        showToaster(1, answer.message);
+        showToaster(ToastKind.success, answer.message);
       } else {
         showToaster(answer.status, answer.message);
       }

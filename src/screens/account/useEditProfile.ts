@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { editProfile, getUserInfo, showToaster, validateField } from '@/api';
+import { editProfile, getUserInfo, ToastKind, showToaster, validateField } from '@/api';
 import type { UserRecord } from '@/api';
 import { updateUser } from '@/app/session';
 import { useAppDispatch, useAppStore, userStore } from '@/app/store';
@@ -66,7 +66,7 @@ export function useEditProfile() {
   const refreshRecord = async (userId: string) => {
     const answer = await getUserInfo(userId);
     if (!answer.status) {
-      showToaster(0, answer.message);
+      showToaster(ToastKind.danger, answer.message);
       return;
     }
     const record = refreshedRecord(store.getState().user.userData, answer.data ?? {}, userId);
@@ -93,10 +93,10 @@ export function useEditProfile() {
       });
       if (!answer.status) {
         // the form keeps what was typed and picked, so the customer can try again
-        showToaster(0, answer.message);
+        showToaster(ToastKind.danger, answer.message);
         return;
       }
-      showToaster(1, answer.message);
+      showToaster(ToastKind.success, answer.message);
       await refreshRecord(userId);
       if (mounted()) setPhoto(undefined);
     });

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { editProfile, logout as postLogout, showToaster } from '@/api';
+import { editProfile, logout as postLogout, ToastKind, showToaster } from '@/api';
 import { useAuth } from '@/app/AuthContext';
 import { joinUrl, settings } from '@/app/settings';
 import { StorageKeys, storage } from '@/app/storage';
@@ -66,7 +66,7 @@ export function useMyAccount() {
       if (answer.status) {
         await dispatch(fetchUserData(currentUserId()));
       } else {
-        showToaster(0, answer.message);
+        showToaster(ToastKind.danger, answer.message);
       }
     });
   const photoChoice = usePhotoChoice(uploadPhoto);
@@ -82,7 +82,7 @@ export function useMyAccount() {
             if (userId === '') return;
             const answer = await postLogout(userId);
             if (answer.status) signOut();
-            else showToaster(0, answer.message);
+            else showToaster(ToastKind.danger, answer.message);
           }),
       },
     ]);

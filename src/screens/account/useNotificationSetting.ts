@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { getNotificationStatus, manageNotifications, showToaster } from '@/api';
+import { getNotificationStatus, manageNotifications, ToastKind, showToaster } from '@/api';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useLatestState } from '@/screens/shared/useLatestState';
 import { useMounted } from '@/screens/shared/useMounted';
@@ -24,7 +24,7 @@ export function useNotificationSetting() {
     void getNotificationStatus(userId).then((answer) => {
       if (!mounted()) return;
       if (!answer.status) {
-        showToaster(0, answer.message);
+        showToaster(ToastKind.danger, answer.message);
         return;
       }
       if (flipped.current || !answer.data) return;

@@ -16,6 +16,7 @@ import {
   RoundedSheet,
   TextAreaInput,
   colors,
+  tones,
   heightPercentageToDP as hp,
 } from '@/ui';
 
@@ -59,8 +60,8 @@ export function CheckoutScreen() {
   const { state } = checkout;
 
   const renderLine = useCallback(
-    ({ item }: { item: CheckoutLine }) => <CheckoutRow line={item} imgUrl={state.img_url} />,
-    [state.img_url],
+    ({ item }: { item: CheckoutLine }) => <CheckoutRow line={item} imgUrl={state.imgBaseUrl} />,
+    [state.imgBaseUrl],
   );
 
   const footer = (
@@ -149,7 +150,7 @@ export function CheckoutScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 16, paddingBottom: 40 },
-  rate: { color: colors.olive },
+  rate: { color: tones.price },
   quantity: { color: colors.greyText, fontSize: hp(1.6) },
   empty: { minHeight: 0, flex: 0 },
   confirm: { marginTop: 4 },

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { showToaster, thankYouMessage } from '@/api';
+import { ToastKind, showToaster, thankYouMessage } from '@/api';
 import { navigateTo } from '@/navigation/navigateTo';
 import { type HomeStackParams, Routes } from '@/navigation/routes';
 import { subscribeBackButton } from '@/platform/backButton';
@@ -32,7 +32,7 @@ export function ThankYouScreen() {
     void thankYouMessage().then((answer) => {
       if (!alive.current) return;
       if (answer.status) setMessage(answer.data.title);
-      else showToaster(0, answer.message);
+      else showToaster(ToastKind.danger, answer.message);
     });
     return () => {
       alive.current = false;

@@ -15,6 +15,7 @@ import {
   makeOrder,
   noBill,
   requestPayment,
+  ToastKind,
   showToaster,
 } from '@/api';
 import { StorageKeys, storage } from '@/app/storage';
@@ -47,7 +48,7 @@ export const THANK_YOU_DELAY_MS = 100;
 export type CheckoutState = {
   cartList: CheckoutLine[];
   totalItem: number;
-  img_url: string;
+  imgBaseUrl: string;
   price_amount: PriceAmount;
   order_timer: number;
   address: string;
@@ -75,7 +76,7 @@ export type CheckoutState = {
 const initialState = (createdAt: Date): CheckoutState => ({
   cartList: [],
   totalItem: 0,
-  img_url: '',
+  imgBaseUrl: '',
   price_amount: noBill,
   order_timer: 0,
   address: '',
@@ -145,13 +146,13 @@ export function useCheckout() {
       update({
         cartList: lines,
         totalItem: lines.length,
-        img_url: answer.data.img_url,
+        imgBaseUrl: answer.data.img_url,
         price_amount: bill,
         order_timer: orderTimer(lines),
         firstBill: false,
         ...(dropCoupon === undefined ? {} : { coupon_id: '', couponApplied: false }),
       });
-      if (dropCoupon !== undefined) showToaster(0, dropCoupon);
+      if (dropCoupon !== undefined) showToaster(ToastKind.danger, dropCoupon);
     },
     [alive, get, update],
   );
@@ -175,10 +176,10 @@ export function useCheckout() {
     });
     if (alive()) update({ working: false });
     if (!answer.status) {
-      showToaster(0, answer.message);
+      showToaster(ToastKind.danger, answer.message);
       return;
     }
-    showToaster(1, answer.message);
+    showToaster(ToastKind.success, answer.message);
     await storage.setItem(StorageKeys.paymentStatus, '').catch(ignore);
     // the guard stays on until the thank-you screen is open: the order is placed
     await wait(THANK_YOU_DELAY_MS);
@@ -206,16 +207,16 @@ export function useCheckout() {
     update({ working: false });
     const start = paymentStart(result);
     if (start.kind === 'unreachable') {
-      showToaster(0, CheckoutTexts.proxyUnreachable);
+      showToaster(ToastKind.danger, CheckoutTexts.proxyUnreachable);
       return;
     }
     if (start.kind === 'refused') {
-      showToaster(0, start.message);
+      showToaster(ToastKind.danger, start.message);
       return;
     }
     // the page is opened only on the payment hosts this build knows
     if (!isAllowedPaymentUrl(start.link)) {
-      showToaster(0, CheckoutTexts.paymentNotStarted);
+      showToaster(ToastKind.danger, CheckoutTexts.paymentNotStarted);
       return;
     }
     // only the new payment's page can finish it: a mark left by an earlier page is not its own
@@ -237,13 +238,13 @@ export function useCheckout() {
             await placeOrder();
             break;
           case 'pending':
-            showToaster(0, CheckoutTexts.paymentPending);
+            showToaster(ToastKind.danger, CheckoutTexts.paymentPending);
             break;
           case 'refused':
-            showToaster(0, outcome.message);
+            showToaster(ToastKind.danger, outcome.message);
             break;
           case 'unreachable':
-            showToaster(0, CheckoutTexts.proxyUnreachable);
+            showToaster(ToastKind.danger, CheckoutTexts.proxyUnreachable);
             break;
         }
       }),
@@ -288,14 +289,14 @@ export function useCheckout() {
       guard.run('order', async () => {
         const gate = orderGate(get());
         if (gate.kind === 'stop') {
-          showToaster(0, gate.message);
+          showToaster(ToastKind.danger, gate.message);
           return;
         }
         // asked with no body at all
         const availability = await getAvalibility();
         if (!alive()) return;
         if (!availability.status) {
-          showToaster(0, availability.message);
+          showToaster(ToastKind.danger, availability.message);
           return;
         }
         const open = availability.data?.value === 'on';
@@ -312,7 +313,7 @@ export function useCheckout() {
       guard.run('coupon', async () => {
         const current = get();
         if (code === undefined && current.coupon === '') {
-          showToaster(0, CheckoutTexts.pleaseEnterCouponCode);
+          showToaster(ToastKind.danger, CheckoutTexts.pleaseEnterCouponCode);
           return;
         }
         const couponName = code ?? current.coupon;
@@ -324,7 +325,7 @@ export function useCheckout() {
         if (!alive()) return;
         if (!answer.status) {
           update({ couponModalVisible: false });
-          showToaster(0, answer.message);
+          showToaster(ToastKind.danger, answer.message);
           return;
         }
         const info = answer.data.coupon_info;

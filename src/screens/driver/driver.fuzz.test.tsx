@@ -14,12 +14,12 @@ import {
 import { seedFuzzing } from '@/test/fuzzSeed';
 
 import {
-  DriverChangePassword,
-  DriverEditProfile,
-  DriverMyAccount,
-  DriverMyNotification,
-  DriverOrderDetail,
-  ManageOrder,
+  DriverChangePasswordScreen,
+  DriverEditProfileScreen,
+  DriverMyAccountScreen,
+  DriverNotificationScreen,
+  DriverOrderDetailScreen,
+  ManageOrderScreen,
 } from '.';
 
 seedFuzzing();
@@ -63,7 +63,7 @@ const tab = (name: string) => () => {
 const cases: Case[] = [
   {
     name: 'ManageOrder',
-    Screen: ManageOrder,
+    Screen: ManageOrderScreen,
     setup: { ...driver, route: 'ManageOrder' },
     endpoints: ['currentOrdersList', 'getPastOrdersDriver', 'cashPaymentComplete', 'completeOrder'],
     signedIn: true,
@@ -72,7 +72,7 @@ const cases: Case[] = [
   },
   {
     name: 'DriverOrderDetail',
-    Screen: DriverOrderDetail,
+    Screen: DriverOrderDetailScreen,
     setup: { ...driver, route: 'DriverOrderDetail', params: { order_id: 'o1' } },
     endpoints: ['orderDetails'],
     signedIn: true,
@@ -80,7 +80,7 @@ const cases: Case[] = [
   },
   {
     name: 'DriverOrderDetail opened by a push message',
-    Screen: DriverOrderDetail,
+    Screen: DriverOrderDetailScreen,
     setup: { ...driver, route: 'DriverOrderDetail', params: { order_id: 'o1' } },
     endpoints: ['orderDetails'],
     stored: { order_id: '{"order":[1]}' },
@@ -89,7 +89,7 @@ const cases: Case[] = [
   },
   {
     name: 'driver MyNotification',
-    Screen: DriverMyNotification,
+    Screen: DriverNotificationScreen,
     setup: { ...driver, route: 'MyNotification' },
     endpoints: ['getNotfications'],
     signedIn: true,
@@ -97,7 +97,7 @@ const cases: Case[] = [
   },
   {
     name: 'driver MyAccount',
-    Screen: DriverMyAccount,
+    Screen: DriverMyAccountScreen,
     setup: { ...driver, route: 'MyAccount' },
     endpoints: ['getUserInfo', 'editProfile', 'logout'],
     signedIn: true,
@@ -106,7 +106,7 @@ const cases: Case[] = [
   },
   {
     name: 'driver EditProfile',
-    Screen: DriverEditProfile,
+    Screen: DriverEditProfileScreen,
     setup: { ...driver, route: 'EditProfile' },
     endpoints: ['editProfile', 'getUserInfo'],
     signedIn: true,
@@ -115,7 +115,7 @@ const cases: Case[] = [
   },
   {
     name: 'driver ChangePassword',
-    Screen: DriverChangePassword,
+    Screen: DriverChangePasswordScreen,
     setup: { ...driver, route: 'ChangePassword' },
     endpoints: ['changePassword'],
     signedIn: true,

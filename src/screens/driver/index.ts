@@ -1,6 +1,6 @@
-export { ManageOrder } from './manageOrder/ManageOrderScreen';
-export { DriverOrderDetail } from './orderDetail/DriverOrderDetailScreen';
-export { DriverMyNotification } from './notifications/DriverNotificationScreen';
-export { DriverMyAccount } from './account/DriverMyAccountScreen';
-export { DriverEditProfile } from './account/DriverEditProfileScreen';
-export { DriverChangePassword } from './account/DriverChangePasswordScreen';
+export { ManageOrderScreen } from './manageOrder/ManageOrderScreen';
+export { DriverOrderDetailScreen } from './orderDetail/DriverOrderDetailScreen';
+export { DriverNotificationScreen } from './notifications/DriverNotificationScreen';
+export { DriverMyAccountScreen } from './account/DriverMyAccountScreen';
+export { DriverEditProfileScreen } from './account/DriverEditProfileScreen';
+export { DriverChangePasswordScreen } from './account/DriverChangePasswordScreen';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
 import type { ApiResult } from '@/api';
-import { showToaster } from '@/api/toast';
+import { ToastKind, showToaster } from '@/api/toast';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useLatestState } from '@/screens/shared/useLatestState';
 import { useMounted } from '@/screens/shared/useMounted';
@@ -45,7 +45,7 @@ export function useDriverList<T extends { _id: string }>(
       if (!mounted()) return;
       const { patch, toast } = applyDriverPage(get(), answer, asked, policy);
       update(patch);
-      if (toast) showToaster(0, toast);
+      if (toast) showToaster(ToastKind.danger, toast);
     },
     [currentUserId, get, mounted, policy, request, update],
   );

@@ -6,7 +6,7 @@ import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
 
-import { MyNotification } from './MyNotificationScreen';
+import { MyNotificationScreen } from './MyNotificationScreen';
 
 const neema = { _id: 'u1', username: 'Neema' };
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
@@ -33,7 +33,7 @@ function WithPush() {
   useEffect(() => {
     push.raise = requireRefresh;
   }, [requireRefresh]);
-  return <MyNotification />;
+  return <MyNotificationScreen />;
 }
 
 let server: FakeServer | undefined;

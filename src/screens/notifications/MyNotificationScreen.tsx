@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { type NotificationRecord, getNotfications } from '@/api';
@@ -40,7 +40,7 @@ type Navigation = Parameters<typeof openInHomeStack>[0];
 const keyOf = (record: NotificationRecord) => record._id;
 
 /** The customer's notifications, newest as the server orders them; a tap opens the order. */
-function MyNotificationScreen({ context }: { context: NotificationContextValue }) {
+function MyNotificationWithContext({ context }: { context: NotificationContextValue }) {
   const navigation = useNavigation<Navigation>();
   const cart = useAppSelector((state) => state.common.cart);
   const { userId, isGuest } = useSignedInUser();
@@ -58,10 +58,8 @@ function MyNotificationScreen({ context }: { context: NotificationContextValue }
   }, []);
   useFocusEffect(readLocation);
 
-  const loginNavigation = useMemo(
-    () => ({
-      navigate: () => openInHomeStack(navigation, Routes.Login, { navigatedFrom: 'App' }),
-    }),
+  const toLogin = useCallback(
+    () => openInHomeStack(navigation, Routes.Login, { navigatedFrom: 'App' }),
     [navigation],
   );
 
@@ -83,7 +81,7 @@ function MyNotificationScreen({ context }: { context: NotificationContextValue }
         <PleaseLogin
           Heading={NotificationTexts.guestHeading}
           SubHeading={NotificationTexts.guestSubHeading}
-          navigation={loginNavigation}
+          onLogin={toLogin}
         />
       ) : (
         <RoundedSheet>
@@ -95,7 +93,7 @@ function MyNotificationScreen({ context }: { context: NotificationContextValue }
   );
 }
 
-export const MyNotification = withNotification(MyNotificationScreen);
+export const MyNotificationScreen = withNotification(MyNotificationWithContext);
 
 function NotificationList({
   context,

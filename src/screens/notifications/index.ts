@@ -1,1 +1,1 @@
-export { MyNotification } from './MyNotificationScreen';
+export { MyNotificationScreen } from './MyNotificationScreen';

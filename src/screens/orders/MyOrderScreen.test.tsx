@@ -8,7 +8,7 @@ import type { FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer
 import { renderScreen } from '@/test/renderScreen';
 import { PAGE_FAILED_TEXT } from '@/ui/ListFooter';
 
-import { MyOrder } from './MyOrderScreen';
+import { MyOrderScreen } from './MyOrderScreen';
 
 const neema = { _id: 'u1', username: 'Neema' };
 
@@ -43,7 +43,7 @@ function MyOrderWithPush() {
   useEffect(() => {
     push.raise = requireRefresh;
   }, [requireRefresh]);
-  return <MyOrder />;
+  return <MyOrderScreen />;
 }
 
 let server: FakeServer | undefined;

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StorageKeys, storage } from '@/app/storage';
@@ -13,6 +13,7 @@ import {
   RoundedSheet,
   SemiBold,
   colors,
+  tones,
   fonts,
   heightPercentageToDP as hp,
 } from '@/ui';
@@ -30,7 +31,7 @@ const tabs: { kind: OrderListKind; title: string; guestSubHeading: string }[] = 
 ];
 
 /** The customer's orders in two tabs, "New order" and "Past Order". */
-export function MyOrder() {
+export function MyOrderScreen() {
   const navigation = useNavigation<Navigation>();
   const cart = useAppSelector((state) => state.common.cart);
   const { userId, isGuest } = useSignedInUser();
@@ -47,10 +48,8 @@ export function MyOrder() {
   }, []);
   useFocusEffect(readLocation);
 
-  const loginNavigation = useMemo(
-    () => ({
-      navigate: () => openInHomeStack(navigation, Routes.Login, { navigatedFrom: 'App' }),
-    }),
+  const toLogin = useCallback(
+    () => openInHomeStack(navigation, Routes.Login, { navigatedFrom: 'App' }),
     [navigation],
   );
 
@@ -94,7 +93,7 @@ export function MyOrder() {
               <PleaseLogin
                 Heading={OrderTexts.guestHeading}
                 SubHeading={guestSubHeading}
-                navigation={loginNavigation}
+                onLogin={toLogin}
               />
             ) : (
               // another sign-in starts the lists afresh
@@ -111,7 +110,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   tabText: { fontFamily: fonts.semiBold, marginVertical: 0 },
-  line: { height: 2, backgroundColor: colors.secondary },
+  line: { height: 2, backgroundColor: tones.brand },
   page: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -7,7 +7,7 @@ import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
 import { ImageURLConstant } from '@/ui';
 
-import { OrderDetail } from './OrderDetailScreen';
+import { OrderDetailScreen } from './OrderDetailScreen';
 
 const neema = { _id: 'u1', username: 'Neema' };
 
@@ -52,7 +52,7 @@ async function open(
   handler: FakeHandler | FakeAnswer = byId,
   { guest = false } = {},
 ) {
-  const utils = renderScreen(OrderDetail, {
+  const utils = renderScreen(OrderDetailScreen, {
     route: 'OrderDetail',
     params: { order_id: orderId },
     user: guest ? undefined : neema,

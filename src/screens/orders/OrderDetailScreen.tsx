@@ -16,6 +16,7 @@ import {
   RoundedSheet,
   SemiBold,
   colors,
+  tones,
   heightPercentageToDP as hp,
   longDateTime,
 } from '@/ui';
@@ -67,7 +68,10 @@ function OrderDetailBody() {
 }
 
 /** Handed another order, the screen starts afresh and drops what the last one still answers. */
-export const OrderDetail = keyedOnParam<typeof Routes.OrderDetail>(OrderDetailBody, 'order_id');
+export const OrderDetailScreen = keyedOnParam<typeof Routes.OrderDetail>(
+  OrderDetailBody,
+  'order_id',
+);
 
 type BodyProps = {
   order: OrderDetailRecord | undefined;
@@ -113,7 +117,7 @@ function OrderBody({ order, imgBaseUrl, onOpenProduct }: BodyProps) {
               accessibilityLabel={`${OrderTexts.call} ${driver.mobile}`}
               style={styles.call}
             >
-              <Icon name="call" color={colors.primaryColor} size={hp(2.4)} />
+              <Icon name="call" color={tones.accent} size={hp(2.4)} />
               <BaseText title={driver.mobile} style={styles.callText} />
             </Pressable>
           </View>
@@ -146,7 +150,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { flexShrink: 1 },
   grey: { color: colors.greyText },
-  mode: { color: colors.olive, marginVertical: 0 },
+  mode: { color: tones.status, marginVertical: 0 },
   box: {
     backgroundColor: colors.orderDetailBackground,
     borderRadius: 8,

@@ -1,2 +1,2 @@
-export { MyOrder } from './MyOrderScreen';
-export { OrderDetail } from './OrderDetailScreen';
+export { MyOrderScreen } from './MyOrderScreen';
+export { OrderDetailScreen } from './OrderDetailScreen';

@@ -1,10 +1,10 @@
 /* The order lists, the order detail and the notification list keep drawing whatever their
  * endpoints answer (see src/test/fuzz). */
-import { MyNotification } from '@/screens/notifications';
+import { MyNotificationScreen } from '@/screens/notifications';
 import { type Case, fuzzScreens, labelled, neema, press, shows } from '@/test/fuzz/screenFuzz';
 import { seedFuzzing } from '@/test/fuzzSeed';
 
-import { MyOrder, OrderDetail } from '.';
+import { MyOrderScreen, OrderDetailScreen } from '.';
 
 seedFuzzing();
 
@@ -34,7 +34,7 @@ const neighbours = ['OrderDetail', 'WishList', 'ProductDetail', 'Login', 'Home']
 const cases: Case[] = [
   {
     name: 'MyOrder',
-    Screen: MyOrder,
+    Screen: MyOrderScreen,
     setup: { route: 'MyOrder', otherRoutes: neighbours, user: neema },
     endpoints: ['getCustomerCurrentOrder', 'getPastOrders'],
     signedIn: true,
@@ -44,7 +44,7 @@ const cases: Case[] = [
   },
   {
     name: 'OrderDetail',
-    Screen: OrderDetail,
+    Screen: OrderDetailScreen,
     setup: {
       route: 'OrderDetail',
       params: { order_id: 'o1' },
@@ -57,7 +57,7 @@ const cases: Case[] = [
   },
   {
     name: 'OrderDetail opened by a push message',
-    Screen: OrderDetail,
+    Screen: OrderDetailScreen,
     setup: {
       route: 'OrderDetail',
       params: { order_id: 'o1' },
@@ -72,7 +72,7 @@ const cases: Case[] = [
   },
   {
     name: 'MyNotification',
-    Screen: MyNotification,
+    Screen: MyNotificationScreen,
     setup: { route: 'MyNotification', otherRoutes: neighbours, user: neema },
     endpoints: ['getNotfications'],
     signedIn: true,

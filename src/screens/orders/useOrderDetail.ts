@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { type OrderDetailRecord, orderDetails, showToaster } from '@/api';
+import { type OrderDetailRecord, orderDetails, ToastKind, showToaster } from '@/api';
 import { extraText } from '@/api/decode';
 import { StorageKeys, startWrite, storage } from '@/app/storage';
 
@@ -67,7 +67,7 @@ export function useOrderDetail(routeOrderId: string) {
       }
       const message = answer.status ? answer.message || NO_ORDER : answer.message;
       settle({ showError: true, message, loader: false });
-      if (mounted()) showToaster(0, message);
+      if (mounted()) showToaster(ToastKind.danger, message);
     })();
   }, [currentUserId, mounted, routeOrderId]);
 

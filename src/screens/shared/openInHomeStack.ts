@@ -1,34 +1,44 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
-import { type HomeStackParams, Routes } from '@/navigation/routes';
-
-type HomeRoute =
-  typeof Routes.ProductDetail | typeof Routes.MyCart | typeof Routes.Checkout | typeof Routes.Login;
+import { type HomeStackParams, type RouteName, Routes } from '@/navigation/routes';
 
 type StackNavigation = NavigationDispatcher & {
   getState: () => { routeNames?: readonly string[] } | undefined;
 };
 
 /**
- * Opens a screen of the home stack from whichever stack the caller sits in. The order,
- * notification and account stacks have no cart, product or login screen of their own, and a
- * request for one there would do nothing: the Home tab is shown with that screen instead.
+ * Opens a route in the caller's own stack when it has one, else in the given tab's stack: a
+ * request for a route the stack lacks would do nothing.
  */
-export function openInHomeStack<Name extends HomeRoute>(
+function openHereOrInTab(
   navigation: StackNavigation,
-  route: Name,
-  params: HomeStackParams[Name],
+  tab: typeof Routes.Home | typeof Routes.Order,
+  route: RouteName,
+  params: object | undefined,
 ): void {
   if (navigation.getState()?.routeNames?.includes(route)) {
-    (navigateTo as (nav: NavigationDispatcher, name: HomeRoute, p?: object) => void)(
+    (navigateTo as (nav: NavigationDispatcher, name: RouteName, p?: object) => void)(
       navigation,
       route,
       params,
     );
     return;
   }
-  navigation.dispatch(CommonActions.navigate(Routes.Home, { screen: route, params, pop: true }));
+  navigation.dispatch(CommonActions.navigate(tab, { screen: route, params, pop: true }));
+}
+
+/**
+ * Opens a screen of the home stack from whichever customer stack the caller sits in: the order,
+ * notification and account stacks have no cart, product or checkout of their own, and only the
+ * home and account stacks have a login.
+ */
+export function openInHomeStack<Name extends keyof HomeStackParams>(
+  navigation: StackNavigation,
+  route: Name,
+  params: HomeStackParams[Name],
+): void {
+  openHereOrInTab(navigation, Routes.Home, route, params);
 }
 
 /**
@@ -36,12 +46,5 @@ export function openInHomeStack<Name extends HomeRoute>(
  * tab (the account stack lists notifications but has no order detail of its own).
  */
 export function openOrderDetail(navigation: StackNavigation, orderId: string): void {
-  const params = { order_id: orderId };
-  if (navigation.getState()?.routeNames?.includes(Routes.OrderDetail)) {
-    navigateTo(navigation, Routes.OrderDetail, params);
-    return;
-  }
-  navigation.dispatch(
-    CommonActions.navigate(Routes.Order, { screen: Routes.OrderDetail, params, pop: true }),
-  );
+  openHereOrInTab(navigation, Routes.Order, Routes.OrderDetail, { order_id: orderId });
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { changePassword, isExactlyOk, showToaster, validateField } from '@/api';
+import { changePassword, isExactlyOk, ToastKind, showToaster, validateField } from '@/api';
 import { useInFlight } from '@/ui';
 
 import { useMounted } from './useMounted';
@@ -94,10 +94,10 @@ export function usePasswordChange({ readUserId, onChanged }: PasswordChangeOptio
       if (!mounted()) return;
       setLoaderVisible(false);
       if (isExactlyOk(answer)) {
-        showToaster(1, PasswordChangeTexts.updated);
+        showToaster(ToastKind.success, PasswordChangeTexts.updated);
         onChanged();
       } else {
-        showToaster(0, answer.message);
+        showToaster(ToastKind.danger, answer.message);
       }
     });
 

@@ -3,24 +3,35 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ApiResult, requestFailed } from '@/api';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 
+import { nextPageToAsk } from './customerPages';
 import { useLatestState } from './useLatestState';
 
-type PagedState = { cartData: readonly unknown[]; loader: boolean; pageNo: number };
+type PagedState = { loader: boolean; pageNo: number };
+
+export type CustomerPagesOptions<S extends PagedState, T> = {
+  initial: S;
+  request: (query: { pageNo: number; userId: string }) => Promise<ApiResult<T>>;
+  /** Each list applies its answers by its own rule. */
+  apply: (current: S, answer: ApiResult<T>) => Partial<S>;
+  /** The rows the list holds. */
+  rowsOf: (state: S) => readonly unknown[];
+};
 
 /**
- * The signed-in customer's own paged list (cart, wishlist): each page is asked for whoever is
+ * The signed-in customer's own paged list (the cart, the wishlist): each page is asked for whoever is
  * signed in when it is posted; when the customer changes (a guest signs in, or signs out) the list
  * starts again empty and answers for the previous customer are dropped. The next page is asked
  * for only once the last answer is in and the list holds something, and the page number moves
  * only when that page has come: past the last page the next end of the list asks for the same
  * page again, and a page that failed on its way (`pageFailed`) can be asked for again from the
- * footer. Each list applies its answers by its own rule.
+ * footer.
  */
-export function useCustomerPages<S extends PagedState, T>(
-  initial: S,
-  request: (query: { pageNo: number; userId: string }) => Promise<ApiResult<T>>,
-  apply: (current: S, answer: ApiResult<T>) => Partial<S>,
-) {
+export function useCustomerPages<S extends PagedState, T>({
+  initial,
+  request,
+  apply,
+  rowsOf,
+}: CustomerPagesOptions<S, T>) {
   const { userId } = useSignedInUser();
   const currentUserId = useCurrentUserId();
   const [state, update, latest] = useLatestState<S>(initial);
@@ -47,12 +58,18 @@ export function useCustomerPages<S extends PagedState, T>(
   );
 
   const loadNextPage = useCallback(async () => {
-    const { loader, cartData, pageNo } = latest.current;
-    if (!userId || loader || cartData.length === 0 || asking.current) return;
+    const { loader, pageNo } = latest.current;
+    const next = nextPageToAsk({
+      userId,
+      loader,
+      asking: asking.current,
+      listed: rowsOf(latest.current).length,
+      pageNo,
+    });
+    if (next === undefined) return;
     asking.current = true;
     setPageFailed(false);
     const askedFor = currentUserId();
-    const next = pageNo + 1;
     const answer = await request({ pageNo: next, userId: askedFor });
     asking.current = false;
     if (currentUserId() !== askedFor) return;
@@ -61,7 +78,7 @@ export function useCustomerPages<S extends PagedState, T>(
       ...(answer.status ? ({ pageNo: next } as Partial<S>) : null),
     }));
     setPageFailed(requestFailed(answer));
-  }, [apply, currentUserId, latest, request, update, userId]);
+  }, [apply, currentUserId, latest, request, rowsOf, update, userId]);
 
   return {
     state,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { showToaster } from '@/api';
+import { ToastKind, showToaster } from '@/api';
 import { type PhotoSource, type PickedPhoto, pickPhoto } from '@/platform/imagePicker';
 import { useInFlight } from '@/ui';
 
@@ -20,7 +20,7 @@ export function usePhotoChoice(onPicked: (photo: PickedPhoto) => void | Promise<
       setVisible(false);
       const pick = await pickPhoto(source);
       if (!mounted()) return;
-      if (pick.kind === 'failed') showToaster(0, pick.message);
+      if (pick.kind === 'failed') showToaster(ToastKind.danger, pick.message);
       if (pick.kind === 'picked') await onPicked(pick.photo);
     });
 

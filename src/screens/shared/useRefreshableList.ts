@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { type ApiResult, showToaster } from '@/api';
+import { type ApiResult, ToastKind, showToaster } from '@/api';
 import {
   type NotificationContextValue,
   useRefreshOnNotification,
@@ -59,7 +59,7 @@ export function useRefreshableList<T extends { _id: string }>({
       if (resetsNotification) resetNotification();
       const { patch, toast } = applyListAnswer(latest.current, answer, listRequest, policy);
       update(patch);
-      if (toast) showToaster(0, toast);
+      if (toast) showToaster(ToastKind.danger, toast);
     },
     [currentUserId, mounted, policy, request, resetNotification, resetsNotification, update],
   );

@@ -11,13 +11,13 @@ import {
 } from '@/test/fuzz/screenFuzz';
 import { seedFuzzing } from '@/test/fuzzSeed';
 
-import { MyCart } from './cart';
+import { MyCartScreen } from './cart';
 import { HomeScreen } from './home/HomeScreen';
 import { OfferScreen } from './offers/OfferScreen';
-import { ProductDetail } from './product';
+import { ProductDetailScreen } from './product';
 import { SearchScreen } from './search/SearchScreen';
 import { SubCategoryScreen } from './subCategory/SubCategoryScreen';
-import { WishList } from './wishlist';
+import { WishListScreen } from './wishlist';
 
 seedFuzzing();
 
@@ -88,7 +88,7 @@ const cases: Case[] = [
   },
   {
     name: 'ProductDetail',
-    Screen: ProductDetail,
+    Screen: ProductDetailScreen,
     setup: {
       route: 'ProductDetail',
       params: { productId: 'p1', user_id: 'u1', product_image: 'http://img/rice.png' },
@@ -124,7 +124,7 @@ const cases: Case[] = [
   },
   {
     name: 'MyCart',
-    Screen: MyCart,
+    Screen: MyCartScreen,
     setup: { route: 'MyCart', otherRoutes: shopRoutes, user: neema },
     endpoints: ['getCartList', 'cartQuantityUpdate', 'removeItemFromCart', 'getCartLength'],
     signedIn: true,
@@ -137,7 +137,7 @@ const cases: Case[] = [
   },
   {
     name: 'WishList',
-    Screen: WishList,
+    Screen: WishListScreen,
     setup: { route: 'WishList', otherRoutes: shopRoutes, user: neema },
     endpoints: ['wishlist', 'moveToCart', 'removeWishlist', 'getCartLength'],
     signedIn: true,

@@ -7,6 +7,7 @@ import {
   addAddress,
   checkServiceArea,
   editAddress,
+  ToastKind,
   showToaster,
   validateField,
 } from '@/api';
@@ -77,7 +78,7 @@ export function useAddAddress(item: AddressRecord | undefined) {
       if (answer.status === undefined) {
         // no answer at all says nothing about the place: the request failed, and says so
         update({ loaderVisible: false });
-        showToaster(0, answer.message);
+        showToaster(ToastKind.danger, answer.message);
         return;
       }
       if (!answer.status || answer.is_branch) {
@@ -131,7 +132,10 @@ export function useAddAddress(item: AddressRecord | undefined) {
     if (!mounted()) return;
     if (!result.ok) {
       update({ loaderVisible: false });
-      showToaster(0, result.permissionDenied ? AddressTexts.permissionDenied : result.message);
+      showToaster(
+        ToastKind.danger,
+        result.permissionDenied ? AddressTexts.permissionDenied : result.message,
+      );
       return;
     }
     const { latitude, longitude } = result.position;

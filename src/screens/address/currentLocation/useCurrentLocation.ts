@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { type BranchRecord, checkServiceArea, showToaster } from '@/api';
+import { type BranchRecord, checkServiceArea, ToastKind, showToaster } from '@/api';
 import { chosenPlace } from '@/api/places';
 import { reverseGeocode } from '@/api/reverseGeocode';
 import { StorageKeys, storage } from '@/app/storage';
@@ -66,7 +66,7 @@ export function useCurrentLocation() {
         await storage.setItem(StorageKeys.currentlocation, location);
         await flag;
       } catch {
-        showToaster(0, AddressTexts.storeFailed);
+        showToaster(ToastKind.danger, AddressTexts.storeFailed);
         return;
       }
       // back to Home, which takes the location over when it regains focus

@@ -1,7 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import { type AddressRecord, deleteAddress, makeDefaultAddress, showToaster } from '@/api';
+import {
+  type AddressRecord,
+  deleteAddress,
+  makeDefaultAddress,
+  ToastKind,
+  showToaster,
+} from '@/api';
 import { StorageKeys, startWrite, storage } from '@/app/storage';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
@@ -65,10 +71,10 @@ export function useMyAddress() {
         });
         if (!answer.status) {
           setLoaderVisible(false);
-          showToaster(0, answer.message);
+          showToaster(ToastKind.danger, answer.message);
           return;
         }
-        showToaster(1, AddressTexts.markedAsDefault);
+        showToaster(ToastKind.success, AddressTexts.markedAsDefault);
         void reload();
         // the store's failures are ignored: the screen closes all the same
         await Promise.allSettled([

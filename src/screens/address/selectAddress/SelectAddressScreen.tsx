@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { type AddressRecord, showToaster } from '@/api';
+import { type AddressRecord, ToastKind, showToaster } from '@/api';
 import { StorageKeys, storage } from '@/app/storage';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
@@ -14,7 +14,7 @@ import { addressKey, useAddressPages } from '../shared/useAddressPages';
 
 type Navigation = NavigationDispatcher & { goBack: () => void };
 
-const showRefreshFailure = (message: string) => showToaster(0, message);
+const showRefreshFailure = (message: string) => showToaster(ToastKind.danger, message);
 
 /**
  * The signed-in customer chooses one of his saved addresses: it becomes the delivery address of

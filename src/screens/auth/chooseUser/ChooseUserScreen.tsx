@@ -10,9 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showToaster } from '@/api';
-import { CUSTOMER_USER_TYPE, DRIVER_USER_TYPE } from '@/app/chooseTree';
-import { StorageKeys, storage } from '@/app/storage';
+import { ToastKind, showToaster } from '@/api';
+import { StorageKeys, type UserType, UserTypes, storage } from '@/app/storage';
 import { updateUserType, useAppDispatch } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
@@ -22,7 +21,7 @@ import {
   GradientButton,
   ImageURLConstant,
   SemiBold,
-  colors,
+  tones,
   palette,
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
@@ -31,12 +30,10 @@ import {
 
 import { AuthTexts } from '../shared/authTexts';
 
-type UserType = typeof CUSTOMER_USER_TYPE | typeof DRIVER_USER_TYPE;
-
 const choices: { type: UserType; label: string; picture: ImageSourcePropType }[] = [
-  { type: CUSTOMER_USER_TYPE, label: AuthTexts.customer, picture: ImageURLConstant.customer },
+  { type: UserTypes.customer, label: AuthTexts.customer, picture: ImageURLConstant.customer },
   {
-    type: DRIVER_USER_TYPE,
+    type: UserTypes.driver,
     label: AuthTexts.deliveryExecutive,
     picture: ImageURLConstant.deliverExecutive,
   },
@@ -49,7 +46,7 @@ export function ChooseUserScreen() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const inFlight = useInFlight();
-  const [selected, setSelected] = useState<UserType>(CUSTOMER_USER_TYPE);
+  const [selected, setSelected] = useState<UserType>(UserTypes.customer);
 
   const onChoose = () =>
     inFlight(async () => {
@@ -57,7 +54,7 @@ export function ChooseUserScreen() {
         // every later request picks its API from this, so it must be written before going on
         await storage.setJSON(StorageKeys.userType, selected);
       } catch {
-        showToaster(0, STORAGE_FAILED);
+        showToaster(ToastKind.danger, STORAGE_FAILED);
         return;
       }
       dispatch(updateUserType(selected));
@@ -101,7 +98,7 @@ export function ChooseUserScreen() {
                     width: circle,
                     height: circle,
                     borderRadius: circle / 2,
-                    borderColor: chosen ? colors.secondary : palette.white,
+                    borderColor: chosen ? tones.brand : palette.white,
                   },
                 ]}
               >

@@ -21,7 +21,7 @@ import {
   ImageURLConstant,
   SemiBold,
   SkipLink,
-  colors,
+  tones,
   palette,
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
@@ -160,12 +160,12 @@ function Control({ title, onPress }: { title: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.secondary },
+  screen: { flex: 1, backgroundColor: tones.brand },
   waiting: { flex: 1, backgroundColor: palette.white },
   failedControls: { paddingHorizontal: 24 },
   upper: { width: '100%', backgroundColor: palette.white, justifyContent: 'center' },
   band: { alignItems: 'center', justifyContent: 'center' },
-  lower: { flex: 1, backgroundColor: colors.secondary, paddingHorizontal: 24, paddingTop: 16 },
+  lower: { flex: 1, backgroundColor: tones.brand, paddingHorizontal: 24, paddingTop: 16 },
   title: { color: palette.white, textAlign: 'center' },
   description: { color: palette.white, textAlign: 'center' },
   controls: {

@@ -8,9 +8,9 @@ import {
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { checkApple, checkFacebook, login, showToaster, validateField } from '@/api';
+import { checkApple, checkFacebook, login, ToastKind, showToaster, validateField } from '@/api';
 import type { ApiResult, UserRecord } from '@/api';
-import { StorageKeys, storage } from '@/app/storage';
+import { StorageKeys, UserTypes, storage, storedUserType } from '@/app/storage';
 import { skipUser, useAppDispatch } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
@@ -27,9 +27,6 @@ import {
   decideSocial,
   loginPasswordError,
 } from './login.rules';
-
-/** The stored user type of a customer, as "userType" holds it. */
-export const CUSTOMER_TYPE_TEXT = '4';
 
 export function useLogin() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -91,7 +88,7 @@ export function useLogin() {
         register();
         return;
       case 'fail':
-        showToaster(0, decision.message);
+        showToaster(ToastKind.danger, decision.message);
     }
   };
 
@@ -171,7 +168,7 @@ export function useLogin() {
     usernameError,
     passwordError,
     loaderVisible,
-    isCustomer: userType === CUSTOMER_TYPE_TEXT,
+    isCustomer: userType === storedUserType(UserTypes.customer),
     onUsernameChange,
     onPasswordChange,
     onLogin,

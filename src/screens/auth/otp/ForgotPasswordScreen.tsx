@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { forgotPassword, showToaster, validateField } from '@/api';
+import { forgotPassword, ToastKind, showToaster, validateField } from '@/api';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import {
@@ -40,7 +40,7 @@ export function ForgotPasswordScreen() {
       if (answer.status === 1 && id !== null) {
         navigateTo(navigation, Routes.AppForgotPasswordOtp, { id });
       } else if (answer.status === 1) {
-        showToaster(0, AuthTexts.noAccount);
+        showToaster(ToastKind.danger, AuthTexts.noAccount);
       } else {
         showToaster(answer.status, answer.message);
       }

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { TOAST_MS, resetPassword, showToaster, validateField } from '@/api';
+import { TOAST_MS, resetPassword, ToastKind, showToaster, validateField } from '@/api';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
 import {
@@ -58,10 +58,10 @@ export function ResetPasswordScreen() {
       const answer = await resetPassword(route.params?.id ?? '', password);
       setLoaderVisible(false);
       if (answer.status !== 1) {
-        showToaster(0, answer.message);
+        showToaster(ToastKind.danger, answer.message);
         return;
       }
-      showToaster(1, answer.message);
+      showToaster(ToastKind.success, answer.message);
       // the toast is read first; presses in the meantime would set the password again
       await new Promise<void>((resolve) => {
         toLogin.current = setTimeout(() => {

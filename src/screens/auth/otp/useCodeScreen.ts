@@ -8,7 +8,7 @@ import {
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { resendOtp, showToaster, validateField, verifyOtp } from '@/api';
+import { resendOtp, ToastKind, showToaster, validateField, verifyOtp } from '@/api';
 import { useAppDispatch } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
@@ -58,7 +58,7 @@ export function useCodeScreen(purpose: CodePurpose) {
         return;
       }
       const accountId = accountIdOf(answer.data);
-      if (accountId === null) showToaster(0, AuthTexts.noAccount);
+      if (accountId === null) showToaster(ToastKind.danger, AuthTexts.noAccount);
       else navigateTo(navigation, Routes.AppResetPassword, { id: accountId });
       setLoaderVisible(false);
     });

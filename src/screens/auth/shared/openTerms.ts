@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showToaster } from '@/api';
+import { ToastKind, showToaster } from '@/api';
 import { joinUrl, settings } from '@/app/settings';
 
 import { AuthTexts } from './authTexts';
@@ -8,6 +8,6 @@ import { AuthTexts } from './authTexts';
 /** The shop's terms page, the same one the account screen opens. */
 export function openTerms(): void {
   Linking.openURL(joinUrl(settings.apiHost, 'terms_and_conditions')).catch(() =>
-    showToaster(0, AuthTexts.linkFailed),
+    showToaster(ToastKind.danger, AuthTexts.linkFailed),
   );
 }

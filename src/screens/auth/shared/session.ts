@@ -1,4 +1,4 @@
-import { showToaster } from '@/api';
+import { ToastKind, showToaster } from '@/api';
 import type { UserRecord } from '@/api';
 import { StorageKeys, storage } from '@/app/storage';
 import { type AppDispatch, userStore } from '@/app/store';
@@ -27,13 +27,13 @@ export async function completeSignIn(
   beforeStore?: () => void,
 ): Promise<boolean> {
   if (accountIdOf(data) === null) {
-    showToaster(0, AuthTexts.noAccount);
+    showToaster(ToastKind.danger, AuthTexts.noAccount);
     return false;
   }
   try {
     await storage.setJSON(StorageKeys.userToken, data);
   } catch {
-    showToaster(0, AuthTexts.storageFailed);
+    showToaster(ToastKind.danger, AuthTexts.storageFailed);
     return false;
   }
   beforeStore?.();

@@ -8,7 +8,7 @@ import {
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { appleSignup, customerSignup, facebookSignup, showToaster } from '@/api';
+import { appleSignup, customerSignup, facebookSignup, ToastKind, showToaster } from '@/api';
 import type { ApiResult, UserRecord } from '@/api';
 import { StorageKeys, storage } from '@/app/storage';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -121,7 +121,7 @@ export function useSignUp(kind: SignUpKind) {
       } else {
         // a success without an account to confirm is a failure too, with its own words
         showToaster(
-          0,
+          ToastKind.danger,
           answer.status === 1 ? AuthTexts.noAccount : answer.message || AuthTexts.noAccount,
         );
       }

@@ -1,14 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { PriceAmount } from '@/api';
-import {
-  BaseText,
-  ImageURLConstant,
-  Row,
-  SemiBold,
-  colors,
-  heightPercentageToDP as hp,
-} from '@/ui';
+import { BaseText, ImageURLConstant, Row, SemiBold, tones, heightPercentageToDP as hp } from '@/ui';
 
 import { billAmount } from '../checkout.rules';
 import { CheckoutTexts } from '../texts';
@@ -26,7 +19,7 @@ function BillRow({
 }) {
   const look = [
     large && { fontSize: hp(2.3) },
-    highlighted && { color: colors.olive, fontFamily: 'Montserrat-SemiBold' },
+    highlighted && { color: tones.price, fontFamily: 'Montserrat-SemiBold' },
   ];
   return (
     <Row style={styles.row} testID={`bill-${label}`}>
@@ -71,7 +64,7 @@ export function BillDetails({
 
 export const noteStyles = StyleSheet.create({
   note: {
-    backgroundColor: colors.oliveLight,
+    backgroundColor: tones.selectedBackground,
     borderRadius: 6,
     padding: 10,
     marginTop: 10,

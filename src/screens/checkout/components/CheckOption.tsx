@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseText, Icon, colors, heightPercentageToDP as hp, palette } from '@/ui';
+import { BaseText, Icon, colors, tones, heightPercentageToDP as hp, palette } from '@/ui';
 
 export type CheckOptionProps = {
   label: string;
@@ -29,7 +29,7 @@ export function CheckOption({ label, checked, onPress, aside, testID }: CheckOpt
         <Icon
           name={checked ? 'checkbox' : 'square-outline'}
           size={hp(2.8)}
-          color={checked ? colors.secondary : palette.black}
+          color={checked ? tones.brand : palette.black}
         />
         <BaseText title={label} style={styles.label} />
       </Pressable>
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 10,
   },
-  checked: { backgroundColor: colors.oliveLight },
+  checked: { backgroundColor: tones.selectedBackground },
   label: { marginLeft: 8 },
 });

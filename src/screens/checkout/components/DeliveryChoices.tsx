@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { DateTimePicker } from '@/platform/datePicker';
-import { BaseText, HR, ImageURLConstant, Row, SmallButton, colors } from '@/ui';
+import { BaseText, HR, ImageURLConstant, Row, SmallButton, colors, tones } from '@/ui';
 
 import { CheckoutTexts } from '../texts';
 import { CheckOption } from './CheckOption';
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   pin: { width: 18, height: 18, marginRight: 8 },
   addressText: { flex: 1, color: colors.greyText },
   buttons: { gap: 10, marginBottom: 10 },
-  secondary: { backgroundColor: colors.secondary },
+  secondary: { backgroundColor: tones.brand },
 });

@@ -3,7 +3,7 @@ import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { driverChangePassword, validateField } from '@/api';
-import { showToaster } from '@/api/toast';
+import { ToastKind, showToaster } from '@/api/toast';
 import { AuthContext } from '@/app/AuthContext';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
@@ -21,7 +21,7 @@ import {
 type Fields = { existing: string; password: string; confirmation: string };
 
 /** The delivery executive's password change; a changed password signs him out. */
-export function DriverChangePassword() {
+export function DriverChangePasswordScreen() {
   const navigation = useNavigation();
   const auth = useContext(AuthContext);
   const currentUserId = useCurrentUserId();
@@ -73,10 +73,10 @@ export function DriverChangePassword() {
       if (!mounted()) return;
       setLoader(false);
       if (answer.status !== 1) {
-        showToaster(0, answer.message);
+        showToaster(ToastKind.danger, answer.message);
         return;
       }
-      showToaster(1, 'Password updated successfully');
+      showToaster(ToastKind.success, 'Password updated successfully');
       auth?.signOut();
     });
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { driverEditProfile, validateField } from '@/api';
-import { showToaster } from '@/api/toast';
+import { ToastKind, showToaster } from '@/api/toast';
 import type { PickedPhoto } from '@/platform/imagePicker';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
@@ -27,7 +27,7 @@ import { PhotoChoice } from './PhotoChoice';
 import { useStoredDriver } from './useStoredDriver';
 
 /** The delivery executive's profile: his photo and phone number; name and e-mail stay. */
-export function DriverEditProfile() {
+export function DriverEditProfileScreen() {
   const navigation = useNavigation();
   const currentUserId = useCurrentUserId();
   const mounted = useMounted();
@@ -69,7 +69,7 @@ export function DriverEditProfile() {
       if (!mounted()) return;
       setLoader(false);
       if (!answer.status) return;
-      showToaster(1, answer.message);
+      showToaster(ToastKind.success, answer.message);
       await refresh({ toastFailure: true });
     });
 

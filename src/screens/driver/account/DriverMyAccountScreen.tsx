@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { driverEditProfile, driverLogout } from '@/api';
-import { showToaster } from '@/api/toast';
+import { ToastKind, showToaster } from '@/api/toast';
 import { logout } from '@/app/session';
 import { useAppDispatch, userFlush } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -22,6 +22,7 @@ import {
   ProfilePhoto,
   RoundedSheet,
   colors,
+  tones,
   heightPercentageToDP as hp,
   palette,
   useInFlight,
@@ -53,7 +54,7 @@ function Entry({ title, onPress }: { title: string; onPress: () => void }) {
 }
 
 /** The delivery executive's account: photo, name, e-mail, password and sign-out. */
-export function DriverMyAccount() {
+export function DriverMyAccountScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const currentUserId = useCurrentUserId();
@@ -76,7 +77,7 @@ export function DriverMyAccount() {
       void inFlight(async () => {
         const answer = await driverEditProfile({ userId: currentUserId(), image: photo });
         if (answer.status) await refresh();
-        else showToaster(0, answer.message);
+        else showToaster(ToastKind.danger, answer.message);
       }),
     [currentUserId, inFlight, refresh],
   );
@@ -90,7 +91,7 @@ export function DriverMyAccount() {
           void inFlight(async () => {
             const answer = await driverLogout(currentUserId());
             if (!answer.status) {
-              showToaster(0, answer.message);
+              showToaster(ToastKind.danger, answer.message);
               return;
             }
             await logout({
@@ -102,14 +103,12 @@ export function DriverMyAccount() {
     ]);
   }, [currentUserId, dispatch, inFlight, navigation]);
 
-  const loginNavigation = {
-    navigate: () => navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' }),
-  };
+  const toLogin = () => navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' });
 
   return (
     <HeaderContainer headerType={BLANK_HEADER} headerTitle={DriverTexts.myAccountTitle}>
       {read && !record ? (
-        <PleaseLogin navigation={loginNavigation} />
+        <PleaseLogin onLogin={toLogin} />
       ) : (
         <RoundedSheet>
           <ScrollView contentContainerStyle={styles.page}>
@@ -144,7 +143,7 @@ export function DriverMyAccount() {
 const styles = StyleSheet.create({
   page: { paddingVertical: hp(2), paddingBottom: 90 },
   block: {
-    backgroundColor: colors.secondary,
+    backgroundColor: tones.brand,
     borderRadius: 12,
     alignItems: 'center',
     paddingVertical: hp(2),

@@ -1,4 +1,4 @@
-import { showToaster } from '@/api/toast';
+import { ToastKind, showToaster } from '@/api/toast';
 import { type PhotoSource, type PickedPhoto, pickPhoto } from '@/platform/imagePicker';
 import { useMounted } from '@/screens/shared/useMounted';
 import { PhotoChoiceBox } from '@/ui';
@@ -29,7 +29,7 @@ export function PhotoChoice({
         if (!mounted()) return;
         const pick = await pickPhoto(source);
         if (!mounted()) return;
-        if (pick.kind === 'failed') showToaster(0, pick.message);
+        if (pick.kind === 'failed') showToaster(ToastKind.danger, pick.message);
         if (pick.kind === 'picked') onPicked(pick.photo);
       })();
     }, CHOICE_CLOSE_MS);

@@ -7,9 +7,9 @@ import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
 
-import { DriverChangePassword } from './DriverChangePasswordScreen';
-import { DriverEditProfile } from './DriverEditProfileScreen';
-import { DriverMyAccount } from './DriverMyAccountScreen';
+import { DriverChangePasswordScreen } from './DriverChangePasswordScreen';
+import { DriverEditProfileScreen } from './DriverEditProfileScreen';
+import { DriverMyAccountScreen } from './DriverMyAccountScreen';
 import { CHOICE_CLOSE_MS } from './PhotoChoice';
 
 jest.mock('@/platform/imagePicker', () => ({
@@ -65,7 +65,7 @@ const stored = async () => JSON.parse((await storage.getItem('userToken')) ?? '{
 
 describe('MyAccount', () => {
   it('shows the stored record, refreshes it on focus, and keeps the two entries', async () => {
-    const { navigation } = await open(DriverMyAccount, 'MyAccount', {
+    const { navigation } = await open(DriverMyAccountScreen, 'MyAccount', {
       getUserInfo: fresh({ username: 'Baraka M.' }),
     });
     // the loader holds half a second after the record was read
@@ -93,7 +93,7 @@ describe('MyAccount', () => {
 
   it('uploads a new photo at once and shows it once the refresh is stored', async () => {
     let photo = 'old.png';
-    await open(DriverMyAccount, 'MyAccount', {
+    await open(DriverMyAccountScreen, 'MyAccount', {
       getUserInfo: () => fresh({ image: photo }),
       editProfile: () => {
         photo = 'new.png';
@@ -118,7 +118,7 @@ describe('MyAccount', () => {
   it('signs out only when the server accepted the logout', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     let accepted = false;
-    const { store } = await open(DriverMyAccount, 'MyAccount', {
+    const { store } = await open(DriverMyAccountScreen, 'MyAccount', {
       getUserInfo: fresh(),
       logout: () => (accepted ? { status: 1, message: '' } : { status: 0, message: 'Try later.' }),
     });
@@ -145,7 +145,7 @@ describe('MyAccount', () => {
 
 describe('EditProfile', () => {
   it('sends the typed number and keeps the refreshed record', async () => {
-    await open(DriverEditProfile, 'EditProfile', {
+    await open(DriverEditProfileScreen, 'EditProfile', {
       editProfile: { status: 1, message: 'Your profile has been updated.' },
       getUserInfo: fresh({ mobile: '0754111222' }),
     });
@@ -189,7 +189,10 @@ describe('EditProfile', () => {
       null,
     ],
   ])('%s', async (_, number, answer, sent, message) => {
-    await open(DriverEditProfile, 'EditProfile', { editProfile: answer, getUserInfo: fresh() });
+    await open(DriverEditProfileScreen, 'EditProfile', {
+      editProfile: answer,
+      getUserInfo: fresh(),
+    });
     fireEvent.changeText(screen.getByLabelText('Phone number'), number);
     fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
     await act(flush);
@@ -202,7 +205,7 @@ describe('EditProfile', () => {
   });
 
   it('a failed refresh after the update says why', async () => {
-    await open(DriverEditProfile, 'EditProfile', {
+    await open(DriverEditProfileScreen, 'EditProfile', {
       editProfile: { status: 1, message: 'Your profile has been updated.' },
       getUserInfo: { status: 0, message: 'Could not read your profile.' },
     });
@@ -218,7 +221,7 @@ describe('ChangePassword', () => {
     const signOut = jest.fn();
     const Screen = () => (
       <AuthContext.Provider value={{ signOut }}>
-        <DriverChangePassword />
+        <DriverChangePasswordScreen />
       </AuthContext.Provider>
     );
     await open(Screen, 'ChangePassword', { changePassword });

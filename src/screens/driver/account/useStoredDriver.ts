@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type UserRecord, driverUserInfo } from '@/api';
-import { showToaster } from '@/api/toast';
+import { ToastKind, showToaster } from '@/api/toast';
 import { StorageKeys, storage } from '@/app/storage';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
@@ -46,7 +46,7 @@ export function useStoredDriver() {
       if (!userId) return false;
       const answer = await driverUserInfo(userId);
       if (!answer.status || !answer.data) {
-        if (toastFailure) showToaster(0, answer.message);
+        if (toastFailure) showToaster(ToastKind.danger, answer.message);
         return false;
       }
       // the answer may leave fields out: keep what the stored record knew

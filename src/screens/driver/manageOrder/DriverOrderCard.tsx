@@ -7,6 +7,7 @@ import {
   OrderItemRow,
   SmallButton,
   colors,
+  tones,
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
 } from '@/ui';
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   lineText: { flexShrink: 1 },
   grey: { color: colors.greyText },
-  payment: { color: colors.olive, marginLeft: 8 },
+  payment: { color: tones.status, marginLeft: 8 },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: hp(1) },
   // the button's own flex would let a row squeeze it to nothing
   action: { flex: 0, width: wp(40) },
-  secondary: { backgroundColor: colors.secondary },
+  secondary: { backgroundColor: tones.brand },
 });

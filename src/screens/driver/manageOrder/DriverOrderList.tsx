@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { DriverOrder } from '@/api';
-import { AppConstants, EmptyView, HR, ListFooter, colors } from '@/ui';
+import { AppConstants, EmptyView, HR, ListFooter, tones } from '@/ui';
 
 import type { DriverListState } from '../driverLists.rules';
 import { DriverOrderCard, type DriverOrderCardProps } from './DriverOrderCard';
@@ -64,8 +64,8 @@ export function DriverOrderList({
         <RefreshControl
           refreshing={state.refreshing}
           onRefresh={onRefresh}
-          colors={[colors.olive]}
-          tintColor={colors.olive}
+          colors={[tones.progress]}
+          tintColor={tones.progress}
         />
       }
       initialNumToRender={batch ?? 6}

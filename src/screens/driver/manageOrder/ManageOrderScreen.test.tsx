@@ -10,7 +10,7 @@ import type { FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer
 import { renderScreen } from '@/test/renderScreen';
 import { colors } from '@/ui';
 
-import { ManageOrder } from './ManageOrderScreen';
+import { ManageOrderScreen } from './ManageOrderScreen';
 
 const baraka = { _id: 'u2001', username: 'Baraka', email: 'driver@velmora.test' };
 
@@ -54,7 +54,7 @@ function ManageOrderWithPush() {
   useEffect(() => {
     push.raise = requireRefresh;
   }, [requireRefresh]);
-  return <ManageOrder />;
+  return <ManageOrderScreen />;
 }
 
 let server: FakeServer | undefined;

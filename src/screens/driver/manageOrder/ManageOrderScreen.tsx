@@ -19,7 +19,7 @@ import {
   HeaderContainer,
   Loader,
   RoundedSheet,
-  colors,
+  tones,
   heightPercentageToDP as hp,
   palette,
 } from '@/ui';
@@ -106,7 +106,7 @@ function ManageOrderBody({ context }: { context: NotificationContextValue }) {
       headerType={BLANK_HEADER}
       headerTitle={DriverTexts.manageOrderTitle}
       rightIcon={tab === 0 ? 'notifications' : undefined}
-      rightIconColor={bellLit ? colors.primaryColor : palette.black}
+      rightIconColor={bellLit ? tones.accent : palette.black}
       rightBtnPress={pressBell}
     >
       <RoundedSheet>
@@ -161,13 +161,13 @@ function ManageOrderBody({ context }: { context: NotificationContextValue }) {
 }
 
 /** The delivery executive's first screen: the orders assigned to him, new and past. */
-export const ManageOrder = withNotification(ManageOrderBody);
+export const ManageOrderScreen = withNotification(ManageOrderBody);
 
 const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
     borderBottomWidth: 2,
-    borderBottomColor: colors.secondary,
+    borderBottomColor: tones.brand,
     marginTop: hp(1),
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: hp(1.5) },

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { type DriverOrder, cashPaymentComplete, completeOrder, currentOrdersList } from '@/api';
-import { showToaster } from '@/api/toast';
+import { ToastKind, showToaster } from '@/api/toast';
 import { showAlert } from '@/platform/alert';
 import { useMounted } from '@/screens/shared/useMounted';
 import { useInFlight } from '@/ui';
@@ -50,11 +50,11 @@ export function useCurrentOrders() {
       const answer = await cashPaymentComplete(orderId);
       if (!mounted()) return;
       if (!answer.status) {
-        showToaster(0, answer.message);
+        showToaster(ToastKind.danger, answer.message);
         return;
       }
       close();
-      showToaster(1, answer.message);
+      showToaster(ToastKind.success, answer.message);
       update({
         list: get().list.map((order) =>
           order._id === orderId ? { ...order, payment_status: 1 } : order,
@@ -70,7 +70,7 @@ export function useCurrentOrders() {
       if (!mounted()) return;
       close();
       if (!answer.status) {
-        showToaster(0, answer.message);
+        showToaster(ToastKind.danger, answer.message);
         return;
       }
       const rest = get().list.filter((order) => order._id !== orderId);

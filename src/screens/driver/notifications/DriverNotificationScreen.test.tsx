@@ -7,7 +7,7 @@ import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
 
-import { DriverMyNotification } from './DriverNotificationScreen';
+import { DriverNotificationScreen } from './DriverNotificationScreen';
 
 const baraka = { _id: 'u2001', username: 'Baraka' };
 const note = (id: string, order_id = `o-${id}`) => ({
@@ -28,7 +28,7 @@ function WithPush() {
     push.raise = requireRefresh;
     push.lower = resetNotification;
   }, [requireRefresh, resetNotification]);
-  return <DriverMyNotification />;
+  return <DriverNotificationScreen />;
 }
 
 let server: FakeServer | undefined;

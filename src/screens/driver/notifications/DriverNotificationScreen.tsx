@@ -17,7 +17,7 @@ import {
   HeaderContainer,
   ListFooter,
   RoundedSheet,
-  colors,
+  tones,
 } from '@/ui';
 import { relativeDate } from '@/ui/dates';
 import { BLANK_HEADER } from '@/ui/headerParts';
@@ -77,8 +77,8 @@ function DriverNotificationBody({ context }: { context: NotificationContextValue
             <RefreshControl
               refreshing={state.refreshing}
               onRefresh={refresh}
-              colors={[colors.olive]}
-              tintColor={colors.olive}
+              colors={[tones.progress]}
+              tintColor={tones.progress}
             />
           }
           initialNumToRender={10}
@@ -91,7 +91,7 @@ function DriverNotificationBody({ context }: { context: NotificationContextValue
 }
 
 /** The delivery executive's notifications; loaded once, reloaded when a message arrives. */
-export const DriverMyNotification = withNotification(DriverNotificationBody);
+export const DriverNotificationScreen = withNotification(DriverNotificationBody);
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 90 },

@@ -7,7 +7,7 @@ import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
 
-import { DriverOrderDetail } from './DriverOrderDetailScreen';
+import { DriverOrderDetailScreen } from './DriverOrderDetailScreen';
 
 const baraka = { _id: 'u2001', username: 'Baraka' };
 
@@ -54,7 +54,7 @@ beforeEach(async () => {
 afterEach(() => server?.restore());
 
 async function open(orderDetails: FakeHandler | FakeAnswer = answerFor(), orderId = 'o1') {
-  const utils = renderScreen(DriverOrderDetail, {
+  const utils = renderScreen(DriverOrderDetailScreen, {
     route: 'DriverOrderDetail',
     params: { order_id: orderId },
     userType: 3,

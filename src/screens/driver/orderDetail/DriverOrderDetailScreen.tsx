@@ -15,6 +15,7 @@ import {
   RoundedSheet,
   SemiBold,
   colors,
+  tones,
   heightPercentageToDP as hp,
 } from '@/ui';
 
@@ -88,7 +89,7 @@ function DriverOrderDetailBody() {
                     accessibilityLabel={`Call ${mobile}`}
                     style={styles.call}
                   >
-                    <Icon name="call" color={colors.primaryColor} size={hp(2.6)} />
+                    <Icon name="call" color={tones.accent} size={hp(2.6)} />
                     <BaseText title={mobile} style={styles.callText} />
                   </Pressable>
                 </>
@@ -120,7 +121,7 @@ function DriverOrderDetailBody() {
  * One order as the delivery executive sees it: items, customer, address and bill. Handed another
  * order id (a notification opens the detail that is already in the stack), it starts afresh.
  */
-export const DriverOrderDetail = keyedOnParam<typeof Routes.DriverOrderDetail>(
+export const DriverOrderDetailScreen = keyedOnParam<typeof Routes.DriverOrderDetail>(
   DriverOrderDetailBody,
   'order_id',
 );
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   lineText: { flexShrink: 1 },
   grey: { color: colors.greyText },
-  olive: { color: colors.olive, marginLeft: 8 },
+  olive: { color: tones.status, marginLeft: 8 },
   box: {
     backgroundColor: colors.orderDetailBackground,
     borderRadius: 8,

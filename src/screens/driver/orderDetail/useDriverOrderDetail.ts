@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { type DriverOrderDetail, driverOrderDetails } from '@/api';
 import { extraText } from '@/api/decode';
-import { showToaster } from '@/api/toast';
+import { ToastKind, showToaster } from '@/api/toast';
 import { StorageKeys, storage } from '@/app/storage';
 import { useLatestState } from '@/screens/shared/useLatestState';
 import { useMounted } from '@/screens/shared/useMounted';
@@ -54,7 +54,7 @@ export function useDriverOrderDetail(routeOrderId: string) {
       // a success that carries no readable order is no order either
       const message = answer.status ? 'This order could not be read.' : answer.message;
       update({ failed: true, message });
-      showToaster(0, message);
+      showToaster(ToastKind.danger, message);
     })();
     // one load per screen: a new id gets a new screen
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -8,13 +8,14 @@ import {
   ImageURLConstant,
   Row,
   colors,
+  tones,
   fonts,
   heightPercentageToDP as hp,
   palette,
+  CartItemRow,
 } from '@/ui';
 
-import { pictureUrl } from '../shared/records';
-import { CartItemRow } from '@/ui/CartItemRow';
+import { pictureUrl } from '@/api';
 import { CartTexts, lineAmount, lineHeading } from './cartRules';
 
 export type CartLineRowProps = {
@@ -82,6 +83,6 @@ const styles = StyleSheet.create({
   stepper: { borderWidth: 1, borderColor: colors.borderSecondary, borderRadius: 6, padding: 2 },
   step: { alignSelf: 'auto' },
   quantity: { minWidth: 32, textAlign: 'center' },
-  remove: { alignSelf: 'auto', backgroundColor: colors.secondary, paddingHorizontal: 14 },
+  remove: { alignSelf: 'auto', backgroundColor: tones.brand, paddingHorizontal: 14 },
   removeText: { color: palette.white, fontFamily: fonts.regular, textTransform: 'capitalize' },
 });

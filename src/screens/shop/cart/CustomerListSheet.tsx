@@ -1,6 +1,6 @@
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { EmptyView, ListFooter, type LoginNavigation, PleaseLogin, RoundedSheet } from '@/ui';
+import { EmptyView, ListFooter, PleaseLogin, RoundedSheet } from '@/ui';
 
 import { CartFooter } from './CartFooter';
 
@@ -21,7 +21,7 @@ export type CustomerListSheetProps<T extends { _id: string }> = {
   onOrder: () => void;
   guestHeading: string;
   guestSubHeading: string;
-  loginNavigation: LoginNavigation;
+  onLogin: () => void;
 };
 
 const keyOf = (item: { _id: string }) => item._id;
@@ -43,16 +43,10 @@ export function CustomerListSheet<T extends { _id: string }>({
   onOrder,
   guestHeading,
   guestSubHeading,
-  loginNavigation,
+  onLogin,
 }: CustomerListSheetProps<T>) {
   if (!userId) {
-    return (
-      <PleaseLogin
-        Heading={guestHeading}
-        SubHeading={guestSubHeading}
-        navigation={loginNavigation}
-      />
-    );
+    return <PleaseLogin Heading={guestHeading} SubHeading={guestSubHeading} onLogin={onLogin} />;
   }
   return (
     <RoundedSheet>

@@ -9,7 +9,7 @@ import { flush, resetDevice } from '@/test/device';
 import type { FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
 
-import { MyCart } from './MyCartScreen';
+import { MyCartScreen } from './MyCartScreen';
 
 // every row and the footer report each time they draw
 const mockDraws: string[] = [];
@@ -49,7 +49,7 @@ beforeEach(resetDevice);
 afterEach(() => server?.restore());
 
 it('one "+" draws that line again and no other row', async () => {
-  const utils = renderScreen(MyCart, {
+  const utils = renderScreen(MyCartScreen, {
     route: 'MyCart',
     user: { _id: 'u1' },
     answers: {

@@ -8,7 +8,7 @@ import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
 import { ImageURLConstant } from '@/ui';
 
-import { MyCart } from './MyCartScreen';
+import { MyCartScreen } from './MyCartScreen';
 
 const neema = { _id: 'u1', username: 'Neema' };
 
@@ -37,7 +37,7 @@ async function open(
   answers: Record<string, FakeAnswer | FakeHandler> = {},
   { guest = false } = {},
 ) {
-  const utils = renderScreen(MyCart, {
+  const utils = renderScreen(MyCartScreen, {
     route: 'MyCart',
     user: guest ? undefined : neema,
     guest,
@@ -60,6 +60,16 @@ it('shows a guest the sign-in placeholder and asks the server nothing', async ()
   expect(screen.getByText('Missing Cart items?')).toBeTruthy();
   expect(screen.getByText('Login to see the items you added previously')).toBeTruthy();
   expect(server?.requests).toEqual([]);
+});
+
+it('"Please Login" opens Login, telling it the guest came from the app', async () => {
+  const { navigation } = await open({}, { guest: true });
+  fireEvent.press(screen.getByRole('button', { name: 'Please Login' }));
+  await act(flush);
+  expect(navigation.getCurrentRoute()).toMatchObject({
+    name: 'Login',
+    params: { navigatedFrom: 'App' },
+  });
 });
 
 it('follows the sign-in: a guest who signs in sees the lines, and signing out hides them', async () => {
@@ -100,7 +110,7 @@ it('lists the lines with their amounts, variation texts and pictures', async () 
 });
 
 it('changes a quantity by one and asks before "-" takes the last one', async () => {
-  await open({
+  const { user } = await open({
     cartQuantityUpdate: (request) => ({
       status: 1,
       message: '',
@@ -108,8 +118,7 @@ it('changes a quantity by one and asks before "-" takes the last one', async () 
     }),
     removeItemFromCart: { status: 1, message: 'Removed' },
   });
-  fireEvent.press(line('c2').getByRole('button', { name: 'Decrease quantity' }));
-  await act(flush);
+  await user.press(line('c2').getByRole('button', { name: 'Decrease quantity' }));
   expect(server?.to('cartQuantityUpdate')[0]?.fields).toEqual([
     ['cart_id', 'c2'],
     ['update_quantity', '1'],
@@ -117,16 +126,15 @@ it('changes a quantity by one and asks before "-" takes the last one', async () 
   expect(line('c2').getByTestId('line-quantity')).toHaveTextContent('1');
   expect(line('c2').getByText('TZS 4000')).toBeTruthy();
 
-  fireEvent.press(line('c2').getByRole('button', { name: 'Decrease quantity' }));
+  await user.press(line('c2').getByRole('button', { name: 'Decrease quantity' }));
   expect(screen.getByText('Are you sure you want to remove?')).toBeTruthy();
   expect(server?.to('cartQuantityUpdate')).toHaveLength(1);
-  fireEvent.press(screen.getByRole('button', { name: 'No' }));
+  await user.press(screen.getByRole('button', { name: 'No' }));
   expect(screen.queryByText('Are you sure you want to remove?')).toBeNull();
   expect(server?.to('removeItemFromCart')).toHaveLength(0);
 
-  fireEvent.press(line('c2').getByRole('button', { name: 'Decrease quantity' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-  await act(flush);
+  await user.press(line('c2').getByRole('button', { name: 'Decrease quantity' }));
+  await user.press(screen.getByRole('button', { name: 'Confirm' }));
   expect(server?.to('removeItemFromCart')[0]?.fields).toEqual([['cart_id', 'c2']]);
   expect(screen.queryByTestId('cart-line-c2')).toBeNull();
   expect(screen.queryByText('Are you sure you want to remove?')).toBeNull();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CartLine } from '@/api';
@@ -14,7 +14,7 @@ import {
   ImageURLConstant,
   Modals,
   Row,
-  colors,
+  tones,
   palette,
 } from '@/ui';
 
@@ -26,7 +26,7 @@ import { useMyCart } from './useMyCart';
 type Navigation = NativeStackNavigationProp<HomeStackParams, typeof Routes.MyCart>;
 
 /** The signed-in customer's cart; a guest is asked to sign in. */
-export function MyCart() {
+export function MyCartScreen() {
   const navigation = useNavigation<Navigation>();
   const cart = useMyCart();
   const { state, userId } = cart;
@@ -45,8 +45,9 @@ export function MyCart() {
   );
   const toHome = useCallback(() => navigateTo(navigation, Routes.Home), [navigation]);
   const toCheckout = useCallback(() => navigateTo(navigation, Routes.Checkout), [navigation]);
-  const loginNavigation = useMemo(
-    () => ({ navigate: () => navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' }) }),
+  // the login goes back here after signing in when it was opened from the app
+  const toLogin = useCallback(
+    () => navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' }),
     [navigation],
   );
 
@@ -55,14 +56,14 @@ export function MyCart() {
     ({ item }: { item: CartLine }) => (
       <CartLineRow
         line={item}
-        imgUrl={state.img_url}
+        imgUrl={state.imgBaseUrl}
         onIncrease={increase}
         onDecrease={decrease}
         onRemove={remove}
         onOpen={openProduct}
       />
     ),
-    [state.img_url, increase, decrease, remove, openProduct],
+    [state.imgBaseUrl, increase, decrease, remove, openProduct],
   );
 
   return (
@@ -75,7 +76,7 @@ export function MyCart() {
       <CustomerListSheet
         userId={userId}
         testID="cart-list"
-        data={state.cartData}
+        data={state.lines}
         renderItem={renderLine}
         onEndReached={cart.loadNextPage}
         pageFailed={cart.pageFailed}
@@ -85,7 +86,7 @@ export function MyCart() {
         onOrder={toCheckout}
         guestHeading={CartTexts.guestHeading}
         guestSubHeading={CartTexts.guestSubHeading}
-        loginNavigation={loginNavigation}
+        onLogin={toLogin}
       />
       <Modals isModalVisible={state.isModalVisible} onRequestClose={cart.closeConfirmation}>
         <View style={styles.dialog} testID="remove-confirmation">
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: 10, padding: 20 },
   question: { textAlign: 'center', marginBottom: 20 },
   answers: { gap: 12 },
-  answer: { flex: 1, alignSelf: 'auto', backgroundColor: colors.secondary },
+  answer: { flex: 1, alignSelf: 'auto', backgroundColor: tones.brand },
 });

@@ -97,7 +97,7 @@ describe('a cart line', () => {
 });
 
 describe('applyCartPage', () => {
-  const empty: CartListState = { cartData: [], img_url: '', message: '', loader: true };
+  const empty: CartListState = { lines: [], imgBaseUrl: '', message: '', loader: true };
   const a = line({ _id: 'a' });
   const b = line({ _id: 'b' });
 
@@ -106,37 +106,37 @@ describe('applyCartPage', () => {
       'a first page becomes the list',
       empty,
       { status: 1, message: '', img_url: 'http://img/', data: [a] },
-      { cartData: [a], img_url: 'http://img/', loader: false },
+      { lines: [a], imgBaseUrl: 'http://img/', loader: false },
     ],
     [
       'a later page is appended as it is, repeats included',
-      { ...empty, cartData: [a], loader: false },
+      { ...empty, lines: [a], loader: false },
       { status: 1, message: '', data: [a, b] },
-      { cartData: [a, a, b] },
+      { lines: [a, a, b] },
     ],
     [
       'a failed page leaves the list and its message',
-      { ...empty, cartData: [a] },
+      { ...empty, lines: [a] },
       { status: 0, message: 'Cart is empty', data: null },
-      { cartData: [a], message: 'Cart is empty', loader: false },
+      { lines: [a], message: 'Cart is empty', loader: false },
     ],
     [
       'a transport failure ends the loading too',
       empty,
       { failure: 'timeout', message: 'The server took too long' },
-      { cartData: [], message: 'The server took too long', loader: false },
+      { lines: [], message: 'The server took too long', loader: false },
     ],
     [
       'records without an id and a quantity as text are read safely',
       empty,
       { status: 1, message: '', data: [null, 'x', { quantity: 2 }, { _id: 'c', quantity: '2' }] },
-      { cartData: [{ _id: 'c', quantity: 2 }] },
+      { lines: [{ _id: 'c', quantity: 2 }] },
     ],
     [
       'data that is not a list gives an empty cart',
       empty,
       { status: 1, message: '', data: { _id: 'x' } },
-      { cartData: [] },
+      { lines: [] },
     ],
   ])('%s', (_, state, answer, expected) => {
     const decoded = decodeAnswer(answer, decodeCartLines);

@@ -36,8 +36,8 @@ export const lineHeading = (line: CartLine) =>
   `${line.product?.[0]?.name ?? ''} ${variationText(line)}`;
 
 export type CartListState = {
-  cartData: CartLine[];
-  img_url: string;
+  lines: CartLine[];
+  imgBaseUrl: string;
   message: string;
   loader: boolean;
 };
@@ -50,8 +50,8 @@ export function applyCartPage(
   if (!answer.status) return { message: answer.message ?? '', loader: false };
   const page = answer.data;
   return {
-    img_url: extraText(answer, 'img_url'),
-    cartData: state.cartData.length > 0 ? [...state.cartData, ...page] : page,
+    imgBaseUrl: extraText(answer, 'img_url'),
+    lines: state.lines.length > 0 ? [...state.lines, ...page] : page,
     loader: false,
   };
 }

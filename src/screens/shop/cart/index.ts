@@ -1,1 +1,1 @@
-export { MyCart } from './MyCartScreen';
+export { MyCartScreen } from './MyCartScreen';

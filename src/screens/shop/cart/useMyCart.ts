@@ -5,6 +5,7 @@ import {
   cartQuantityUpdate,
   getCartList,
   removeItemFromCart,
+  ToastKind,
   showToaster,
 } from '@/api';
 import { fetchCartList } from '@/app/session';
@@ -22,26 +23,28 @@ import {
 export type MyCartState = CartListState & {
   pageNo: number;
   /** the line the removal confirmation was opened for */
-  item_id: string;
+  removalAskedFor: string;
   isModalVisible: boolean;
 };
 
 const initialCart: MyCartState = {
-  cartData: [],
-  img_url: '',
+  lines: [],
+  imgBaseUrl: '',
   message: '',
   loader: true,
   pageNo: 1,
-  item_id: '',
+  removalAskedFor: '',
   isModalVisible: false,
 };
+
+const linesOf = (state: MyCartState) => state.lines;
 
 /** The cart's lines, paging, quantity changes and removals. */
 export function useMyCart() {
   const { state, update, latest, userId, loadPage, loadNextPage, pageFailed } = useCustomerPages<
     MyCartState,
     CartLine[]
-  >(initialCart, getCartList, applyCartPage);
+  >({ initial: initialCart, request: getCartList, apply: applyCartPage, rowsOf: linesOf });
   // lines with a change on its way: a second tap would post the same quantity again
   const guard = useInFlightByKey();
 
@@ -54,15 +57,15 @@ export function useMyCart() {
       guard.run(cartId, async () => {
         const answer = await removeItemFromCart(cartId);
         if (!answer.status) {
-          showToaster(0, answer.message);
+          showToaster(ToastKind.danger, answer.message);
           return;
         }
         update((current) => {
-          const cartData = current.cartData.filter((line) => line._id !== cartId);
+          const lines = current.lines.filter((line) => line._id !== cartId);
           return {
-            cartData,
+            lines,
             isModalVisible: false,
-            message: cartData.length === 0 ? CartTexts.emptyAfterRemoval : current.message,
+            message: lines.length === 0 ? CartTexts.emptyAfterRemoval : current.message,
           };
         });
         void fetchCartList(userId);
@@ -72,10 +75,10 @@ export function useMyCart() {
 
   const changeQuantity = useCallback(
     (cartId: string, delta: 1 | -1) => {
-      const line = latest.current.cartData.find((candidate) => candidate._id === cartId);
+      const line = latest.current.lines.find((candidate) => candidate._id === cartId);
       if (!line || guard.isBusy(cartId)) return;
       if (delta < 0 && line.quantity <= 1) {
-        update({ item_id: cartId, isModalVisible: true });
+        update({ removalAskedFor: cartId, isModalVisible: true });
         return;
       }
       return guard.run(cartId, async () => {
@@ -83,7 +86,7 @@ export function useMyCart() {
         const outcome = quantityOutcome(answer);
         if (outcome.kind === 'updated') {
           update((current) => ({
-            cartData: withQuantity(current.cartData, outcome.cartId, outcome.quantity),
+            lines: withQuantity(current.lines, outcome.cartId, outcome.quantity),
           }));
         } else {
           showToaster(outcome.success, outcome.message);
@@ -101,7 +104,10 @@ export function useMyCart() {
     increase: useCallback((cartId: string) => void changeQuantity(cartId, 1), [changeQuantity]),
     decrease: useCallback((cartId: string) => void changeQuantity(cartId, -1), [changeQuantity]),
     remove: useCallback((cartId: string) => void remove(cartId), [remove]),
-    confirmRemoval: useCallback(() => void remove(latest.current.item_id), [latest, remove]),
+    confirmRemoval: useCallback(
+      () => void remove(latest.current.removalAskedFor),
+      [latest, remove],
+    ),
     closeConfirmation: useCallback(() => update({ isModalVisible: false }), [update]),
   };
 }

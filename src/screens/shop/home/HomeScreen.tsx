@@ -10,15 +10,15 @@ import {
   ImageURLConstant,
   RoundedSheet,
   SemiBold,
-  colors,
+  tones,
   heightPercentageToDP as hp,
   palette,
+  DefaulAvailabilitytModal,
+  ListFooter,
 } from '@/ui';
 
 import { CategoryRow, categoryRowHeight } from '../shared/CategoryRow';
-import { DefaulAvailabilitytModal } from '@/ui/DefaultAvailabilityModal';
-import { ListFooter } from '@/ui/ListFooter';
-import { pictureUrl } from '../shared/records';
+import { pictureUrl } from '@/api';
 import { CatalogueTexts } from '../shared/texts';
 import { LocationNotFoundView } from './components/LocationNotFoundView';
 import { useHome } from './useHome';
@@ -27,7 +27,7 @@ const keyOf = (category: CategoryRecord) => category._id;
 
 export function HomeScreen() {
   const { state, cart, navigation, loadNextPage, refresh, closeAvailability } = useHome();
-  const { showCategory, message, title, user_id } = state;
+  const { showCategory, message, title, userId } = state;
 
   const openCategory = useCallback(
     (category: CategoryRecord, imageLink: string) =>
@@ -43,11 +43,11 @@ export function HomeScreen() {
     ({ item }: { item: CategoryRecord }) => (
       <CategoryRow
         category={item}
-        imageLink={pictureUrl(state.img_url, item.image) ?? state.img_url}
+        imageLink={pictureUrl(state.imgBaseUrl, item.image) ?? state.imgBaseUrl}
         onPress={openCategory}
       />
     ),
-    [openCategory, state.img_url],
+    [openCategory, state.imgBaseUrl],
   );
 
   const rowHeight = categoryRowHeight();
@@ -74,7 +74,7 @@ export function HomeScreen() {
     >
       <RoundedSheet>
         <FlatList
-          data={state.productData}
+          data={state.categories}
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
@@ -97,7 +97,7 @@ export function HomeScreen() {
                 image={ImageURLConstant.locationNotFound}
                 title={title}
                 message={message}
-                showButton={!!user_id}
+                showButton={!!userId}
                 showLocationNearBy={message !== ''}
                 onPressSelect={() => navigateTo(navigation, Routes.SelectAddress)}
                 onPress={() => navigateTo(navigation, Routes.CurrentLocation)}
@@ -105,7 +105,7 @@ export function HomeScreen() {
             )
           }
           ListFooterComponent={
-            state.productData.length > 0 ? (
+            state.categories.length > 0 ? (
               <ListFooter
                 text={state.noMoreProduct ? CatalogueTexts.noMoreProduct : undefined}
                 onRetry={state.pageFailed ? loadNextPage : undefined}
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   offers: {
     position: 'absolute',
     right: 20,
-    backgroundColor: colors.secondary,
+    backgroundColor: tones.brand,
     borderRadius: 24,
     paddingHorizontal: 22,
     paddingVertical: 4,

@@ -9,6 +9,7 @@ import {
   getAvalibility,
   getCategories,
   getUserInfo,
+  ToastKind,
   showToaster,
 } from '@/api';
 import { reverseGeocode } from '@/api/reverseGeocode';
@@ -41,9 +42,9 @@ export type HomeState = {
   latitude: number;
   longitude: number;
   showCategory: boolean;
-  user_id: string | null;
-  productData: CategoryRecord[];
-  img_url: string;
+  userId: string | null;
+  categories: CategoryRecord[];
+  imgBaseUrl: string;
   pageNo: number;
   noMoreProduct: boolean;
   refreshing: boolean;
@@ -61,9 +62,9 @@ const initialState: HomeState = {
   latitude: 0,
   longitude: 0,
   showCategory: false,
-  user_id: null,
-  productData: [],
-  img_url: '',
+  userId: null,
+  categories: [],
+  imgBaseUrl: '',
   pageNo: 1,
   noMoreProduct: false,
   refreshing: false,
@@ -118,7 +119,7 @@ export function useHome() {
   );
 
   const handOverCheck = useCallback(async () => {
-    const wasEmpty = get().productData.length === 0;
+    const wasEmpty = get().categories.length === 0;
     let flag: string | null;
     let stored: string | null;
     try {
@@ -140,7 +141,7 @@ export function useHome() {
   }, [isMounted, get, later, loadCategories, update]);
 
   const defaultAddressFallback = useCallback(async () => {
-    const answer = await getUserInfo(get().user_id ?? '');
+    const answer = await getUserInfo(get().userId ?? '');
     if (!isMounted()) return;
     if (!answer.status) {
       // the point is outside and no default address could be looked up: let the customer choose
@@ -152,7 +153,7 @@ export function useHome() {
     if (!record) return;
     const address = defaultAddressText(record);
     if (address !== undefined) {
-      const wasEmpty = get().productData.length === 0;
+      const wasEmpty = get().categories.length === 0;
       update({ currentlocation: address, showCategory: true });
       if (wasEmpty) {
         void loadCategories(1);
@@ -167,7 +168,7 @@ export function useHome() {
   /** What a service-area answer decides; `held` are the texts of a failed position. */
   const decideArea = useCallback(
     async (answer: ApiResult<unknown>, latitude: number, held?: HeldTexts) => {
-      const outcome = serviceAreaOutcome(answer, { latitude, userId: get().user_id });
+      const outcome = serviceAreaOutcome(answer, { latitude, userId: get().userId });
       switch (outcome.kind) {
         case 'inside':
           if (outcome.lookUpAddress) {
@@ -209,7 +210,7 @@ export function useHome() {
 
   const refreshCart = useCallback(() => {
     const token = appStore.getState().user.userToken;
-    update({ user_id: token });
+    update({ userId: token });
     void dispatch(loadCart(token ?? ''));
   }, [appStore, dispatch, update]);
 
@@ -227,7 +228,7 @@ export function useHome() {
   }, [isMounted, testServiceArea, update]);
 
   const onFocus = useCallback(() => {
-    update({ productData: [], pageNo: 1, noMoreProduct: false, pageFailed: false });
+    update({ categories: [], pageNo: 1, noMoreProduct: false, pageFailed: false });
     void loadCategories(1);
     void handOverCheck();
     refreshCart();
@@ -257,7 +258,7 @@ export function useHome() {
           availabilityMessage: availability.availabilityMessage,
         });
       } else {
-        showToaster(0, availability.message);
+        showToaster(ToastKind.danger, availability.message);
       }
     });
     return () => {
@@ -270,7 +271,7 @@ export function useHome() {
   const loadNextPage = useCallback(() => {
     const current = get();
     // an empty list has not been scrolled: nothing to page
-    if (current.noMoreProduct || current.productData.length === 0) return;
+    if (current.noMoreProduct || current.categories.length === 0) return;
     const next = current.pageNo + 1;
     update({ pageNo: next, pageFailed: false });
     void loadCategories(next);

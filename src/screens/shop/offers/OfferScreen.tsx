@@ -11,11 +11,11 @@ import {
   RoundedSheet,
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
+  ListFooter,
 } from '@/ui';
 
-import { ListFooter } from '@/ui/ListFooter';
 import { ViewProductRow } from '../shared/ViewProductRow';
-import { pictureUrl } from '../shared/records';
+import { pictureUrl } from '@/api';
 import { CatalogueTexts } from '../shared/texts';
 import { useOffers } from './useOffers';
 
@@ -25,30 +25,30 @@ const offerRowHeight = () => hp(12) + ROW_GAP;
 
 export function OfferScreen() {
   const { state, cart, navigation, loadNextPage, refresh } = useOffers();
-  const { user_id, img_url } = state;
+  const { userId, imgBaseUrl } = state;
 
   const openProduct = useCallback(
     (product: ProductRecord) =>
       navigateTo(navigation, Routes.ProductDetail, {
         productId: product._id,
-        user_id,
-        product_image: pictureUrl(img_url, product.image) ?? ImageURLConstant.defaultImageLink,
+        user_id: userId,
+        product_image: pictureUrl(imgBaseUrl, product.image) ?? ImageURLConstant.defaultImageLink,
       }),
-    [img_url, navigation, user_id],
+    [imgBaseUrl, navigation, userId],
   );
   const viewProduct = useCallback(
     (product: ProductRecord) => {
-      if (user_id) openProduct(product);
+      if (userId) openProduct(product);
       else navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' });
     },
-    [navigation, openProduct, user_id],
+    [navigation, openProduct, userId],
   );
 
   const renderItem = useCallback(
     ({ item }: { item: ProductRecord }) => (
       <ViewProductRow
         product={item}
-        picture={{ uri: pictureUrl(img_url, item.image) ?? ImageURLConstant.defaultImageLink }}
+        picture={{ uri: pictureUrl(imgBaseUrl, item.image) ?? ImageURLConstant.defaultImageLink }}
         pictureWidth={wp(25)}
         pictureStyle={[styles.picture, { width: wp(25), height: hp(12) }]}
         capitalize
@@ -57,7 +57,7 @@ export function OfferScreen() {
         onView={viewProduct}
       />
     ),
-    [img_url, openProduct, viewProduct],
+    [imgBaseUrl, openProduct, viewProduct],
   );
 
   const rowHeight = offerRowHeight();
@@ -76,7 +76,7 @@ export function OfferScreen() {
     >
       <RoundedSheet>
         <FlatList
-          data={state.productData}
+          data={state.products}
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={getItemLayout}

@@ -17,8 +17,8 @@ export type OffersState = OfferListState & {
 };
 
 const initialState: OffersState = {
-  productData: [],
-  img_url: '',
+  products: [],
+  imgBaseUrl: '',
   pageNo: 1,
   noMoreProduct: false,
   refresh: false,
@@ -35,7 +35,7 @@ export function useOffers() {
   const { userId } = useSignedInUser();
   const currentUserId = useCurrentUserId();
   // the signed-in customer decides which buttons the rows show, as it changes
-  const state = useMemo(() => ({ ...listState, user_id: userId }), [listState, userId]);
+  const state = useMemo(() => ({ ...listState, userId }), [listState, userId]);
   const isMounted = useMounted();
 
   const requestPage = useCallback(
@@ -57,7 +57,7 @@ export function useOffers() {
   const loadNextPage = useCallback(() => {
     const current = get();
     // one further page at a time, and none once the server has said there are no more
-    if (current.productData.length === 0 || current.fetching || current.noMoreProduct) return;
+    if (current.products.length === 0 || current.fetching || current.noMoreProduct) return;
     const next = current.pageNo + 1;
     update({ pageNo: next, fetching: true, pageFailed: false });
     void requestPage(next);

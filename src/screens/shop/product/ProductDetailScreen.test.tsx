@@ -7,7 +7,7 @@ import type { FakeAnswer, FakeHandler, FakeServer, RecordedRequest } from '@/tes
 import { renderScreen } from '@/test/renderScreen';
 import { ImageURLConstant } from '@/ui';
 
-import { ProductDetail } from './ProductDetailScreen';
+import { ProductDetailScreen } from './ProductDetailScreen';
 
 const neema = { _id: 'u1', username: 'Neema' };
 
@@ -86,7 +86,7 @@ beforeEach(resetDevice);
 afterEach(() => server?.restore());
 
 async function open(setup: Parameters<typeof renderScreen>[1] = {}) {
-  const utils = renderScreen(ProductDetail, {
+  const utils = renderScreen(ProductDetailScreen, {
     route: 'ProductDetail',
     params: { productId: 'p1', user_id: 'u1', product_image: 'http://img/rice.png' },
     user: neema,

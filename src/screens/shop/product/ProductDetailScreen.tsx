@@ -21,7 +21,7 @@ import {
   SemiBold,
   StarRating,
   SubHeading,
-  colors,
+  tones,
   formatPrice,
   heightPercentageToDP as hp,
   palette,
@@ -129,13 +129,13 @@ function ProductDetailBody() {
               ) : null}
             </ScrollView>
             <View style={styles.cartBar}>
-              {view.in_cart === 0 ? (
+              {view.cartQuantity === 0 ? (
                 <GradientButton title={AppConstants.global.addToCart} onPress={screen.addToCart} />
               ) : (
                 <Row style={styles.quantityBar} testID="quantity-bar">
                   <SemiBold title={ProductTexts.quantity} style={styles.grow} />
                   <QuantityButton sign="-" label="Decrease quantity" onPress={screen.decrease} />
-                  <SemiBold title={view.in_cart} style={styles.quantity} testID="quantity" />
+                  <SemiBold title={view.cartQuantity} style={styles.quantity} testID="quantity" />
                   <QuantityButton sign="+" label="Increase quantity" onPress={screen.increase} />
                 </Row>
               )}
@@ -159,7 +159,7 @@ function ProductDetailBody() {
 }
 
 /** Starts afresh when it is handed another product. */
-export const ProductDetail = keyedOnParam<typeof Routes.ProductDetail>(
+export const ProductDetailScreen = keyedOnParam<typeof Routes.ProductDetail>(
   ProductDetailBody,
   'productId',
 );
@@ -192,16 +192,16 @@ const styles = StyleSheet.create({
   brandRow: { marginBottom: 4 },
   grow: { flex: 1 },
   count: { marginLeft: 6 },
-  offer: { color: colors.pink, marginTop: 6 },
+  offer: { color: tones.highlight, marginTop: 6 },
   showRating: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: colors.pink,
+    borderColor: tones.highlight,
     borderRadius: 6,
     paddingHorizontal: 16,
     marginTop: 12,
   },
-  showRatingText: { color: colors.pink },
+  showRatingText: { color: tones.highlight },
   cartBar: { paddingVertical: 12, backgroundColor: palette.white },
   quantityBar: { gap: 12 },
   quantity: { minWidth: 28, textAlign: 'center' },

@@ -1,1 +1,1 @@
-export { ProductDetail } from './ProductDetailScreen';
+export { ProductDetailScreen } from './ProductDetailScreen';

@@ -112,8 +112,8 @@ describe('applyProductAnswer', () => {
       loader: false,
       productDetail: detail,
       attributes: [size],
-      in_cart: 2,
-      cart_id: 'c1',
+      cartQuantity: 2,
+      cartId: 'c1',
       isWishList: true,
       rating: 3.6,
       numOfRating: 5,
@@ -148,17 +148,6 @@ describe('applyProductAnswer', () => {
     const { productDetail } = applyProductAnswer(initialProductView, answer, 'u1');
     expect(productDetail?.regular_price).toBe(read);
     expect(productDetail?.offer_price).toBeUndefined();
-  });
-
-  it('reads the stars of a review as a number', () => {
-    const answer = {
-      status: 1,
-      message: '',
-      data: detail,
-      rating: [review('r1', 'u2', 4), { ...review('r2', 'u3', 1), rating: { toString: null } }],
-    };
-    const { ratingList } = applyProductAnswer(initialProductView, answer, 'u1');
-    expect(ratingList.map((r) => r.rating)).toEqual([4, 0]);
   });
 
   it.each<[string, ApiResult<unknown>]>([
@@ -198,8 +187,8 @@ describe('applyVariationAnswer', () => {
       variationId: 'v2',
       productDetail: { name: 'Basmati rice', regular_price: 1500, offer_price: undefined },
       isWishList: false,
-      cart_id: 'c7',
-      in_cart: 4,
+      cartId: 'c7',
+      cartQuantity: 4,
     });
   });
 
@@ -209,7 +198,7 @@ describe('applyVariationAnswer', () => {
       message: '',
       data: decodeVariation({ _id: 'v3', price: 1 }),
     });
-    expect(view).toMatchObject({ in_cart: 0, cart_id: '' });
+    expect(view).toMatchObject({ cartQuantity: 0, cartId: '' });
   });
 
   it.each<[string, ApiResult<unknown>]>([

@@ -10,7 +10,6 @@ import type {
   VariationRecord,
   VariationSelections,
 } from '@/api';
-import { decodeReviews } from '@/api';
 import { extraText } from '@/api/decode';
 
 export type ProductView = {
@@ -18,8 +17,8 @@ export type ProductView = {
   /** the product's attributes with the screen's choice in `selected` */
   attributes: ProductAttribute[];
   variationId: string;
-  in_cart: number;
-  cart_id: string;
+  cartQuantity: number;
+  cartId: string;
   isWishList: boolean;
   rating: number;
   numOfRating: number;
@@ -33,8 +32,8 @@ export const initialProductView: ProductView = {
   productDetail: null,
   attributes: [],
   variationId: '',
-  in_cart: 0,
-  cart_id: '',
+  cartQuantity: 0,
+  cartId: '',
   isWishList: false,
   rating: 0,
   numOfRating: 0,
@@ -93,23 +92,23 @@ export const starsOf = (value: number | undefined) =>
  */
 export function applyProductAnswer(
   view: ProductView,
-  answer: ApiResult<ProductDetailRecord | undefined>,
+  // the reviews come beside `data`, decoded by the endpoint
+  answer: ApiResult<ProductDetailRecord | undefined> & { rating?: ReviewRecord[] },
   userId: string,
 ): ProductView {
   if (!answer.status || !answer.data) {
     return { ...view, message: answer.message ?? '', loader: false };
   }
   const data = answer.data;
-  // the reviews come beside `data`
-  const ratingList = decodeReviews(answer.rating);
+  const ratingList = answer.rating ?? [];
   const own = ownReview(ratingList, userId);
   return {
     ...view,
     loader: false,
     productDetail: data,
     attributes: attributesOf(data.attribute),
-    in_cart: data.cart_quantity ?? 0,
-    cart_id: data.cart_id ?? '',
+    cartQuantity: data.cart_quantity ?? 0,
+    cartId: data.cart_id ?? '',
     isWishList: data.isWishlist,
     rating: data.rating ?? 0,
     numOfRating: data.noOfRating ?? 0,
@@ -135,8 +134,8 @@ export function applyVariationAnswer(
       offer_price: data.offer_price,
     },
     isWishList: data.isWishlist,
-    cart_id: data.cart_id ?? '',
-    in_cart: data.cart_quantity ?? 0,
+    cartId: data.cart_id ?? '',
+    cartQuantity: data.cart_quantity ?? 0,
   };
 }
 

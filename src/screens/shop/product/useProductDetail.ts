@@ -5,11 +5,11 @@ import {
   addWishlist,
   addtoCart,
   cartQuantityUpdate,
-  decodeRatedProduct,
   editRating,
   getProductDetails,
   getVariationPrice,
   removeItemFromCart,
+  ToastKind,
   showToaster,
   validateField,
   type ProductAttribute,
@@ -130,22 +130,22 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
 
   const addToCart = useCallback(async () => {
     const { productId } = route.current;
-    const user_id = currentUserId();
-    if (!user_id) {
+    const userId = currentUserId();
+    if (!userId) {
       navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' });
       return;
     }
     await guard.run('cart', async () => {
       const answer = await addtoCart({
         productId,
-        userId: user_id,
+        userId,
         variationId: viewRef.current.variationId || undefined,
       });
       if (answer.status) {
-        updateView({ in_cart: answer.data?.quantity ?? 0, cart_id: answer.data?._id ?? '' });
+        updateView({ cartQuantity: answer.data?.quantity ?? 0, cartId: answer.data?._id ?? '' });
         void dispatch(loadCart(currentUserId()));
       } else {
-        showToaster(0, answer.message);
+        showToaster(ToastKind.danger, answer.message);
       }
     });
   }, [currentUserId, dispatch, guard, viewRef, navigation, updateView]);
@@ -155,20 +155,20 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
     async (delta: 1 | -1) => {
       // a press while the previous change is on its way would post the same quantity again
       await guard.run('quantity', async () => {
-        const { in_cart, cart_id } = viewRef.current;
-        if (delta < 0 && in_cart <= 1) {
-          const answer = await removeItemFromCart(cart_id);
-          if (answer.status) updateView({ in_cart: 0 });
-          else showToaster(0, answer.message);
+        const { cartQuantity, cartId } = viewRef.current;
+        if (delta < 0 && cartQuantity <= 1) {
+          const answer = await removeItemFromCart(cartId);
+          if (answer.status) updateView({ cartQuantity: 0 });
+          else showToaster(ToastKind.danger, answer.message);
           return;
         }
         const answer = await cartQuantityUpdate({
-          cartId: cart_id,
-          quantity: in_cart + delta,
+          cartId,
+          quantity: cartQuantity + delta,
         });
         const outcome = quantityOutcome(answer);
         if (outcome.kind === 'updated') {
-          updateView({ in_cart: outcome.quantity });
+          updateView({ cartQuantity: outcome.quantity });
           void dispatch(loadCart(currentUserId()));
         } else {
           showToaster(outcome.success, outcome.message);
@@ -180,28 +180,28 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
 
   const toggleWishlist = useCallback(async () => {
     const { productId } = route.current;
-    const user_id = currentUserId();
-    if (!user_id) {
-      showToaster(0, AppConstants.pleaseLogin);
+    const userId = currentUserId();
+    if (!userId) {
+      showToaster(ToastKind.danger, AppConstants.pleaseLogin);
       return;
     }
     await guard.run('wishlist', async () => {
       const answer = await addWishlist({
-        userId: user_id,
+        userId,
         productId,
         variationId: viewRef.current.variationId || undefined,
       });
       if (answer.status) {
         updateView({ isWishList: !(answer as { removed?: unknown }).removed });
-        showToaster(1, answer.message);
+        showToaster(ToastKind.success, answer.message);
       } else {
-        showToaster(0, answer.message);
+        showToaster(ToastKind.danger, answer.message);
       }
     });
   }, [currentUserId, guard, viewRef, updateView]);
 
   const openRating = useCallback(() => {
-    if (!currentUserId()) showToaster(0, AppConstants.pleaseLogin);
+    if (!currentUserId()) showToaster(ToastKind.danger, AppConstants.pleaseLogin);
     else updateForm({ isModalVisible: true });
   }, [currentUserId, updateForm]);
 
@@ -250,11 +250,10 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
     const answer = ratingId ? await editRating({ ...rating, ratingId }) : await addRating(rating);
     if (!answer.status) {
       updateForm({ ratingApi: false });
-      showToaster(0, answer.message);
+      showToaster(ToastKind.danger, answer.message);
       return;
     }
-    // the product's new average comes beside the review
-    const product = decodeRatedProduct(answer.product);
+    const { product } = answer;
     formTouched.current = false;
     updateForm({ ratingApi: false, isModalVisible: false });
     updateView((view) => ({
@@ -263,7 +262,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
       // later submissions in this visit edit the review just made
       ratingId: answer.data?._id || view.ratingId,
     }));
-    showToaster(1, answer.message);
+    showToaster(ToastKind.success, answer.message);
   }, [currentUserId, formRef, viewRef, updateForm, updateView]);
 
   const showReviews = useCallback(() => updateForm({ showRating: true }), [updateForm]);

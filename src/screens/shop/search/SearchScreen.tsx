@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { type CategoryRecord, type ProductRecord, showToaster } from '@/api';
+import { type CategoryRecord, type ProductRecord, ToastKind, showToaster } from '@/api';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import {
@@ -11,12 +11,12 @@ import {
   RoundedSheet,
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
+  ListFooter,
 } from '@/ui';
 
 import { CategoryRow, categoryRowHeight } from '../shared/CategoryRow';
-import { ListFooter } from '@/ui/ListFooter';
 import { ViewProductRow } from '../shared/ViewProductRow';
-import { pictureUrl } from '../shared/records';
+import { pictureUrl } from '@/api';
 import { type SearchResult, isProductResult } from '../shared/searchResults';
 import { CatalogueTexts } from '../shared/texts';
 import { useSearch } from './useSearch';
@@ -26,23 +26,23 @@ const productRowHeight = () => hp(12);
 
 export function SearchScreen() {
   const { state, navigation, changeText, loadNextPage } = useSearch();
-  const { user_id, pro_img_url, cat_img_url } = state;
+  const { userId, productImgBaseUrl, categoryImgBaseUrl } = state;
 
   const openProduct = useCallback(
     (product: ProductRecord) =>
       navigateTo(navigation, Routes.ProductDetail, {
         productId: product._id,
-        user_id,
-        product_image: pictureUrl(pro_img_url, product.image),
+        user_id: userId,
+        product_image: pictureUrl(productImgBaseUrl, product.image),
       }),
-    [navigation, pro_img_url, user_id],
+    [navigation, productImgBaseUrl, userId],
   );
   const viewProduct = useCallback(
     (product: ProductRecord) => {
-      if (user_id) openProduct(product);
+      if (userId) openProduct(product);
       else navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' });
     },
-    [navigation, openProduct, user_id],
+    [navigation, openProduct, userId],
   );
   const openCategory = useCallback(
     (category: CategoryRecord, imageLink: string) =>
@@ -57,7 +57,7 @@ export function SearchScreen() {
   const renderItem = useCallback(
     ({ item }: { item: SearchResult }) => {
       if (isProductResult(item)) {
-        const uri = pictureUrl(pro_img_url, item.image);
+        const uri = pictureUrl(productImgBaseUrl, item.image);
         return (
           <ViewProductRow
             product={item}
@@ -73,12 +73,12 @@ export function SearchScreen() {
       return (
         <CategoryRow
           category={item}
-          imageLink={pictureUrl(cat_img_url, item.image) ?? cat_img_url}
+          imageLink={pictureUrl(categoryImgBaseUrl, item.image) ?? categoryImgBaseUrl}
           onPress={openCategory}
         />
       );
     },
-    [cat_img_url, openCategory, openProduct, pro_img_url, viewProduct],
+    [categoryImgBaseUrl, openCategory, openProduct, productImgBaseUrl, viewProduct],
   );
 
   // products and categories have different fixed heights: lay them out from running offsets
@@ -101,8 +101,8 @@ export function SearchScreen() {
   );
 
   const openCart = () => {
-    if (user_id) navigateTo(navigation, Routes.MyCart);
-    else showToaster(0, CatalogueTexts.pleaseLogin);
+    if (userId) navigateTo(navigation, Routes.MyCart);
+    else showToaster(ToastKind.danger, CatalogueTexts.pleaseLogin);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { getSearch, showToaster } from '@/api';
+import { getSearch, ToastKind, showToaster } from '@/api';
 import { cartCountOf, fetchCartLength } from '@/app/session';
 import type { NavigationDispatcher } from '@/navigation/navigateTo';
 import { useMounted } from '@/screens/shared/useMounted';
@@ -22,8 +22,8 @@ export type SearchState = SearchListState<SearchResult> & {
 const initialState: SearchState = {
   search_item: '',
   searchedData: [],
-  pro_img_url: '',
-  cat_img_url: '',
+  productImgBaseUrl: '',
+  categoryImgBaseUrl: '',
   pageNo: 1,
   noMoreProduct: false,
   message: CatalogueTexts.searchPrompt,
@@ -37,7 +37,7 @@ export function useSearch() {
   const { userId } = useSignedInUser();
   const currentUserId = useCurrentUserId();
   // the signed-in customer decides the rows' presses and the badge, as it changes
-  const state = useMemo(() => ({ ...listState, user_id: userId }), [listState, userId]);
+  const state = useMemo(() => ({ ...listState, userId }), [listState, userId]);
   const isMounted = useMounted();
 
   useEffect(() => {
@@ -56,7 +56,7 @@ export function useSearch() {
       if (!isMounted() || get().search_item !== text) return;
       const { patch, toast } = applySearchPage(get(), answer, pageNo);
       update(patch);
-      if (toast !== undefined) showToaster(0, toast);
+      if (toast !== undefined) showToaster(ToastKind.danger, toast);
     },
     [isMounted, currentUserId, get, update],
   );

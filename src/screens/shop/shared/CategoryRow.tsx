@@ -3,9 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/app/settings';
 import type { CategoryRecord } from '@/api';
-import { Bold, HR, heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui';
-
-import { ProgressiveImage, placeholderThumbnail } from '@/ui/ProgressiveImage';
+import {
+  Bold,
+  HR,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+  ProgressiveImage,
+  placeholderThumbnail,
+} from '@/ui';
 
 /** Every category row has the same height, so lists can lay them out without measuring. */
 export const categoryRowHeight = () => hp(11);

@@ -10,8 +10,8 @@ import {
   heightPercentageToDP as hp,
   palette,
   widthPercentageToDP as wp,
+  capitalizeWords,
 } from '@/ui';
-import { capitalizeWords } from '@/ui/format';
 
 import { CatalogueTexts } from './texts';
 

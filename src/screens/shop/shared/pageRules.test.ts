@@ -54,8 +54,8 @@ const offline: ApiResult<unknown> = { failure: 'network', message: 'No connectio
 
 describe('Home categories', () => {
   const listed: CategoryListState = {
-    productData: rec('a', 'b'),
-    img_url: '',
+    categories: rec('a', 'b'),
+    imgBaseUrl: '',
     message: '',
     noMoreProduct: false,
     pageNo: 3,
@@ -68,20 +68,20 @@ describe('Home categories', () => {
       'a next page is merged, repeats dropped',
       ok(rec('b', 'c')),
       { pageNo: 2, replace: false },
-      { productData: rec('a', 'b', 'c'), message: 'loading...', img_url: 'http://img/' },
+      { categories: rec('a', 'b', 'c'), message: 'loading...', imgBaseUrl: 'http://img/' },
     ],
-    ['a refresh replaces', ok(rec('c')), { pageNo: 1, replace: true }, { productData: rec('c') }],
+    ['a refresh replaces', ok(rec('c')), { pageNo: 1, replace: true }, { categories: rec('c') }],
     [
       'a page of repeats adds nothing',
       ok(rec('a', 'b')),
       { pageNo: 3, replace: false },
-      { productData: rec('a', 'b') },
+      { categories: rec('a', 'b') },
     ],
     [
       'a failure on page 1 empties the list',
       refused('No categories'),
       { pageNo: 1, replace: false },
-      { productData: [], message: 'No categories', noMoreProduct: false },
+      { categories: [], message: 'No categories', noMoreProduct: false },
     ],
     [
       'the server refusing a later page ends paging and keeps the list',
@@ -98,21 +98,21 @@ describe('Home categories', () => {
   ])('%s', (_, answer, options, expected) => {
     const patch = applyCategoryPage(listed, answer, options);
     expect(patch).toMatchObject(expected);
-    if (!('productData' in expected)) expect(patch.productData).toBeUndefined();
+    if (!('categories' in expected)) expect(patch.categories).toBeUndefined();
   });
 
   it('an empty list takes the page as it is, and malformed records are left out', () => {
-    const empty = { ...listed, productData: [] };
+    const empty = { ...listed, categories: [] };
     expect(
       ids(
         applyCategoryPage(empty, ok([{ _id: 'x' }, null, { name: 'no id' }, { _id: 7 }]), {
           pageNo: 1,
           replace: false,
-        }).productData,
+        }).categories,
       ),
     ).toEqual(['x', '7']);
     expect(
-      applyCategoryPage(empty, ok('not a list'), { pageNo: 1, replace: false }).productData,
+      applyCategoryPage(empty, ok('not a list'), { pageNo: 1, replace: false }).categories,
     ).toEqual([]);
   });
 });
@@ -123,7 +123,7 @@ describe('SubCategory tab lists', () => {
     activeId: 's1',
     noMoreProduct: false,
     message: '',
-    img_url: '',
+    imgBaseUrl: '',
   };
   it.each<
     [
@@ -139,7 +139,7 @@ describe('SubCategory tab lists', () => {
       ok(rec('b', 'c')),
       { tabId: 's1', kind: 'list', pageNo: 2 },
       { s1: ['a', 'b', 'c'] },
-      { img_url: 'http://img/' },
+      { imgBaseUrl: 'http://img/' },
     ],
     [
       'a first answer for another tab becomes its list',
@@ -215,8 +215,8 @@ describe('SubCategory tab lists', () => {
 describe('Search results', () => {
   const state = {
     searchedData: rec('a', 'b'),
-    pro_img_url: '',
-    cat_img_url: '',
+    productImgBaseUrl: '',
+    categoryImgBaseUrl: '',
     message: 'prompt',
     noMoreProduct: false,
   };
@@ -235,7 +235,7 @@ describe('Search results', () => {
       ok(rec('c'), { pro_img_url: 'p/', cat_img_url: 'c/' }),
       1,
       ['c'],
-      { pro_img_url: 'p/', cat_img_url: 'c/' },
+      { productImgBaseUrl: 'p/', categoryImgBaseUrl: 'c/' },
       undefined,
     ],
     ['a later page is merged', ok(rec('b', 'c')), 2, ['a', 'b', 'c'], {}, undefined],
@@ -300,8 +300,8 @@ describe('Search results', () => {
 
 describe('Offers', () => {
   const state: OfferListState = {
-    productData: rec('a', 'b'),
-    img_url: '',
+    products: rec('a', 'b'),
+    imgBaseUrl: '',
     noMoreProduct: false,
     refresh: false,
     fetching: true,
@@ -317,7 +317,7 @@ describe('Offers', () => {
       {},
       ok(rec('b', 'c')),
       2,
-      { fetching: false, img_url: 'http://img/' },
+      { fetching: false, imgBaseUrl: 'http://img/' },
       ['a', 'b', 'c'],
     ],
     [
@@ -357,6 +357,6 @@ describe('Offers', () => {
     const before = { ...state, ...given };
     const next = { ...before, ...applyOfferPage(before, answer, pageNo) };
     expect(next).toMatchObject(expected);
-    expect(ids(next.productData)).toEqual(expectedIds);
+    expect(ids(next.products)).toEqual(expectedIds);
   });
 });

@@ -2,11 +2,16 @@
  * How each list takes a page answer. The lists differ on purpose (which failures end paging,
  * whether a failure empties the list, whether a refresh replaces), so each has its own rule.
  */
-import { type ApiResult, type CategoryRecord, type ProductRecord, requestFailed } from '@/api';
+import {
+  type ApiResult,
+  type CategoryRecord,
+  type ProductRecord,
+  type WithId,
+  requestFailed,
+} from '@/api';
 import { extraText } from '@/api/decode';
-
 import { mergeById } from '@/screens/shared/mergeById';
-import type { WithId } from './records';
+
 import { CatalogueTexts } from './texts';
 
 const imgUrlOf = (answer: ApiResult<unknown>, field = 'img_url') => extraText(answer, field);
@@ -19,8 +24,8 @@ const retryPage = (requested: number): PageRetry => ({ pageFailed: true, pageNo:
 // --- Home: the category list -------------------------------------------------------------
 
 export type CategoryListState = {
-  productData: CategoryRecord[];
-  img_url: string;
+  categories: CategoryRecord[];
+  imgBaseUrl: string;
   message: string;
   noMoreProduct: boolean;
   pageNo: number;
@@ -44,14 +49,14 @@ export function applyCategoryPage(
   if (answer.status) {
     const page = answer.data;
     return {
-      img_url: imgUrlOf(answer),
+      imgBaseUrl: imgUrlOf(answer),
       // an empty first page then shows this instead of a blank sheet
       message: CatalogueTexts.categoriesLoaded,
-      productData:
-        state.productData.length > 0 && !replace ? mergeById(state.productData, page) : page,
+      categories:
+        state.categories.length > 0 && !replace ? mergeById(state.categories, page) : page,
     };
   }
-  if (pageNo === 1) return { productData: [], message: answer.message ?? '', noMoreProduct: false };
+  if (pageNo === 1) return { categories: [], message: answer.message ?? '', noMoreProduct: false };
   return { noMoreProduct: true, message: answer.message ?? '' };
 }
 
@@ -64,7 +69,7 @@ export type TabListsState = {
   activeId: string | undefined;
   noMoreProduct: boolean;
   message: string;
-  img_url: string;
+  imgBaseUrl: string;
 };
 
 export type ProductRequest = {
@@ -88,12 +93,12 @@ export function applyProductAnswer(
   if (request.kind === 'search') {
     // a search replaces the tab's list, even with nothing when it failed
     patch.lists = { ...state.lists, [request.tabId]: page };
-    if (answer.status) patch.img_url = imgUrlOf(answer);
+    if (answer.status) patch.imgBaseUrl = imgUrlOf(answer);
     else patch.message = answer.message ?? '';
     return patch;
   }
   if (answer.status) {
-    patch.img_url = imgUrlOf(answer);
+    patch.imgBaseUrl = imgUrlOf(answer);
     const current = state.lists[request.tabId];
     if (current === undefined) {
       patch.lists = { ...state.lists, [request.tabId]: page };
@@ -111,8 +116,8 @@ export function applyProductAnswer(
 
 export type SearchListState<T extends WithId> = {
   searchedData: T[];
-  pro_img_url: string;
-  cat_img_url: string;
+  productImgBaseUrl: string;
+  categoryImgBaseUrl: string;
   message: string;
   noMoreProduct: boolean;
 };
@@ -128,8 +133,8 @@ export function applySearchPage<T extends WithId>(
     const page = answer.data;
     return {
       patch: {
-        pro_img_url: imgUrlOf(answer, 'pro_img_url'),
-        cat_img_url: imgUrlOf(answer, 'cat_img_url'),
+        productImgBaseUrl: imgUrlOf(answer, 'pro_img_url'),
+        categoryImgBaseUrl: imgUrlOf(answer, 'cat_img_url'),
         searchedData: pageNo === 1 ? page : mergeById(state.searchedData, page),
       },
     };
@@ -144,8 +149,8 @@ export function applySearchPage<T extends WithId>(
 // --- Offers ------------------------------------------------------------------------------
 
 export type OfferListState = {
-  productData: ProductRecord[];
-  img_url: string;
+  products: ProductRecord[];
+  imgBaseUrl: string;
   noMoreProduct: boolean;
   /** a pull-to-refresh waits for its answer: the next success replaces the list */
   refresh: boolean;
@@ -169,11 +174,11 @@ export function applyOfferPage(
 ): Partial<OfferListState> {
   if (answer.status) {
     const page = answer.data;
-    const img_url = imgUrlOf(answer);
-    if (state.refresh) return { productData: page, refresh: false, img_url };
-    return { productData: mergeById(state.productData, page), fetching: false, img_url };
+    const imgBaseUrl = imgUrlOf(answer);
+    if (state.refresh) return { products: page, refresh: false, imgBaseUrl };
+    return { products: mergeById(state.products, page), fetching: false, imgBaseUrl };
   }
-  if (pageNo === 1) return { productData: [], message: answer.message ?? '' };
+  if (pageNo === 1) return { products: [], message: answer.message ?? '' };
   if (requestFailed(answer)) {
     return { fetching: false, pageFailed: true, pageNo: Math.min(state.pageNo, pageNo - 1) };
   }

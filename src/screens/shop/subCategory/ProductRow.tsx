@@ -9,8 +9,8 @@ import {
   colors,
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
+  capitalizeWords,
 } from '@/ui';
-import { capitalizeWords } from '@/ui/format';
 
 const SEPARATOR_GAP = 10;
 

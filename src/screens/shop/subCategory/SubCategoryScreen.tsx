@@ -15,13 +15,14 @@ import {
   RoundedSheet,
   type SearchBarProps,
   colors,
+  tones,
   fixedRowLayout,
   listTuning,
   palette,
 } from '@/ui';
 
-import { ListFooter } from '@/ui/ListFooter';
-import { pictureUrl } from '../shared/records';
+import { ListFooter } from '@/ui';
+import { pictureUrl } from '@/api';
 import { CatalogueTexts } from '../shared/texts';
 import { ProductRow, productRowHeight } from './ProductRow';
 import { useSubCategory } from './useSubCategory';
@@ -56,21 +57,21 @@ function SubCategoryBody() {
     (product: ProductRecord, picture: string) =>
       navigateTo(navigation, Routes.ProductDetail, {
         productId: product._id,
-        user_id: state.user_id,
+        user_id: state.userId,
         product_image: picture,
       }),
-    [navigation, state.user_id],
+    [navigation, state.userId],
   );
 
   const renderItem = useCallback(
     ({ item }: { item: ProductRecord }) => (
       <ProductRow
         product={item}
-        pictureUrl={pictureUrl(state.img_url, item.image) ?? ImageURLConstant.defaultImageLink}
+        pictureUrl={pictureUrl(state.imgBaseUrl, item.image) ?? ImageURLConstant.defaultImageLink}
         onPress={openProduct}
       />
     ),
-    [openProduct, state.img_url],
+    [openProduct, state.imgBaseUrl],
   );
 
   const rowHeight = productRowHeight();
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 30,
   },
   tab: { width: 'auto', paddingHorizontal: 14 },
-  indicator: { backgroundColor: colors.secondary, height: 2 },
+  indicator: { backgroundColor: tones.brand, height: 2 },
   label: { color: colors.greyText, maxWidth: 160 },
   activeLabel: { color: palette.black, maxWidth: 160 },
 });

@@ -9,7 +9,7 @@ import { useMounted } from '@/screens/shared/useMounted';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 
 import { type ProductRequest, type TabListsState, applyProductAnswer } from '../shared/pageRules';
-import { textField } from '../shared/records';
+import { textField } from '@/api';
 import { useLatestState } from '@/screens/shared/useLatestState';
 
 export const REFRESH_INDICATOR_MS = 1000;
@@ -36,7 +36,7 @@ const initialState: SubCategoryState = {
   search_item: '',
   showSearchBar: false,
   message: '',
-  img_url: '',
+  imgBaseUrl: '',
   refreshing: false,
   loader: false,
   pageFailed: false,
@@ -54,7 +54,7 @@ export function useSubCategory() {
   const { userId } = useSignedInUser();
   const currentUserId = useCurrentUserId();
   // the product screen is opened for whoever is signed in now
-  const state = useMemo(() => ({ ...listState, user_id: userId }), [listState, userId]);
+  const state = useMemo(() => ({ ...listState, userId }), [listState, userId]);
   const isMounted = useMounted();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

@@ -8,13 +8,14 @@ import {
   ImageURLConstant,
   Row,
   colors,
+  tones,
   fonts,
   heightPercentageToDP as hp,
   palette,
+  CartItemRow,
 } from '@/ui';
 
-import { CartItemRow } from '@/ui/CartItemRow';
-import { pictureUrl } from '../shared/records';
+import { pictureUrl } from '@/api';
 import { WishlistTexts, wishlistRate, wishlistVariationName } from './wishlistRules';
 
 type Props = {
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   variation: { color: colors.greyText, marginBottom: 6 },
   buttons: { flexWrap: 'wrap', gap: 8 },
   button: { alignSelf: 'auto', paddingHorizontal: 12 },
-  move: { backgroundColor: colors.pink },
-  remove: { backgroundColor: colors.secondary },
+  move: { backgroundColor: tones.highlight },
+  remove: { backgroundColor: tones.brand },
   buttonText: { color: palette.white, fontFamily: fonts.regular, textTransform: 'capitalize' },
 });

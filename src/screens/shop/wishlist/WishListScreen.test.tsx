@@ -20,7 +20,7 @@ import {
 import { renderScreen } from '@/test/renderScreen';
 import { ImageURLConstant } from '@/ui';
 
-import { WishList } from './WishListScreen';
+import { WishListScreen } from './WishListScreen';
 
 const neema = { _id: 'u1', username: 'Neema' };
 
@@ -54,7 +54,7 @@ async function open(
   answers: Record<string, FakeAnswer | FakeHandler> = {},
   { guest = false } = {},
 ) {
-  const utils = renderScreen(WishList, {
+  const utils = renderScreen(WishListScreen, {
     route: 'WishList',
     user: guest ? undefined : neema,
     guest,
@@ -159,7 +159,7 @@ describe('opened from another tab', () => {
     const OtherStack = () => (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={startIn} component={RoutePlaceholder} />
-        <Stack.Screen name="WishList" component={WishList} />
+        <Stack.Screen name="WishList" component={WishListScreen} />
         {startIn === 'MyAccount' ? (
           <Stack.Screen name="Login" component={RoutePlaceholder} />
         ) : null}

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import type { WishlistItem } from '@/api';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -7,13 +7,13 @@ import { Routes } from '@/navigation/routes';
 import { AppConstants, HeaderContainer } from '@/ui';
 
 import { CustomerListSheet } from '../cart/CustomerListSheet';
-import { openInHomeStack } from './openInHomeStack';
+import { openInHomeStack } from '@/screens/shared/openInHomeStack';
 import { useWishList } from './useWishList';
 import { WishListRow } from './WishListRow';
 import { WishlistTexts } from './wishlistRules';
 
 /** The signed-in customer's wishlist, in whichever of the four stacks it was opened. */
-export function WishList() {
+export function WishListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const screen = useWishList();
   const { state, userId, moveToCart, remove } = screen;
@@ -35,10 +35,8 @@ export function WishList() {
     () => openInHomeStack(navigation, Routes.Checkout, undefined),
     [navigation],
   );
-  const loginNavigation = useMemo(
-    () => ({
-      navigate: () => openInHomeStack(navigation, Routes.Login, { navigatedFrom: 'App' }),
-    }),
+  const toLogin = useCallback(
+    () => openInHomeStack(navigation, Routes.Login, { navigatedFrom: 'App' }),
     [navigation],
   );
 
@@ -46,13 +44,13 @@ export function WishList() {
     ({ item }: { item: WishlistItem }) => (
       <WishListRow
         item={item}
-        imgUrl={state.img_url}
+        imgUrl={state.imgBaseUrl}
         onMove={moveToCart}
         onRemove={remove}
         onOpen={openProduct}
       />
     ),
-    [state.img_url, moveToCart, remove, openProduct],
+    [state.imgBaseUrl, moveToCart, remove, openProduct],
   );
 
   return (
@@ -63,7 +61,7 @@ export function WishList() {
       <CustomerListSheet
         userId={userId}
         testID="wishlist-list"
-        data={state.cartData}
+        data={state.items}
         renderItem={renderItem}
         onEndReached={screen.loadNextPage}
         pageFailed={screen.pageFailed}
@@ -73,7 +71,7 @@ export function WishList() {
         onOrder={toCheckout}
         guestHeading={WishlistTexts.guestHeading}
         guestSubHeading={WishlistTexts.guestSubHeading}
-        loginNavigation={loginNavigation}
+        onLogin={toLogin}
       />
     </HeaderContainer>
   );

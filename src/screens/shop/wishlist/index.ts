@@ -1,1 +1,1 @@
-export { WishList } from './WishListScreen';
+export { WishListScreen } from './WishListScreen';

@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import {
   moveToCart,
   removeWishlist,
+  ToastKind,
   showToaster,
   wishlist,
   type ApiResult,
@@ -17,24 +18,26 @@ import { WishlistTexts, applyWishlistPage, type WishlistState } from './wishlist
 type WishListScreenState = WishlistState & {
   pageNo: number;
   /** the item being moved or removed */
-  item_id: string;
+  busyItemId: string;
 };
 
 const initialWishlist: WishListScreenState = {
-  cartData: [],
-  img_url: '',
+  items: [],
+  imgBaseUrl: '',
   message: '',
   loader: true,
   pageNo: 1,
-  item_id: '',
+  busyItemId: '',
 };
+
+const itemsOf = (state: WishListScreenState) => state.items;
 
 /** The wishlist's items, paging, and moving or removing an item. */
 export function useWishList() {
   const { state, update, userId, loadPage, loadNextPage, pageFailed } = useCustomerPages<
     WishListScreenState,
     WishlistItem[]
-  >(initialWishlist, wishlist, applyWishlistPage);
+  >({ initial: initialWishlist, request: wishlist, apply: applyWishlistPage, rowsOf: itemsOf });
   // items with a move or removal on its way
   const guard = useInFlightByKey();
 
@@ -47,18 +50,18 @@ export function useWishList() {
   const settle = useCallback(
     (itemId: string, request: (id: string) => Promise<ApiResult<unknown>>) =>
       guard.run(itemId, async () => {
-        update({ item_id: itemId });
+        update({ busyItemId: itemId });
         const answer = await request(itemId);
         if (!answer.status) {
-          showToaster(0, answer.message);
+          showToaster(ToastKind.danger, answer.message);
           return;
         }
-        showToaster(1, answer.message);
+        showToaster(ToastKind.success, answer.message);
         update((current) => {
-          const cartData = current.cartData.filter((item) => item._id !== itemId);
+          const items = current.items.filter((item) => item._id !== itemId);
           return {
-            cartData,
-            message: cartData.length === 0 ? WishlistTexts.emptyAfterRemoval : current.message,
+            items,
+            message: items.length === 0 ? WishlistTexts.emptyAfterRemoval : current.message,
           };
         });
         void fetchCartList(userId);

@@ -18,26 +18,26 @@ const item = (_id: string, fields: Record<string, unknown> = {}): WishlistItem =
 };
 
 describe('applyWishlistPage', () => {
-  const empty: WishlistState = { cartData: [], img_url: '', message: '', loader: true };
+  const empty: WishlistState = { items: [], imgBaseUrl: '', message: '', loader: true };
 
   it.each<[string, WishlistState, ApiResult<unknown>, Partial<WishlistState>]>([
     [
       'a first page becomes the list, pictures from imageUrl',
       empty,
       { status: 1, message: '', imageUrl: 'http://img/', data: [item('a')] },
-      { cartData: [item('a')], img_url: 'http://img/', loader: false },
+      { items: [item('a')], imgBaseUrl: 'http://img/', loader: false },
     ],
     [
       'a second page that repeats an item adds only the new ones',
-      { ...empty, cartData: [item('a'), item('b')] },
+      { ...empty, items: [item('a'), item('b')] },
       { status: 1, message: '', data: [item('b', { variationId: { name: 'again' } }), item('c')] },
-      { cartData: [item('a'), item('b'), item('c')], loader: false },
+      { items: [item('a'), item('b'), item('c')], loader: false },
     ],
     [
       'a failed page keeps the list and leaves its message',
-      { ...empty, cartData: [item('a')] },
+      { ...empty, items: [item('a')] },
       { status: 0, message: 'Your wishlist is empty', data: [] },
-      { cartData: [item('a')], message: 'Your wishlist is empty', loader: false },
+      { items: [item('a')], message: 'Your wishlist is empty', loader: false },
     ],
   ])('%s', (_, state, answer, expected) => {
     const decoded = decodeAnswer(answer, decodeWishlist);

@@ -4,8 +4,8 @@ import { extraText } from '@/api/decode';
 import { mergeById } from '@/screens/shared/mergeById';
 
 export type WishlistState = {
-  cartData: WishlistItem[];
-  img_url: string;
+  items: WishlistItem[];
+  imgBaseUrl: string;
   message: string;
   loader: boolean;
 };
@@ -21,8 +21,8 @@ export function applyWishlistPage(
   if (!answer.status) return { message: answer.message ?? '', loader: false };
   const page = answer.data;
   return {
-    img_url: extraText(answer, 'imageUrl'),
-    cartData: state.cartData.length === 0 ? page : mergeById(state.cartData, page),
+    imgBaseUrl: extraText(answer, 'imageUrl'),
+    items: state.items.length === 0 ? page : mergeById(state.items, page),
     loader: false,
   };
 }

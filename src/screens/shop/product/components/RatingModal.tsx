@@ -9,7 +9,7 @@ import {
   Row,
   SemiBold,
   StarRating,
-  colors,
+  tones,
   heightPercentageToDP as hp,
   palette,
 } from '@/ui';
@@ -58,18 +58,22 @@ export function RatingModal({ form, onStars, onTitle, onComment, onSubmit, onCan
           maxLength={500}
         />
         {form.ratingApi ? (
-          <ActivityIndicator color={colors.pink} style={styles.spinner} testID="rating-spinner" />
+          <ActivityIndicator
+            color={tones.highlight}
+            style={styles.spinner}
+            testID="rating-spinner"
+          />
         ) : (
           <Row style={styles.buttons}>
             <BlackButton
               title={AppConstants.form.submit}
               onPress={onSubmit}
-              style={[styles.button, { backgroundColor: colors.pink }]}
+              style={[styles.button, { backgroundColor: tones.highlight }]}
             />
             <BlackButton
               title={ProductTexts.cancel}
               onPress={onCancel}
-              style={[styles.button, { backgroundColor: colors.secondary }]}
+              style={[styles.button, { backgroundColor: tones.brand }]}
             />
           </Row>
         )}

@@ -9,6 +9,7 @@ import {
   SemiBold,
   StarRating,
   colors,
+  tones,
   heightPercentageToDP as hp,
   palette,
 } from '@/ui';
@@ -38,7 +39,7 @@ export const ReviewList = memo(function ReviewList({
             >
               <SemiBold
                 title={name}
-                style={[styles.name, { color: expanded ? colors.pink : palette.black }]}
+                style={[styles.name, { color: expanded ? tones.highlight : palette.black }]}
               />
               <StarRating rating={Number(review.rating) || 0} size={hp(1.8)} />
               <Image

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductAttribute } from '@/api';
-import { BaseText, Bold, colors, heightPercentageToDP as hp } from '@/ui';
+import { BaseText, Bold, colors, tones, heightPercentageToDP as hp } from '@/ui';
 
 type Props = {
   attributes: readonly ProductAttribute[];
@@ -45,9 +45,9 @@ export const VariationChips = memo(function VariationChips({ attributes, onChoos
 
 const styles = StyleSheet.create({
   attribute: { marginBottom: 8 },
-  name: { color: colors.pink },
+  name: { color: tones.highlight },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
-  chosen: { borderColor: colors.pink },
+  chosen: { borderColor: tones.highlight },
   other: { borderColor: colors.searchBarBorderColor },
 });

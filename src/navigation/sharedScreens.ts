@@ -1,0 +1,25 @@
+import {
+  addressScreens,
+  authScreens,
+  driverScreens,
+  notificationScreens,
+  orderScreens,
+  paymentScreens,
+  shopScreens,
+} from './groups';
+import { Routes } from './routes';
+
+/**
+ * The screens that several stacks declare, each named once here; a stack lists the route where
+ * its order puts it and takes the component from this table. The customer's notification list is
+ * shared by the notification and account stacks; the delivery executive's stacks have their own.
+ */
+export const sharedScreens = {
+  [Routes.WishList]: shopScreens('WishListScreen'),
+  [Routes.Login]: authScreens('LoginScreen'),
+  [Routes.AddAddress]: addressScreens('AddAddressScreen'),
+  [Routes.OrderDetail]: orderScreens('OrderDetailScreen'),
+  [Routes.PaymentGateway]: paymentScreens('PaymentGatewayScreen'),
+  [Routes.MyNotification]: notificationScreens('MyNotificationScreen'),
+  [Routes.DriverOrderDetail]: driverScreens('DriverOrderDetailScreen'),
+} as const;

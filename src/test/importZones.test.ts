@@ -1,0 +1,70 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+// the project's own lint setup, run over small sources as if they sat at the given paths; handed
+// in as an object, since ESLint's own loading of the file needs an ES module loader jest lacks
+const root = path.resolve(__dirname, '../..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
+const config: ESLint.Options['overrideConfig'] = require('../../eslint.config.js');
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+
+async function zoneErrors(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, filePath) });
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+const importOf = (specifier: string) =>
+  `import * as probe from '${specifier}';\nexport { probe };\n`;
+
+describe('import zones', () => {
+  it.each([
+    ['ui → navigation', 'src/ui/Probe.tsx', '@/navigation/routes'],
+    ['ui → app settings', 'src/ui/Probe.tsx', '@/app/settings'],
+    ['ui → app settings, relative', 'src/ui/Probe.tsx', '../app/settings'],
+    ['ui → api', 'src/ui/Probe.tsx', '@/api'],
+    ['platform → app store', 'src/platform/Probe.ts', '@/app/store'],
+    ['platform → ui', 'src/platform/Probe.ts', '../ui/theme'],
+    ['api → navigation', 'src/api/Probe.ts', '@/navigation/routes'],
+    ['api → app store', 'src/api/endpoints/Probe.ts', '../../app/store'],
+    ['api → ui', 'src/api/Probe.ts', '@/ui'],
+    ['storage → api', 'src/app/storage.ts', '@/api/toast'],
+    ['navigation → api', 'src/navigation/Probe.tsx', '@/api'],
+    ['a subsystem → another, by alias', 'src/screens/auth/Probe.tsx', '@/screens/shop/cart'],
+    ['a subsystem → another, relative', 'src/screens/auth/login/Probe.tsx', '../../shop/cart'],
+    ['screens/shared → a subsystem', 'src/screens/shared/Probe.ts', '../shop/cart/cartRules'],
+    ['source → test helpers', 'src/screens/shop/Probe.ts', '@/test/fakeServer'],
+  ])('refuses %s', async (_, filePath, specifier) => {
+    expect(await zoneErrors(filePath, importOf(specifier))).toHaveLength(1);
+  });
+
+  it.each([
+    ['ui → platform', 'src/ui/Probe.tsx', '@/platform/serviceSettings'],
+    ['platform → build settings', 'src/platform/Probe.ts', '@/app/settings'],
+    ['api → storage and settings', 'src/api/Probe.ts', '@/app/storage'],
+    ['navigation → screens', 'src/navigation/Probe.tsx', '@/screens/auth'],
+    ['a screen → every lower layer', 'src/screens/shop/Probe.ts', '@/navigation/routes'],
+    ['a subsystem → itself', 'src/screens/shop/cart/Probe.ts', '../shared/pageRules'],
+    ['a subsystem → screens/shared', 'src/screens/auth/Probe.ts', '@/screens/shared/useMounted'],
+    ['a test → anything', 'src/ui/Probe.test.tsx', '@/test/fakeServer'],
+  ])('allows %s', async (_, filePath, specifier) => {
+    expect(await zoneErrors(filePath, importOf(specifier))).toEqual([]);
+  });
+
+  // the subsystems are read from disk, so one that lands later is held to the same rule
+  const subsystems = fs
+    .readdirSync(path.join(root, 'src/screens'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+    .map((entry) => entry.name);
+
+  it.each(subsystems)('holds %s to itself and screens/shared', async (name) => {
+    const other = name === 'auth' ? '@/screens/shop/cart' : '@/screens/auth';
+    expect(await zoneErrors(`src/screens/${name}/Probe.tsx`, importOf(other))).toHaveLength(1);
+  });
+});
