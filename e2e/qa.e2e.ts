@@ -1,14 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { button, signInDemoCustomer, startAs } from './checkoutSupport';
-import { guardPage } from './support';
+import { signInOnServer } from './serverSupport';
+import { button, guardPage, startAs } from './support';
 
 test('the first question of the FAQ shows its answer as soon as the list is drawn', async ({
   page,
   request,
 }) => {
   const guard = await guardPage(page);
-  await startAs(page, await signInDemoCustomer(request));
+  await startAs(page, await signInOnServer(request, { deviceId: 'e2e-qa' }));
   await page.getByLabel('Account').first().click();
   await button(page, "FAQ's").click();
   const first = page.getByRole('button', { name: 'Where do you deliver?' });
