@@ -1,53 +1,17 @@
 import path from 'node:path';
 
-import { type APIRequestContext, type Page, type Request, expect, test } from '@playwright/test';
+import { type Page, type Request, expect, test } from '@playwright/test';
 
-import { guardPage, persistedUser } from './support';
+import { DEMO_PASSWORD, signInOnServer } from './serverSupport';
+import { field, guardPage, shownButton, startAs } from './support';
 
-const PASSWORD = 'velmora123';
 const PHOTO = path.join(__dirname, 'fixtures', 'photo.png');
-
-type User = Record<string, unknown> & { _id: string };
 
 test.beforeEach(async ({ request }) => {
   // one journey changes the demo password
   const reset = await request.post('/sandbox/reset');
   expect(reset.ok()).toBe(true);
 });
-
-async function signInOnServer(request: APIRequestContext): Promise<User> {
-  const response = await request.post('/api/login', {
-    multipart: {
-      email: 'demo@velmora.test',
-      password: PASSWORD,
-      role_id: '4',
-      device_id: 'e2e-account',
-      device_type: 'android',
-      notification_token: '',
-    },
-  });
-  const body = (await response.json()) as { status?: number; message?: string; data?: User };
-  expect(body.status, body.message).toBe(1);
-  return body.data!;
-}
-
-/** The app's storage as a returning visitor has it, written before the bundle runs. */
-async function startAs(page: Page, user: User | null) {
-  const session = user
-    ? { userToken: user._id, userData: user, userType: 4, intro: true, skip: 0 }
-    : { userToken: null, userData: null, userType: 4, intro: true, skip: 1 };
-  await page.addInitScript(
-    ([root, token]) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('persist:root', root);
-      localStorage.setItem('userType', '4');
-      if (token) localStorage.setItem('userToken', token);
-    },
-    [persistedUser(session), user ? JSON.stringify(user) : ''] as const,
-  );
-  await page.goto('/');
-}
 
 type Part = { name: string; filename?: string; type?: string; body: Buffer };
 
@@ -97,16 +61,9 @@ const fields = (request: Request) =>
 const posted = (page: Page, path: string) =>
   page.waitForRequest((request) => request.url().endsWith(`/api/${path}`));
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/** A field of the screen on top: the stack keeps the screens below it in the page, hidden. */
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
 async function openAccount(page: Page) {
   await page.getByLabel('Account', { exact: true }).first().click();
-  await expect(button(page, "FAQ's")).toBeVisible();
+  await expect(shownButton(page, "FAQ's")).toBeVisible();
 }
 
 const entryLabels = [
@@ -124,7 +81,7 @@ const entryLabels = [
 async function shownEntries(page: Page) {
   const shown: string[] = [];
   for (const label of entryLabels) {
-    if ((await button(page, label).count()) > 0) shown.push(label);
+    if ((await shownButton(page, label).count()) > 0) shown.push(label);
   }
   return shown;
 }
@@ -142,32 +99,32 @@ test('1. a guest sees only the guest entries, and " Login" opens the sign-in', a
     'Privacy policy',
     'Contact Us',
   ]);
-  await expect(button(page, 'Edit Profile')).toHaveCount(0);
+  await expect(shownButton(page, 'Edit Profile')).toHaveCount(0);
 
   // the shop's terms open in a browser tab of their own
   const tab = page.context().waitForEvent('page');
-  await button(page, 'Terms & Conditions').click();
+  await shownButton(page, 'Terms & Conditions').click();
   const terms = await tab;
   await expect(terms.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
   expect(new URL(terms.url()).pathname).toBe('/terms_and_conditions');
   await terms.close();
 
-  await button(page, 'Login').click();
+  await shownButton(page, 'Login').click();
   await expect(page.getByText('Welcome!')).toBeVisible();
   guard.check();
 });
 
 test('2. the photo, the phone number and the logout', async ({ page, request }) => {
   const guard = await guardPage(page);
-  const user = await signInOnServer(request);
+  const user = await signInOnServer(request, { deviceId: 'e2e-account' });
   await startAs(page, user);
   await openAccount(page);
   await expect(page.getByText('Neema Mollel')).toBeVisible();
 
   // a photo through the file chooser goes up at once as a 300 × 400 JPEG without EXIF
-  await button(page, 'Change photo').first().click();
+  await shownButton(page, 'Change photo').first().click();
   const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Gallery').click();
+  await shownButton(page, 'Gallery').click();
   const upload = posted(page, 'editProfile');
   await (await chooser).setFiles(PHOTO);
   const sent = await upload;
@@ -181,14 +138,14 @@ test('2. the photo, the phone number and the logout', async ({ page, request }) 
   await expect.poll(() => photo.getAttribute('src')).toMatch(/u1001-[0-9a-f]+\.jpg$/);
 
   // a new number behind another calling code
-  await button(page, 'Edit Profile').click();
-  await button(page, 'Country TZ +255').click();
+  await shownButton(page, 'Edit Profile').click();
+  await shownButton(page, 'Country TZ +255').click();
   await page.getByLabel('Enter country name').fill('Kenya');
-  await button(page, 'Kenya').click();
+  await shownButton(page, 'Kenya').click();
   await expect(page.getByTestId('country-picker')).toBeHidden();
   await field(page, 'Phone number').fill('722000111');
   const update = posted(page, 'editProfile');
-  await button(page, 'Update Profile').click();
+  await shownButton(page, 'Update Profile').click();
   expect(fields(await update)).toEqual([
     ['user_id', user._id],
     ['onlyMobile', '722000111'],
@@ -201,8 +158,8 @@ test('2. the photo, the phone number and the logout', async ({ page, request }) 
   expect(((await info.json()) as { data: { mobile: string } }).data.mobile).toBe('+254722000111');
 
   // "Log Out" → "OK" → the user-type choice
-  await button(page, 'Back').click();
-  await button(page, 'Log Out').click();
+  await shownButton(page, 'Back').click();
+  await shownButton(page, 'Log Out').click();
   await expect(page.getByText('You Want to Logout')).toBeVisible();
   const logout = posted(page, 'logout');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -214,13 +171,13 @@ test('2. the photo, the phone number and the logout', async ({ page, request }) 
 
 test('3. a changed password signs out, and the new one signs in', async ({ page, request }) => {
   const guard = await guardPage(page);
-  await startAs(page, await signInOnServer(request));
+  await startAs(page, await signInOnServer(request, { deviceId: 'e2e-account' }));
   await openAccount(page);
-  await button(page, 'Change Password').click();
-  await field(page, 'Existing Password').fill(PASSWORD);
+  await shownButton(page, 'Change Password').click();
+  await field(page, 'Existing Password').fill(DEMO_PASSWORD);
   await field(page, 'New Password').fill('mpya2026');
   await field(page, 'Confirm new Password').fill('mpya2026');
-  await button(page, 'SUBMIT').click();
+  await shownButton(page, 'SUBMIT').click();
   await expect(page.getByText('Password updated successfully')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Choose User' })).toBeVisible();
 
@@ -238,14 +195,14 @@ test('4. notification switches, the questions and a message to the shop', async 
   request,
 }) => {
   const guard = await guardPage(page);
-  const user = await signInOnServer(request);
+  const user = await signInOnServer(request, { deviceId: 'e2e-account' });
   await startAs(page, user);
   await openAccount(page);
 
   const status = page.waitForResponse((response) =>
     response.url().endsWith('/api/getNotificationStatus'),
   );
-  await button(page, 'Notification Settings').click();
+  await shownButton(page, 'Notification Settings').click();
   await status;
   const email = page.getByRole('switch', { name: 'Email Notification' });
   const push = page.getByRole('switch', { name: 'Allow Notification' });
@@ -260,22 +217,22 @@ test('4. notification switches, the questions and a message to the shop', async 
     ['notification_access', pushBefore],
   ]);
   await expect(page.getByText('Your notification settings are saved.')).toBeVisible();
-  await button(page, 'Back').click();
+  await shownButton(page, 'Back').click();
 
-  await button(page, "FAQ's").click();
+  await shownButton(page, "FAQ's").click();
   const heads = page.locator('[aria-expanded]').filter({ visible: true });
   await expect(heads.first()).toHaveAttribute('aria-expanded', 'true');
   await heads.first().click();
   await expect(heads.first()).toHaveAttribute('aria-expanded', 'false');
   await heads.nth(1).click();
   await expect(heads.nth(1)).toHaveAttribute('aria-expanded', 'true');
-  await button(page, 'Back').click();
+  await shownButton(page, 'Back').click();
 
-  await button(page, 'Contact Us').click();
+  await shownButton(page, 'Contact Us').click();
   await expect(field(page, 'User name')).toHaveValue('Neema Mollel');
   await field(page, 'Enter Message').fill('Please bring the rice before noon.');
   const contact = posted(page, 'contactUs');
-  await button(page, 'SUBMIT').click();
+  await shownButton(page, 'SUBMIT').click();
   expect(fields(await contact)).toEqual([
     ['user_id', user._id],
     ['name', 'Neema Mollel'],

@@ -1,36 +1,15 @@
-import { type APIRequestContext, type Page, type Request, expect, test } from '@playwright/test';
+import { type Page, type Request, expect, test } from '@playwright/test';
 
 import { PLACES, insideServiceArea } from '../sandbox/services/gazetteer';
 
-import { guardPage, persistedUser } from './support';
+import { type User, signInOnServer } from './serverSupport';
+import { button, guardPage, startAs } from './support';
 
 const place = (id: string) => PLACES.find((entry) => entry.id === `place-${id}`)!;
 const bagamoyo = place('bagamoyo');
 const kimara = place('kimara');
 const posta = place('posta');
 const upanga = place('upanga');
-
-type User = Record<string, unknown> & { _id: string };
-type Envelope<T> = { status?: number; message?: string; data?: T };
-
-async function post<T>(request: APIRequestContext, path: string, fields: Record<string, string>) {
-  const response = await request.post(`/api/${path}`, { multipart: fields });
-  expect(response.ok(), `${path} answers`).toBe(true);
-  return (await response.json()) as Envelope<T>;
-}
-
-async function signIn(request: APIRequestContext): Promise<User> {
-  const login = await post<User>(request, 'login', {
-    email: 'demo@velmora.test',
-    password: 'velmora123',
-    role_id: '4',
-    device_id: 'e2e-address',
-    device_type: 'android',
-    notification_token: '',
-  });
-  expect(login.status, login.message).toBe(1);
-  return login.data!;
-}
 
 /**
  * Opens the app at a browser position, as a guest or as the given customer, with the stored
@@ -39,31 +18,14 @@ async function signIn(request: APIRequestContext): Promise<User> {
 async function open(page: Page, position: { lat: number; lng: number }, user: User | null) {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: position.lat, longitude: position.lng });
-  const session = user
-    ? { userToken: user._id, userData: user, userType: 4, intro: true, skip: 0 }
-    : { userToken: null, userData: null, userType: 4, intro: true, skip: 1 };
-  await page.addInitScript(
-    ([root, token]) => {
-      // only on the first load: later reloads keep what the app wrote itself
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('persist:root', root);
-      localStorage.setItem('userType', '4');
-      if (token) localStorage.setItem('userToken', token);
-    },
-    [persistedUser(session), user ? JSON.stringify(user) : ''] as const,
-  );
   const places: Request[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/maps/api/place/')) places.push(request);
   });
   const guard = await guardPage(page);
-  await page.goto('/');
+  await startAs(page, user);
   return { guard, places };
 }
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true });
 
 /** Types into the place search and takes the suggestion that names the place. */
 async function searchPlace(page: Page, placeholder: string, text: string, suggestion: RegExp) {
@@ -178,7 +140,7 @@ test('a customer adds an address from the address choice and chooses it for deli
   page,
   request,
 }) => {
-  const user = await signIn(request);
+  const user = await signInOnServer(request, { deviceId: 'e2e-address' });
   const { guard } = await open(page, bagamoyo, user);
   // outside the area Home falls back on the default address, Haile Selassie Road in Masaki
   await expect(page.getByRole('button', { name: /^Location: Haile Selassie Road/ })).toBeVisible();
@@ -220,7 +182,7 @@ test('from the checkout a customer adds an address, chooses it, and the checkout
   page,
   request,
 }) => {
-  const user = await signIn(request);
+  const user = await signInOnServer(request, { deviceId: 'e2e-address' });
   const { guard } = await open(page, posta, user);
   await button(page, /^Cart, \d+$/).click();
   await button(page, 'Order Now').click();
@@ -254,7 +216,7 @@ async function openAddressBook(page: Page) {
 }
 
 test('the address book edits, makes default and deletes an address', async ({ page, request }) => {
-  const user = await signIn(request);
+  const user = await signInOnServer(request, { deviceId: 'e2e-address' });
   const { guard } = await open(page, posta, user);
   await expect(button(page, 'Offers')).toBeVisible();
   await openAddressBook(page);

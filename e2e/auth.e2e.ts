@@ -1,8 +1,7 @@
 import { type APIRequestContext, type Page, type Request, expect, test } from '@playwright/test';
 
-import { guardPage, persistedUser } from './support';
-
-const PASSWORD = 'velmora123';
+import { DEMO_PASSWORD } from './serverSupport';
+import { field, guardPage, openChooseUser } from './support';
 
 test.beforeEach(async ({ request }) => {
   // every journey starts from the seeded shop: one of them changes a demo password
@@ -36,22 +35,7 @@ async function persistedUserSlice(page: Page): Promise<Record<string, unknown>> 
   return JSON.parse(outer.user ?? '{}') as Record<string, unknown>;
 }
 
-/** A field of the screen on top: the stack keeps the screens below it in the page, hidden. */
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
 const customerTabs = (page: Page) => expect(page.getByLabel('Orders').first()).toBeVisible();
-
-/** Past the slides (as after a first start) on the user-type choice. */
-async function openChooseUser(page: Page) {
-  await page.goto('/');
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
-    'persist:root',
-    persistedUser({ userToken: null, userData: null, userType: 3, intro: true, skip: 0 }),
-  ] as const);
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Choose User' })).toBeVisible();
-}
 
 async function openLogin(page: Page, kind: 'Customer' | 'Delivery Executive' = 'Customer') {
   await openChooseUser(page);
@@ -93,7 +77,7 @@ test('1. the slides, the customer choice and a password sign-in that survives a 
   await page.getByRole('radio', { name: 'Customer' }).click();
   await page.getByRole('button', { name: 'Choose User' }).click();
   await expect(page.getByText('Welcome!')).toBeVisible();
-  await signIn(page, 'demo@velmora.test', PASSWORD);
+  await signIn(page, 'demo@velmora.test', DEMO_PASSWORD);
   await customerTabs(page);
   await page.reload();
   await customerTabs(page);
@@ -121,7 +105,7 @@ test('3. the delivery executive signs in on the driver API without the customer 
     await expect(page.getByLabel(name, { exact: true })).toHaveCount(0);
   }
   const login = page.waitForRequest((request) => request.url().endsWith('/login'));
-  await signIn(page, 'driver@velmora.test', PASSWORD);
+  await signIn(page, 'driver@velmora.test', DEMO_PASSWORD);
   expect(new URL((await login).url()).pathname).toBe('/driver/api/login');
   await expect(page.getByLabel('Account').first()).toBeVisible();
   await expect(page.getByLabel('Orders')).toHaveCount(0);
@@ -168,7 +152,7 @@ test('5. an unverified account is sent to the code screen; a wrong code and " Re
 }) => {
   const guard = await guardPage(page);
   await openLogin(page);
-  await signIn(page, 'new@velmora.test', PASSWORD);
+  await signIn(page, 'new@velmora.test', DEMO_PASSWORD);
   await codeScreen(page);
   const right = await latestCode(request, 'new@velmora.test');
   const wrong = right === '0000' ? '1111' : '0000';
@@ -249,7 +233,7 @@ test('8. the labels under the pictures choose too; a phone number with "+" and b
   await page.getByRole('button', { name: 'Choose User' }).click();
   await expect(page.getByText('Welcome!')).toBeVisible();
   const login = page.waitForRequest((request) => request.url().endsWith('/login'));
-  await signIn(page, '+255 754 000 111', PASSWORD);
+  await signIn(page, '+255 754 000 111', DEMO_PASSWORD);
   const sent = await login;
   expect(new URL(sent.url()).pathname).toBe('/driver/api/login');
   expect(formFields(sent)).toContainEqual(['email', '+255 754 000 111']);

@@ -1,6 +1,7 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
-import { guardPage, persistedUser } from './support';
+import { post, signInOnServer } from './serverSupport';
+import { button, guardPage, startAs } from './support';
 
 // Kariakoo, inside the service area
 test.use({ geolocation: { latitude: -6.816, longitude: 39.28 }, permissions: ['geolocation'] });
@@ -8,55 +9,6 @@ test.use({ geolocation: { latitude: -6.816, longitude: 39.28 }, permissions: ['g
 const CATEGORY = 'Rice, Flour & Grains';
 const WITH_VARIATIONS = 'Mchele Wa Kyela';
 const PLAIN = 'Mchele Mapembe';
-
-type ApiAnswer<T> = { status?: number; message?: string; data?: T };
-
-async function post<T>(request: APIRequestContext, path: string, fields: Record<string, string>) {
-  const response = await request.post(`/api/${path}`, { multipart: fields });
-  expect(response.ok(), `${path} answers`).toBe(true);
-  return (await response.json()) as ApiAnswer<T>;
-}
-
-/** Signs the demo customer in on the server and empties the cart the seed gave him. */
-async function signInDemoCustomer(request: APIRequestContext) {
-  const login = await post<Record<string, unknown> & { _id: string }>(request, 'login', {
-    email: 'demo@velmora.test',
-    password: 'velmora123',
-    role_id: '4',
-    device_id: 'e2e-cart',
-    device_type: 'android',
-    notification_token: '',
-  });
-  expect(login.status, login.message).toBe(1);
-  const user = login.data!;
-  const lines = await post<{ _id: string }[]>(request, 'getCartLength', { user_id: user._id });
-  for (const line of lines.data ?? []) {
-    await post(request, 'removeItemFromCart', { cart_id: line._id });
-  }
-  return user;
-}
-
-/** The app's own storage as a returning visitor has it, written before the bundle runs. */
-async function startAs(page: Page, user: (Record<string, unknown> & { _id: string }) | null) {
-  const session = user
-    ? { userToken: user._id, userData: user, userType: 4, intro: true, skip: 0 }
-    : { userToken: null, userData: null, userType: 4, intro: true, skip: 1 };
-  await page.addInitScript(
-    ([root, token]) => {
-      // only on the first load: later reloads keep what the app wrote itself
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('persist:root', root);
-      localStorage.setItem('userType', '4');
-      if (token) localStorage.setItem('userToken', token);
-    },
-    [persistedUser(session), user ? JSON.stringify(user) : ''] as const,
-  );
-  await page.goto('/');
-}
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true });
 
 /** Home → the rice category, which opens on its first sub-category. */
 const openCategory = (page: Page) => button(page, CATEGORY).click();
@@ -105,7 +57,7 @@ test('a customer fills the cart, changes and removes lines, and moves a wish to 
   request,
 }) => {
   const guard = await guardPage(page);
-  const user = await signInDemoCustomer(request);
+  const user = await signInOnServer(request, { deviceId: 'e2e-cart', emptyCart: true });
   await startAs(page, user);
 
   // one product with its default variation, one without any
@@ -155,7 +107,7 @@ test('a customer fills the cart, changes and removes lines, and moves a wish to 
   await expect(wished).toHaveCount(before - 1);
 
   // the server moved it: the cart has it again
-  const cart = await post<unknown[]>(request, 'getCartLength', { user_id: user._id });
+  const cart = await post<unknown[]>(request, '/api/getCartLength', { user_id: user._id });
   expect(cart.data).toHaveLength(2);
   guard.check();
 });
@@ -165,7 +117,7 @@ test('what a rating reports shows above its dialog, once; the thanks stay up as 
   request,
 }) => {
   const guard = await guardPage(page);
-  const user = await signInDemoCustomer(request);
+  const user = await signInOnServer(request, { deviceId: 'e2e-cart', emptyCart: true });
   await startAs(page, user);
   await openCategory(page);
   await openProduct(page, PLAIN);

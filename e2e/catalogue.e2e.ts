@@ -2,20 +2,15 @@ import { type APIRequestContext, type Page, expect, test } from '@playwright/tes
 
 import { PLACES, SERVICE_AREA, insideServiceArea } from '../sandbox/services/gazetteer';
 
-import { guardPage, persistedUser } from './support';
+import { post } from './serverSupport';
+import { button, guardPage, persistedUser } from './support';
 
 const GUEST = { userToken: null, userData: null, userType: 4, intro: true, skip: 1 };
 
 const posta = PLACES.find((place) => place.id === 'place-posta')!;
 const bagamoyo = PLACES.find((place) => place.id === 'place-bagamoyo')!;
 
-type Envelope<T> = { status: number; message: string; data: T };
 type Named = { _id: string; name: string };
-
-async function api<T>(request: APIRequestContext, path: string, fields: Record<string, string>) {
-  const response = await request.post(`/api/${path}`, { multipart: fields });
-  return (await response.json()) as Envelope<T>;
-}
 
 /** Opens the app as a guest at a position; the stored sign-in is in place before the first load. */
 async function openAsGuest(page: Page, position: { lat: number; lng: number }) {
@@ -29,8 +24,6 @@ async function openAsGuest(page: Page, position: { lat: number; lng: number }) {
   return guard;
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 test.beforeAll(() => {
   // the fixtures must sit where the journeys say they do
   expect(insideServiceArea(posta.lat, posta.lng)).toBe(true);
@@ -40,27 +33,30 @@ test.beforeAll(() => {
 
 test('a guest inside the area goes from a category to a product', async ({ page, request }) => {
   const guard = await openAsGuest(page, posta);
-  const categories = await api<Named[]>(request, 'getCategories', { search_item: '', pageNo: '1' });
-  const category = categories.data[0]!;
+  const categories = await post<Named[]>(request, '/api/getCategories', {
+    search_item: '',
+    pageNo: '1',
+  });
+  const category = categories.data![0]!;
   await expect(page.getByRole('button', { name: /^Location: .*Posta/ })).toBeVisible();
   await expect(page.getByText('Loading....')).toHaveCount(0);
   await button(page, category.name).click();
 
-  const tabs = await api<(Named & { category_id: string })[]>(request, 'getSubCategories', {
+  const tabs = await post<(Named & { category_id: string })[]>(request, '/api/getSubCategories', {
     category_id: category._id,
   });
-  const firstTab = tabs.data[0]!;
-  const products = await api<Named[]>(request, 'getProducts', {
+  const firstTab = tabs.data![0]!;
+  const products = await post<Named[]>(request, '/api/getProducts', {
     category_id: firstTab.category_id,
     sub_category_id: firstTab._id,
     search_item: '',
     pageNo: '1',
   });
   await expect(page.getByRole('heading', { name: category.name })).toBeVisible();
-  for (const tab of tabs.data.slice(0, 2)) {
+  for (const tab of tabs.data!.slice(0, 2)) {
     await expect(page.getByRole('tab', { name: tab.name })).toBeVisible();
   }
-  const product = products.data[0]!;
+  const product = products.data![0]!;
   const row = page.getByRole('button', { name: new RegExp(`^${escape(product.name)}$`, 'i') });
   await row.first().click();
   await expect(
@@ -86,8 +82,11 @@ test('search finds products and categories; a category opens its list', async ({
   request,
 }) => {
   const guard = await openAsGuest(page, posta);
-  const categories = await api<Named[]>(request, 'getCategories', { search_item: '', pageNo: '1' });
-  const category = categories.data[0]!;
+  const categories = await post<Named[]>(request, '/api/getCategories', {
+    search_item: '',
+    pageNo: '1',
+  });
+  const category = categories.data![0]!;
   await page.getByRole('search', { name: 'Search' }).click();
   // Home stays mounted under the search screen with its read-only bar
   const field = page.locator('input[aria-label="Search products"]:not([readonly])');
@@ -140,17 +139,17 @@ test('a closed shop shows its text until "Continue"', async ({ page, request }) 
 
 /** The first product of a category's first sub-category, as the sandbox lists it. */
 async function firstProductOf(request: APIRequestContext, categoryId: string) {
-  const tabs = await api<(Named & { category_id: string })[]>(request, 'getSubCategories', {
+  const tabs = await post<(Named & { category_id: string })[]>(request, '/api/getSubCategories', {
     category_id: categoryId,
   });
-  const tab = tabs.data[0]!;
-  const products = await api<Named[]>(request, 'getProducts', {
+  const tab = tabs.data![0]!;
+  const products = await post<Named[]>(request, '/api/getProducts', {
     category_id: tab.category_id,
     sub_category_id: tab._id,
     search_item: '',
     pageNo: '1',
   });
-  return products.data[0];
+  return products.data![0];
 }
 
 function escape(text: string): string {

@@ -1,17 +1,8 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
-import {
-  billOf,
-  button,
-  defaultAddress,
-  multipartFields,
-  openCheckout,
-  post,
-  recordPosts,
-  signInDemoCustomer,
-  startAs,
-} from './checkoutSupport';
-import { guardPage } from './support';
+import { defaultAddress, multipartFields, openCheckout, recordPosts } from './checkoutSupport';
+import { billOf, post, signInOnServer } from './serverSupport';
+import { button, guardPage, startAs } from './support';
 
 // Kariakoo, inside the service area
 test.use({ geolocation: { latitude: -6.816, longitude: 39.28 }, permissions: ['geolocation'] });
@@ -28,6 +19,10 @@ const confirmOrder = (page: Page) => button(page, 'Confirm Order').click();
 const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 const tsh = (amount: number) => `TSh ${amount.toLocaleString('en-US')}`;
 
+/** The demo customer, signed in on the server: two cart lines, two saved addresses. */
+const signInDemoCustomer = (request: APIRequestContext) =>
+  signInOnServer(request, { deviceId: 'e2e-checkout' });
+
 test('a cash order to the saved address ends on the thank-you screen and empties the cart', async ({
   page,
   request,
@@ -37,7 +32,7 @@ test('a cash order to the saved address ends on the thank-you screen and empties
   const bill = await billOf(request, user._id);
   const address = await defaultAddress(request, user._id);
   const orders = recordPosts(page, 'makeOrder');
-  await startAs(page, user, address);
+  await startAs(page, user, { deliveryAddress: address });
   await openCheckout(page, 2);
 
   await expect(page.getByText(String(address.address), { exact: true })).toBeVisible();
@@ -81,7 +76,7 @@ test('a card payment: paid on the page, the order follows; cancelled or pending,
   const user = await signInDemoCustomer(request);
   const bill = await billOf(request, user._id);
   const orders = recordPosts(page, 'makeOrder');
-  await startAs(page, user, await defaultAddress(request, user._id));
+  await startAs(page, user, { deliveryAddress: await defaultAddress(request, user._id) });
   await openCheckout(page, 2);
   await checkbox(page, 'Credit Cards').click();
   const paymentPage = page.frameLocator('iframe[title="Payment"]');
@@ -124,7 +119,7 @@ test('a coupon from the list, then removed: the order keeps its name but not its
   const user = await signInDemoCustomer(request);
   const bill = await billOf(request, user._id);
   const orders = recordPosts(page, 'makeOrder');
-  await startAs(page, user, await defaultAddress(request, user._id));
+  await startAs(page, user, { deliveryAddress: await defaultAddress(request, user._id) });
   await openCheckout(page, 2);
 
   await page.getByRole('link', { name: 'Show coupons' }).click();
@@ -162,7 +157,7 @@ test('no address, then pickup below the minimum, then enough for a pickup order 
   const guard = await guardPage(page);
   const user = await signInDemoCustomer(request);
   // only the tomatoes stay: below the shop's minimum
-  await post(request, 'removeItemFromCart', { cart_id: 'ct1001' });
+  await post(request, '/api/removeItemFromCart', { cart_id: 'ct1001' });
   const orders = recordPosts(page, 'makeOrder');
   await startAs(page, user);
   await openCheckout(page, 1);
@@ -177,7 +172,7 @@ test('no address, then pickup below the minimum, then enough for a pickup order 
   expect(orders).toHaveLength(0);
 
   // more tomatoes, and the bill follows when the checkout comes back into view
-  await post(request, 'cartQuantityUpdate', { cart_id: 'ct1002', update_quantity: '3' });
+  await post(request, '/api/cartQuantityUpdate', { cart_id: 'ct1002', update_quantity: '3' });
   await button(page, 'Select Address').click();
   await button(page, 'Back').click();
   await expect(page.getByTestId('bill-Total Price')).toContainText('TSh 6,600');
@@ -205,7 +200,7 @@ test('a closed shop says so in its dialog and takes no order', async ({ page, re
   const guard = await guardPage(page);
   const user = await signInDemoCustomer(request);
   const orders = recordPosts(page, 'makeOrder');
-  await startAs(page, user, await defaultAddress(request, user._id));
+  await startAs(page, user, { deliveryAddress: await defaultAddress(request, user._id) });
   await openCheckout(page, 2);
   const closed = await request.post('/sandbox/availability', {
     data: { value: 'off', message: 'We are closed for stock-taking until 14:00.' },

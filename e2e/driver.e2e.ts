@@ -1,98 +1,37 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
-import { guardPage, persistedUser } from './support';
+import {
+  type ApiAnswer,
+  DEMO_PASSWORD,
+  type Order,
+  type User,
+  placeCashOrder,
+  post,
+  signInOnServer,
+} from './serverSupport';
+import {
+  field,
+  guardPage,
+  openChooseUser,
+  pushStreamOpened,
+  shownButton,
+  startAs,
+  tab,
+} from './support';
 
-type ApiAnswer<T> = { status?: number; message?: string; data?: T };
-type Bill = {
-  total_price: number;
-  delivery_charge: number;
-  coupon_price: number;
-  payable_price: number;
-};
-type Order = { _id: string; order_uniqe_id: string };
-type User = Record<string, unknown> & { _id: string; mobile?: string };
-
-const PASSWORD = 'velmora123';
+const MASAKI = 'Masaki, Dar es Salaam';
 const DRIVER = 'u2001';
 // the theme's primary colour, in which the bell is drawn while lit
 const LIT = 'rgb(255, 140, 0)';
 
-async function post<T>(request: APIRequestContext, path: string, fields: Record<string, string>) {
-  const response = await request.post(path, { multipart: fields });
-  expect(response.ok(), `${path} answers`).toBe(true);
-  return (await response.json()) as ApiAnswer<T>;
+/** The demo customer places a cash order from her seeded cart. */
+async function placeCustomerOrder(request: APIRequestContext) {
+  const customer = await signInOnServer(request, { deviceId: 'e2e-driver' });
+  return { customer, order: await placeCashOrder(request, customer) };
 }
 
-async function signInOnServer(
-  request: APIRequestContext,
-  api: 'api' | 'driver/api',
-  email: string,
-) {
-  const login = await post<User>(request, `/${api}/login`, {
-    email,
-    password: PASSWORD,
-    role_id: api === 'api' ? '4' : '3',
-    device_id: 'e2e-driver',
-    device_type: 'android',
-    notification_token: '',
-  });
-  expect(login.status, login.message).toBe(1);
-  return login.data!;
-}
-
-/** The demo customer places a cash order from her seeded cart; the newest order comes first. */
-async function placeCashOrder(request: APIRequestContext) {
-  const customer = await signInOnServer(request, 'api', 'demo@velmora.test');
-  const info = await post<{ price_amount: Bill }>(request, '/api/getCheckoutInfo', {
-    user_id: customer._id,
-  });
-  const bill = info.data!.price_amount;
-  const placed = await post(request, '/api/makeOrder', {
-    discount_price: String(bill.coupon_price),
-    delivery_charges: String(bill.delivery_charge),
-    total_payment: String(bill.total_price),
-    payable_price: String(bill.payable_price),
-    user_id: customer._id,
-    address_id: 'a1001',
-    payment_mode: '1',
-    order_timer: '30',
-    coupon_name: '',
-    self_pickup: '0',
-    is_scheduled: '0',
-    scheduled_date: '2030-05-01 09:30:00',
-  });
-  expect(placed.status, placed.message).toBe(1);
-  const list = await post<Order[]>(request, '/api/getCustomerCurrentOrder', {
-    user_id: customer._id,
-    pageNo: '1',
-  });
-  return { customer, order: list.data![0]! };
-}
-
-/** Opens the app already signed in, as a restart after an earlier sign-in does. */
-async function startAs(page: Page, user: User, userType: 3 | 4) {
-  const session = { userToken: user._id, userData: user, userType, intro: true, skip: 0 };
-  await page.addInitScript(
-    ([root, token, type]) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('persist:root', root);
-      localStorage.setItem('userType', type);
-      localStorage.setItem('userToken', token);
-      localStorage.setItem('currentlocation', 'Masaki, Dar es Salaam');
-    },
-    [persistedUser(session), JSON.stringify(user), String(userType)] as const,
-  );
-  await page.goto('/');
-}
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const bellColour = (page: Page) =>
-  button(page, 'Notifications').evaluate((bell) => {
+  shownButton(page, 'Notifications').evaluate((bell) => {
     const glyph = bell.querySelector('[dir], div, span') ?? bell;
     return getComputedStyle(glyph).color;
   });
@@ -108,9 +47,6 @@ function countRequests(page: Page, path: string, { firstPage = false } = {}) {
   return () => count;
 }
 
-const pushStreamOpened = (page: Page) =>
-  page.waitForResponse((response) => response.url().includes('/push/stream?user_id='));
-
 test.beforeEach(async ({ request }) => {
   // a clean shop, and no sign-in throttle left from an earlier journey
   expect((await request.post('/sandbox/reset')).ok()).toBe(true);
@@ -121,24 +57,19 @@ test('1. a cash order assigned to him: cash received, completed, then past and c
   request,
 }) => {
   const guard = await guardPage(page);
-  const { customer, order } = await placeCashOrder(request);
+  const { customer, order } = await placeCustomerOrder(request);
   const assigned = await post(request, `/sandbox/orders/${order._id}/assign`, {
     driver_id: DRIVER,
   });
   expect(assigned.status, assigned.message).toBe(1);
 
   // signs in as the delivery executive
-  await page.goto('/');
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
-    'persist:root',
-    persistedUser({ userToken: null, userData: null, userType: 3, intro: true, skip: 0 }),
-  ] as const);
-  await page.reload();
+  await openChooseUser(page);
   await page.getByRole('radio', { name: 'Delivery Executive' }).click();
   await page.getByRole('button', { name: 'Choose User' }).click();
   await field(page, 'Email').fill('driver@velmora.test');
-  await field(page, 'Password').fill(PASSWORD);
-  await button(page, 'Login').click();
+  await field(page, 'Password').fill(DEMO_PASSWORD);
+  await shownButton(page, 'Login').click();
 
   await expect(page.getByText('Manage Order', { exact: true })).toBeVisible();
   const card = page.getByTestId(`driver-order-${order._id}`);
@@ -161,10 +92,10 @@ test('1. a cash order assigned to him: cash received, completed, then past and c
   const cash = page.waitForResponse((response) =>
     response.url().endsWith('/driver/api/cashPaymentComplete'),
   );
-  await button(page, 'Confirm').click();
+  await shownButton(page, 'Confirm').click();
   await expect(page.getByText('Case Recived')).toBeVisible();
   expect(((await (await cash).json()) as ApiAnswer<unknown>).status).toBe(1);
-  await button(page, 'OK').click();
+  await shownButton(page, 'OK').click();
   await expect(page.getByText(`Cash received for order ${order.order_uniqe_id}.`)).toBeVisible();
   // the same row, now to be completed, without a reload
   await expect(card.getByRole('button', { name: /^Complete/ })).toBeVisible();
@@ -172,7 +103,7 @@ test('1. a cash order assigned to him: cash received, completed, then past and c
 
   await card.getByRole('button', { name: /^Complete/ }).click();
   await expect(page.getByText('Are you sure you want to complete current order')).toBeVisible();
-  await button(page, 'Confirm').click();
+  await shownButton(page, 'Confirm').click();
   await expect(card).toHaveCount(0);
 
   // after a refresh of the app, the past list has it
@@ -184,7 +115,7 @@ test('1. a cash order assigned to him: cash received, completed, then past and c
 
   // and the customer sees it completed, with the cash received
   const other = await page.context().newPage();
-  await startAs(other, customer, 4);
+  await startAs(other, customer, { currentLocation: MASAKI });
   await tab(other, 'Orders').click();
   await tab(other, 'Past Order').click();
   const past = other.getByTestId(`order-${order._id}`);
@@ -200,15 +131,15 @@ test('2. a push message while "Past Order" is shown lights the bell, which reloa
   request,
 }) => {
   const guard = await guardPage(page);
-  const driver = await signInOnServer(request, 'driver/api', 'driver@velmora.test');
+  const driver = await signInOnServer(request, { deviceId: 'e2e-driver', userType: 3 });
   const streaming = pushStreamOpened(page);
-  await startAs(page, driver, 3);
+  await startAs(page, driver, { userType: 3, currentLocation: MASAKI });
   await expect(page.getByText('Manage Order', { exact: true })).toBeVisible();
-  await expect(button(page, 'Notifications')).toBeVisible();
+  await expect(shownButton(page, 'Notifications')).toBeVisible();
   expect(await bellColour(page)).not.toBe(LIT);
 
   await tab(page, 'Past Order').click();
-  await expect(button(page, 'Notifications')).toHaveCount(0);
+  await expect(shownButton(page, 'Notifications')).toHaveCount(0);
   await streaming;
   const sent = await post(request, '/sandbox/push', {
     user_id: DRIVER,
@@ -221,7 +152,7 @@ test('2. a push message while "Past Order" is shown lights the bell, which reloa
   await tab(page, 'New order').click();
   await expect.poll(() => bellColour(page)).toBe(LIT);
   const firstPages = countRequests(page, 'currentOrdersList', { firstPage: true });
-  await button(page, 'Notifications').click();
+  await shownButton(page, 'Notifications').click();
   await expect.poll(firstPages).toBe(1);
   await expect.poll(() => bellColour(page)).not.toBe(LIT);
   guard.check();
@@ -232,7 +163,7 @@ test('3. an order opened from his notifications, and back to the list', async ({
   request,
 }) => {
   const guard = await guardPage(page);
-  const driver = await signInOnServer(request, 'driver/api', 'driver@velmora.test');
+  const driver = await signInOnServer(request, { deviceId: 'e2e-driver', userType: 3 });
   const current = await post<Order[]>(request, '/driver/api/currentOrdersList', {
     driver_id: DRIVER,
     pageNo: '1',
@@ -246,7 +177,7 @@ test('3. an order opened from his notifications, and back to the list', async ({
   });
   expect(sent.status, sent.message).toBe(1);
 
-  await startAs(page, driver, 3);
+  await startAs(page, driver, { userType: 3, currentLocation: MASAKI });
   await tab(page, 'Notifications').click();
   await expect(page.getByText('Notification', { exact: true })).toBeVisible();
   const row = page.getByRole('button', { name: /^Please deliver/ });
@@ -261,7 +192,7 @@ test('3. an order opened from his notifications, and back to the list', async ({
   // the tab bar steps aside for the detail
   await expect(tab(page, 'Account')).toBeHidden();
 
-  await button(page, 'Back').click();
+  await shownButton(page, 'Back').click();
   await expect(row).toBeVisible();
   await expect(tab(page, 'Account')).toBeVisible();
   guard.check();
@@ -272,8 +203,8 @@ test('4. his profile: a new number, then a new password signs him out', async ({
   request,
 }) => {
   const guard = await guardPage(page);
-  const driver = await signInOnServer(request, 'driver/api', 'driver@velmora.test');
-  await startAs(page, driver, 3);
+  const driver = await signInOnServer(request, { deviceId: 'e2e-driver', userType: 3 });
+  await startAs(page, driver, { userType: 3, currentLocation: MASAKI });
   await tab(page, 'Account').click();
   await expect(page.getByText('My Account', { exact: true })).toBeVisible();
   await expect(page.getByText(String(driver.email))).toBeVisible();
@@ -281,8 +212,8 @@ test('4. his profile: a new number, then a new password signs him out', async ({
   // a new photo goes up at once and shows once the record is refreshed
   const photo = page.getByTestId('profile-photo').filter({ visible: true });
   const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Change photo').click();
-  await button(page, 'Gallery').click();
+  await shownButton(page, 'Change photo').click();
+  await shownButton(page, 'Gallery').click();
   await (await chooser).setFiles('assets/images/boy.png');
   const upload = await page.waitForResponse((response) =>
     response.url().endsWith('/driver/api/editProfile'),
@@ -292,13 +223,13 @@ test('4. his profile: a new number, then a new password signs him out', async ({
     .poll(() => photo.locator('img').first().getAttribute('src'))
     .toMatch(/\/public\/uploads\/images\/.+u2001-[0-9a-f]+\.(jpe?g|png)$/);
 
-  await button(page, 'Edit Profile').click();
+  await shownButton(page, 'Edit Profile').click();
 
   const number = field(page, 'Phone number');
   await expect(number).toHaveValue(String(driver.mobile ?? ''));
   // the field takes digits only, as the keypad types them
   await number.fill('0754111222');
-  await button(page, 'Update Profile').click();
+  await shownButton(page, 'Update Profile').click();
   await expect(page.getByText('Your profile has been updated.')).toBeVisible();
   const info = await post<User>(request, '/driver/api/getUserInfo', { user_id: DRIVER });
   expect(info.data?.mobile).toBe('0754111222');
@@ -307,12 +238,12 @@ test('4. his profile: a new number, then a new password signs him out', async ({
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userToken') ?? '{}').mobile))
     .toBe('0754111222');
 
-  await button(page, 'Back').click();
-  await button(page, 'Change Password').click();
-  await field(page, 'Existing Password').fill(PASSWORD);
+  await shownButton(page, 'Back').click();
+  await shownButton(page, 'Change Password').click();
+  await field(page, 'Existing Password').fill(DEMO_PASSWORD);
   await field(page, 'New Password').fill('Karibu2026!');
   await field(page, 'Confirm new Password').fill('Karibu2026!');
-  await button(page, 'SUBMIT').click();
+  await shownButton(page, 'SUBMIT').click();
   await expect(page.getByText('Password updated successfully')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Choose User' })).toBeVisible();
 

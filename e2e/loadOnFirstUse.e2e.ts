@@ -1,14 +1,13 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { guardPage, persistedUser } from './support';
+import { DEMO_PASSWORD } from './serverSupport';
+import { field, guardPage, openChooseUser, persistedUser } from './support';
 
 /*
  * The web build fetches each group of screens the first time one of them is drawn. Signing in
  * as each kind of user must show the right screens with no page error and never the stand-in of
  * a missing screen; only the groups a user has reached are downloaded.
  */
-
-const PASSWORD = 'velmora123';
 
 /** Which of the app's bundles the page has fetched so far, by name ("auth", "shop", ...). */
 function bundlesFetched(page: Page) {
@@ -38,20 +37,12 @@ async function watchForStandIns(page: Page) {
     page.evaluate(() => [...(window as unknown as { standInsSeen: Set<string> }).standInsSeen]);
 }
 
-const visible = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
 async function signInFromChooseUser(page: Page, kind: string, email: string) {
-  await page.goto('/');
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
-    'persist:root',
-    persistedUser({ userToken: null, userData: null, userType: 3, intro: true, skip: 0 }),
-  ] as const);
-  await page.reload();
+  await openChooseUser(page);
   await page.getByRole('radio', { name: kind }).click();
   await page.getByRole('button', { name: 'Choose User' }).click();
-  await visible(page, 'Email').fill(email);
-  await visible(page, 'Password').fill(PASSWORD);
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 

@@ -1,86 +1,19 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
-import { guardPage, persistedUser } from './support';
-
-type ApiAnswer<T> = { status?: number; message?: string; data?: T };
-type Bill = {
-  total_price: number;
-  delivery_charge: number;
-  coupon_price: number;
-  payable_price: number;
-};
+import { placeCashOrder, post, signInOnServer } from './serverSupport';
+import { button, guardPage, pushStreamOpened, startAs, tab } from './support';
 
 const BANNER_OPEN = 60;
 
 // Masaki, inside the service area
 test.use({ geolocation: { latitude: -6.75, longitude: 39.28 }, permissions: ['geolocation'] });
 
-async function post<T>(request: APIRequestContext, path: string, fields: Record<string, string>) {
-  const response = await request.post(path, { multipart: fields });
-  expect(response.ok(), `${path} answers`).toBe(true);
-  return (await response.json()) as ApiAnswer<T>;
-}
-
 /** Signs the demo customer in on the server and places a cash order from her seeded cart. */
 async function demoCustomerWithNewOrder(request: APIRequestContext) {
-  const login = await post<Record<string, unknown> & { _id: string }>(request, '/api/login', {
-    email: 'demo@velmora.test',
-    password: 'velmora123',
-    role_id: '4',
-    device_id: 'e2e-orders',
-    device_type: 'android',
-    notification_token: '',
-  });
-  expect(login.status, login.message).toBe(1);
-  const user = login.data!;
-  const info = await post<{ price_amount: Bill }>(request, '/api/getCheckoutInfo', {
-    user_id: user._id,
-  });
-  const bill = info.data!.price_amount;
-  const placed = await post<{ _id: string; order_uniqe_id: string }>(request, '/api/makeOrder', {
-    discount_price: String(bill.coupon_price),
-    delivery_charges: String(bill.delivery_charge),
-    total_payment: String(bill.total_price),
-    payable_price: String(bill.payable_price),
-    user_id: user._id,
-    address_id: 'a1001',
-    payment_mode: '1',
-    order_timer: '30',
-    coupon_name: '',
-    self_pickup: '0',
-    is_scheduled: '0',
-    scheduled_date: '2030-05-01 09:30:00',
-  });
-  expect(placed.status, placed.message).toBe(1);
-  const list = await post<{ _id: string; order_uniqe_id: string }[]>(
-    request,
-    '/api/getCustomerCurrentOrder',
-    { user_id: user._id, pageNo: '1' },
-  );
-  // the newest order comes first
-  const order = list.data![0]!;
-  return { user, order };
+  const user = await signInOnServer(request, { deviceId: 'e2e-orders' });
+  return { user, order: await placeCashOrder(request, user) };
 }
 
-async function startAs(page: Page, user: Record<string, unknown> & { _id: string }) {
-  const session = { userToken: user._id, userData: user, userType: 4, intro: true, skip: 0 };
-  await page.addInitScript(
-    ([root, token]) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('persist:root', root);
-      localStorage.setItem('userType', '4');
-      localStorage.setItem('userToken', token);
-      localStorage.setItem('currentlocation', 'Masaki, Dar es Salaam');
-    },
-    [persistedUser(session), JSON.stringify(user)] as const,
-  );
-  await page.goto('/');
-}
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const banner = (page: Page) => page.getByTestId('notification-banner');
 const bannerHeight = async (page: Page) =>
   Math.round((await banner(page).boundingBox())?.height ?? 0);
@@ -95,13 +28,6 @@ function countFirstPages(page: Page, path: string) {
   return () => count;
 }
 
-/**
- * Resolves once the page's stream of push messages answered: the sandbox subscribes the stream
- * before it sends the first bytes.
- */
-const pushStreamOpened = (page: Page) =>
-  page.waitForResponse((response) => response.url().includes('/push/stream?user_id='));
-
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/sandbox/reset')).ok()).toBe(true);
 });
@@ -113,7 +39,7 @@ test('a placed order is followed as the shop moves it on, and opens in its detai
   const guard = await guardPage(page);
   const { user, order } = await demoCustomerWithNewOrder(request);
   const streaming = pushStreamOpened(page);
-  await startAs(page, user);
+  await startAs(page, user, { currentLocation: 'Masaki, Dar es Salaam' });
   await tab(page, 'Orders').click();
 
   const card = page.getByTestId(`order-${order._id}`);
@@ -154,7 +80,7 @@ test('an assigned delivery executive shows in the order detail with a call row',
 }) => {
   const guard = await guardPage(page);
   const { user, order } = await demoCustomerWithNewOrder(request);
-  await startAs(page, user);
+  await startAs(page, user, { currentLocation: 'Masaki, Dar es Salaam' });
   await tab(page, 'Orders').click();
   const card = page.getByTestId(`order-${order._id}`);
   await card.click();
@@ -180,7 +106,7 @@ test("the order's notifications are listed with relative dates, and a tap opens 
   const guard = await guardPage(page);
   const { user, order } = await demoCustomerWithNewOrder(request);
   await post(request, `/sandbox/orders/${order._id}/advance`, {});
-  await startAs(page, user);
+  await startAs(page, user, { currentLocation: 'Masaki, Dar es Salaam' });
   await tab(page, 'Notifications').click();
 
   const accepted = page.getByRole('button', {
@@ -203,7 +129,7 @@ test('the banner opens while the browser is offline and closes when it is back',
 }) => {
   const guard = await guardPage(page);
   const { user } = await demoCustomerWithNewOrder(request);
-  await startAs(page, user);
+  await startAs(page, user, { currentLocation: 'Masaki, Dar es Salaam' });
   await expect(tab(page, 'Orders')).toBeVisible();
   expect(await bannerHeight(page)).toBe(0);
 

@@ -1,59 +1,14 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { guardPage, persistedUser } from './support';
+import { DEMO_PASSWORD, signInOnServer } from './serverSupport';
+import { button, field, guardPage, startAs } from './support';
 
 // Kariakoo, inside the service area
 test.use({ geolocation: { latitude: -6.816, longitude: 39.28 }, permissions: ['geolocation'] });
 
 const CATEGORY = 'Rice, Flour & Grains';
 const PLAIN = 'Mchele Mapembe';
-const DEMO = { email: 'demo@velmora.test', password: 'velmora123' };
-
-type ApiAnswer<T> = { status?: number; message?: string; data?: T };
-
-async function post<T>(request: APIRequestContext, path: string, fields: Record<string, string>) {
-  const response = await request.post(`/api/${path}`, { multipart: fields });
-  expect(response.ok(), `${path} answers`).toBe(true);
-  return (await response.json()) as ApiAnswer<T>;
-}
-
-/** The demo customer's id, with the cart the seed gave him emptied. */
-async function demoCustomerWithEmptyCart(request: APIRequestContext) {
-  const login = await post<{ _id: string }>(request, 'login', {
-    email: DEMO.email,
-    password: DEMO.password,
-    role_id: '4',
-    device_id: 'e2e-sign-in-from-shop',
-    device_type: 'android',
-    notification_token: '',
-  });
-  expect(login.status, login.message).toBe(1);
-  const userId = login.data!._id;
-  const lines = await post<{ _id: string }[]>(request, 'getCartLength', { user_id: userId });
-  for (const line of lines.data ?? []) {
-    await post(request, 'removeItemFromCart', { cart_id: line._id });
-  }
-  return userId;
-}
-
-/** A guest who skipped the sign-in on an earlier visit. */
-async function startAsGuest(page: Page) {
-  const session = { userToken: null, userData: null, userType: 4, intro: true, skip: 1 };
-  await page.addInitScript((root) => {
-    // only on the first load: later reloads keep what the app wrote itself
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    localStorage.setItem('persist:root', root);
-    localStorage.setItem('userType', '4');
-  }, persistedUser(session));
-  await page.goto('/');
-}
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true });
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const DEMO = { email: 'demo@velmora.test', password: DEMO_PASSWORD };
 
 /** The form field of a multipart body, or undefined when it is not there. */
 function formField(body: string, name: string): string | undefined {
@@ -71,8 +26,12 @@ test('a guest signs in from a product and adds it to the cart without a restart'
   request,
 }) => {
   const guard = await guardPage(page);
-  const userId = await demoCustomerWithEmptyCart(request);
-  await startAsGuest(page);
+  // the demo customer's seeded cart is emptied: the line added here is the only one
+  const { _id: userId } = await signInOnServer(request, {
+    deviceId: 'e2e-sign-in-from-shop',
+    emptyCart: true,
+  });
+  await startAs(page, null);
 
   await button(page, CATEGORY).click();
   await button(page, PLAIN).first().click();

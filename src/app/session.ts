@@ -1,4 +1,5 @@
-import type { ApiResponse } from '@/api/types';
+import type { CartEntry } from '@/api/records/session';
+import { type ApiResponse, isOk } from '@/api/types';
 import { getCartLength } from '@/api/endpoints/session';
 import { ToastKind, showToaster } from '@/api/toast';
 import { Routes } from '@/navigation/routes';
@@ -96,10 +97,9 @@ export function setCartLength<T>(answer: T): T {
 }
 
 /** Refreshes the stored cart answer that the search screen takes its badge from. No toast. */
-export async function fetchCartList(userId: string): Promise<ApiResponse<unknown[]> | undefined> {
+export async function fetchCartList(userId: string): Promise<ApiResponse<CartEntry[]> | undefined> {
   const answer = await getCartLength(userId);
-  if (!answer.status) return undefined;
-  return setCartLength(answer as ApiResponse<unknown[]>);
+  return isOk(answer) ? setCartLength(answer) : undefined;
 }
 
 /** The badge count a stored cart answer gives, or undefined to leave the badge as it is. */

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
@@ -23,8 +23,10 @@ import { useFaq } from './useFaq';
 type FaqRowProps = { faq: FaqRecord; index: number; open: boolean; onToggle: (i: number) => void };
 
 function FaqRow({ faq, index, open, onToggle }: FaqRowProps) {
+  // the collapsible draws nothing when it is made open: it is made closed and opened once laid out
+  const [shown, setShown] = useState(false);
   return (
-    <View>
+    <View onLayout={shown ? undefined : () => setShown(true)}>
       <Pressable
         onPress={() => onToggle(index)}
         accessibilityRole="button"
@@ -42,7 +44,7 @@ function FaqRow({ faq, index, open, onToggle }: FaqRowProps) {
           resizeMode="contain"
         />
       </Pressable>
-      <Collapsible collapsed={!open}>
+      <Collapsible collapsed={!(open && shown)}>
         <View style={[styles.body, styles.rule, { paddingBottom: hp(1.8) }]}>
           <BaseText title={faq.answer} style={[styles.answer, { fontSize: hp(1.7) }]} />
         </View>

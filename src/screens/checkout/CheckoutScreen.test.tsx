@@ -184,6 +184,21 @@ describe('loading', () => {
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();
     expect(billRow('Total Price').getByText('TSh –')).toBeTruthy();
   });
+
+  it('says when the bill failed, and places nothing until a bill has come', async () => {
+    const bills: FakeAnswer[] = ['network', 'network', info()];
+    await open({ getCheckoutInfo: () => bills.shift() ?? info() }, { address: null });
+    expect(screen.getByText(/No connection to the server/)).toBeTruthy();
+    await press('PICKUP', 'checkbox');
+    // the press asks for the bill again instead of ordering without one
+    await confirm();
+    expect(server?.to('getAvalibility')).toHaveLength(0);
+    expect(server?.to('makeOrder')).toHaveLength(0);
+    expect(server?.to('getCheckoutInfo')).toHaveLength(3);
+    expect(billRow('Payable Amount').getByText('TSh 14,500')).toBeTruthy();
+    await confirm();
+    expect(lastOrder().get('payable_price')).toBe('14500');
+  });
 });
 
 describe('Confirm Order', () => {
@@ -337,6 +352,18 @@ describe('coupons', () => {
     expect(server?.to('applyCoupons')).toHaveLength(0);
   });
 
+  it('asks for the coupons again when the list is opened after they could not be fetched', async () => {
+    const lists: FakeAnswer[] = ['network', 'network', coupons];
+    await open({ getCoupons: () => lists.shift() ?? coupons });
+    // still offline: the customer is told, and no empty list opens
+    await press('Show coupons', 'link');
+    expect(screen.getByText(/No connection to the server/)).toBeTruthy();
+    expect(screen.queryByTestId('coupon-list')).toBeNull();
+    await press('Show coupons', 'link');
+    expect(screen.getByRole('button', { name: 'Apply coupon KARIBU2000' })).toBeTruthy();
+    expect(server?.to('getCoupons')).toHaveLength(3);
+  });
+
   it('keeps the bill when the typed code is refused', async () => {
     await open({ applyCoupons: { status: 0, message: '"NOPE" is not a Velmora coupon code.' } });
     fireEvent.changeText(screen.getByLabelText('Enter Promo Code'), 'NOPE');
@@ -380,6 +407,24 @@ describe('coupons', () => {
     expect(lastOrder().get('coupon_name')).toBe('KARIBU2000');
     expect(lastOrder().has('coupon_id')).toBe(false);
     expect(lastOrder().get('discount_price')).toBe('0');
+  });
+
+  it('says when "Remove" failed, and keeps the coupon applied', async () => {
+    const bills: FakeAnswer[] = [info(), info(), 'network'];
+    await open({
+      getCheckoutInfo: () => bills.shift() ?? info(),
+      applyCoupons: {
+        status: 1,
+        message: '',
+        data: { price_amount: couponBill, coupon_info: { _id: 'k1', coupon_code: 'KARIBU2000' } },
+      },
+    });
+    await press('Show coupons', 'link');
+    await press('Apply coupon KARIBU2000');
+    await press('Remove', 'link');
+    expect(screen.getByText(/No connection to the server/)).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Remove' })).toBeTruthy();
+    expect(billRow('Payable Amount').getByText('TSh 12,500')).toBeTruthy();
   });
 
   it('keeps an applied coupon in the bill when the screen comes back into view', async () => {

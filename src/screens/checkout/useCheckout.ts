@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   type CheckoutLine,
@@ -14,6 +14,7 @@ import {
   getAvalibility,
   makeOrder,
   noBill,
+  requestFailed,
   requestPayment,
   ToastKind,
   showToaster,
@@ -122,6 +123,8 @@ export function useCheckout() {
   const [state, update, , get] = useLatestState<CheckoutState>(() => initialState(createdAt));
   const guard = useInFlightByKey();
   const alive = useMounted();
+  // the coupons did not come (the request failed): opening the list asks for them again
+  const couponsMissing = useRef(false);
 
   const loadBill = useCallback(
     async (userId: string) => {
@@ -129,6 +132,7 @@ export function useCheckout() {
       if (!alive()) return;
       if (!answer.status) {
         update({ firstBill: false });
+        showToaster(0, answer.message);
         return;
       }
       const lines = answer.data.cart_items;
@@ -278,7 +282,9 @@ export function useCheckout() {
   useEffect(() => {
     void load();
     void getCoupons().then((answer) => {
-      if (alive() && answer.status) update({ coupons: answer.data });
+      if (!alive()) return;
+      couponsMissing.current = requestFailed(answer);
+      if (answer.status) update({ coupons: answer.data });
     });
     const unsubscribe = navigation.addListener('focus', () => void load());
     return unsubscribe;
@@ -287,6 +293,13 @@ export function useCheckout() {
   const confirmOrder = useCallback(
     () =>
       guard.run('order', async () => {
+        // without the server's bill there is nothing to order with: ask for it again instead
+        if (get().price_amount.payable_price === undefined) {
+          update({ working: true });
+          await loadBill(currentUserId());
+          if (alive()) update({ working: false });
+          return;
+        }
         const gate = orderGate(get());
         if (gate.kind === 'stop') {
           showToaster(ToastKind.danger, gate.message);
@@ -305,7 +318,7 @@ export function useCheckout() {
         if (paysFirst(get().paymentMethod)) await startPayment();
         else await placeOrder();
       }),
-    [alive, get, guard, placeOrder, startPayment, update],
+    [alive, currentUserId, get, guard, loadBill, placeOrder, startPayment, update],
   );
 
   const applyCoupon = useCallback(
@@ -344,10 +357,32 @@ export function useCheckout() {
     () =>
       guard.run('coupon', async () => {
         const answer = await getCheckoutInfo(currentUserId());
-        if (!alive() || !answer.status) return;
+        if (!alive()) return;
+        if (!answer.status) {
+          showToaster(0, answer.message);
+          return;
+        }
         update({ price_amount: answer.data.price_amount, coupon_id: '', couponApplied: false });
       }),
     [alive, currentUserId, guard, update],
+  );
+
+  const openCoupons = useCallback(
+    () =>
+      guard.run('coupons', async () => {
+        if (couponsMissing.current) {
+          const answer = await getCoupons();
+          if (!alive()) return;
+          couponsMissing.current = requestFailed(answer);
+          if (couponsMissing.current) {
+            showToaster(0, answer.message);
+            return;
+          }
+          if (answer.status) update({ coupons: answer.data });
+        }
+        update({ couponModalVisible: true });
+      }),
+    [alive, guard, update],
   );
 
   const chooseMobileMoney = useCallback(async () => {
@@ -388,7 +423,7 @@ export function useCheckout() {
       [update],
     ),
     setDate: useCallback((date: Date) => update({ date }), [update]),
-    openCoupons: useCallback(() => update({ couponModalVisible: true }), [update]),
+    openCoupons: useCallback(() => void openCoupons(), [openCoupons]),
     closeCoupons: useCallback(() => update({ couponModalVisible: false }), [update]),
     closeAvailability: useCallback(() => update({ serviceAvailable: true }), [update]),
     toAddAddress: useCallback(() => navigateTo(navigation, Routes.AddAddress), [navigation]),

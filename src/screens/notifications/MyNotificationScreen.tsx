@@ -103,7 +103,7 @@ function NotificationList({
   reloads: number;
 }) {
   const navigation = useNavigation<Navigation>();
-  const { state, loadCurrentPage, refresh, loadNextPage } = useRefreshableList({
+  const { state, loadCurrentPage, refresh, loadNextPage, retryPage } = useRefreshableList({
     request: getNotfications,
     policy: ListPolicies.notifications,
     context,
@@ -151,7 +151,7 @@ function NotificationList({
         <ListFooter
           text={state.noMoreProduct ? NotificationTexts.noMore : undefined}
           loading={state.fetching}
-          onRetry={state.pageFailed ? loadNextPage : undefined}
+          onRetry={state.pageFailed ? retryPage : undefined}
         />
       }
     />

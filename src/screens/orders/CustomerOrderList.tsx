@@ -43,7 +43,7 @@ type Props = { kind: OrderListKind; context: NotificationContextValue };
 function CustomerOrderListBody({ kind, context }: Props) {
   const navigation = useNavigation<NavigationDispatcher>();
   const { request, policy, status } = lists[kind];
-  const { state, loadCurrentPage, refresh, loadNextPage } = useRefreshableList({
+  const { state, loadCurrentPage, refresh, loadNextPage, retryPage } = useRefreshableList({
     request,
     policy,
     context,
@@ -89,7 +89,7 @@ function CustomerOrderListBody({ kind, context }: Props) {
         <ListFooter
           text={state.noMoreProduct ? OrderTexts.noMoreOrders : undefined}
           loading={state.fetching}
-          onRetry={state.pageFailed ? loadNextPage : undefined}
+          onRetry={state.pageFailed ? retryPage : undefined}
         />
       }
     />

@@ -196,6 +196,11 @@ it('keeps the list and lets a page be asked again when it could not be fetched',
   expect(screen.getByText(/No connection/)).toBeTruthy();
   expect(within(newList).queryByText('No More orders to load')).toBeNull();
   expect(screen.queryByTestId('list-spinner')).toBeNull();
+  // a short list reports its end again as its footer comes: that asks for nothing while offline
+  act(() => newList.props.onEndReached());
+  act(() => newList.props.onEndReached());
+  await act(flush);
+  expect(server?.to('getCustomerCurrentOrder').map(pageOf)).toEqual([1, 2]);
   fail = false;
   // the footer asks for the page again
   fireEvent.press(within(newList).getByRole('button', { name: PAGE_FAILED_TEXT }));

@@ -123,10 +123,12 @@ describe('where the lists differ', () => {
     expect(wantsNextPage(ended, policy)).toBe(pagesPast);
   });
 
-  it('asks for no page while one is on its way or while nothing is listed', () => {
+  it('asks for no page while one is on its way, after one failed, or while nothing is listed', () => {
     const policy = ListPolicies.newOrders;
     expect(wantsNextPage(listed({ fetching: true }), policy)).toBe(false);
     expect(wantsNextPage(listed({ list: [] }), policy)).toBe(false);
+    // a page that failed is asked for again from the footer, not by every end of the list
+    expect(wantsNextPage(listed({ pageFailed: true }), policy)).toBe(false);
     expect(wantsNextPage(listed(), policy)).toBe(true);
   });
 });

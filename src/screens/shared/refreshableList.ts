@@ -105,6 +105,6 @@ export function applyListAnswer<T extends { _id: string }>(
 
 /** Whether reaching the end of the list asks for another page now. */
 export function wantsNextPage<T>(state: PagedListState<T>, policy: ListPolicy): boolean {
-  if (state.fetching || state.list.length === 0) return false;
+  if (state.fetching || state.pageFailed || state.list.length === 0) return false;
   return policy.pagesPastEnd || !state.noMoreProduct;
 }

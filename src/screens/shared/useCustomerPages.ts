@@ -23,8 +23,9 @@ export type CustomerPagesOptions<S extends PagedState, T> = {
  * starts again empty and answers for the previous customer are dropped. The next page is asked
  * for only once the last answer is in and the list holds something, and the page number moves
  * only when that page has come: past the last page the next end of the list asks for the same
- * page again, and a page that failed on its way (`pageFailed`) can be asked for again from the
- * footer.
+ * page again, and a page that failed on its way (`pageFailed`) is asked for again only from the
+ * footer (`retryPage`): a short list reports its end each time its footer comes or goes, and
+ * would otherwise ask over and over while the network is down.
  */
 export function useCustomerPages<S extends PagedState, T>({
   initial,
@@ -37,6 +38,7 @@ export function useCustomerPages<S extends PagedState, T>({
   const [state, update, latest] = useLatestState<S>(initial);
   const [pageFailed, setPageFailed] = useState(false);
   const asking = useRef(false);
+  const failed = useRef(false);
 
   // another customer: the list of the previous one goes
   const shownFor = useRef(userId);
@@ -44,6 +46,7 @@ export function useCustomerPages<S extends PagedState, T>({
     if (shownFor.current === userId) return;
     shownFor.current = userId;
     update(initial);
+    failed.current = false;
     setPageFailed(false);
   }, [initial, update, userId]);
 
@@ -57,7 +60,7 @@ export function useCustomerPages<S extends PagedState, T>({
     [apply, currentUserId, request, update],
   );
 
-  const loadNextPage = useCallback(async () => {
+  const askNextPage = useCallback(async () => {
     const { loader, pageNo } = latest.current;
     const next = nextPageToAsk({
       userId,
@@ -68,6 +71,7 @@ export function useCustomerPages<S extends PagedState, T>({
     });
     if (next === undefined) return;
     asking.current = true;
+    failed.current = false;
     setPageFailed(false);
     const askedFor = currentUserId();
     const answer = await request({ pageNo: next, userId: askedFor });
@@ -77,8 +81,13 @@ export function useCustomerPages<S extends PagedState, T>({
       ...apply(current, answer),
       ...(answer.status ? ({ pageNo: next } as Partial<S>) : null),
     }));
-    setPageFailed(requestFailed(answer));
+    failed.current = requestFailed(answer);
+    setPageFailed(failed.current);
   }, [apply, currentUserId, latest, request, rowsOf, update, userId]);
+
+  const loadNextPage = useCallback(() => {
+    if (!failed.current) void askNextPage();
+  }, [askNextPage]);
 
   return {
     state,
@@ -86,7 +95,8 @@ export function useCustomerPages<S extends PagedState, T>({
     latest,
     userId,
     loadPage,
-    loadNextPage: useCallback(() => void loadNextPage(), [loadNextPage]),
+    loadNextPage,
+    retryPage: useCallback(() => void askNextPage(), [askNextPage]),
     pageFailed,
   };
 }

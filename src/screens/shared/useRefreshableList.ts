@@ -71,7 +71,7 @@ export function useRefreshableList<T extends { _id: string }>({
   );
 
   const refresh = useCallback(() => {
-    update({ refreshing: true, pageNo: 1 });
+    update({ refreshing: true, pageNo: 1, pageFailed: false });
     void post({ kind: 'refresh', pageNo: 1 });
   }, [post, update]);
 
@@ -82,7 +82,13 @@ export function useRefreshableList<T extends { _id: string }>({
     void post({ kind: 'page', pageNo });
   }, [policy, post, update]);
 
+  /** The footer's retry of a further page that failed on its way. */
+  const retryPage = useCallback(() => {
+    update({ pageFailed: false });
+    loadNextPage();
+  }, [loadNextPage, update]);
+
   useRefreshOnNotification(context.state.refreshRequired, refresh);
 
-  return { state, loadCurrentPage, refresh, loadNextPage };
+  return { state, loadCurrentPage, refresh, loadNextPage, retryPage };
 }

@@ -13,6 +13,7 @@ export type CustomerListSheetProps<T extends { _id: string }> = {
   onEndReached: () => void;
   /** the last further page failed on its way: the footer asks for it again */
   pageFailed?: boolean;
+  onRetry: () => void;
   /** The server's text when there is nothing to list. */
   message: string;
   /** The first answer is in, so the footer's buttons may show. */
@@ -37,6 +38,7 @@ export function CustomerListSheet<T extends { _id: string }>({
   renderItem,
   onEndReached,
   pageFailed,
+  onRetry,
   message,
   answered,
   onContinue,
@@ -60,7 +62,7 @@ export function CustomerListSheet<T extends { _id: string }>({
         initialNumToRender={8}
         windowSize={5}
         ListEmptyComponent={<EmptyView message={message} />}
-        ListFooterComponent={pageFailed ? <ListFooter onRetry={onEndReached} /> : null}
+        ListFooterComponent={pageFailed ? <ListFooter onRetry={onRetry} /> : null}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
       />

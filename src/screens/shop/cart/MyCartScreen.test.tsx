@@ -229,6 +229,28 @@ it('moves its page only when a page came: a failed page is asked for again, none
   expect(server?.to('getCartList').map((r) => r.fields?.[0]?.[1])).toEqual(['1', '2', '2', '2']);
 });
 
+it('after a failed page the end of the list asks nothing more until the footer is pressed', async () => {
+  const pages: FakeAnswer[] = ['network', page(rice)];
+  await open({
+    getCartList: (request) =>
+      request.fields?.[0]?.[1] === '1' ? page(juice) : (pages.shift() ?? page()),
+  });
+  // a short list reports its end again each time its footer comes or goes
+  for (let times = 0; times < 3; times++) {
+    await act(async () => {
+      fireEvent(screen.getByTestId('cart-list'), 'onEndReached', { distanceFromEnd: 0 });
+      await flush();
+    });
+  }
+  expect(server?.to('getCartList')).toHaveLength(2);
+  fireEvent.press(
+    screen.getByRole('button', { name: 'More could not be loaded. Tap to try again.' }),
+  );
+  await act(flush);
+  expect(screen.getByTestId('cart-line-c2')).toBeTruthy();
+  expect(server?.to('getCartList').map((r) => r.fields?.[0]?.[1])).toEqual(['1', '2', '2']);
+});
+
 it.each([
   ['Continue Shopping', 'Home', undefined],
   ['Order Now', 'Checkout', undefined],

@@ -80,6 +80,7 @@ export function MyCartScreen() {
         renderItem={renderLine}
         onEndReached={cart.loadNextPage}
         pageFailed={cart.pageFailed}
+        onRetry={cart.retryPage}
         message={state.message}
         answered={!state.loader}
         onContinue={toHome}

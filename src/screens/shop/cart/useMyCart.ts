@@ -41,10 +41,13 @@ const linesOf = (state: MyCartState) => state.lines;
 
 /** The cart's lines, paging, quantity changes and removals. */
 export function useMyCart() {
-  const { state, update, latest, userId, loadPage, loadNextPage, pageFailed } = useCustomerPages<
-    MyCartState,
-    CartLine[]
-  >({ initial: initialCart, request: getCartList, apply: applyCartPage, rowsOf: linesOf });
+  const { state, update, latest, userId, loadPage, loadNextPage, retryPage, pageFailed } =
+    useCustomerPages<MyCartState, CartLine[]>({
+      initial: initialCart,
+      request: getCartList,
+      apply: applyCartPage,
+      rowsOf: linesOf,
+    });
   // lines with a change on its way: a second tap would post the same quantity again
   const guard = useInFlightByKey();
 
@@ -100,6 +103,7 @@ export function useMyCart() {
     state,
     userId,
     loadNextPage,
+    retryPage,
     pageFailed,
     increase: useCallback((cartId: string) => void changeQuantity(cartId, 1), [changeQuantity]),
     decrease: useCallback((cartId: string) => void changeQuantity(cartId, -1), [changeQuantity]),

@@ -65,6 +65,7 @@ export function WishListScreen() {
         renderItem={renderItem}
         onEndReached={screen.loadNextPage}
         pageFailed={screen.pageFailed}
+        onRetry={screen.retryPage}
         message={state.message}
         answered={!state.loader}
         onContinue={toHome}

@@ -34,7 +34,7 @@ const itemsOf = (state: WishListScreenState) => state.items;
 
 /** The wishlist's items, paging, and moving or removing an item. */
 export function useWishList() {
-  const { state, update, userId, loadPage, loadNextPage, pageFailed } = useCustomerPages<
+  const { state, update, userId, loadPage, loadNextPage, retryPage, pageFailed } = useCustomerPages<
     WishListScreenState,
     WishlistItem[]
   >({ initial: initialWishlist, request: wishlist, apply: applyWishlistPage, rowsOf: itemsOf });
@@ -73,6 +73,7 @@ export function useWishList() {
     state,
     userId,
     loadNextPage,
+    retryPage,
     pageFailed,
     moveToCart: useCallback((itemId: string) => void settle(itemId, moveToCart), [settle]),
     remove: useCallback((itemId: string) => void settle(itemId, removeWishlist), [settle]),
