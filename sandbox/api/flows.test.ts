@@ -2,6 +2,7 @@
 import type { Client, Reply } from '../test/client';
 import { multipartBody, sandbox } from '../test/client';
 import { PLACES, insideServiceArea } from '../services/gazetteer';
+import { type Bill, orderForm } from '../test/orders';
 
 let c: Client;
 beforeAll(async () => {
@@ -14,34 +15,9 @@ beforeEach(async () => {
 
 const data = <T>(answer: Reply) => answer.data as T;
 
-type Bill = {
-  total_price: number;
-  delivery_charge: number;
-  coupon_price: number;
-  payable_price: number;
-};
-
 async function bill(user = 'u1001') {
   const info = await c.customer('getCheckoutInfo', { user_id: user });
   return data<{ price_amount: Bill; cart_items: unknown[] }>(info);
-}
-
-function orderForm(b: Bill, extra: Record<string, string | number> = {}) {
-  return {
-    discount_price: b.coupon_price,
-    delivery_charges: b.delivery_charge,
-    total_payment: b.total_price,
-    payable_price: b.payable_price,
-    user_id: 'u1001',
-    address_id: 'a1001',
-    payment_mode: 1,
-    order_timer: 30,
-    coupon_name: '',
-    self_pickup: 0,
-    is_scheduled: 0,
-    scheduled_date: '2030-05-01 09:30:00',
-    ...extra,
-  };
 }
 
 describe('registration', () => {
