@@ -21,17 +21,10 @@ import {
 
 seedFuzzing();
 
-jest.mock('@/platform/device', () => ({
-  getDeviceId: async () => 'dev-1',
-  platformName: 'android',
-}));
+jest.mock('@/platform/device', () => jest.requireActual('@/test/fuzz/deviceStandIns').device);
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('@/platform/facebook', () => ({ signInWithFacebook: jest.fn() }));
-jest.mock('@/platform/appleAuth', () => ({
-  appleSignInOffered: true,
-  signInWithApple: jest.fn(),
-  AppleSignInButton: () => null,
-}));
+jest.mock('@/platform/facebook', () => jest.requireActual('@/test/fuzz/deviceStandIns').facebook);
+jest.mock('@/platform/appleAuth', () => jest.requireActual('@/test/fuzz/deviceStandIns').appleAuth);
 // every pick brings a photo, so the uploads run
 jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/photoFrame'),

@@ -13,20 +13,13 @@ import { SelectAddressScreen } from './selectAddress/SelectAddressScreen';
 
 seedFuzzing();
 
-jest.mock('@/platform/device', () => ({
-  getDeviceId: async () => 'dev-1',
-  platformName: 'android',
-}));
+jest.mock('@/platform/device', () => jest.requireActual('@/test/fuzz/deviceStandIns').device);
 jest.mock('@/platform/location', () => ({
   getCurrentPosition: jest.fn(),
   askToSwitchLocationOn: async () => true,
 }));
-jest.mock('@/platform/facebook', () => ({ signInWithFacebook: jest.fn() }));
-jest.mock('@/platform/appleAuth', () => ({
-  appleSignInOffered: true,
-  signInWithApple: jest.fn(),
-  AppleSignInButton: () => null,
-}));
+jest.mock('@/platform/facebook', () => jest.requireActual('@/test/fuzz/deviceStandIns').facebook);
+jest.mock('@/platform/appleAuth', () => jest.requireActual('@/test/fuzz/deviceStandIns').appleAuth);
 // the place search is the widget's own business (tested beside it): here it hands over places
 // of every shape, well-formed or not
 jest.mock('@/ui', () => ({

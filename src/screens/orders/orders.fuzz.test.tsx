@@ -8,26 +8,10 @@ import { MyOrderScreen, OrderDetailScreen } from '.';
 
 seedFuzzing();
 
-jest.mock('@/platform/device', () => ({
-  getDeviceId: async () => 'dev-1',
-  platformName: 'android',
-}));
+jest.mock('@/platform/device', () => jest.requireActual('@/test/fuzz/deviceStandIns').device);
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('@/platform/facebook', () => ({ signInWithFacebook: jest.fn() }));
-jest.mock('@/platform/appleAuth', () => ({
-  appleSignInOffered: true,
-  signInWithApple: jest.fn(),
-  AppleSignInButton: ({ onPress }: { onPress: () => void }) => {
-    const { Pressable: MockPressable } = jest.requireActual('react-native');
-    return (
-      <MockPressable
-        accessibilityRole="button"
-        accessibilityLabel="Sign in with Apple"
-        onPress={onPress}
-      />
-    );
-  },
-}));
+jest.mock('@/platform/facebook', () => jest.requireActual('@/test/fuzz/deviceStandIns').facebook);
+jest.mock('@/platform/appleAuth', () => jest.requireActual('@/test/fuzz/deviceStandIns').appleAuth);
 
 const neighbours = ['OrderDetail', 'WishList', 'ProductDetail', 'Login', 'Home'];
 

@@ -1,8 +1,8 @@
 /*
  * Fuzzing screens against arbitrary server answers. To fuzz a subsystem's screens, add a
  * `<subsystem>.fuzz.test.tsx` beside them that
- *   1. calls `seedFuzzing()` and repeats the `jest.mock` block of an existing fuzz file (the
- *      device, location, Facebook and Apple stand-ins the runner drives),
+ *   1. calls `seedFuzzing()` and names the device, location, Facebook and Apple stand-ins the
+ *      runner drives in its own `jest.mock` calls (the shared ones are in `deviceStandIns.tsx`),
  *   2. lists its screens as `Case`s: the component, its route and neighbouring routes, the
  *      endpoints it posts, the `drive` steps that fill and send its forms (`type`, `press`) and a
  *      `landmark` it always draws (`shows`, `labelled`),
