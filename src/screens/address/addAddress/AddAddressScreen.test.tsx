@@ -16,6 +16,7 @@ import {
   outsideAnswer,
   placeDetails,
   settle,
+  positionFailures,
 } from '../shared/addressTesting';
 import { AddAddressScreen } from './AddAddressScreen';
 
@@ -221,32 +222,18 @@ describe('AddAddress', () => {
     );
   });
 
-  it.each<[string, () => void, string]>([
-    [
-      'refused the permission',
-      () =>
-        jest
-          .mocked(getCurrentPosition)
-          .mockResolvedValue({ ok: false, permissionDenied: true, message: 'denied' }),
-      'Permission Denied to Access Location',
-    ],
-    [
-      'without a fix',
-      () =>
-        jest
-          .mocked(getCurrentPosition)
-          .mockResolvedValue({ ok: false, permissionDenied: false, message: 'No fix in time' }),
-      'No fix in time',
-    ],
-  ])('a position %s is told, and nothing is tested', async (_, arrange, message) => {
-    arrange();
-    await openEditor(undefined);
-    press('Use my current location');
-    await settle();
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.queryByTestId('loader')).toBeNull();
-    expect(posted('checkServiceAvailability')).toEqual([]);
-  });
+  it.each<[string, () => void, string]>(positionFailures)(
+    'a position %s is told, and nothing is tested',
+    async (_, arrange, message) => {
+      arrange();
+      await openEditor(undefined);
+      press('Use my current location');
+      await settle();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(posted('checkServiceAvailability')).toEqual([]);
+    },
+  );
 
   it('a failed area test says so and opens no branch list', async () => {
     await openEditor(undefined, { checkServiceAvailability: 'network' });

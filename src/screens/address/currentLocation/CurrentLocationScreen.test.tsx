@@ -14,6 +14,7 @@ import {
   insideAnswer,
   outsideAnswer,
   settle,
+  positionFailures,
 } from '../shared/addressTesting';
 import { CurrentLocationScreen } from './CurrentLocationScreen';
 
@@ -145,22 +146,7 @@ describe('CurrentLocation', () => {
 
   it.each<[string, () => void, string | null]>([
     ['outside', () => undefined, DEVICE_OUTSIDE],
-    [
-      'refused the permission',
-      () =>
-        jest
-          .mocked(getCurrentPosition)
-          .mockResolvedValue({ ok: false, permissionDenied: true, message: 'denied' }),
-      'Permission Denied to Access Location',
-    ],
-    [
-      'without a fix',
-      () =>
-        jest
-          .mocked(getCurrentPosition)
-          .mockResolvedValue({ ok: false, permissionDenied: false, message: 'No fix in time' }),
-      'No fix in time',
-    ],
+    ...positionFailures,
   ])('the device position %s: the message line says why', async (_, arrange, message) => {
     arrange();
     const { closed } = await openScreen(outsideAnswer);

@@ -5,6 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { getCurrentPosition } from '@/platform/location';
 import type { GooglePlacesInputProps } from '@/ui/GooglePlacesInput';
 import { BaseText } from '@/ui/text';
 
@@ -65,3 +66,24 @@ export const addressRecord = (id: string, fields: Record<string, unknown> = {}) 
 
 /** Lets answers, storage writes and the renders they cause run. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** The two ways the device position fails (the test file mocks the location module), and what
+ * the screen then says. */
+export const positionFailures: [string, () => void, string][] = [
+  [
+    'refused the permission',
+    () =>
+      jest
+        .mocked(getCurrentPosition)
+        .mockResolvedValue({ ok: false, permissionDenied: true, message: 'denied' }),
+    'Permission Denied to Access Location',
+  ],
+  [
+    'without a fix',
+    () =>
+      jest
+        .mocked(getCurrentPosition)
+        .mockResolvedValue({ ok: false, permissionDenied: false, message: 'No fix in time' }),
+    'No fix in time',
+  ],
+];
