@@ -23,6 +23,8 @@ const appProject = {
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
+    // the navigation packages get our stand-in for `color` in the app (metro.config.js)
+    '^color$': '<rootDir>/src/platform/color.ts',
   },
   transformIgnorePatterns,
 };

@@ -1,5 +1,8 @@
-// Expo's defaults, plus the WOFF2 files the web build draws its text and icons with, and a
-// second compression pass of the minifier (about 1 % off the web entry).
+// Expo's defaults, plus the WOFF2 files the web build draws its text and icons with, a second
+// compression pass of the minifier (about 1 % off the web entry), and our own stand-in for the
+// `color` package the navigation libraries import.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,5 +14,17 @@ config.transformer.minifierConfig = {
 
 // the web build's imports past the barrels depend on where each export lives
 config.cacheVersion = `exports-${require('./scripts/barrelImports').exportMapHash()}`;
+
+// React Navigation uses a handful of `color`'s methods on colours the platform parses anyway;
+// src/platform/color.ts does that arithmetic over processColor (the package and its helpers
+// were about 7 KB of the web entry). Only the navigation packages are redirected.
+const COLOR_STAND_IN = path.join(__dirname, 'src', 'platform', 'color.ts');
+const NAVIGATION_PACKAGES = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && context.originModulePath.includes(NAVIGATION_PACKAGES)) {
+    return { type: 'sourceFile', filePath: COLOR_STAND_IN };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

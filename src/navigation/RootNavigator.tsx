@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { BaseNavigationContainer } from '@react-navigation/core';
+import { DefaultTheme, LinkingContext, LocaleDirContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { chooseTree, type TreeName } from '@/app/chooseTree';
@@ -23,7 +24,16 @@ export function RootNavigator() {
   return <NavigationRoot tree={tree} />;
 }
 
+// links off: the tab bar asks for the linking options to write its buttons' addresses
+const noLinking = { options: undefined };
+
 /**
+ * The container is React Navigation's base one with the theme, text direction and (empty)
+ * linking options the full `NavigationContainer` would add. That one also brings deep linking (its path parser and the
+ * browser-history wiring, about 3.5 KB of the web entry), which the app does not use, a
+ * hardware back handler, which `useDeviceBackButton` already is, and page titles on the web,
+ * which a phone does not have.
+ *
  * One container holding exactly one tree, registered under the tree's name as the root's only
  * screen. While the name stays, the tree keeps every screen it has (a guest who signs in stays
  * where he is); a new name is a new route, so the old tree is dropped and the new one starts at
@@ -32,23 +42,28 @@ export function RootNavigator() {
 export function NavigationRoot({ tree }: { tree: TreeName }) {
   useDeviceBackButton(navigationRef);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={hideSplashAfterFirstShow}
-      onUnhandledAction={ignoreUnhandledAction}
-    >
-      <Root.Navigator screenOptions={rootScreenOptions}>
-        {tree === Trees.IntroStack ? (
-          <Root.Screen name={Trees.IntroStack} component={IntroStack} />
-        ) : tree === Trees.AuthStack ? (
-          <Root.Screen name={Trees.AuthStack} component={AuthStack} />
-        ) : tree === Trees.CustomerTabs ? (
-          <Root.Screen name={Trees.CustomerTabs} component={tabTrees('CustomerTabs')} />
-        ) : (
-          <Root.Screen name={Trees.DriverTabs} component={tabTrees('DriverTabs')} />
-        )}
-      </Root.Navigator>
-    </NavigationContainer>
+    <LocaleDirContext.Provider value="ltr">
+      <LinkingContext.Provider value={noLinking}>
+        <BaseNavigationContainer
+          ref={navigationRef}
+          theme={DefaultTheme}
+          onReady={hideSplashAfterFirstShow}
+          onUnhandledAction={ignoreUnhandledAction}
+        >
+          <Root.Navigator screenOptions={rootScreenOptions}>
+            {tree === Trees.IntroStack ? (
+              <Root.Screen name={Trees.IntroStack} component={IntroStack} />
+            ) : tree === Trees.AuthStack ? (
+              <Root.Screen name={Trees.AuthStack} component={AuthStack} />
+            ) : tree === Trees.CustomerTabs ? (
+              <Root.Screen name={Trees.CustomerTabs} component={tabTrees('CustomerTabs')} />
+            ) : (
+              <Root.Screen name={Trees.DriverTabs} component={tabTrees('DriverTabs')} />
+            )}
+          </Root.Navigator>
+        </BaseNavigationContainer>
+      </LinkingContext.Provider>
+    </LocaleDirContext.Provider>
   );
 }
 
