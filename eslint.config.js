@@ -5,10 +5,10 @@ const fs = require('node:fs');
 const path = require('node:path');
 const globals = require('globals');
 
-// valibot checks the decoder kit in a test; the app ships the kit alone
+// valibot checks the decoder kit in a test, dayjs the date rules; the app ships its own
 const libraryOnlyInTests = {
-  group: ['valibot'],
-  message: 'Schemas use the kit in src/api/decodeKit.ts.',
+  group: ['valibot', 'dayjs', 'dayjs/*'],
+  message: 'Schemas use the kit in src/api/decodeKit.ts, dates src/ui/dates.ts.',
 };
 
 const nativeModules = [
@@ -165,6 +165,12 @@ module.exports = [
         },
       ],
     },
+  },
+  {
+    // the layers under the app ship no test-only library either
+    files: ['src/ui/**', 'src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [libraryOnlyInTests] }] },
   },
   {
     // screens draw with the UI kit

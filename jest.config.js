@@ -1,4 +1,8 @@
 /** Two projects: the app under the Expo preset, the sandbox under plain Node. */
+
+// a zone with summer time unless one is given: date rules meet clock changes, and a test that
+// assumes UTC fails here rather than on a phone (the suite passes in any zone)
+process.env.TZ ??= 'America/New_York';
 const expoPreset = require('jest-expo/jest-preset');
 
 // jest-expo's list of packages shipped untranspiled, plus ours whose react-native entry is ESM

@@ -1,4 +1,11 @@
-import { longDateTime, relativeDate } from './dates';
+// dayjs stays a dev dependency for the comparison below only
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import fc from 'fast-check';
+
+import { formatDate, longDateTime, readDate, relativeDate } from './dates';
+
+const SERVER_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 
 const now = new Date('2026-12-24T12:00:00Z');
 
@@ -19,3 +26,69 @@ it.each([
   ['midnight', '2026-12-24T00:00:00', 'December 24, 2026 12:00 AM'],
   ['no date', 'soon', ''],
 ])('writes %s long', (_, created, text) => expect(longDateTime(created)).toBe(text));
+
+describe('the same words and texts as dayjs, which the app used before', () => {
+  dayjs.extend(relativeTime);
+
+  // two years either side of 2026, to the millisecond
+  const instant = fc.integer({ min: Date.UTC(2024, 0, 1), max: Date.UTC(2028, 11, 31) });
+  // server texts: local "YYYY-MM-DD HH:mm:ss" and its shorter forms, ISO with a zone, nonsense
+  const serverText = fc.oneof(
+    instant.map((ms) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss')),
+    instant.map((ms) => dayjs(ms).format('YYYY-MM-DDTHH:mm')),
+    instant.map((ms) => dayjs(ms).format('YYYY-MM-DD')),
+    instant.map((ms) => new Date(ms).toISOString()),
+    fc.constantFrom('2026-13-40 25:61:61', '2026/2/3', '20261224', 'tomorrow', '2026-02-30'),
+  );
+
+  // jest.config.js runs the tests in a zone with summer time, so day counts meet clock changes
+  describe(`in ${Intl.DateTimeFormat().resolvedOptions().timeZone}`, () => {
+    it('reads server texts and writes every pattern the app uses alike', () => {
+      fc.assert(
+        fc.property(serverText, (text) => {
+          const theirs = dayjs(text);
+          const ours = readDate(text);
+          expect(ours === null).toBe(!theirs.isValid());
+          if (!ours) return;
+          expect(ours.getTime()).toBe(theirs.valueOf());
+          for (const pattern of [
+            SERVER_PATTERN,
+            'MMMM D, YYYY',
+            'MMMM D, YYYY h:mm A',
+            'DD MMM YYYY | h:mm A',
+          ]) {
+            expect(formatDate(ours, pattern)).toBe(theirs.format(pattern));
+          }
+        }),
+        { numRuns: 300, seed: 24 },
+      );
+    });
+
+    it.each([
+      // 2 days 11½ hours of real time over New York's spring change: calendar days make it 3
+      // there
+      ['2026-03-08T01:00:00-05:00', '2026-03-10T13:30:00-04:00'],
+      ['2026-10-31T12:00:00-04:00', '2026-11-03T00:30:00-05:00'],
+      ['2026-01-31T10:00:00Z', '2026-03-15T10:00:00Z'],
+      ['2025-02-28T10:00:00Z', '2026-08-31T10:00:00Z'],
+    ])('words %s seen from %s as dayjs does', (then, now) => {
+      expect(relativeDate(then, new Date(now))).toBe(dayjs(then).from(dayjs(now)));
+    });
+
+    it('words a distance as dayjs does, from seconds to years', () => {
+      const distance = fc.oneof(
+        fc.integer({ min: 0, max: 2 * 60 * 60 * 1000 }),
+        fc.integer({ min: 0, max: 60 * 24 * 60 * 60 * 1000 }),
+        fc.integer({ min: 0, max: 4 * 365 * 24 * 60 * 60 * 1000 }),
+      );
+      fc.assert(
+        fc.property(instant, distance, (nowMs, back) => {
+          const now = new Date(nowMs);
+          const then = new Date(nowMs - back).toISOString();
+          expect(relativeDate(then, now)).toBe(dayjs(then).from(dayjs(now)));
+        }),
+        { numRuns: 500, seed: 24 },
+      );
+    });
+  });
+});

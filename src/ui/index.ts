@@ -58,7 +58,7 @@ export {
   type OrderItemRowProps,
 } from './OrderItemRow';
 export { NotificationRow, type NotificationRowProps } from './NotificationRow';
-export { longDateTime, relativeDate } from './dates';
+export { formatDate, longDateTime, readDate, relativeDate } from './dates';
 export {
   GooglePlacesInput,
   PLACES_DEBOUNCE_MS,

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import {
   type CheckoutLine,
   type CouponRecord,
@@ -10,14 +8,14 @@ import {
   type PriceAmount,
   type ProxyResult,
 } from '@/api';
-import { AppConstants, formatThousands } from '@/ui';
+import { AppConstants, formatDate, formatThousands, readDate } from '@/ui';
 
 import { CheckoutTexts } from './texts';
 
 /** How the checkout writes times for the server: local time, "YYYY-MM-DD HH:mm:ss". */
 export const SERVER_TIME = 'YYYY-MM-DD HH:mm:ss';
 
-export const serverTime = (date: Date) => dayjs(date).format(SERVER_TIME);
+export const serverTime = (date: Date) => formatDate(date, SERVER_TIME);
 
 /** A bill amount: "TSh 12,500". An amount the server did not send shows as a dash, never "NaN". */
 export function billAmount(value: number | undefined): string {
@@ -126,9 +124,8 @@ export function couponScope(coupon: CouponRecord): string | undefined {
 
 /** "Valid till December 31, 2026": the coupon's last day when the server gives it, else today. */
 export function couponValidity(coupon: CouponRecord, today: Date): string {
-  const end = /^\d{4}-\d{2}-\d{2}/.test(coupon.valid_till) ? dayjs(coupon.valid_till) : undefined;
-  const day = end?.isValid() ? end : dayjs(today);
-  return `${CheckoutTexts.validTill}${day.format('MMMM D, YYYY')}`;
+  const end = /^\d{4}-\d{2}-\d{2}/.test(coupon.valid_till) ? readDate(coupon.valid_till) : null;
+  return `${CheckoutTexts.validTill}${formatDate(end ?? today, 'MMMM D, YYYY')}`;
 }
 
 /** The discount a card shows: "TZS " and the plain number. */

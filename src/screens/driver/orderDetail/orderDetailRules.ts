@@ -1,7 +1,5 @@
-import dayjs from 'dayjs';
-
 import type { DriverOrderAddress, DriverOrderLine } from '@/api';
-import { AppConstants, formatThousands } from '@/ui';
+import { AppConstants, formatDate, formatThousands, readDate } from '@/ui';
 
 import { DriverTexts } from '../driverTexts';
 
@@ -12,8 +10,8 @@ import { DriverTexts } from '../driverTexts';
 export function itemSubline(line: DriverOrderLine): string {
   if (line.variationId) return line.variation[0]?.name ?? '';
   if (!line.order_received_time) return '';
-  const moment = dayjs(line.order_received_time);
-  return moment.isValid() ? `${moment.format('DD MMM YYYY')} | ${moment.format('h:mm A')}` : '';
+  const moment = readDate(line.order_received_time);
+  return moment ? formatDate(moment, 'DD MMM YYYY | h:mm A') : '';
 }
 
 /** The address lines that have something to say, in their fixed order. */
