@@ -32,7 +32,7 @@ module.exports = function (api) {
   const plugins = test
     ? [dynamicImportAsRequire]
     : webExport
-      ? [require('./scripts/barrelImports')]
+      ? [require('./scripts/barrelImports'), require('./scripts/exportLists')]
       : [];
   return { presets: ['babel-preset-expo'], plugins };
 };
