@@ -81,13 +81,17 @@ console.log(
 let over = false;
 for (const [name, field, limit] of rows) {
   const ratio = theirs[field] > 0 ? mine[field] / theirs[field] : Infinity;
-  const verdict = limit === undefined ? '' : ratio <= limit ? `≤ ${limit} ×` : `> ${limit} × OVER`;
+  const unchecked =
+    budgetMode && limit !== undefined && !checked.has(field) ? ' (not checked)' : '';
+  const verdict =
+    limit === undefined ? '' : (ratio <= limit ? `≤ ${limit} ×` : `> ${limit} × OVER`) + unchecked;
   if (limit !== undefined && ratio > limit && checked.has(field)) over = true;
   console.log(
     `${name.padEnd(34)}${pad(fmt(mine[field]), 12)}${pad(fmt(theirs[field]), 12)}${pad(`${ratio.toFixed(2)} ×`, 9)}  ${verdict}`,
   );
 }
 if (budgetMode) {
-  console.log(over ? 'Budget: OVER' : 'Budget: within');
+  const scope = checked.has('hbc') ? '' : ' (web entry only)';
+  console.log(`Budget${scope}: ${over ? 'OVER' : 'within'}`);
   if (over) process.exit(1);
 }
