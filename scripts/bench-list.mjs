@@ -79,7 +79,44 @@ async function startSandbox(root, port) {
   throw new Error('the sandbox did not start');
 }
 
+// The page is driven with page.evaluate, the mouse and the keyboard only, never a locator: those
+// bring Playwright's own script (about 1 MB with what it builds) into the page's heap, which
+// would be measured as ours.
 const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
+/**
+ * Waits for an element and answers its centre: the search bar, the search field, a button by
+ * its name, the shelf's first row or the shelf itself.
+ */
+async function centreOf(page, kind, name = '') {
+  const until = Date.now() + 60_000;
+  for (;;) {
+    const point = await page.evaluate(
+      ([kind, name]) => {
+        const pick = {
+          search: () => document.querySelector(`[role="search"][aria-label="${name}"]`),
+          field: () => document.querySelector(`input[aria-label="${name}"]:not([readonly])`),
+          button: () =>
+            [...document.querySelectorAll('[role="button"]')].find((element) =>
+              (element.getAttribute('aria-label') ?? element.textContent ?? '').includes(name),
+            ),
+          row: () => document.querySelector('[data-testid="product-list"] [role="button"]'),
+          list: () => document.querySelector('[data-testid="product-list"]'),
+        }[kind];
+        const box = pick()?.getBoundingClientRect();
+        return box && box.width > 0 ? [box.x + box.width / 2, box.y + box.height / 2] : null;
+      },
+      [kind, name],
+    );
+    if (point) return point;
+    if (Date.now() > until) throw new Error(`no ${kind} ${name} on the page`);
+    await sleep(100);
+  }
+}
+
+const listRows = (page) =>
+  page.evaluate(
+    () => document.querySelectorAll('[data-testid="product-list"] [role="button"]').length,
+  );
 
 /**
  * A copy of the repo (tracked and new files) whose shelf draws with FlashList instead of
@@ -177,20 +214,21 @@ async function measureShelf(browser, root, port) {
 
     // Home, then the search screen, to reach the benchmark category by name
     await page.goto('/');
-    await page.getByRole('search', { name: 'Search' }).click();
-    const field = page.locator('input[aria-label="Search products"]:not([readonly])');
-    await field.pressSequentially(BENCHMARK_CATEGORY);
-    const categoryRow = page.getByRole('button', { name: /Bulk pantry/ }).first();
-    await categoryRow.waitFor();
+    await page.mouse.click(...(await centreOf(page, 'search', 'Search')));
+    await centreOf(page, 'field', 'Search products');
+    await page.evaluate(() =>
+      document.querySelector('input[aria-label="Search products"]:not([readonly])')?.focus(),
+    );
+    await page.keyboard.type(BENCHMARK_CATEGORY);
+    const categoryRow = await centreOf(page, 'button', BENCHMARK_CATEGORY);
     await sleep(1000);
     const nodesBefore = await domNodes(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heapBefore = (await cdp.send('Runtime.getHeapUsage')).usedSize;
 
     const started = await page.evaluate(() => performance.now());
-    await categoryRow.click();
-    const firstRow = page.locator('[data-testid="product-list"] [role="button"]').first();
-    await firstRow.waitFor({ timeout: 60_000 });
+    await page.mouse.click(...categoryRow);
+    await centreOf(page, 'row');
     const firstRowAt = await page.evaluate(() => performance.now());
 
     // settled: no new DOM nodes for two seconds
@@ -201,7 +239,7 @@ async function measureShelf(browser, root, port) {
       quiet = now === nodes ? quiet + 1 : 0;
       nodes = now;
     }
-    const rows = await page.locator('[data-testid="product-list"] [role="button"]').count();
+    const rows = await listRows(page);
     const listNodes = await page.evaluate(
       () =>
         document.querySelector('[data-testid="product-list"]')?.getElementsByTagName('*').length ??
@@ -211,20 +249,21 @@ async function measureShelf(browser, root, port) {
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
     // then page through the shelf: the list should keep only a window of rows mounted
-    const list = page.locator('[data-testid="product-list"]');
-    await list.hover();
+    await page.mouse.move(...(await centreOf(page, 'list')));
     for (let i = 0; i < 25; i++) {
       await page.mouse.wheel(0, 3000);
       await sleep(400);
     }
     await sleep(2000);
-    const scrolled = await list.evaluate((element) => {
+    const scrolled = await page.evaluate(() => {
+      const element = document.querySelector('[data-testid="product-list"]');
+      if (!element) return 0;
       const scroller = [element, ...element.querySelectorAll('*')].find(
         (node) => node.scrollHeight > node.clientHeight + 10,
       );
       return scroller ? scroller.scrollHeight : 0;
     });
-    const rowsAfter = await page.locator('[data-testid="product-list"] [role="button"]').count();
+    const rowsAfter = await listRows(page);
     const listNodesAfter = await page.evaluate(
       () =>
         document.querySelector('[data-testid="product-list"]')?.getElementsByTagName('*').length ??
