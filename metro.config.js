@@ -1,6 +1,8 @@
 // Expo's defaults, plus the WOFF2 files the web build draws its text and icons with, a second
 // compression pass of the minifier (about 1 % off the web entry), and our own stand-in for the
 // `color` package the navigation libraries import.
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -12,8 +14,13 @@ config.transformer.minifierConfig = {
   compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
 };
 
-// the web build's imports past the barrels depend on where each export lives
-config.cacheVersion = `exports-${require('./scripts/barrelImports').exportMapHash()}`;
+// the web build's imports past the barrels depend on where each export lives, and every
+// module's transform on our Babel plugins' code (Metro keys its cache on babel.config.js alone)
+const plugins = createHash('sha256');
+for (const file of ['barrelImports.js', 'exportLists.js']) {
+  plugins.update(fs.readFileSync(path.join(__dirname, 'scripts', file)));
+}
+config.cacheVersion = `exports-${require('./scripts/barrelImports').exportMapHash()}-plugins-${plugins.digest('hex').slice(0, 12)}`;
 
 // React Navigation uses a handful of `color`'s methods on colours the platform parses anyway;
 // src/platform/color.ts does that arithmetic over processColor (the package and its helpers
