@@ -18,6 +18,9 @@ const SOURCES = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
+  'scripts/barrelImports.js',
+  'scripts/exportLists.js',
   'package.json',
   'package-lock.json',
 ];

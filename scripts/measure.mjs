@@ -49,7 +49,17 @@ function sizes(webDir, nativeDir) {
 }
 
 // our exports, rebuilt when a source is newer than them
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'scripts/barrelImports.js',
+  'scripts/exportLists.js',
+  'package.json',
+];
 const changed = Math.max(...SOURCES.map((name) => newest(join(ROOT, name))));
 const builtAt = (file) => (existsSync(file) ? statSync(file).mtimeMs : 0);
 // ours is built the way CI and the demo build it; the blank app with Expo's defaults
