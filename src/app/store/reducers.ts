@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import type { UserRecord } from '@/api/types';
 
@@ -34,25 +34,31 @@ export const initialUserState: UserState = {
   skip: 0,
 };
 
-// Plain reducers: each case returns a new object, so the store needs no draft library (immer,
-// which createReducer brings, is about 8 KB of the web entry for these few assignments).
-
-export function userReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
-  if (userStore.match(action)) {
-    const { payload } = action;
-    // a record without an id signs nobody in
-    const id = payload && typeof payload._id === 'string' ? payload._id : null;
-    return { ...state, userToken: id, userData: payload ?? null };
-  }
-  if (userUpdate.match(action)) {
-    return { ...state, userData: { ...(state.userData ?? ({} as UserRecord)), ...action.payload } };
-  }
-  if (userFlush.match(action)) return { ...state, userToken: null, userData: null };
-  if (updateUserType.match(action)) return { ...state, userType: action.payload };
-  if (updateIntro.match(action)) return { ...state, intro: action.payload };
-  if (skipUser.match(action)) return { ...state, skip: action.payload };
-  return state;
-}
+export const userReducer = createReducer(initialUserState, (builder) =>
+  builder
+    .addCase(userStore, (state, { payload }) => {
+      // a record without an id signs nobody in
+      const id = payload && typeof payload._id === 'string' ? payload._id : null;
+      state.userToken = id;
+      state.userData = payload ?? null;
+    })
+    .addCase(userUpdate, (state, { payload }) => {
+      state.userData = { ...(state.userData ?? ({} as UserRecord)), ...payload };
+    })
+    .addCase(userFlush, (state) => {
+      state.userToken = null;
+      state.userData = null;
+    })
+    .addCase(updateUserType, (state, { payload }) => {
+      state.userType = payload;
+    })
+    .addCase(updateIntro, (state, { payload }) => {
+      state.intro = payload;
+    })
+    .addCase(skipUser, (state, { payload }) => {
+      state.skip = payload;
+    }),
+);
 
 export type CommonState = {
   cart: number;
@@ -68,30 +74,33 @@ export const initialCommonState: CommonState = {
   orderDetail: '',
 };
 
-export function commonReducer(
-  state: CommonState = initialCommonState,
-  action: UnknownAction,
-): CommonState {
-  if (loadCartCount.match(action)) return { ...state, cart: action.payload };
-  if (ShowError.match(action)) return { ...state, error: action.payload, ShowError: true };
-  if (OrderDetail.match(action)) return { ...state, orderDetail: action.payload };
-  return state;
-}
+export const commonReducer = createReducer(initialCommonState, (builder) =>
+  builder
+    .addCase(loadCartCount, (state, { payload }) => {
+      state.cart = payload;
+    })
+    .addCase(ShowError, (state, { payload }) => {
+      state.error = payload;
+      state.ShowError = true;
+    })
+    .addCase(OrderDetail, (state, { payload }) => {
+      state.orderDetail = payload;
+    }),
+);
 
 export type LanguageState = { lang: string; isRTL: boolean };
 
-const initialLanguageState: LanguageState = { lang: 'en', isRTL: false };
+export const languageReducer = createReducer<LanguageState>(
+  { lang: 'en', isRTL: false },
+  (builder) =>
+    builder.addCase(changeAppLanguage, (state, { payload }) => {
+      state.lang = payload;
+    }),
+);
 
-export function languageReducer(
-  state: LanguageState = initialLanguageState,
-  action: UnknownAction,
-): LanguageState {
-  if (changeAppLanguage.match(action)) return { ...state, lang: action.payload };
-  return state;
-}
-
-export function loadingReducer(state = false, action: UnknownAction): boolean {
-  if (fetching.start.match(action)) return true;
-  if (fetching.success.match(action) || fetching.error.match(action)) return false;
-  return state;
-}
+export const loadingReducer = createReducer(false, (builder) =>
+  builder
+    .addCase(fetching.start, () => true)
+    .addCase(fetching.success, () => false)
+    .addCase(fetching.error, () => false),
+);
