@@ -98,8 +98,18 @@ async function load(browser, url, landmark) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(landmark).first().waitFor({ state: 'visible', timeout: 60_000 });
-  const landmarkAt = await page.evaluate(() => performance.now());
+  // polled with page.evaluate: a locator would first inject Playwright's own ~330 KB script into
+  // the page, whose compiling on the slowed CPU was counted in both apps' landmark times
+  const until = Date.now() + 60_000;
+  let landmarkAt = NaN;
+  while (Number.isNaN(landmarkAt)) {
+    if (Date.now() > until) throw new Error(`no ${landmark} on ${url}`);
+    landmarkAt = await page.evaluate((selector) => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      return box && box.width > 0 && box.height > 0 ? performance.now() : NaN;
+    }, landmark);
+    if (Number.isNaN(landmarkAt)) await sleep(50);
+  }
   // what the first screen still fetches (pictures, fonts) counts towards its bytes
   while (pending > 0 || Date.now() - lastActivity < 1500) await sleep(250);
   const paints = await page.evaluate(() =>
