@@ -20,7 +20,8 @@ export type CartItemRowProps = {
   numberOfLines?: number;
   /** the amount shown as "TZS " and the plain number */
   rate: number;
-  onPress: () => void;
+  /** opens the product from its picture and name; a row without it is only shown */
+  onPress?: () => void;
   productHeading?: StyleProp<TextStyle>;
   rateStyle?: StyleProp<TextStyle>;
   /** drawn under the price: the row's own controls */
@@ -39,19 +40,26 @@ export const CartItemRow = memo(function CartItemRow({
   children,
 }: CartItemRowProps) {
   const title = capitalizeWords(heading);
+  const picture = (
+    <Image
+      source={image}
+      style={[styles.picture, { height: hp(10), width: wp(25) }]}
+      resizeMode="contain"
+    />
+  );
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={`Open ${title.trim()}`}
-      >
-        <Image
-          source={image}
-          style={[styles.picture, { height: hp(10), width: wp(25) }]}
-          resizeMode="contain"
-        />
-      </Pressable>
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`Open ${title.trim()}`}
+        >
+          {picture}
+        </Pressable>
+      ) : (
+        picture
+      )}
       <View style={styles.column}>
         <BaseText
           title={title}

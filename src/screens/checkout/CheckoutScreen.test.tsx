@@ -163,6 +163,9 @@ describe('loading', () => {
     expect(juice.getByText('Mango Juice')).toBeTruthy();
     expect(juice.getByText('TZS 500')).toBeTruthy();
     expect(juice.getByText('x 2')).toBeTruthy();
+    // a line here is only shown: its picture and name open nothing, so they are no buttons
+    expect(juice.queryByRole('imagebutton')).toBeNull();
+    expect(juice.queryByRole('button')).toBeNull();
     expect(within(screen.getByTestId('checkout-line-c2')).getByText('TZS 11000')).toBeTruthy();
     expect(billRow('Total Price').getByText('TSh 12,000')).toBeTruthy();
     expect(billRow('Delivery Charges').getByText('TSh 2,500')).toBeTruthy();

@@ -29,8 +29,6 @@ import { PaymentChoices } from './components/PaymentChoices';
 import { CheckoutTexts } from './texts';
 import { useCheckout } from './useCheckout';
 
-const noop = () => undefined;
-
 function CheckoutRow({ line, imgUrl }: { line: CheckoutLine; imgUrl: string }) {
   const product = line.product[0];
   const picture = product?.image ? { uri: `${imgUrl}${product.image}` } : ImageURLConstant.coffe;
@@ -41,7 +39,6 @@ function CheckoutRow({ line, imgUrl }: { line: CheckoutLine; imgUrl: string }) {
         heading={product?.name ?? ''}
         numberOfLines={1}
         rate={linePrice(line)}
-        onPress={noop}
         rateStyle={styles.rate}
       >
         <BaseText
