@@ -20,7 +20,8 @@ const plugins = createHash('sha256');
 for (const file of ['barrelImports.js', 'exportLists.js']) {
   plugins.update(fs.readFileSync(path.join(__dirname, 'scripts', file)));
 }
-config.cacheVersion = `exports-${require('./scripts/barrelImports').exportMapHash()}-plugins-${plugins.digest('hex').slice(0, 12)}`;
+const exportMap = require('./scripts/barrelImports').exportMapHash();
+config.cacheVersion = `exports-${exportMap}-plugins-${plugins.digest('hex').slice(0, 12)}`;
 
 // React Navigation uses a handful of `color`'s methods on colours the platform parses anyway;
 // src/platform/color.ts does that arithmetic over processColor (the package and its helpers

@@ -1,6 +1,7 @@
 import { BaseNavigationContainer } from '@react-navigation/core';
 import { DefaultTheme, LinkingContext, LocaleDirContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { I18nManager } from 'react-native';
 
 import { chooseTree, type TreeName } from '@/app/chooseTree';
 import { useAppSelector } from '@/app/store';
@@ -26,13 +27,15 @@ export function RootNavigator() {
 
 // links off: the tab bar asks for the linking options to write its buttons' addresses
 const noLinking = { options: undefined };
+// the layout direction the system gives the app, as the full container takes it
+const direction = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
 
 /**
  * The container is React Navigation's base one with the theme, text direction and (empty)
- * linking options the full `NavigationContainer` would add. That one also brings deep linking (its path parser and the
- * browser-history wiring, about 3.5 KB of the web entry), which the app does not use, a
- * hardware back handler, which `useDeviceBackButton` already is, and page titles on the web,
- * which a phone does not have.
+ * linking options the full `NavigationContainer` would add. That one also brings deep linking
+ * (its path parser and the browser-history wiring, about 3.5 KB of the web entry), which the
+ * app does not use, a hardware back handler, which `useDeviceBackButton` already is, and page
+ * titles on the web, which a phone does not have.
  *
  * One container holding exactly one tree, registered under the tree's name as the root's only
  * screen. While the name stays, the tree keeps every screen it has (a guest who signs in stays
@@ -42,7 +45,7 @@ const noLinking = { options: undefined };
 export function NavigationRoot({ tree }: { tree: TreeName }) {
   useDeviceBackButton(navigationRef);
   return (
-    <LocaleDirContext.Provider value="ltr">
+    <LocaleDirContext.Provider value={direction}>
       <LinkingContext.Provider value={noLinking}>
         <BaseNavigationContainer
           ref={navigationRef}
