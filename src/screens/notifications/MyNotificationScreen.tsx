@@ -21,6 +21,7 @@ import {
   PleaseLogin,
   RoundedSheet,
   colors,
+  listTuning,
   relativeDate,
 } from '@/ui';
 
@@ -135,12 +136,11 @@ function NotificationList({
 
   return (
     <FlatList
+      {...listTuning}
       data={state.list}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
-      initialNumToRender={10}
-      windowSize={5}
       onEndReached={loadNextPage}
       onEndReachedThreshold={0.5}
       contentContainerStyle={styles.content}

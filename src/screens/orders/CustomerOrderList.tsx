@@ -9,7 +9,7 @@ import {
 } from '@/app/notifications/NotificationContext';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import { EmptyView, ListFooter } from '@/ui';
+import { EmptyView, ListFooter, listTuning } from '@/ui';
 
 import { ListPolicies } from '../shared/refreshableList';
 import { useRefreshableList } from '../shared/useRefreshableList';
@@ -74,11 +74,10 @@ function CustomerOrderListBody({ kind, context }: Props) {
 
   return (
     <FlatList
+      {...listTuning}
       data={state.list}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={6}
-      windowSize={5}
       onEndReached={loadNextPage}
       onEndReachedThreshold={0.5}
       contentContainerStyle={styles.content}

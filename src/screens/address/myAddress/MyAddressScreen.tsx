@@ -18,6 +18,7 @@ import {
   Loader,
   RoundedSheet,
   SmallButton,
+  listTuning,
   widthPercentageToDP as wp,
 } from '@/ui';
 
@@ -68,10 +69,10 @@ export function MyAddressScreen() {
     <HeaderContainer headerTitle={AddressTexts.myAddresses} leftBtnPress={book.navigation.goBack}>
       <RoundedSheet>
         <FlatList
+          {...listTuning}
           data={pages.addressList}
           keyExtractor={addressKey}
           renderItem={renderItem}
-          windowSize={5}
           onEndReached={book.loadNextPage}
           onEndReachedThreshold={1}
           refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={book.refresh} />}

@@ -6,7 +6,14 @@ import { type AddressRecord, ToastKind, showToaster } from '@/api';
 import { StorageKeys, storage } from '@/app/storage';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import { BlackButton, EmptyView, HeaderContainer, RoundedSheet, useInFlight } from '@/ui';
+import {
+  BlackButton,
+  EmptyView,
+  HeaderContainer,
+  RoundedSheet,
+  listTuning,
+  useInFlight,
+} from '@/ui';
 
 import { AddressCard } from '../shared/AddressCard';
 import { AddressTexts } from '../shared/texts';
@@ -50,10 +57,10 @@ export function SelectAddressScreen() {
     <HeaderContainer headerTitle={AddressTexts.selectAddress} leftBtnPress={navigation.goBack}>
       <RoundedSheet>
         <FlatList
+          {...listTuning}
           data={state.addressList}
           keyExtractor={addressKey}
           renderItem={renderItem}
-          windowSize={5}
           onEndReached={loadNextPage}
           onEndReachedThreshold={1}
           refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}

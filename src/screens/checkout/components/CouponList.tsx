@@ -10,6 +10,7 @@ import {
   SemiBold,
   colors,
   heightPercentageToDP as hp,
+  listTuning,
   palette,
 } from '@/ui';
 
@@ -70,13 +71,13 @@ export function CouponList({ visible, coupons, onApply, onClose }: CouponListPro
       <HeaderContainer leftBtnPress={onClose} headerTitle={CheckoutTexts.couponsTitle}>
         <RoundedSheet>
           <FlatList
+            {...listTuning}
             testID="coupon-list"
             data={coupons}
             keyExtractor={(item, index) => `${item.coupen_code}-${index}`}
             renderItem={({ item }) => <CouponCard coupon={item} today={today} onApply={onApply} />}
             bounces={false}
             overScrollMode="never"
-            windowSize={5}
             contentContainerStyle={styles.list}
           />
         </RoundedSheet>

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { DriverOrder } from '@/api';
-import { AppConstants, EmptyView, HR, ListFooter, tones } from '@/ui';
+import { AppConstants, EmptyView, HR, ListFooter, listTuning, tones } from '@/ui';
 
 import type { DriverListState } from '../driverLists.rules';
 import { DriverOrderCard, type DriverOrderCardProps } from './DriverOrderCard';
@@ -14,8 +14,6 @@ export type DriverOrderListProps = {
   onOpen: (order: DriverOrder) => void;
   paymentText: (order: DriverOrder) => string;
   action?: (order: DriverOrder) => DriverOrderCardProps['action'];
-  /** rows drawn at once, and in each further batch */
-  batch?: number;
   testID?: string;
 };
 
@@ -29,7 +27,6 @@ export function DriverOrderList({
   onOpen,
   paymentText,
   action,
-  batch,
   testID,
 }: DriverOrderListProps) {
   const renderItem = useCallback(
@@ -46,6 +43,7 @@ export function DriverOrderList({
   );
   return (
     <FlatList
+      {...listTuning}
       testID={testID}
       data={state.list}
       keyExtractor={keyOf}
@@ -68,9 +66,6 @@ export function DriverOrderList({
           tintColor={tones.progress}
         />
       }
-      initialNumToRender={batch ?? 6}
-      maxToRenderPerBatch={batch ?? 6}
-      windowSize={5}
       contentContainerStyle={styles.content}
     />
   );

@@ -15,9 +15,6 @@ const requestPast = ({ userId, pageNo }: { userId: string; pageNo: number }) =>
 const pastPayment = (order: DriverOrder) =>
   order.payment_mode === 1 ? DriverTexts.pastCash : DriverTexts.pastOnline;
 
-// a delivery executive's history grows long: five rows at first, five more per batch
-const PAST_BATCH = 5;
-
 /** The "Past Order" list: delivered orders, loaded when the tab is first shown. */
 export function PastOrderList({ onOpen }: { onOpen: (order: DriverOrder) => void }) {
   const { state, refresh, loadNextPage } = useDriverList(requestPast, DriverListPolicies.past, {
@@ -31,7 +28,6 @@ export function PastOrderList({ onOpen }: { onOpen: (order: DriverOrder) => void
       onEndReached={loadNextPage}
       onOpen={onOpen}
       paymentText={pastPayment}
-      batch={PAST_BATCH}
     />
   );
 }

@@ -17,6 +17,7 @@ import {
   HeaderContainer,
   ListFooter,
   RoundedSheet,
+  listTuning,
   tones,
 } from '@/ui';
 import { relativeDate } from '@/ui/dates';
@@ -59,6 +60,7 @@ function DriverNotificationBody({ context }: { context: NotificationContextValue
     <HeaderContainer headerType={BLANK_HEADER} headerTitle={DriverTexts.notificationTitle}>
       <RoundedSheet>
         <FlatList
+          {...listTuning}
           testID="driver-notifications"
           data={state.list}
           keyExtractor={keyOf}
@@ -81,8 +83,6 @@ function DriverNotificationBody({ context }: { context: NotificationContextValue
               tintColor={tones.progress}
             />
           }
-          initialNumToRender={10}
-          windowSize={5}
           contentContainerStyle={styles.content}
         />
       </RoundedSheet>
