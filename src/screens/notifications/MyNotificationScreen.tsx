@@ -7,7 +7,6 @@ import {
   type NotificationContextValue,
   withNotification,
 } from '@/app/notifications/NotificationContext';
-import { StorageKeys, storage } from '@/app/storage';
 import { useAppSelector } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
@@ -29,6 +28,7 @@ import { openInHomeStack, openOrderDetail } from '../shared/openInHomeStack';
 import { ListPolicies } from '../shared/refreshableList';
 import { useSignedInUser } from '../shared/signedInUser';
 import { useRefreshableList } from '../shared/useRefreshableList';
+import { useStoredLocation } from '../shared/useStoredLocation';
 
 export const NotificationTexts = {
   guestHeading: "You're missing out",
@@ -45,19 +45,9 @@ function MyNotificationWithContext({ context }: { context: NotificationContextVa
   const navigation = useNavigation<Navigation>();
   const cart = useAppSelector((state) => state.common.cart);
   const { userId, isGuest } = useSignedInUser();
-  const [address, setAddress] = useState('');
+  const [address, readLocation] = useStoredLocation();
   // a tap on the location reloads like a return to the screen
   const [locationTaps, setLocationTaps] = useState(0);
-
-  const readLocation = useCallback(() => {
-    storage
-      .getItem(StorageKeys.currentlocation)
-      .then((location) => {
-        if (location) setAddress(location);
-      })
-      .catch(() => undefined);
-  }, []);
-  useFocusEffect(readLocation);
 
   const toLogin = useCallback(
     () => openInHomeStack(navigation, Routes.Login, { navigatedFrom: 'App' }),

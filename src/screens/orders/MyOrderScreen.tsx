@@ -1,8 +1,7 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { StorageKeys, storage } from '@/app/storage';
 import { useAppSelector } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
@@ -20,6 +19,7 @@ import {
 
 import { openInHomeStack } from '../shared/openInHomeStack';
 import { useSignedInUser } from '../shared/signedInUser';
+import { useStoredLocation } from '../shared/useStoredLocation';
 import { CustomerOrderList, type OrderListKind } from './CustomerOrderList';
 import { OrderTexts } from './orderTexts';
 
@@ -35,18 +35,8 @@ export function MyOrderScreen() {
   const navigation = useNavigation<Navigation>();
   const cart = useAppSelector((state) => state.common.cart);
   const { userId, isGuest } = useSignedInUser();
-  const [address, setAddress] = useState('');
+  const [address, readLocation] = useStoredLocation();
   const [active, setActive] = useState<OrderListKind>('new');
-
-  const readLocation = useCallback(() => {
-    storage
-      .getItem(StorageKeys.currentlocation)
-      .then((location) => {
-        if (location) setAddress(location);
-      })
-      .catch(() => undefined);
-  }, []);
-  useFocusEffect(readLocation);
 
   const toLogin = useCallback(
     () => openInHomeStack(navigation, Routes.Login, { navigatedFrom: 'App' }),

@@ -1,0 +1,23 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { StorageKeys, storage } from '@/app/storage';
+
+/**
+ * The delivery location the header shows: the stored one, read again each time the screen
+ * comes into view and whenever `reread` is called (a tap on the location). An empty or
+ * unreadable entry keeps what is shown.
+ */
+export function useStoredLocation(): [location: string, reread: () => void] {
+  const [location, setLocation] = useState('');
+  const reread = useCallback(() => {
+    storage
+      .getItem(StorageKeys.currentlocation)
+      .then((stored) => {
+        if (stored) setLocation(stored);
+      })
+      .catch(() => undefined);
+  }, []);
+  useFocusEffect(reread);
+  return [location, reread];
+}
