@@ -36,7 +36,8 @@ describe('imports past the barrels', () => {
       const moved = out.split('\n').filter((line) => line.includes('from "'));
       expect(moved.length).toBe(names.length);
       for (const line of moved) {
-        const [, name, source] = /import \{ (\w+) \} from "([^"]+)"/.exec(line) ?? [];
+        // a value the barrel passes on under another name is imported by its own name, renamed
+        const [, name, source] = /import \{ (\w+)(?: as \w+)? \} from "([^"]+)"/.exec(line) ?? [];
         if (!name || !source) throw new Error(`unexpected import: ${line}`);
         const module = (await import(source)) as Record<string, unknown>;
         expect({ name, source, found: name in module }).toEqual({ name, source, found: true });

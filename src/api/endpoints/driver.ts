@@ -8,7 +8,6 @@ import { decodeWith } from '../decode';
 import { type FormFile, form } from '../form';
 import { ignoreData } from '../records/cart';
 import { decodeDriverOrderDetail, decodeDriverOrders } from '../records/driver';
-import { decodeUserFields } from '../records/user';
 import { Endpoints } from './paths';
 
 export type DriverPageQuery = { driverId: string; pageNo: number };
@@ -71,32 +70,11 @@ export const driverEditProfile = ({
     ]),
   ).then(decodeWith(ignoreData));
 
-export const driverLogout = (userId: string) =>
-  apiPost(Endpoints.logout, form([['user_id', userId]])).then(decodeWith(ignoreData));
-
-export type DriverPasswordChange = {
-  userId: string;
-  oldPassword: string;
-  password: string;
-  repeatPassword: string;
-};
-
-export const driverChangePassword = ({
-  userId,
-  oldPassword,
-  password,
-  repeatPassword,
-}: DriverPasswordChange) =>
-  apiPost(
-    Endpoints.changePassword,
-    form([
-      ['user_id', userId],
-      ['old_password', oldPassword],
-      ['password', password],
-      ['repeat_password', repeatPassword],
-    ]),
-  ).then(decodeWith(ignoreData));
-
-/** The fresh user record of the delivery executive. */
-export const driverUserInfo = (userId: string) =>
-  apiPost(Endpoints.getUserInfo, form([['user_id', userId]])).then(decodeWith(decodeUserFields));
+// signing out, changing the password and reading the user record are the same requests on both
+// APIs (the stored user type picks the API): the delivery executive's screens use these names
+export {
+  changePassword as driverChangePassword,
+  logout as driverLogout,
+  type PasswordChange as DriverPasswordChange,
+} from './account';
+export { getUserInfo as driverUserInfo } from './session';
