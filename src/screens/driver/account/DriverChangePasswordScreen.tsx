@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { driverChangePassword, validateField } from '@/api';
-import { ToastKind, showToaster } from '@/api/toast';
 import { AuthContext } from '@/app/AuthContext';
+import { usePasswordChange } from '@/screens/shared/passwordChange';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
-import { useMounted } from '@/screens/shared/useMounted';
 import {
   AppConstants,
   FormInput,
@@ -15,70 +13,14 @@ import {
   Loader,
   RoundedSheet,
   heightPercentageToDP as hp,
-  useInFlight,
 } from '@/ui';
-
-type Fields = { existing: string; password: string; confirmation: string };
 
 /** The delivery executive's password change; a changed password signs him out. */
 export function DriverChangePasswordScreen() {
   const navigation = useNavigation();
   const auth = useContext(AuthContext);
-  const currentUserId = useCurrentUserId();
-  const mounted = useMounted();
-  const inFlight = useInFlight();
-  const [fields, setFields] = useState<Fields>({ existing: '', password: '', confirmation: '' });
-  const [errors, setErrors] = useState<Fields>({ existing: '', password: '', confirmation: '' });
-  const [loader, setLoader] = useState(false);
-
-  const typeExisting = (existing: string) => {
-    setFields((now) => ({ ...now, existing }));
-    setErrors((now) => ({ ...now, existing: validateField('required', existing) }));
-  };
-  const typePassword = (password: string) => {
-    setFields((now) => ({ ...now, password }));
-    setErrors((now) => ({
-      ...now,
-      password: validateField('required', password),
-      // a confirmation already typed is checked against the new value
-      ...(fields.confirmation !== ''
-        ? { confirmation: validateField('confirm_password', fields.confirmation, password) }
-        : {}),
-    }));
-  };
-  const typeConfirmation = (confirmation: string) => {
-    setFields((now) => ({ ...now, confirmation }));
-    setErrors((now) => ({
-      ...now,
-      confirmation: validateField('confirm_password', confirmation, fields.password),
-    }));
-  };
-
-  const submit = () =>
-    inFlight(async () => {
-      const found = {
-        existing: validateField('change_password', fields.existing),
-        password: validateField('password', fields.password),
-        confirmation: validateField('confirm_password', fields.confirmation, fields.password),
-      };
-      setErrors(found);
-      if (found.existing || found.password || found.confirmation) return;
-      setLoader(true);
-      const answer = await driverChangePassword({
-        userId: currentUserId(),
-        oldPassword: fields.existing,
-        password: fields.password,
-        repeatPassword: fields.confirmation,
-      });
-      if (!mounted()) return;
-      setLoader(false);
-      if (answer.status !== 1) {
-        showToaster(ToastKind.danger, answer.message);
-        return;
-      }
-      showToaster(ToastKind.success, 'Password updated successfully');
-      auth?.signOut();
-    });
+  const readUserId = useCurrentUserId();
+  const form = usePasswordChange({ readUserId, onChanged: () => auth?.signOut() });
 
   return (
     <HeaderContainer
@@ -89,33 +31,33 @@ export function DriverChangePasswordScreen() {
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           <FormInput
             placeholder={AppConstants.form.existingPassword}
-            value={fields.existing}
-            onChangeText={typeExisting}
+            value={form.fields.existing}
+            onChangeText={form.onExistingChange}
             secureTextEntry
-            error={errors.existing}
+            error={form.errors.existing}
           />
           <FormInput
             placeholder={AppConstants.form.newPassword}
-            value={fields.password}
-            onChangeText={typePassword}
+            value={form.fields.password}
+            onChangeText={form.onPasswordChange}
             secureTextEntry
-            error={errors.password}
+            error={form.errors.password}
           />
           <FormInput
             placeholder={AppConstants.form.confirmNewPassword}
-            value={fields.confirmation}
-            onChangeText={typeConfirmation}
+            value={form.fields.confirm}
+            onChangeText={form.onConfirmChange}
             secureTextEntry
-            error={errors.confirmation}
+            error={form.errors.confirm}
           />
           <GradientButton
             title={AppConstants.form.submit}
-            onPress={() => void submit()}
+            onPress={() => void form.submit()}
             style={styles.button}
           />
         </ScrollView>
       </RoundedSheet>
-      <Loader visible={loader} />
+      <Loader visible={form.loaderVisible} />
     </HeaderContainer>
   );
 }
