@@ -100,6 +100,17 @@ module.exports = [
   ...expoConfig,
   prettier,
   {
+    // a module with platform variants has no bare file: `@/platform/push` resolves to
+    // push.native.ts, as for TypeScript (`moduleSuffixes` in tsconfig.json) and jest
+    settings: {
+      'import/resolver': {
+        typescript: {
+          extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.d.ts', '.js', '.json'],
+        },
+      },
+    },
+  },
+  {
     ignores: [
       'node_modules/',
       'dist/',

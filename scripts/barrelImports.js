@@ -14,8 +14,10 @@ const { parse } = require('@babel/parser');
 
 const SRC = path.join(__dirname, '..', 'src');
 
+// a module with platform variants has no bare file: its web one (this build's) tells its exports
 function resolveFile(base) {
-  for (const extension of ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx']) {
+  const extensions = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '/index.ts', '/index.tsx'];
+  for (const extension of extensions) {
     const file = base + extension;
     if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
   }
@@ -77,7 +79,7 @@ const aliasOf = (file) =>
   `@/${path
     .relative(SRC, file)
     .replace(/\\/g, '/')
-    .replace(/\.(tsx?|js)$/, '')}`;
+    .replace(/(\.web)?\.(tsx?|js)$/, '')}`;
 
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

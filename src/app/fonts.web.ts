@@ -1,5 +1,7 @@
 import { declareWebFonts } from '@/platform/webFonts';
 
+import type { FontsModule } from './fontsTypes';
+
 /**
  * Nothing to wait for on the web: the fonts are declared as @font-face rules (see
  * src/platform/webFonts.web.ts), and text that arrives in the fallback face is still text.
@@ -8,3 +10,6 @@ export function useAppFonts(): boolean {
   declareWebFonts();
   return true;
 }
+
+// the exports every importer of `@/app/fonts` is type-checked against, held to its shared type
+void ({ useAppFonts } satisfies FontsModule);

@@ -1,8 +1,7 @@
 import { type ComponentType, Suspense, lazy } from 'react';
 
+import type { DeferredScreenModule } from './deferredScreenTypes';
 import { ScreenLoading } from './ScreenLoading';
-
-export { ScreenLoading } from './ScreenLoading';
 
 /** The web fetches a screen's bundle when the screen is first drawn, not before. */
 export const loadsAtOnce = false;
@@ -35,3 +34,6 @@ export function deferredScreen<P extends object>(
   }
   return Deferred;
 }
+
+// the exports every importer of `@/navigation/deferredScreen` is type-checked against, held to its shared type
+void ({ loadsAtOnce, deferredScreen } satisfies DeferredScreenModule);

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 
-import type { ActionSheetRequest, ActionSheetTheme } from './actionSheetTypes';
+import type { ActionSheetModule, ActionSheetRequest, ActionSheetTheme } from './actionSheetTypes';
 
 export type { ActionSheetRequest, ActionSheetTheme } from './actionSheetTypes';
 
@@ -117,3 +117,6 @@ export function useActionSheetChoice(): (
     [show, theme],
   );
 }
+
+// the exports every importer of `@/platform/actionSheet` is type-checked against, held to its shared type
+void ({ ActionSheetHost, useActionSheetChoice } satisfies ActionSheetModule);

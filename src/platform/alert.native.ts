@@ -1,17 +1,18 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertHostTheme, AlertModule } from './alertTypes';
 
-export type { AlertButton } from './alertTypes';
+export type { AlertButton, AlertHostTheme } from './alertTypes';
 
 /** The system alert of the phone. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message, buttons, { cancelable: false });
 }
 
-export type AlertHostTheme = { accent: string; muted: string; regular: string; semiBold: string };
-
 /** Phones draw their own alerts: nothing to host. */
 export function AlertHost(_props: { theme: AlertHostTheme }): null {
   return null;
 }
+
+// the exports every importer of `@/platform/alert` is type-checked against, held to its shared type
+void ({ showAlert, AlertHost } satisfies AlertModule);

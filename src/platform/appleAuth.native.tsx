@@ -1,9 +1,14 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 
-import type { AppleAnswer, AppleSignInButtonProps, AppleSignInResult } from './appleTypes';
+import type {
+  AppleAnswer,
+  AppleSignInButtonProps,
+  AppleSignInResult,
+  AppleAuthModule,
+} from './appleAuthTypes';
 
-export type { AppleAnswer, AppleFullName, AppleSignInResult } from './appleTypes';
+export type { AppleAnswer, AppleFullName, AppleSignInResult } from './appleAuthTypes';
 
 /** Sign in with Apple is offered on iPhones only, never on Android. */
 export const appleSignInOffered = Platform.OS === 'ios';
@@ -51,3 +56,6 @@ export function AppleSignInButton({ onPress, style }: AppleSignInButtonProps) {
     />
   );
 }
+
+// the exports every importer of `@/platform/appleAuth` is type-checked against, held to its shared type
+void ({ appleSignInOffered, signInWithApple, AppleSignInButton } satisfies AppleAuthModule);

@@ -1,3 +1,5 @@
+import type { ConnectivityModule } from './connectivityTypes';
+
 /**
  * Follows whether the browser has a network connection: what the browser says at first (soon
  * after subscribing, as on phones) and at each "online" and "offline" event after that. Returns
@@ -16,3 +18,6 @@ export function subscribeConnectivity(listener: (connected: boolean) => void): (
     window.removeEventListener('offline', tell);
   };
 }
+
+// the exports every importer of `@/platform/connectivity` is type-checked against, held to its shared type
+void ({ subscribeConnectivity } satisfies ConnectivityModule);

@@ -1,6 +1,6 @@
 import { createElement, type ChangeEvent } from 'react';
 
-import type { DateTimePickerProps } from './datePickerTypes';
+import type { DatePickerModule, DateTimePickerProps } from './datePickerTypes';
 
 export type { DateTimePickerProps } from './datePickerTypes';
 
@@ -57,3 +57,6 @@ export function DateTimePicker({ value, minimum, onChange, label, testID }: Date
     },
   });
 }
+
+// the exports every importer of `@/platform/datePicker` is type-checked against, held to its shared type
+void ({ DateTimePicker } satisfies DatePickerModule);

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export type DateTimePickerProps = {
   value: Date;
   /** the earliest time that can be chosen */
@@ -6,4 +8,10 @@ export type DateTimePickerProps = {
   /** what a screen reader calls the picker */
   label: string;
   testID?: string;
+};
+
+/** What `@/platform/datePicker` is on every platform. */
+export type DatePickerModule = {
+  /** a date-and-time choice on a 24-hour clock */
+  DateTimePicker(props: DateTimePickerProps): ReactNode;
 };

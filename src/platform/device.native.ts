@@ -1,6 +1,8 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
+import type { DeviceModule } from './deviceTypes';
+
 /** "android" or "ios": what the server's "deviceType" fields expect. */
 export const platformName: 'android' | 'ios' = Platform.OS === 'ios' ? 'ios' : 'android';
 
@@ -13,3 +15,6 @@ export async function getDeviceId(): Promise<string> {
     return '';
   }
 }
+
+// the exports every importer of `@/platform/device` is type-checked against, held to its shared type
+void ({ platformName, getDeviceId } satisfies DeviceModule);

@@ -1,6 +1,7 @@
 import {
   GRAPH_ME_FIELDS,
   GRAPH_VERSION,
+  type FacebookModule,
   type FacebookProfile,
   toFacebookProfile,
 } from './facebookTypes';
@@ -41,3 +42,6 @@ export async function signInWithFacebook(): Promise<FacebookProfile | null> {
     return null;
   }
 }
+
+// the exports every importer of `@/platform/facebook` is type-checked against, held to its shared type
+void ({ signInWithFacebook } satisfies FacebookModule);

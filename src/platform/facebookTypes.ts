@@ -17,3 +17,9 @@ export function toFacebookProfile(node: unknown): FacebookProfile | null {
     ...(typeof name === 'string' ? { name } : {}),
   };
 }
+
+/** What `@/platform/facebook` is on every platform. */
+export type FacebookModule = {
+  /** null when the user cancels, refuses, or Facebook does not answer */
+  signInWithFacebook(): Promise<FacebookProfile | null>;
+};

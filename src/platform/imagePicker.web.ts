@@ -8,6 +8,7 @@ import {
   PhotoTexts,
   coverCrop,
 } from './photoFrame';
+import type { ImagePickerModule } from './imagePickerTypes';
 
 export * from './photoFrame';
 
@@ -103,3 +104,6 @@ export async function pickPhoto(source: PhotoSource): Promise<PhotoPick> {
     URL.revokeObjectURL(sourceUrl);
   }
 }
+
+// the exports every importer of `@/platform/imagePicker` is type-checked against, held to its shared type
+void ({ pickPhoto } satisfies ImagePickerModule);

@@ -1,6 +1,8 @@
 import LottieView from 'lottie-react-native';
 
-import type { LoaderAnimationProps } from './loaderAnimation';
+import type { LoaderAnimationModule, LoaderAnimationProps } from './loaderAnimationTypes';
+
+export type { LoaderAnimationProps } from './loaderAnimationTypes';
 
 /** The shop's looping basket animation, played by Lottie on phones. */
 export function LoaderAnimation({ size }: LoaderAnimationProps) {
@@ -15,3 +17,6 @@ export function LoaderAnimation({ size }: LoaderAnimationProps) {
     />
   );
 }
+
+// the exports every importer of `@/platform/loaderAnimation` is type-checked against, held to its shared type
+void ({ LoaderAnimation } satisfies LoaderAnimationModule);

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import {
   DEFAULT_POSITION_OPTIONS,
+  type LocationModule,
   type PositionOptions,
   type PositionResult,
 } from './locationTypes';
@@ -70,3 +71,10 @@ export async function askToSwitchLocationOn(): Promise<boolean> {
     return false;
   }
 }
+
+// the exports every importer of `@/platform/location` is type-checked against, held to its shared type
+void ({
+  DEFAULT_POSITION_OPTIONS,
+  getCurrentPosition,
+  askToSwitchLocationOn,
+} satisfies LocationModule);

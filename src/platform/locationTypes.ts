@@ -26,3 +26,12 @@ export const DEFAULT_POSITION_OPTIONS: PositionOptions = {
   timeout: 200000,
   maximumAge: 1000,
 };
+
+/** What `@/platform/location` is on every platform. */
+export type LocationModule = {
+  DEFAULT_POSITION_OPTIONS: PositionOptions;
+  /** the device's position, or why there is none; never rejects */
+  getCurrentPosition(options?: PositionOptions): Promise<PositionResult>;
+  /** true when location services are on (after asking, where the system can be asked) */
+  askToSwitchLocationOn(): Promise<boolean>;
+};

@@ -4,6 +4,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import {
   type PushListener,
   type PushMessage,
+  type PushModule,
   type PushService,
   readPushMessage,
 } from './pushTypes';
@@ -115,3 +116,6 @@ export const push: PushService = {
 export function resetPushForTests(): void {
   loaded = undefined;
 }
+
+// the exports every importer of `@/platform/push` is type-checked against, held to its shared type
+void ({ push } satisfies PushModule);

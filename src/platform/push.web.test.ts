@@ -25,7 +25,7 @@ beforeEach(() => {
   jest.isolateModules(() => {
     // the plain file is the web variant; jest would pick the phone's by default
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    push = require('./push.ts').push;
+    push = require('./push.web').push;
   });
 });
 afterEach(() => {

@@ -25,6 +25,9 @@ export type PushService = {
   listenAs(userId: string): void;
 };
 
+/** What `@/platform/push` is on every platform. */
+export type PushModule = { push: PushService };
+
 /**
  * The app's shape of a message, or null when it carries neither a body nor an order. Push data
  * values are texts; anything else is read as the empty text rather than drawn as "[object ...]".

@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureStoreModule } from './secureStoreTypes';
+
 /**
  * The keychain (iOS) / keystore-backed preferences (Android). Values may outgrow what one entry
  * safely holds (about 2 KB), so long values are split into numbered chunks. A head entry names
@@ -83,3 +85,6 @@ export const secureStore = {
   setItem: (key: string, value: string) => inOrder(key, () => writeChunks(key, value)),
   removeItem: (key: string) => inOrder(key, () => removeChunks(key)),
 };
+
+// the exports every importer of `@/platform/secureStore` is type-checked against, held to its shared type
+void ({ secureStore } satisfies SecureStoreModule);

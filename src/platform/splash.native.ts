@@ -1,5 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import type { SplashModule } from './splashTypes';
+
 export const SPLASH_HOLD_MS = 500;
 
 /** Keeps the launch screen up until the app says otherwise (called at start-up). */
@@ -17,3 +19,6 @@ export function hideSplashAfterFirstShow(): void {
     SplashScreen.hideAsync().catch(() => undefined);
   }, SPLASH_HOLD_MS);
 }
+
+// the exports every importer of `@/platform/splash` is type-checked against, held to its shared type
+void ({ SPLASH_HOLD_MS, holdSplash, hideSplashAfterFirstShow } satisfies SplashModule);

@@ -6,6 +6,8 @@
  */
 import { getAssetByID } from '@react-native/assets-registry/registry';
 
+import type { WebFontsModule } from './webFontsTypes';
+
 /**
  * A web export turns a required file into its URL; the development server into the number of
  * its entry in the asset registry, from which the URL is made as react-native-web does it.
@@ -43,3 +45,6 @@ export function declareWebFonts(): void {
     .join('\n');
   document.head.appendChild(style);
 }
+
+// the exports every importer of `@/platform/webFonts` is type-checked against, held to its shared type
+void ({ ICON_FONT_FAMILY, declareWebFonts } satisfies WebFontsModule);

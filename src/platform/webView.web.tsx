@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 
 import { type PaymentPageProps, allowedPaymentOrigins, isAllowedPaymentUrl } from './paymentPages';
+import type { WebViewModule } from './webViewTypes';
 
 export type { PaymentPageProps } from './paymentPages';
 
@@ -48,3 +49,6 @@ export function PaymentPage({ uri, onAddress, testID }: PaymentPageProps) {
     style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#fff' },
   });
 }
+
+// the exports every importer of `@/platform/webView` is type-checked against, held to its shared type
+void ({ PaymentPage } satisfies WebViewModule);

@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 import glyphs from '../../assets/fonts/web/ionicons-glyphs.json';
 import { ICON_FONT_FAMILY, declareWebFonts } from '@/platform/webFonts';
 
-import type { IconProps } from './Icon';
+import type { IconModule, IconProps } from './IconTypes';
 import { palette } from './theme';
 
-export type { IconName, IconProps } from './Icon';
+export type { IconName, IconProps } from './IconTypes';
 
 const codePoints: Record<string, number | undefined> = glyphs;
 
@@ -32,3 +32,6 @@ export function Icon({ name, size = 24, color = palette.black, style, testID }: 
     </Text>
   );
 }
+
+// the exports every importer of `@/ui/Icon` is type-checked against, held to its shared type
+void ({ Icon } satisfies IconModule);

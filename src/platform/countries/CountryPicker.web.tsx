@@ -1,10 +1,11 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import type { CountryPickerProps } from './pickerTypes';
+import type { CountryPickerModule, CountryPickerProps } from './CountryPickerTypes';
+import { flagOf } from './flags';
 
+export { flagOf };
 export type { CountryRow } from './countryRows';
-export { flagOf } from './flags';
-export type { CountryPickerProps } from './pickerTypes';
+export type { CountryPickerProps } from './CountryPickerTypes';
 
 let loaded: ComponentType<CountryPickerProps> | undefined;
 
@@ -34,3 +35,6 @@ export function CountryPicker(props: CountryPickerProps) {
   }, [visible, List, onClose]);
   return List ? <List {...props} /> : null;
 }
+
+// the exports every importer of `@/platform/countries/CountryPicker` is type-checked against, held to its shared type
+void ({ CountryPicker, flagOf } satisfies CountryPickerModule);

@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { countryData } from './countryData';
 import type { CountryRow } from './countryRows';
 
-import type { CountryPickerProps } from './pickerTypes';
+import type { CountryPickerProps } from './CountryPickerTypes';
 
 /** Countries whose name, two-letter code or calling code contains the typed text. */
 export function filterCountries(rows: readonly CountryRow[], query: string): CountryRow[] {

@@ -1,6 +1,7 @@
 import countries from 'world-countries';
 
-import { filterCountries, flagOf } from './CountryPicker';
+import { filterCountries } from './countryList';
+import { flagOf } from './flags';
 import { countryData } from './countryData';
 import { callingCodesOf, toCountryRows } from './countryRows';
 

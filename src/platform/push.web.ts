@@ -4,6 +4,7 @@ import { getDeviceId } from './device';
 import {
   type PushListener,
   type PushMessage,
+  type PushModule,
   type PushService,
   readPushMessage,
 } from './pushTypes';
@@ -59,3 +60,6 @@ export const push: PushService = {
   getToken: () => getDeviceId(),
   listenAs,
 };
+
+// the exports every importer of `@/platform/push` is type-checked against, held to its shared type
+void ({ push } satisfies PushModule);

@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import type { LoaderAnimationModule, LoaderAnimationProps } from './loaderAnimationTypes';
+
+export type { LoaderAnimationProps } from './loaderAnimationTypes';
+
 // the same drawing as the phone animation (assets/animations/loader.json): three produce dots
 // hopping in turn out of a green basket; drawn with views because the Lottie web player would
 // add about half a megabyte to the page
 const DOT_COLORS = ['#FF8C00', '#3AAB47', '#CFDB00'];
 const CYCLE_MS = 1200;
-
-export type LoaderAnimationProps = { size: number };
 
 export function LoaderAnimation({ size }: LoaderAnimationProps) {
   const [phase] = useState(() => new Animated.Value(0));
@@ -123,3 +125,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
 });
+
+// the exports every importer of `@/platform/loaderAnimation` is type-checked against, held to its shared type
+void ({ LoaderAnimation } satisfies LoaderAnimationModule);

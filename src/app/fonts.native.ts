@@ -6,6 +6,8 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 
+import type { FontsModule } from './fontsTypes';
+
 /** The four weights, under the family names the UI kit draws with, and the icon font. */
 export const appFonts = {
   'Montserrat-Regular': Montserrat_400Regular,
@@ -24,3 +26,6 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);
   return loaded || error !== null;
 }
+
+// the exports every importer of `@/app/fonts` is type-checked against, held to its shared type
+void ({ useAppFonts } satisfies FontsModule);

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { DeviceModule } from './deviceTypes';
+
 export const platformName = 'web' as const;
 
 const DEVICE_ID_KEY = 'velmora.deviceId';
@@ -22,3 +24,6 @@ function randomHex(bytes: number): string {
   globalThis.crypto.getRandomValues(values);
   return Array.from(values, (value) => value.toString(16).padStart(2, '0')).join('');
 }
+
+// the exports every importer of `@/platform/device` is type-checked against, held to its shared type
+void ({ platformName, getDeviceId } satisfies DeviceModule);

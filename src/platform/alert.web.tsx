@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, PendingAlert } from './alertTypes';
+import type { AlertButton, AlertHostTheme, AlertModule, PendingAlert } from './alertTypes';
 
-export type { AlertButton } from './alertTypes';
+export type { AlertButton, AlertHostTheme } from './alertTypes';
 
 // React Native's Alert does nothing in a browser, so the web build draws its own dialog
 let queue: PendingAlert[] = [];
@@ -31,8 +31,6 @@ const subscribe = (listener: () => void) => {
     listeners.delete(listener);
   };
 };
-
-export type AlertHostTheme = { accent: string; muted: string; regular: string; semiBold: string };
 
 /** Draws the oldest pending alert; mounted once at the root, which hands it the app's theme. */
 export function AlertHost({ theme }: { theme: AlertHostTheme }) {
@@ -89,3 +87,6 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { fontSize: 15 },
 });
+
+// the exports every importer of `@/platform/alert` is type-checked against, held to its shared type
+void ({ showAlert, AlertHost } satisfies AlertModule);

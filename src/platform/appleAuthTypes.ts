@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The name parts of an Apple answer; Apple sends them on the first sign-in only. */
@@ -19,3 +20,11 @@ export type AppleAnswer = {
 export type AppleSignInResult = { answer: AppleAnswer; authorized: boolean };
 
 export type AppleSignInButtonProps = { onPress: () => void; style?: StyleProp<ViewStyle> };
+
+/** What `@/platform/appleAuth` is on every platform. */
+export type AppleAuthModule = {
+  appleSignInOffered: boolean;
+  /** null when the user cancels or Apple refuses */
+  signInWithApple(): Promise<AppleSignInResult | null>;
+  AppleSignInButton(props: AppleSignInButtonProps): ReactNode;
+};

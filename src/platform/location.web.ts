@@ -1,5 +1,6 @@
 import {
   DEFAULT_POSITION_OPTIONS,
+  type LocationModule,
   type PositionOptions,
   type PositionResult,
 } from './locationTypes';
@@ -38,3 +39,10 @@ export function getCurrentPosition(
 export async function askToSwitchLocationOn(): Promise<boolean> {
   return true;
 }
+
+// the exports every importer of `@/platform/location` is type-checked against, held to its shared type
+void ({
+  DEFAULT_POSITION_OPTIONS,
+  getCurrentPosition,
+  askToSwitchLocationOn,
+} satisfies LocationModule);

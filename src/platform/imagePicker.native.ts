@@ -10,6 +10,7 @@ import {
   PhotoTexts,
   coverCrop,
 } from './photoFrame';
+import type { ImagePickerModule } from './imagePickerTypes';
 
 export * from './photoFrame';
 
@@ -53,3 +54,6 @@ export async function pickPhoto(source: PhotoSource): Promise<PhotoPick> {
     return { kind: 'failed', message: PhotoTexts.unreadable };
   }
 }
+
+// the exports every importer of `@/platform/imagePicker` is type-checked against, held to its shared type
+void ({ pickPhoto } satisfies ImagePickerModule);

@@ -1,20 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { StyleProp, TextStyle } from 'react-native';
 
+import type { IconModule, IconProps } from './IconTypes';
 import { palette } from './theme';
 
-/** Names of the icon set; a misspelt name is a type error instead of a blank square. */
-export type IconName = keyof typeof Ionicons.glyphMap;
-
-export type IconProps = {
-  name: IconName;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-};
+export type { IconName, IconProps } from './IconTypes';
 
 /** The one door to the icon font, so screens never depend on the icon package itself. */
 export function Icon({ name, size = 24, color = palette.black, style, testID }: IconProps) {
   return <Ionicons name={name} size={size} color={color} style={style} testID={testID} />;
 }
+
+// the exports every importer of `@/ui/Icon` is type-checked against, held to its shared type
+void ({ Icon } satisfies IconModule);

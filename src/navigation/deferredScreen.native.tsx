@@ -1,8 +1,7 @@
 import { type ComponentType, Suspense, lazy, useState } from 'react';
 
+import type { DeferredScreenModule } from './deferredScreenTypes';
 import { ScreenLoading } from './ScreenLoading';
-
-export { ScreenLoading } from './ScreenLoading';
 
 /** Phones run a screen's loader when it is defined: its module is in the app's bundle. */
 export const loadsAtOnce = true;
@@ -36,3 +35,6 @@ export function deferredScreen<P extends object>(
   }
   return Deferred;
 }
+
+// the exports every importer of `@/navigation/deferredScreen` is type-checked against, held to its shared type
+void ({ loadsAtOnce, deferredScreen } satisfies DeferredScreenModule);

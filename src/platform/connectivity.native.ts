@@ -1,5 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import type { ConnectivityModule } from './connectivityTypes';
+
 /**
  * Follows whether the device has a network connection. The listener hears the current state
  * soon after subscribing and every change after that; an unknown state counts as connected, so
@@ -8,3 +10,6 @@ import NetInfo from '@react-native-community/netinfo';
 export function subscribeConnectivity(listener: (connected: boolean) => void): () => void {
   return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
 }
+
+// the exports every importer of `@/platform/connectivity` is type-checked against, held to its shared type
+void ({ subscribeConnectivity } satisfies ConnectivityModule);

@@ -3,6 +3,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { type PaymentPageProps, allowedPaymentOrigins, isAllowedPaymentUrl } from './paymentPages';
+import type { WebViewModule } from './webViewTypes';
 
 export type { PaymentPageProps } from './paymentPages';
 
@@ -49,3 +50,6 @@ export function PaymentPage({ uri, onAddress, testID }: PaymentPageProps) {
     />
   );
 }
+
+// the exports every importer of `@/platform/webView` is type-checked against, held to its shared type
+void ({ PaymentPage } satisfies WebViewModule);

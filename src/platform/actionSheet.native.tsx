@@ -5,7 +5,7 @@ import {
 } from '@expo/react-native-action-sheet';
 import { type ReactElement, createContext, useCallback, useContext } from 'react';
 
-import type { ActionSheetRequest, ActionSheetTheme } from './actionSheetTypes';
+import type { ActionSheetModule, ActionSheetRequest, ActionSheetTheme } from './actionSheetTypes';
 
 export type { ActionSheetRequest, ActionSheetTheme } from './actionSheetTypes';
 
@@ -54,3 +54,6 @@ export function useActionSheetChoice(): (
     [showActionSheetWithOptions, theme],
   );
 }
+
+// the exports every importer of `@/platform/actionSheet` is type-checked against, held to its shared type
+void ({ ActionSheetHost, useActionSheetChoice } satisfies ActionSheetModule);

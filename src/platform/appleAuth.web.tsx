@@ -1,0 +1,17 @@
+import type { AppleSignInButtonProps, AppleSignInResult, AppleAuthModule } from './appleAuthTypes';
+
+export type { AppleAnswer, AppleFullName, AppleSignInResult } from './appleAuthTypes';
+
+/** Sign in with Apple is offered on iPhones only; the browser build has none. */
+export const appleSignInOffered = false;
+
+export async function signInWithApple(): Promise<AppleSignInResult | null> {
+  return null;
+}
+
+export function AppleSignInButton(_props: AppleSignInButtonProps) {
+  return null;
+}
+
+// the exports every importer of `@/platform/appleAuth` is type-checked against, held to its shared type
+void ({ appleSignInOffered, signInWithApple, AppleSignInButton } satisfies AppleAuthModule);

@@ -1,2 +1,0 @@
-// Web: browsers have no keychain, so credentials stay in local storage like the rest.
-export { plainStore as secureStore } from './plainStore';

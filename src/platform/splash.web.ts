@@ -1,0 +1,11 @@
+import type { SplashModule } from './splashTypes';
+
+// The web build has no launch screen: the page draws when the bundle has loaded.
+export const SPLASH_HOLD_MS = 500;
+
+export function holdSplash(): void {}
+
+export function hideSplashAfterFirstShow(): void {}
+
+// the exports every importer of `@/platform/splash` is type-checked against, held to its shared type
+void ({ SPLASH_HOLD_MS, holdSplash, hideSplashAfterFirstShow } satisfies SplashModule);
