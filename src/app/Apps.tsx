@@ -30,16 +30,10 @@ const alertTheme = {
 
 /** The fixed layers every screen lives in, from the outside in. */
 export function Apps({ store }: { store: AppStore }) {
-  // signing out after a password change ends the session like the account screen's logout; the
-  // tree then changes to the way in, so there is no screen left to navigate from
+  // the one sign-out of every screen: the tree then changes to the way in, so there is no screen
+  // left to navigate from
   const auth = useMemo<AuthContextValue>(
-    () => ({
-      signOut: () =>
-        void logout({
-          signOut: () => store.dispatch(userFlush()),
-          navigation: { navigate: () => undefined },
-        }),
-    }),
+    () => ({ signOut: () => logout(() => store.dispatch(userFlush())) }),
     [store],
   );
   return (

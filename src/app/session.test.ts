@@ -57,17 +57,13 @@ describe('logout', () => {
     return store;
   }
 
-  it('removes the session keys and waits for them, then signs out and asks for Login', async () => {
+  it('removes the session keys and waits for them, then signs out', async () => {
     const store = await signedIn();
-    const navigate = jest.fn();
     let tokenLeftAtSignOut: boolean | undefined;
-    await logout({
-      signOut: () => {
-        // by the time the way in shows, the stored sign-in is gone
-        tokenLeftAtSignOut = keychain.has('userToken.chunks');
-        store.dispatch(userFlush());
-      },
-      navigation: { navigate },
+    await logout(() => {
+      // by the time the way in shows, the stored sign-in is gone
+      tokenLeftAtSignOut = keychain.has('userToken.chunks');
+      store.dispatch(userFlush());
     });
 
     for (const [key, value] of Object.entries(kept)) {
@@ -83,27 +79,20 @@ describe('logout', () => {
       userType: 4,
       intro: true,
     });
-    expect(navigate).toHaveBeenCalledWith('Login');
     expect(showToaster).not.toHaveBeenCalled();
   });
 
   it('signs out even when the device refuses a removal, and says so', async () => {
     const store = await signedIn();
     jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('disk full'));
-    await logout({
-      signOut: () => store.dispatch(userFlush()),
-      navigation: { navigate: jest.fn() },
-    });
+    await logout(() => store.dispatch(userFlush()));
     expect(store.getState().user.userToken).toBeNull();
     expect(showToaster).toHaveBeenCalledWith(0, 'SomeThing Went Wrong');
   });
 
   it('shows "SomeThing Went Wrong" when a step fails', async () => {
-    await logout({
-      signOut: () => {
-        throw new Error('boom');
-      },
-      navigation: { navigate: jest.fn() },
+    await logout(() => {
+      throw new Error('boom');
     });
     expect(showToaster).toHaveBeenCalledWith(0, 'SomeThing Went Wrong');
   });

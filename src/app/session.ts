@@ -2,7 +2,6 @@ import type { CartEntry } from '@/api/records/session';
 import { type ApiResponse, isOk } from '@/api/types';
 import { getCartLength } from '@/api/endpoints/session';
 import { ToastKind, showToaster } from '@/api/toast';
-import { Routes } from '@/navigation/routes';
 
 import { StorageKeys, startWrite, storage } from './storage';
 
@@ -40,25 +39,20 @@ export const SESSION_KEYS = [
   StorageKeys.appleSigupData,
 ] as const;
 
-export type LogoutScreen = {
-  /** Issues the sign-out action (the root then shows the way in). */
-  signOut: () => void;
-  navigation: { navigate: (route: typeof Routes.Login) => void };
-};
-
 export const LOGOUT_FAILED = 'SomeThing Went Wrong';
 
 /**
- * Ends the sign-in on this device, after the server has accepted the logout. The session's keys
- * are removed first and waited for, so a quick new sign-in can never be overtaken by them; the
- * sign-out follows even when the device refused a removal, and the failure is then reported.
+ * Ends the sign-in on this device, after the server has accepted the logout: the root's
+ * `useAuth().signOut`, which every screen that signs out calls. The session's keys are removed
+ * first and waited for, so a quick new sign-in can never be overtaken by them; then `flushUser`
+ * issues the sign-out action and the root shows the way in. The sign-out follows even when the
+ * device refused a removal, and the failure is then reported.
  */
-export async function logout({ signOut, navigation }: LogoutScreen): Promise<void> {
+export async function logout(flushUser: () => void): Promise<void> {
   const removals = await Promise.allSettled(SESSION_KEYS.map((key) => storage.removeItem(key)));
   let failed = removals.some((removal) => removal.status === 'rejected');
   try {
-    signOut();
-    navigation.navigate(Routes.Login);
+    flushUser();
   } catch {
     failed = true;
   }

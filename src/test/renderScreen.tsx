@@ -74,12 +74,7 @@ export function renderScreen(
   if (user) store.dispatch(userStore(user));
 
   // the root's sign-out: the session keys go and the user leaves the store
-  const signOut = jest.fn(() => {
-    void logout({
-      signOut: () => store.dispatch(userFlush()),
-      navigation: { navigate: () => undefined },
-    });
-  });
+  const signOut = jest.fn(() => logout(() => store.dispatch(userFlush())));
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
   const utils = render(

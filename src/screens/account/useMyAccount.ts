@@ -81,7 +81,7 @@ export function useMyAccount() {
             const userId = currentUserId();
             if (userId === '') return;
             const answer = await postLogout(userId);
-            if (answer.status) signOut();
+            if (answer.status) await signOut();
             else showToaster(ToastKind.danger, answer.message);
           }),
       },

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AuthContext } from '@/app/AuthContext';
+import { useAuth } from '@/app/AuthContext';
 import { usePasswordChange } from '@/screens/shared/passwordChange';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import {
@@ -18,9 +17,9 @@ import {
 /** The delivery executive's password change; a changed password signs him out. */
 export function DriverChangePasswordScreen() {
   const navigation = useNavigation();
-  const auth = useContext(AuthContext);
+  const { signOut } = useAuth();
   const readUserId = useCurrentUserId();
-  const form = usePasswordChange({ readUserId, onChanged: () => auth?.signOut() });
+  const form = usePasswordChange({ readUserId, onChanged: signOut });
 
   return (
     <HeaderContainer

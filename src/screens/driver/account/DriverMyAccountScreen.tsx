@@ -4,8 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { driverEditProfile, driverLogout } from '@/api';
 import { ToastKind, showToaster } from '@/api/toast';
-import { logout } from '@/app/session';
-import { useAppDispatch, userFlush } from '@/app/store';
+import { useAuth } from '@/app/AuthContext';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
@@ -56,7 +55,7 @@ function Entry({ title, onPress }: { title: string; onPress: () => void }) {
 /** The delivery executive's account: photo, name, e-mail, password and sign-out. */
 export function DriverMyAccountScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
+  const { signOut } = useAuth();
   const currentUserId = useCurrentUserId();
   const { record, read, refresh } = useStoredDriver();
   const [loader, setLoader] = useState(true);
@@ -94,14 +93,11 @@ export function DriverMyAccountScreen() {
               showToaster(ToastKind.danger, answer.message);
               return;
             }
-            await logout({
-              signOut: () => dispatch(userFlush()),
-              navigation: { navigate: (route) => navigateTo(navigation, route) },
-            });
+            await signOut();
           }),
       },
     ]);
-  }, [currentUserId, dispatch, inFlight, navigation]);
+  }, [currentUserId, inFlight, signOut]);
 
   const toLogin = () => navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' });
 
