@@ -118,7 +118,7 @@ describe('MyAccount', () => {
   it('signs out only when the server accepted the logout', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     let accepted = false;
-    const { store } = await open(DriverMyAccountScreen, 'MyAccount', {
+    const { store, signOut } = await open(DriverMyAccountScreen, 'MyAccount', {
       getUserInfo: fresh(),
       logout: () => (accepted ? { status: 1, message: '' } : { status: 0, message: 'Try later.' }),
     });
@@ -132,12 +132,15 @@ describe('MyAccount', () => {
     await confirm();
     expect(screen.getByText('Try later.')).toBeTruthy();
     expect(store.getState().user.userToken).toBe('u2001');
+    expect(signOut).not.toHaveBeenCalled();
     accepted = true;
     await confirm();
     expect(server?.to('logout').map(({ fields }) => fields)).toEqual([
       [['user_id', 'u2001']],
       [['user_id', 'u2001']],
     ]);
+    // the root's one sign-out, as on the customer's account screen
+    expect(signOut).toHaveBeenCalledTimes(1);
     expect(store.getState().user.userToken).toBeNull();
     expect(await storage.getItem('userToken')).toBeNull();
   });
