@@ -1,6 +1,6 @@
-import type { CartEntry } from '@/api/records/session';
+import type { CartEntry } from '@/api/records/cartBadge';
 import { type ApiResponse, isOk } from '@/api/types';
-import { getCartLength } from '@/api/endpoints/session';
+import { getCartLength } from '@/api/endpoints/refresh';
 import { ToastKind, showToaster } from '@/api/toast';
 
 import { StorageKeys, startWrite, storage } from './storage';

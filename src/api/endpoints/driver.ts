@@ -77,4 +77,4 @@ export {
   logout as driverLogout,
   type PasswordChange as DriverPasswordChange,
 } from './account';
-export { getUserInfo as driverUserInfo } from './session';
+export { getUserInfo as driverUserInfo } from './refresh';

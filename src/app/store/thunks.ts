@@ -1,6 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { getCartLength, getUserInfo } from '@/api/endpoints/session';
+import { getCartLength, getUserInfo } from '@/api/endpoints/refresh';
 import { showToaster } from '@/api/toast';
 
 import { loadCartCount, userUpdate } from './actions';
