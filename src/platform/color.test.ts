@@ -1,4 +1,6 @@
 import fc from 'fast-check';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import Color, { type ColorInstance } from './color';
 
@@ -101,5 +103,90 @@ describe('the color stand-in the navigation packages use', () => {
     expect(() => Color(undefined)).toThrow('Unable to parse color');
     expect(() => Color(42)).toThrow('Unable to parse color');
     expect(() => Color('red').mix(undefined as never)).toThrow('not a Color instance');
+  });
+});
+
+/**
+ * Every `color(...)` chain in the navigation packages' code (their sources and the built files
+ * Metro may take instead), read as text: the import's local name, then each call of it and the
+ * methods called on what it returns. A colour kept in a variable cannot be followed this way
+ * and is reported rather than skipped.
+ */
+function navigationColorCalls() {
+  const root = path.join(__dirname, '../../node_modules/@react-navigation');
+  const calls: { file: string; methods: string[] }[] = [];
+  const unfollowed: string[] = [];
+  for (const pkg of fs.readdirSync(root)) {
+    for (const folder of ['src', 'lib']) {
+      const base = path.join(root, pkg, folder);
+      if (!fs.existsSync(base)) continue;
+      for (const name of fs.readdirSync(base, { recursive: true, encoding: 'utf8' })) {
+        if (!/\.(js|tsx?)$/.test(name) || name.endsWith('.d.ts')) continue;
+        const file = path.join(base, name);
+        const text = fs.readFileSync(file, 'utf8');
+        const local =
+          /import\s+(\w+)\s+from\s+['"]color['"]/.exec(text)?.[1] ??
+          /(\w+)\s*=\s*_interopRequireDefault\(require\(["']color["']\)\)/.exec(text)?.[1];
+        if (!local) continue;
+        const where = path.relative(root, file);
+        for (const start of callsOf(text, local)) {
+          const { methods, end } = chainFrom(text, start);
+          // a colour handed to a method (`mix(Color(b), 0.5)`) is followed where it is used
+          if (methods.length === 0 && !/^\s*[,)]/.test(text.slice(end))) unfollowed.push(where);
+          calls.push({ file: where, methods });
+        }
+      }
+    }
+  }
+  return { calls, unfollowed };
+}
+
+/** Where each call `name(` starts its argument list (a property `x.name(` is not a call of it). */
+function callsOf(text: string, name: string): number[] {
+  const found: number[] = [];
+  const call = new RegExp(`(?<![\\w.$])${name}\\s*\\(`, 'g');
+  for (let match = call.exec(text); match; match = call.exec(text)) {
+    found.push(match.index + match[0].length - 1);
+  }
+  return found;
+}
+
+/** The index just past the parenthesis that closes the one at `open`. */
+function pastClosing(text: string, open: number): number {
+  let depth = 0;
+  for (let i = open; i < text.length; i += 1) {
+    if (text[i] === '(') depth += 1;
+    else if (text[i] === ')' && --depth === 0) return i + 1;
+  }
+  throw new Error(`unbalanced call at ${open}`);
+}
+
+/** The methods called one after the other on the value of the call whose arguments open at `open`. */
+function chainFrom(text: string, open: number): { methods: string[]; end: number } {
+  const methods: string[] = [];
+  let end = pastClosing(text, open);
+  const step = /^\s*\??\.\s*(\w+)\s*\(/;
+  for (let next = step.exec(text.slice(end)); next; next = step.exec(text.slice(end))) {
+    methods.push(next[1]!);
+    end = pastClosing(text, end + next[0].length - 1);
+  }
+  return { methods, end };
+}
+
+describe("the navigation packages' calls into color", () => {
+  const { calls, unfollowed } = navigationColorCalls();
+  const used = [...new Set(calls.flatMap(({ methods }) => methods))].sort();
+
+  it('are all followed to the methods they call', () => {
+    // the scan sees the calls it was written for: badges, buttons, headers, tab items
+    expect(calls.length).toBeGreaterThan(10);
+    expect(used).toEqual(expect.arrayContaining(['alpha', 'isLight', 'mix', 'string']));
+    expect(unfollowed).toEqual([]);
+  });
+
+  it('use only methods the stand-in has', () => {
+    const stand = Color('#0a7f3f') as unknown as Record<string, unknown>;
+    const missing = used.filter((method) => typeof stand[method] !== 'function');
+    expect(missing).toEqual([]);
   });
 });
