@@ -5,16 +5,6 @@ import { ToastKind, showToaster } from '@/api/toast';
 
 import { StorageKeys, startWrite, storage } from './storage';
 
-/** Order status codes as the server sends them in `order_status`. */
-export const OrderStatus = {
-  placed: 1,
-  accepted: 2,
-  preparing: 3,
-  onTheWay: 4,
-  cancelled: 5,
-  completed: 6,
-} as const;
-
 const paymentModeTexts: Record<number, string> = {
   1: 'Cash',
   2: 'Mobile Money',

@@ -11,10 +11,10 @@ import {
 } from '@/app/store';
 import { hideSplashAfterFirstShow } from '@/platform/splash';
 import { resetDevice } from '@/test/device';
+import { selectedTab, stackOfTab, step } from '@/test/navigationTesting';
 
 import { navigateTo } from './navigateTo';
 import { navigationRef } from './navigationRef';
-import { selectedTab, stackOfTab, step } from './navigationTesting';
 import { RootNavigator } from './RootNavigator';
 import { Routes, Trees } from './routes';
 

@@ -1,8 +1,9 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { renderTree, selectedTab, stackOfTab, step } from '@/test/navigationTesting';
+
 import { backButtonAction } from './deviceBack';
 import { navigateTo } from './navigateTo';
-import { renderTree, selectedTab, stackOfTab, step } from './navigationTesting';
 import { Routes, Trees } from './routes';
 
 type State = PartialState<NavigationState>;

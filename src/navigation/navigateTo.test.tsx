@@ -1,5 +1,6 @@
+import { paramsInFront, renderTree, selectedTab, stackOfTab, step } from '@/test/navigationTesting';
+
 import { type NavigationDispatcher, navigateTo } from './navigateTo';
-import { paramsInFront, renderTree, selectedTab, stackOfTab, step } from './navigationTesting';
 import { Routes, Trees, type RouteName } from './routes';
 
 const fruit = { id: 'c1', category: 'Fruit' };

@@ -6,6 +6,8 @@ import {
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { step } from '@/test/navigationTesting';
+
 import { AccountStack } from './AccountStack';
 import { AuthStack } from './AuthStack';
 import { CustomerTabs } from './CustomerTabs';
@@ -15,7 +17,6 @@ import { DriverTabs } from './DriverTabs';
 import { HomeStack } from './HomeStack';
 import { IntroStack } from './IntroStack';
 import { ManageOrderStack } from './ManageOrderStack';
-import { step } from './navigationTesting';
 import { NotificationStack } from './NotificationStack';
 import { OrderStack } from './OrderStack';
 import { Routes as R } from './routes';

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderTree, selectedTab, stackOfTab, step } from '@/test/navigationTesting';
+
 import { navigateTo } from './navigateTo';
-import { renderTree, selectedTab, stackOfTab, step } from './navigationTesting';
 import { Routes, Trees, type RouteName } from './routes';
 
 // hidden elements included, so that a bar that has stepped aside can still be asked about

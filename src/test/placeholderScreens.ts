@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
  * Stands in for every screen module in the navigation tests: whatever screen a navigator imports,
@@ -6,5 +6,5 @@ import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
  */
 module.exports = new Proxy(
   {},
-  { get: (_target, name) => (name === '__esModule' ? true : RoutePlaceholder) },
+  { get: (_target, name) => (name === '__esModule' ? true : PlaceholderScreen) },
 );

@@ -19,7 +19,7 @@ import {
   userStore,
 } from '@/app/store';
 import type { UserRecord } from '@/api/types';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { ActionSheetHost } from '@/platform/actionSheet';
 
 import { type FakeAnswer, type FakeHandler, installFakeServer } from './fakeServer';
@@ -100,7 +100,7 @@ export function renderScreen(
                   {otherRoutes
                     .filter((name) => name !== route)
                     .map((name) => (
-                      <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
+                      <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
                     ))}
                 </Stack.Navigator>
               </NavigationContainer>

@@ -41,11 +41,7 @@ export { SkipLink, type SkipLinkProps } from './SkipLink';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { useInFlight, useInFlightByKey } from './useInFlight';
 export { CartItemRow, type CartItemRowProps } from './CartItemRow';
-export {
-  DefaulAvailabilitytModal,
-  DefaultAvailabilityModal,
-  type DefaultAvailabilityModalProps,
-} from './DefaultAvailabilityModal';
+export { DefaulAvailabilitytModal } from './DefaulAvailabilitytModal';
 export { ListFooter } from './ListFooter';
 export { ProgressiveImage, placeholderThumbnail } from './ProgressiveImage';
 export { PhotoChoiceBox, PhotoChoiceTexts, type PhotoChoiceBoxProps } from './PhotoChoiceBox';

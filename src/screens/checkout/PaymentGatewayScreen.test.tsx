@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { flush, plainStorage, resetDevice } from '@/test/device';
 
 import { PaymentGatewayScreen, REDIRECT_CLOSE_MS } from './PaymentGatewayScreen';
@@ -47,7 +47,7 @@ async function open(link = LINK) {
     <SafeAreaProvider>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Checkout" component={RoutePlaceholder} />
+          <Stack.Screen name="Checkout" component={PlaceholderScreen} />
           <Stack.Screen name="PaymentGateway" component={PaymentGatewayScreen} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/ui/ToastHost';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { flush, resetDevice } from '@/test/device';
 import { type FakeAnswer, type FakeServer, installFakeServer } from '@/test/fakeServer';
 
@@ -34,9 +34,9 @@ async function open(answer: FakeAnswer) {
     <SafeAreaProvider>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={RoutePlaceholder} />
-          <Stack.Screen name="MyCart" component={RoutePlaceholder} />
-          <Stack.Screen name="Checkout" component={RoutePlaceholder} />
+          <Stack.Screen name="Home" component={PlaceholderScreen} />
+          <Stack.Screen name="MyCart" component={PlaceholderScreen} />
+          <Stack.Screen name="Checkout" component={PlaceholderScreen} />
           <Stack.Screen name="ThankYou" component={ThankYouScreen} />
         </Stack.Navigator>
       </NavigationContainer>

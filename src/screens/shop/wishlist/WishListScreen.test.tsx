@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { WishlistItem } from '@/api';
 import { ToastHost } from '@/ui/ToastHost';
 import { createAppStore, updateIntro, updateUserType, userStore } from '@/app/store';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { flush, resetDevice } from '@/test/device';
 import {
   type FakeAnswer,
@@ -152,16 +152,16 @@ describe('opened from another tab', () => {
     const HomeStack = () => (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {['Home', 'ProductDetail', 'Checkout', 'Login'].map((name) => (
-          <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
+          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
         ))}
       </Stack.Navigator>
     );
     const OtherStack = () => (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={startIn} component={RoutePlaceholder} />
+        <Stack.Screen name={startIn} component={PlaceholderScreen} />
         <Stack.Screen name="WishList" component={WishListScreen} />
         {startIn === 'MyAccount' ? (
-          <Stack.Screen name="Login" component={RoutePlaceholder} />
+          <Stack.Screen name="Login" component={PlaceholderScreen} />
         ) : null}
       </Stack.Navigator>
     );

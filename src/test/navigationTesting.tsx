@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 
 import type { TreeName } from '@/app/chooseTree';
 
-import { navigationRef } from './navigationRef';
-import { NavigationRoot } from './RootNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
+import { NavigationRoot } from '@/navigation/RootNavigator';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -7,7 +7,7 @@ import { heightPercentageToDP as hp } from './sizing';
 import { SemiBold } from './text';
 import { space, palette } from './theme';
 
-export type DefaultAvailabilityModalProps = {
+type DefaulAvailabilitytModalProps = {
   isModalVisible: boolean;
   message: string;
   /** the button's title */
@@ -17,14 +17,17 @@ export type DefaultAvailabilityModalProps = {
   children?: ReactNode;
 };
 
-/** Tells the customer the shop is not taking orders now; its button is the only way on. */
-export function DefaultAvailabilityModal({
+/**
+ * Tells the customer the shop is not taking orders now; its button is the only way on. The name,
+ * misspelt as it is, is the one the system knows it by.
+ */
+export function DefaulAvailabilitytModal({
   isModalVisible,
   message,
   continueTitle,
   continue: onContinue,
   children,
-}: DefaultAvailabilityModalProps) {
+}: DefaulAvailabilitytModalProps) {
   return (
     <Modals isModalVisible={isModalVisible}>
       <View style={[styles.card, { padding: hp(2.5) }]} testID="availability-modal">
@@ -35,9 +38,6 @@ export function DefaultAvailabilityModal({
     </Modals>
   );
 }
-
-/** The name the home screen has always known it by. */
-export const DefaulAvailabilitytModal = DefaultAvailabilityModal;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 8 },
