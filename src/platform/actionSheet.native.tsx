@@ -7,8 +7,6 @@ import { type ReactElement, createContext, useCallback, useContext } from 'react
 
 import type { ActionSheetModule, ActionSheetRequest, ActionSheetTheme } from './actionSheetTypes';
 
-export type { ActionSheetRequest, ActionSheetTheme } from './actionSheetTypes';
-
 const ThemeContext = createContext<ActionSheetTheme>({});
 
 /** Holds the sheet for every screen below it; drawn once, around the navigators. */

@@ -11,8 +11,6 @@ import {
 
 import type { ActionSheetModule, ActionSheetRequest, ActionSheetTheme } from './actionSheetTypes';
 
-export type { ActionSheetRequest, ActionSheetTheme } from './actionSheetTypes';
-
 type Layer = ComponentType<{
   options: ActionSheetOptions;
   onChoice: (index: number | undefined) => void;

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import type { AlertButton, AlertHostTheme, AlertModule } from './alertTypes';
 
-export type { AlertButton, AlertHostTheme } from './alertTypes';
+export type { AlertButton } from './alertTypes';
 
 /** The system alert of the phone. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertHostTheme, AlertModule, PendingAlert } from './alertTypes';
 
-export type { AlertButton, AlertHostTheme } from './alertTypes';
+export type { AlertButton } from './alertTypes';
 
 // React Native's Alert does nothing in a browser, so the web build draws its own dialog
 let queue: PendingAlert[] = [];

@@ -8,7 +8,7 @@ import type {
   AppleAuthModule,
 } from './appleAuthTypes';
 
-export type { AppleAnswer, AppleFullName, AppleSignInResult } from './appleAuthTypes';
+export type { AppleAnswer } from './appleAuthTypes';
 
 /** Sign in with Apple is offered on iPhones only, never on Android. */
 export const appleSignInOffered = Platform.OS === 'ios';

@@ -1,6 +1,6 @@
 import type { AppleSignInButtonProps, AppleSignInResult, AppleAuthModule } from './appleAuthTypes';
 
-export type { AppleAnswer, AppleFullName, AppleSignInResult } from './appleAuthTypes';
+export type { AppleAnswer } from './appleAuthTypes';
 
 /** Sign in with Apple is offered on iPhones only; the browser build has none. */
 export const appleSignInOffered = false;

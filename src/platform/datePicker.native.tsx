@@ -2,8 +2,6 @@ import DatePicker from 'react-native-date-picker';
 
 import type { DatePickerModule, DateTimePickerProps } from './datePickerTypes';
 
-export type { DateTimePickerProps } from './datePickerTypes';
-
 /**
  * An inline date-and-time wheel. "en-GB" and the locale as the 24-hour source give a 24-hour
  * clock on both systems, whatever the phone's own setting.

@@ -2,8 +2,6 @@ import { createElement, type ChangeEvent } from 'react';
 
 import type { DatePickerModule, DateTimePickerProps } from './datePickerTypes';
 
-export type { DateTimePickerProps } from './datePickerTypes';
-
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** The local time as a `datetime-local` input writes it ("2026-12-24T18:30"). */

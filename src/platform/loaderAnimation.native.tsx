@@ -2,8 +2,6 @@ import LottieView from 'lottie-react-native';
 
 import type { LoaderAnimationModule, LoaderAnimationProps } from './loaderAnimationTypes';
 
-export type { LoaderAnimationProps } from './loaderAnimationTypes';
-
 /** The shop's looping basket animation, played by Lottie on phones. */
 export function LoaderAnimation({ size }: LoaderAnimationProps) {
   return (

@@ -3,8 +3,6 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { LoaderAnimationModule, LoaderAnimationProps } from './loaderAnimationTypes';
 
-export type { LoaderAnimationProps } from './loaderAnimationTypes';
-
 // the same drawing as the phone animation (assets/animations/loader.json): three produce dots
 // hopping in turn out of a green basket; drawn with views because the Lottie web player would
 // add about half a megabyte to the page

@@ -8,7 +8,7 @@ import {
   type PositionResult,
 } from './locationTypes';
 
-export type { DevicePosition, PositionOptions, PositionResult } from './locationTypes';
+export type { PositionResult } from './locationTypes';
 export { DEFAULT_POSITION_OPTIONS } from './locationTypes';
 
 const describe = (error: unknown) =>

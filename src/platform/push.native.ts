@@ -9,7 +9,7 @@ import {
   readPushMessage,
 } from './pushTypes';
 
-export type { PushMessage, PushService } from './pushTypes';
+export type { PushService } from './pushTypes';
 
 type Firebase = typeof MessagingModule;
 type Messaging = ReturnType<Firebase['getMessaging']>;

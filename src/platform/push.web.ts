@@ -9,7 +9,7 @@ import {
   readPushMessage,
 } from './pushTypes';
 
-export type { PushMessage, PushService } from './pushTypes';
+export type { PushService } from './pushTypes';
 
 /**
  * The web build's push: the sandbox's channel sends the signed-in user's messages as server-sent

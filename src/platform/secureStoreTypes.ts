@@ -1,5 +1,5 @@
 /** A store of texts under keys; every step may reject when the device refuses it. */
-export type KeyValueStore = {
+type KeyValueStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;

@@ -1,4 +1,4 @@
-export { colors, fonts, palette, space, tones, type ColorName } from './theme';
+export { colors, fonts, palette, space, tones } from './theme';
 export { heightPercentageToDP, widthPercentageToDP, type Percent } from './sizing';
 export { capitalizeWords, formatThousands, rowPrice } from './format';
 export { AppConstants } from './AppConstants';

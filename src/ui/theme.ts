@@ -85,5 +85,3 @@ export const fonts = {
   semiBold: 'Montserrat-SemiBold',
   bold: 'Montserrat-Bold',
 } as const;
-
-export type ColorName = keyof typeof colors;

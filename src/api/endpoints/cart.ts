@@ -58,9 +58,6 @@ export const getProductDetails = ({ userId, productId }: ProductRef) =>
     ]),
   ).then(decodeWithExtras(decodeProductDetail, { rating: decodeReviews }));
 
-/** A product's answer: the product, and its reviews beside it. */
-export type ProductDetailAnswer = Awaited<ReturnType<typeof getProductDetails>>;
-
 export const getVariationPrice = ({
   productId,
   userId,

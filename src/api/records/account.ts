@@ -17,6 +17,4 @@ export const notificationStatusRecord = v.looseObject({
   email_notification_access: flag,
 });
 
-export type NotificationStatus = v.InferOutput<typeof notificationStatusRecord>;
-
 export const decodeNotificationStatus = recordOf(notificationStatusRecord);

@@ -74,7 +74,6 @@ export const cartProduct = v.looseObject({
   regular_price: amount,
   offer_price: amount,
 });
-export type CartProduct = v.InferOutput<typeof cartProduct>;
 
 /** A line of the cart; a quantity that cannot be read counts as none. */
 export const cartLine = v.looseObject({

@@ -28,7 +28,6 @@ export type BranchRecord = v.InferOutput<typeof branchRecord>;
 
 /** The shop's opening switch: "on" takes orders. */
 export const availabilityRecord = v.looseObject({ value: maybeText });
-export type AvailabilityRecord = v.InferOutput<typeof availabilityRecord>;
 
 export const decodeCategories = listOf(categoryRecord);
 export const decodeSubCategories = listOf(subCategoryRecord);

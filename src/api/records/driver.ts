@@ -54,10 +54,8 @@ const driverOrderDetail = v.object({
   payable_price: amount,
 });
 
-export type DriverOrderProduct = v.InferOutput<typeof driverOrderProduct>;
 export type DriverOrderLine = v.InferOutput<typeof driverOrderLine>;
 export type DriverOrder = v.InferOutput<typeof driverOrder>;
-export type DriverOrderCustomer = v.InferOutput<typeof driverOrderCustomer>;
 export type DriverOrderAddress = v.InferOutput<typeof driverOrderAddress>;
 export type DriverOrderDetail = v.InferOutput<typeof driverOrderDetail>;
 

@@ -54,10 +54,8 @@ const orderDetailRecord = v.object({
   payable_price: amount,
 });
 
-export type OrderProduct = v.InferOutput<typeof orderProduct>;
 export type OrderLine = v.InferOutput<typeof orderLine>;
 export type OrderRecord = v.InferOutput<typeof orderRecord>;
-export type OrderDriver = v.InferOutput<typeof orderDriver>;
 export type OrderAddress = v.InferOutput<typeof orderAddress>;
 export type OrderDetailRecord = v.InferOutput<typeof orderDetailRecord>;
 
