@@ -1,6 +1,7 @@
 // Expo's defaults, plus the WOFF2 files the web build draws its text and icons with, a second
-// compression pass of the minifier (about 1 % off the web entry), and our own stand-in for the
-// `color` package the navigation libraries import.
+// compression pass of the minifier, and our own stand-in for the `color` package the navigation
+// libraries import. Figures below are the web entry's gzip -9 size from `npm run export:web`
+// built with and without the setting.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -11,6 +12,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
+  // about 0.3 % off the web entry (762 B)
   compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
 };
 
@@ -25,7 +27,8 @@ config.cacheVersion = `exports-${exportMap}-plugins-${plugins.digest('hex').slic
 
 // React Navigation uses a handful of `color`'s methods on colours the platform parses anyway;
 // src/platform/color.ts does that arithmetic over processColor (the package and its helpers
-// were about 7 KB of the web entry). Only the navigation packages are redirected.
+// were about 7 KB of the web entry, 21 KB before compression). Only the navigation packages are
+// redirected.
 const COLOR_STAND_IN = path.join(__dirname, 'src', 'platform', 'color.ts');
 const NAVIGATION_PACKAGES = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

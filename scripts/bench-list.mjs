@@ -80,7 +80,7 @@ async function startSandbox(root, port) {
 }
 
 // The page is driven with page.evaluate, the mouse and the keyboard only, never a locator: those
-// bring Playwright's own script (about 1 MB with what it builds) into the page's heap, which
+// bring Playwright's own script (and what it builds) into the page's heap, which
 // would be measured as ours.
 const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 /**

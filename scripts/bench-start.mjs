@@ -98,8 +98,9 @@ async function load(browser, url, landmark) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url, { waitUntil: 'commit' });
-  // polled with page.evaluate: a locator would first inject Playwright's own ~330 KB script into
-  // the page, whose compiling on the slowed CPU was counted in both apps' landmark times
+  // polled with page.evaluate: a locator would first inject Playwright's own script into the page
+  // (the injected script in playwright-core, about 330 KB), whose compiling on the slowed CPU was
+  // counted in both apps' landmark times
   const until = Date.now() + 60_000;
   let landmarkAt = NaN;
   while (Number.isNaN(landmarkAt)) {

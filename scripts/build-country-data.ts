@@ -1,6 +1,7 @@
 /**
  * Writes the country picker's table from the world-countries package. The package's full data
- * is 1.4 MB of JSON; the picker needs 24 KB of it, so the app ships only that.
+ * (its countries.json) is 1.4 MB; the picker needs under 20 KB of it (the countryData.ts this
+ * writes), so the app ships only that.
  * Run: npx tsx scripts/build-country-data.ts
  */
 import { writeFileSync } from 'node:fs';

@@ -11,5 +11,5 @@ export function useAppFonts(): boolean {
   return true;
 }
 
-// the exports every importer of `@/app/fonts` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ useAppFonts } satisfies FontsModule);

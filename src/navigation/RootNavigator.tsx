@@ -33,9 +33,9 @@ const direction = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
 /**
  * The container is React Navigation's base one with the theme, text direction and (empty)
  * linking options the full `NavigationContainer` would add. That one also brings deep linking
- * (its path parser and the browser-history wiring, about 3.5 KB of the web entry), which the
- * app does not use, a hardware back handler, which `useDeviceBackButton` already is, and page
- * titles on the web, which a phone does not have.
+ * (its path parser and the browser-history wiring, into the web entry), which the app does not
+ * use, a hardware back handler, which `useDeviceBackButton` already is, and page titles on the
+ * web, which a phone does not have.
  *
  * One container holding exactly one tree, registered under the tree's name as the root's only
  * screen. While the name stays, the tree keeps every screen it has (a guest who signs in stays

@@ -36,5 +36,5 @@ export function deferredScreen<P extends object>(
   return Deferred;
 }
 
-// the exports every importer of `@/navigation/deferredScreen` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ loadsAtOnce, deferredScreen } satisfies DeferredScreenModule);

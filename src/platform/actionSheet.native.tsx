@@ -53,5 +53,5 @@ export function useActionSheetChoice(): (
   );
 }
 
-// the exports every importer of `@/platform/actionSheet` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ ActionSheetHost, useActionSheetChoice } satisfies ActionSheetModule);

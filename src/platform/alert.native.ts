@@ -14,5 +14,5 @@ export function AlertHost(_props: { theme: AlertHostTheme }): null {
   return null;
 }
 
-// the exports every importer of `@/platform/alert` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ showAlert, AlertHost } satisfies AlertModule);

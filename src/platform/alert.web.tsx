@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 15 },
 });
 
-// the exports every importer of `@/platform/alert` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ showAlert, AlertHost } satisfies AlertModule);

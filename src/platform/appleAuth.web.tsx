@@ -13,5 +13,5 @@ export function AppleSignInButton(_props: AppleSignInButtonProps) {
   return null;
 }
 
-// the exports every importer of `@/platform/appleAuth` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ appleSignInOffered, signInWithApple, AppleSignInButton } satisfies AppleAuthModule);

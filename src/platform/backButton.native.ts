@@ -11,5 +11,5 @@ export function subscribeBackButton(handler: () => boolean): () => void {
   return () => subscription.remove();
 }
 
-// the exports every importer of `@/platform/backButton` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ subscribeBackButton } satisfies BackButtonModule);

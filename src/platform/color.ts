@@ -6,7 +6,8 @@ import { processColor } from 'react-native';
  * `import Color from 'color'` here. Reading a colour is left to the platform's own parser
  * (`processColor`, which every style already goes through), so this is the arithmetic only;
  * the package and its three helpers carried a second CSS colour parser and a table of every
- * colour model, about 7 KB of the web entry.
+ * colour model, about 7 KB of the web entry's gzip -9 size (an export with and without the
+ * redirect in metro.config.js).
  *
  * Colours are kept as red, green, blue (0–255, unrounded) and alpha (0–1). Strings come out
  * as the package writes an rgb colour: "rgb(r, g, b)" or "rgba(r, g, b, a)". Where the package

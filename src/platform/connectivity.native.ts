@@ -11,5 +11,5 @@ export function subscribeConnectivity(listener: (connected: boolean) => void): (
   return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
 }
 
-// the exports every importer of `@/platform/connectivity` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ subscribeConnectivity } satisfies ConnectivityModule);

@@ -19,5 +19,5 @@ export function subscribeConnectivity(listener: (connected: boolean) => void): (
   };
 }
 
-// the exports every importer of `@/platform/connectivity` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ subscribeConnectivity } satisfies ConnectivityModule);

@@ -56,5 +56,5 @@ export function DateTimePicker({ value, minimum, onChange, label, testID }: Date
   });
 }
 
-// the exports every importer of `@/platform/datePicker` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ DateTimePicker } satisfies DatePickerModule);

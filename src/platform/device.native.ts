@@ -16,5 +16,5 @@ export async function getDeviceId(): Promise<string> {
   }
 }
 
-// the exports every importer of `@/platform/device` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ platformName, getDeviceId } satisfies DeviceModule);

@@ -25,5 +25,5 @@ function randomHex(bytes: number): string {
   return Array.from(values, (value) => value.toString(16).padStart(2, '0')).join('');
 }
 
-// the exports every importer of `@/platform/device` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ platformName, getDeviceId } satisfies DeviceModule);

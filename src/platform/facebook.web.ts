@@ -92,5 +92,5 @@ export async function signInWithFacebook(): Promise<FacebookProfile | null> {
   }
 }
 
-// the exports every importer of `@/platform/facebook` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ signInWithFacebook } satisfies FacebookModule);

@@ -105,5 +105,5 @@ export async function pickPhoto(source: PhotoSource): Promise<PhotoPick> {
   }
 }
 
-// the exports every importer of `@/platform/imagePicker` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ pickPhoto } satisfies ImagePickerModule);

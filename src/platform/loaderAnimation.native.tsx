@@ -16,5 +16,5 @@ export function LoaderAnimation({ size }: LoaderAnimationProps) {
   );
 }
 
-// the exports every importer of `@/platform/loaderAnimation` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ LoaderAnimation } satisfies LoaderAnimationModule);

@@ -4,8 +4,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { LoaderAnimationModule, LoaderAnimationProps } from './loaderAnimationTypes';
 
 // the same drawing as the phone animation (assets/animations/loader.json): three produce dots
-// hopping in turn out of a green basket; drawn with views because the Lottie web player would
-// add about half a megabyte to the page
+// hopping in turn out of a green basket; drawn with views because Lottie's web player would be
+// a large download of its own (@lottiefiles/dotlottie-react and its WebAssembly player)
 const DOT_COLORS = ['#FF8C00', '#3AAB47', '#CFDB00'];
 const CYCLE_MS = 1200;
 
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   },
 });
 
-// the exports every importer of `@/platform/loaderAnimation` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ LoaderAnimation } satisfies LoaderAnimationModule);

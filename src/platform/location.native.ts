@@ -72,7 +72,7 @@ export async function askToSwitchLocationOn(): Promise<boolean> {
   }
 }
 
-// the exports every importer of `@/platform/location` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({
   DEFAULT_POSITION_OPTIONS,
   getCurrentPosition,

@@ -117,5 +117,5 @@ export function resetPushForTests(): void {
   loaded = undefined;
 }
 
-// the exports every importer of `@/platform/push` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ push } satisfies PushModule);

@@ -61,5 +61,5 @@ export const push: PushService = {
   listenAs,
 };
 
-// the exports every importer of `@/platform/push` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ push } satisfies PushModule);

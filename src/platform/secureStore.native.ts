@@ -4,10 +4,11 @@ import type { SecureStoreModule } from './secureStoreTypes';
 
 /**
  * The keychain (iOS) / keystore-backed preferences (Android). Values may outgrow what one entry
- * safely holds (about 2 KB), so long values are split into numbered chunks. A head entry names
- * the chunks that make up the value now ("b:3": three chunks of generation b). A write puts the
- * new value into the other generation's chunks and only then moves the head, and only after
- * that deletes the old chunks: a write that fails half-way leaves the old value readable.
+ * safely holds, so long values are split into numbered chunks of `CHUNK` characters. A head
+ * entry names the chunks that make up the value now ("b:3": three chunks of generation b). A
+ * write puts the new value into the other generation's chunks and only then moves the head, and
+ * only after that deletes the old chunks: a write that fails half-way leaves the old value
+ * readable.
  */
 const CHUNK = 1800;
 
@@ -86,5 +87,5 @@ export const secureStore = {
   removeItem: (key: string) => inOrder(key, () => removeChunks(key)),
 };
 
-// the exports every importer of `@/platform/secureStore` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ secureStore } satisfies SecureStoreModule);

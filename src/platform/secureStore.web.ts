@@ -4,5 +4,5 @@ import type { SecureStoreModule } from './secureStoreTypes';
 
 export { secureStore };
 
-// the exports every importer of `@/platform/secureStore` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ secureStore } satisfies SecureStoreModule);

@@ -7,5 +7,5 @@ export function holdSplash(): void {}
 
 export function hideSplashAfterFirstShow(): void {}
 
-// the exports every importer of `@/platform/splash` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ SPLASH_HOLD_MS, holdSplash, hideSplashAfterFirstShow } satisfies SplashModule);

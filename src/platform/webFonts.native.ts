@@ -8,5 +8,5 @@ export const ICON_FONT_FAMILY = 'ionicons-web';
 
 export function declareWebFonts(): void {}
 
-// the exports every importer of `@/platform/webFonts` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ ICON_FONT_FAMILY, declareWebFonts } satisfies WebFontsModule);

@@ -1,6 +1,7 @@
 /**
  * The web build's fonts: the four Montserrat weights and the icon font as WOFF2 cut to what the
- * app uses (scripts/build-web-fonts.ts), about 25 KB a weight instead of 330 KB of TrueType.
+ * app uses (scripts/build-web-fonts.ts): about 25 KB a weight in assets/fonts/web/ instead of
+ * the 330 KB of each TrueType file in @expo-google-fonts/montserrat.
  * They are declared as plain @font-face rules: the page draws at once in the fallback face and
  * swaps Montserrat in when it arrives; icons stay blank until theirs is there (never a box).
  */
@@ -46,5 +47,5 @@ export function declareWebFonts(): void {
   document.head.appendChild(style);
 }
 
-// the exports every importer of `@/platform/webFonts` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ ICON_FONT_FAMILY, declareWebFonts } satisfies WebFontsModule);

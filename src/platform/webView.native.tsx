@@ -51,5 +51,5 @@ export function PaymentPage({ uri, onAddress, testID }: PaymentPageProps) {
   );
 }
 
-// the exports every importer of `@/platform/webView` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ PaymentPage } satisfies WebViewModule);

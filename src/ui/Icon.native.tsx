@@ -10,5 +10,5 @@ export function Icon({ name, size = 24, color = palette.black, style, testID }: 
   return <Ionicons name={name} size={size} color={color} style={style} testID={testID} />;
 }
 
-// the exports every importer of `@/ui/Icon` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ Icon } satisfies IconModule);

@@ -12,7 +12,8 @@ const codePoints: Record<string, number | undefined> = glyphs;
 
 /**
  * On the web the icon font is cut to the icons the app names (scripts/build-web-fonts.ts), and
- * so is its table of code points: the full set is 380 KB of font and 40 KB of names. An icon is
+ * so is its table of code points: the package's full set is about 390 KB of font and 36 KB of
+ * names (Ionicons.ttf and glyphmaps/Ionicons.json in @expo/vector-icons). An icon is
  * the glyph drawn as text in that font, as the icon package draws it.
  */
 export function Icon({ name, size = 24, color = palette.black, style, testID }: IconProps) {
@@ -33,5 +34,5 @@ export function Icon({ name, size = 24, color = palette.black, style, testID }: 
   );
 }
 
-// the exports every importer of `@/ui/Icon` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ Icon } satisfies IconModule);

@@ -2,7 +2,7 @@
  * Dates as the app reads and writes them, in the device's local time and in English. Hermes
  * has no Intl.RelativeTimeFormat and only part of Intl.DateTimeFormat, so the words and
  * patterns are our own; the rules are the ones the app used with dayjs (how a server text is
- * read, the thresholds of "5 minutes ago"), which this replaced (about 3 KB of the web start).
+ * read, the thresholds of "5 minutes ago"), which this replaced in the web entry.
  */
 
 const MONTHS = [

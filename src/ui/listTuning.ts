@@ -2,7 +2,8 @@
  * How every long list of the app is virtualised: spread `listTuning` into the FlatList and give
  * rows of a fixed height `fixedRowLayout(height)` as `getItemLayout`, so that no row is measured
  * and only a window of rows around the visible ones stays mounted (on the web, the 1,000-product
- * shelf keeps under 30 rows and 400 DOM nodes, whatever has been scrolled past).
+ * shelf keeps under 30 rows and 400 DOM nodes, whatever has been scrolled past, as
+ * `npm run bench:list` prints).
  *
  *   <FlatList data={rows} keyExtractor={keyOf} renderItem={renderRow}
  *     getItemLayout={layout} {...listTuning} />

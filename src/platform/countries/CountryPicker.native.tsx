@@ -7,5 +7,5 @@ export { CountryPicker, flagOf };
 export type { CountryRow } from './countryRows';
 export type { CountryPickerProps } from './CountryPickerTypes';
 
-// the exports every importer of `@/platform/countries/CountryPicker` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ CountryPicker, flagOf } satisfies CountryPickerModule);

@@ -36,5 +36,5 @@ export function CountryPicker(props: CountryPickerProps) {
   return List ? <List {...props} /> : null;
 }
 
-// the exports every importer of `@/platform/countries/CountryPicker` is type-checked against, held to its shared type
+// this variant's exports, held to the one type both variants share
 void ({ CountryPicker, flagOf } satisfies CountryPickerModule);
