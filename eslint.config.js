@@ -5,11 +5,23 @@ const fs = require('node:fs');
 const path = require('node:path');
 const globals = require('globals');
 
-// valibot checks the decoder kit in a test, dayjs the date rules; the app ships its own
+// dayjs checks the date rules in a test; the app ships its own
 const libraryOnlyInTests = {
-  group: ['valibot', 'dayjs', 'dayjs/*'],
-  message: 'Schemas use the kit in src/api/decodeKit.ts, dates src/ui/dates.ts.',
+  group: ['dayjs', 'dayjs/*'],
+  message: 'Dates use src/ui/dates.ts.',
 };
+
+// Expo's tree shaking keeps every export of a module imported as a namespace: valibot whole is
+// about 15 kB gzip more on the web entry than the pieces the decoders name
+const valibotByName = "Import valibot by name (`import { object, pipe } from 'valibot'`).";
+const namedValibotOnly = [
+  'error',
+  {
+    selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
+    message: valibotByName,
+  },
+  { selector: "ExportAllDeclaration[source.value='valibot']", message: valibotByName },
+];
 
 const nativeModules = [
   'expo-secure-store',
@@ -123,6 +135,7 @@ module.exports = [
       '@typescript-eslint/no-explicit-any': 'error',
       // fast-check and friends are used through their default export on purpose
       'import/no-named-as-default-member': 'off',
+      'no-restricted-syntax': namedValibotOnly,
     },
   },
   {
