@@ -58,6 +58,7 @@ const SOURCES = [
   'babel.config.js',
   'scripts/barrelImports.js',
   'scripts/exportLists.js',
+  'scripts/configKey.js',
   'package.json',
 ];
 const changed = Math.max(...SOURCES.map((name) => newest(join(ROOT, name))));
