@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { editProfile, logout as postLogout, ToastKind, showToaster } from '@/api';
+import { editProfile, logout as postLogout } from '@/api/endpoints/account';
+import { ToastKind, showToaster } from '@/api/toast';
 import { useAuth } from '@/app/AuthContext';
 import { joinUrl, settings } from '@/app/settings';
 import { StorageKeys, storage } from '@/app/storage';
@@ -19,7 +20,7 @@ import type { PickedPhoto } from '@/platform/imagePicker';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
 import { usePhotoChoice } from '@/screens/shared/usePhotoChoice';
-import { useInFlightByKey } from '@/ui';
+import { useInFlightByKey } from '@/ui/useInFlight';
 
 import { useProfile } from './useProfile';
 import { type AccountEntry, accountEntries } from './accountRules';

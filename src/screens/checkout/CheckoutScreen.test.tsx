@@ -7,7 +7,7 @@ import { formFields } from '@/test/fakeServer';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { flush, plainStorage, resetDevice } from '@/test/device';
 import { renderScreen } from '@/test/renderScreen';
-import { colors } from '@/ui';
+import { colors } from '@/ui/theme';
 
 import { CheckoutScreen } from './CheckoutScreen';
 

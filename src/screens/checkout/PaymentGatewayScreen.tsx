@@ -8,7 +8,8 @@ import type { HomeStackParams, Routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { subscribeBackButton } from '@/platform/backButton';
 import { PaymentPage } from '@/platform/webView';
-import { HeaderContainer, palette } from '@/ui';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { palette } from '@/ui/theme';
 
 import { PAGE_FINISHED, pageAddressAction } from './paymentGateway.rules';
 import { CheckoutTexts } from './texts';

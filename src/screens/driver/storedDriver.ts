@@ -1,4 +1,4 @@
-import { type UserRecord, decodeUser } from '@/api';
+import { type UserRecord, decodeUser } from '@/api/records/user';
 import { StorageKeys, storage } from '@/app/storage';
 
 /**

@@ -5,7 +5,7 @@ import { storage } from '@/app/storage';
 import { flush, plainStorage, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
-import { ImageURLConstant } from '@/ui';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
 

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { type OrderDetailRecord, orderDetails, ToastKind, showToaster } from '@/api';
+import { orderDetails } from '@/api/endpoints/orders';
+import type { OrderDetailRecord } from '@/api/records/orders';
+import { ToastKind, showToaster } from '@/api/toast';
 import { extraText } from '@/api/decode';
 import { StorageKeys, startWrite, storage } from '@/app/storage';
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { ToastKind, showToaster } from '@/api';
+import { ToastKind, showToaster } from '@/api/toast';
 import { joinUrl, settings } from '@/app/settings';
 
 import { AuthTexts } from './authTexts';

@@ -1,5 +1,5 @@
-import { ToastKind, showToaster } from '@/api';
-import type { UserRecord } from '@/api';
+import { ToastKind, showToaster } from '@/api/toast';
+import type { UserRecord } from '@/api/records/user';
 import { StorageKeys, storage } from '@/app/storage';
 import { type AppDispatch, userStore } from '@/app/store';
 import { getDeviceId, platformName } from '@/platform/device';

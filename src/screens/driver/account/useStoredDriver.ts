@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type UserRecord, driverUserInfo } from '@/api';
+import { getUserInfo as driverUserInfo } from '@/api/endpoints/session';
+import type { UserRecord } from '@/api/records/user';
 import { ToastKind, showToaster } from '@/api/toast';
 import { StorageKeys, storage } from '@/app/storage';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';

@@ -8,7 +8,7 @@ import { OrderDetail } from '@/app/store';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
-import { colors } from '@/ui';
+import { colors } from '@/ui/theme';
 
 import { ManageOrderScreen } from './ManageOrderScreen';
 

@@ -1,4 +1,5 @@
-import { getPastOrdersDriver, type DriverOrder } from '@/api';
+import { getPastOrdersDriver } from '@/api/endpoints/driver';
+import type { DriverOrder } from '@/api/records/driver';
 import { joinUrl, settings } from '@/app/settings';
 
 import { DriverListPolicies } from '../driverLists.rules';

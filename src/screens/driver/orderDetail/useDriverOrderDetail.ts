@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { type DriverOrderDetail, driverOrderDetails } from '@/api';
+import { driverOrderDetails } from '@/api/endpoints/driver';
+import type { DriverOrderDetail } from '@/api/records/driver';
 import { extraText } from '@/api/decode';
 import { ToastKind, showToaster } from '@/api/toast';
 import { StorageKeys, storage } from '@/app/storage';
