@@ -89,6 +89,16 @@ const layerZones = [
   },
 ];
 
+// Imports name the file a thing lives in: through a barrel every screen group would share all
+// of ui/ and api/ on the web, and development, tests and the web build would see one graph each
+const barrelZones = [
+  {
+    target: 'src',
+    from: ['src/ui/index.ts', 'src/api/index.ts'],
+    message: "Import from the file the name lives in (e.g. '@/ui/text', '@/api/endpoints/cart').",
+  },
+];
+
 /*
  * Each folder of src/screens is a subsystem that imports only itself and screens/shared; the
  * folders are read from disk, so a new subsystem is covered the moment it has a file.
@@ -216,8 +226,12 @@ module.exports = [
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...layerZones, ...subsystemZones] },
+        { basePath: __dirname, zones: [...layerZones, ...subsystemZones, ...barrelZones] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: barrelZones }] },
   },
 ];

@@ -18,7 +18,6 @@ const SOURCES = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
-  'scripts/barrelImports.js',
   'scripts/exportLists.js',
   'scripts/configKey.js',
   'package.json',

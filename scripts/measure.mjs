@@ -56,7 +56,6 @@ const SOURCES = [
   'app.config.ts',
   'metro.config.js',
   'babel.config.js',
-  'scripts/barrelImports.js',
   'scripts/exportLists.js',
   'scripts/configKey.js',
   'package.json',

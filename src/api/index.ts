@@ -1,3 +1,5 @@
+// What the folder offers, in one list; lint refuses imports from here: import from the file
+// that declares the name (a barrel would tie every screen group to the whole folder).
 export { apiClient, apiPost, resolveBaseUrl, REQUEST_TIMEOUT_MS } from './apiClient';
 export { form } from './form';
 export type { FormFile, FormValue } from './form';

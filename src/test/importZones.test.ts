@@ -28,18 +28,21 @@ describe('import zones', () => {
     ['ui → navigation', 'src/ui/Probe.tsx', '@/navigation/routes'],
     ['ui → app settings', 'src/ui/Probe.tsx', '@/app/settings'],
     ['ui → app settings, relative', 'src/ui/Probe.tsx', '../app/settings'],
-    ['ui → api', 'src/ui/Probe.tsx', '@/api'],
+    ['ui → api', 'src/ui/Probe.tsx', '@/api/toast'],
     ['platform → app store', 'src/platform/Probe.ts', '@/app/store'],
     ['platform → ui', 'src/platform/Probe.ts', '../ui/theme'],
     ['api → navigation', 'src/api/Probe.ts', '@/navigation/routes'],
     ['api → app store', 'src/api/endpoints/Probe.ts', '../../app/store'],
-    ['api → ui', 'src/api/Probe.ts', '@/ui'],
+    ['api → ui', 'src/api/Probe.ts', '@/ui/theme'],
     ['storage → api', 'src/app/storage.ts', '@/api/toast'],
-    ['navigation → api', 'src/navigation/Probe.tsx', '@/api'],
+    ['navigation → api', 'src/navigation/Probe.tsx', '@/api/endpoints/cart'],
     ['a subsystem → another, by alias', 'src/screens/auth/Probe.tsx', '@/screens/shop/cart'],
     ['a subsystem → another, relative', 'src/screens/auth/login/Probe.tsx', '../../shop/cart'],
     ['screens/shared → a subsystem', 'src/screens/shared/Probe.ts', '../shop/cart/cartRules'],
     ['source → test helpers', 'src/screens/shop/Probe.ts', '@/test/fakeServer'],
+    ['a screen → the ui barrel', 'src/screens/shop/Probe.tsx', '@/ui'],
+    ['a screen → the api barrel, relative', 'src/screens/shop/cart/Probe.ts', '../../../api'],
+    ['a test → a barrel', 'src/screens/shop/Probe.test.tsx', '@/api'],
   ])('refuses %s', async (_, filePath, specifier) => {
     expect(await zoneErrors(filePath, importOf(specifier))).toHaveLength(1);
   });
@@ -53,6 +56,7 @@ describe('import zones', () => {
     ['a subsystem → itself', 'src/screens/shop/cart/Probe.ts', '../shared/pageRules'],
     ['a subsystem → screens/shared', 'src/screens/auth/Probe.ts', '@/screens/shared/useMounted'],
     ['a test → anything', 'src/ui/Probe.test.tsx', '@/test/fakeServer'],
+    ['a screen → the file a name lives in', 'src/screens/shop/Probe.tsx', '@/ui/text'],
   ])('allows %s', async (_, filePath, specifier) => {
     expect(await zoneErrors(filePath, importOf(specifier))).toEqual([]);
   });
