@@ -47,7 +47,7 @@ const settingsFiles = ['./settings.ts', './config'];
 const layerZones = [
   {
     target: 'src/ui',
-    from: ['src/app', 'src/api', 'src/navigation', 'src/screens'],
+    from: ['src/base', 'src/app', 'src/api', 'src/navigation', 'src/screens'],
     message: 'The UI kit builds on platform/ only: take what a widget needs as a prop.',
   },
   {
@@ -73,8 +73,8 @@ const layerZones = [
     message: 'api/ depends on app/storage, platform/ and the build settings only.',
   },
   {
-    target: ['src/app/storage.ts', 'src/app/settings.ts', 'src/app/config'],
-    from: ['src/ui', 'src/api', 'src/navigation', 'src/screens'],
+    target: 'src/base',
+    from: ['src/platform', 'src/ui', 'src/api', 'src/app', 'src/navigation', 'src/screens'],
     message: 'Storage and the build settings sit below every other layer.',
   },
   {

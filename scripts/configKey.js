@@ -13,7 +13,7 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 
 /** Files that decide the Expo config. */
-const CONFIG_FILES = ['app.config.ts', 'src/app/config', 'plugins', 'package.json'];
+const CONFIG_FILES = ['app.config.ts', 'src/base/config', 'plugins', 'package.json'];
 
 /** The environment the config reads: every VELMORA_ setting and APP_ENV, sorted. */
 function configEnvironment(env = process.env) {

@@ -1,6 +1,6 @@
 import { fallback, object, optional, unknown, type GenericSchema, type InferOutput } from 'valibot';
 
-import { joinUrl, settings } from '@/app/settings';
+import { joinUrl, settings } from '@/base/settings';
 
 import { platformFetch, send, type Transport } from './apiClient';
 import { optionalText, recordOf } from './decode';

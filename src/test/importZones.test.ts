@@ -26,15 +26,15 @@ const importOf = (specifier: string) =>
 describe('import zones', () => {
   it.each([
     ['ui → navigation', 'src/ui/Probe.tsx', '@/navigation/routes'],
-    ['ui → app settings', 'src/ui/Probe.tsx', '@/app/settings'],
-    ['ui → app settings, relative', 'src/ui/Probe.tsx', '../app/settings'],
+    ['ui → build settings', 'src/ui/Probe.tsx', '@/base/settings'],
+    ['ui → build settings, relative', 'src/ui/Probe.tsx', '../base/settings'],
     ['ui → api', 'src/ui/Probe.tsx', '@/api/toast'],
     ['platform → app store', 'src/platform/Probe.ts', '@/app/store'],
     ['platform → ui', 'src/platform/Probe.ts', '../ui/theme'],
     ['api → navigation', 'src/api/Probe.ts', '@/navigation/routes'],
     ['api → app store', 'src/api/endpoints/Probe.ts', '../../app/store'],
     ['api → ui', 'src/api/Probe.ts', '@/ui/theme'],
-    ['storage → api', 'src/app/storage.ts', '@/api/toast'],
+    ['storage → api', 'src/platform/storage.ts', '@/api/toast'],
     ['navigation → api', 'src/navigation/Probe.tsx', '@/api/endpoints/cart'],
     ['a subsystem → another, by alias', 'src/screens/auth/Probe.tsx', '@/screens/shop/cart'],
     ['a subsystem → another, relative', 'src/screens/auth/login/Probe.tsx', '../../shop/cart'],
@@ -49,8 +49,8 @@ describe('import zones', () => {
 
   it.each([
     ['ui → platform', 'src/ui/Probe.tsx', '@/platform/serviceSettings'],
-    ['platform → build settings', 'src/platform/Probe.ts', '@/app/settings'],
-    ['api → storage and settings', 'src/api/Probe.ts', '@/app/storage'],
+    ['platform → build settings', 'src/platform/Probe.ts', '@/base/settings'],
+    ['api → storage and settings', 'src/api/Probe.ts', '@/platform/storage'],
     ['navigation → screens', 'src/navigation/Probe.tsx', '@/screens/auth'],
     ['a screen → every lower layer', 'src/screens/shop/Probe.ts', '@/navigation/routes'],
     ['a subsystem → itself', 'src/screens/shop/cart/Probe.ts', '../shared/pageRules'],

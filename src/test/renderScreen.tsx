@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthContext } from '@/app/AuthContext';
 import { ToastHost } from '@/ui/ToastHost';
 import { NotificationProvider } from '@/app/notifications/NotificationContext';
-import { type UserType, UserTypes } from '@/app/storage';
+import { type UserType, UserTypes } from '@/platform/storage';
 import { logout } from '@/app/session';
 import {
   createAppStore,

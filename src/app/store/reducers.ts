@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { UserRecord } from '@/api/types';
 
-import { UserTypes } from '../storage';
+import { UserTypes } from '../../platform/storage';
 
 import {
   OrderDetail,

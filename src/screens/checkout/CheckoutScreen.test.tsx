@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Transport } from '@/api/apiClient';
 
 import { paymentProxyClient } from '@/api/paymentProxy';
-import { storage } from '@/app/storage';
+import { storage } from '@/platform/storage';
 import { formFields } from '@/test/fakeServer';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { flush, plainStorage, resetDevice } from '@/test/device';

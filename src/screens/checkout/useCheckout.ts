@@ -19,7 +19,7 @@ import {
 } from '@/api/records/checkout';
 import { ToastKind, showToaster } from '@/api/toast';
 import { requestFailed } from '@/api/types';
-import { StorageKeys, storage } from '@/app/storage';
+import { StorageKeys, storage } from '@/platform/storage';
 import { loadCart, useAppDispatch, useAppStore } from '@/app/store';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';

@@ -6,7 +6,7 @@ import type { BranchRecord } from '@/api/records/catalogue';
 import { ToastKind, showToaster } from '@/api/toast';
 import { chosenPlace } from '@/api/places';
 import { reverseGeocode } from '@/api/reverseGeocode';
-import { StorageKeys, storage } from '@/app/storage';
+import { StorageKeys, storage } from '@/platform/storage';
 import type { NavigationDispatcher } from '@/navigation/navigateTo';
 import { askToSwitchLocationOn, getCurrentPosition } from '@/platform/location';
 

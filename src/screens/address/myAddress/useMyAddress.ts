@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { deleteAddress, makeDefaultAddress } from '@/api/endpoints/address';
 import type { AddressRecord } from '@/api/records/address';
 import { ToastKind, showToaster } from '@/api/toast';
-import { StorageKeys, startWrite, storage } from '@/app/storage';
+import { StorageKeys, startWrite, storage } from '@/platform/storage';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';

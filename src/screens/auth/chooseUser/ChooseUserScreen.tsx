@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToastKind, showToaster } from '@/api/toast';
-import { StorageKeys, type UserType, UserTypes, storage } from '@/app/storage';
+import { StorageKeys, type UserType, UserTypes, storage } from '@/platform/storage';
 import { updateUserType, useAppDispatch } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';

@@ -13,7 +13,7 @@ import { ToastKind, showToaster } from '@/api/toast';
 import { validateField } from '@/api/validation';
 import type { UserRecord } from '@/api/records/user';
 import type { ApiResult } from '@/api/types';
-import { StorageKeys, UserTypes, storage, storedUserType } from '@/app/storage';
+import { StorageKeys, UserTypes, storage, storedUserType } from '@/platform/storage';
 import { skipUser, useAppDispatch } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';

@@ -1,6 +1,6 @@
 import { ToastKind, showToaster } from '@/api/toast';
 import type { UserRecord } from '@/api/records/user';
-import { StorageKeys, storage } from '@/app/storage';
+import { StorageKeys, storage } from '@/platform/storage';
 import { type AppDispatch, userStore } from '@/app/store';
 import { getDeviceId, platformName } from '@/platform/device';
 

@@ -12,7 +12,7 @@ import { appleSignup, customerSignup, facebookSignup } from '@/api/endpoints/aut
 import { ToastKind, showToaster } from '@/api/toast';
 import type { UserRecord } from '@/api/records/user';
 import type { ApiResult } from '@/api/types';
-import { StorageKeys, storage } from '@/app/storage';
+import { StorageKeys, storage } from '@/platform/storage';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
 import type { AppleAnswer } from '@/platform/appleAuth';

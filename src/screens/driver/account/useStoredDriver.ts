@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getUserInfo as driverUserInfo } from '@/api/endpoints/session';
 import type { UserRecord } from '@/api/records/user';
 import { ToastKind, showToaster } from '@/api/toast';
-import { StorageKeys, storage } from '@/app/storage';
+import { StorageKeys, storage } from '@/platform/storage';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
 

@@ -1,6 +1,6 @@
 import { getPastOrdersDriver } from '@/api/endpoints/driver';
 import type { DriverOrder } from '@/api/records/driver';
-import { joinUrl, settings } from '@/app/settings';
+import { joinUrl, settings } from '@/base/settings';
 
 import { DriverListPolicies } from '../driverLists.rules';
 import { DriverTexts } from '../driverTexts';

@@ -9,7 +9,7 @@ import { ToastKind, showToaster } from '@/api/toast';
 import type { ApiResult } from '@/api/types';
 import { reverseGeocode } from '@/api/reverseGeocode';
 import { updateUser } from '@/app/session';
-import { StorageKeys, storage } from '@/app/storage';
+import { StorageKeys, storage } from '@/platform/storage';
 import { type RootState, loadCart, useAppDispatch, useAppSelector } from '@/app/store';
 import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
 import { useMounted } from '@/screens/shared/useMounted';

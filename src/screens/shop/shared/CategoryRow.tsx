@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/base/settings';
 import type { CategoryRecord } from '@/api/records/catalogue';
 import { HR } from '@/ui/layout';
 import { ProgressiveImage, placeholderThumbnail } from '@/ui/ProgressiveImage';
