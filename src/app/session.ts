@@ -4,7 +4,7 @@ import { getCartLength } from '@/api/endpoints/session';
 import { ToastKind, showToaster } from '@/api/toast';
 import { Routes } from '@/navigation/routes';
 
-import { StorageKeys, startWrite, storage } from '../platform/storage';
+import { StorageKeys, startWrite, storage } from '@/platform/storage';
 
 /** Order status codes as the server sends them in `order_status`. */
 export const OrderStatus = {
