@@ -38,49 +38,55 @@ const nativeModules = [
 ];
 
 /*
- * The layers and what each may import. A zone forbids its target to import from its `from`
- * folders (but for the `except` paths inside them); aliases and relative paths alike, since the
- * rule resolves each import to its file. The app's own store, session and composition root sit
- * above the layers and may use them all.
+ * The floors and what each may import, from the ground up: base/ (the build settings), platform/
+ * (devices, device storage, outside services), ui/ and api/, app/ (the store, the session,
+ * notifications), navigation/, screens/, and root/ (the composition root index.ts starts). A
+ * zone forbids its target to import from its `from` folders (but for the `except` paths inside
+ * them); aliases and relative paths alike, since the rule resolves each import to its file.
  */
-const settingsFiles = ['./settings.ts', './config'];
 const layerZones = [
+  {
+    target: 'src/base',
+    from: ['src/platform', 'src/ui', 'src/api', 'src/app', 'src/navigation', 'src/screens'],
+    message: 'base/ (the build settings) sits below every other floor.',
+  },
+  {
+    target: 'src/platform',
+    from: ['src/ui', 'src/api', 'src/app', 'src/navigation', 'src/screens'],
+    message: 'platform/ depends on the build settings only.',
+  },
   {
     target: 'src/ui',
     from: ['src/base', 'src/app', 'src/api', 'src/navigation', 'src/screens'],
     message: 'The UI kit builds on platform/ only: take what a widget needs as a prop.',
   },
   {
-    target: 'src/platform',
-    from: ['src/ui', 'src/api', 'src/navigation', 'src/screens'],
-    message: 'platform/ depends on the build settings only.',
-  },
-  {
-    target: 'src/platform',
-    from: 'src/app',
-    except: settingsFiles,
-    message: 'platform/ depends on the build settings only.',
-  },
-  {
     target: 'src/api',
-    from: ['src/ui', 'src/navigation', 'src/screens'],
-    message: 'api/ depends on app/storage, platform/ and the build settings only.',
+    from: ['src/ui', 'src/app', 'src/navigation', 'src/screens'],
+    message: 'api/ depends on platform/ and the build settings only.',
   },
   {
-    target: 'src/api',
-    from: 'src/app',
-    except: ['./storage.ts', ...settingsFiles],
-    message: 'api/ depends on app/storage, platform/ and the build settings only.',
-  },
-  {
-    target: 'src/base',
-    from: ['src/platform', 'src/ui', 'src/api', 'src/app', 'src/navigation', 'src/screens'],
-    message: 'Storage and the build settings sit below every other layer.',
+    target: 'src/app',
+    from: 'src/screens',
+    message: 'The store and the session serve the screens, never the other way round.',
   },
   {
     target: 'src/navigation',
     from: 'src/api',
     message: 'Navigators register screens; requests belong to the screens.',
+  },
+  {
+    target: [
+      'src/base',
+      'src/platform',
+      'src/ui',
+      'src/api',
+      'src/app',
+      'src/navigation',
+      'src/screens',
+    ],
+    from: 'src/root',
+    message: 'The composition root is for index.ts to start; nothing below imports it.',
   },
   {
     target: 'src',
@@ -175,7 +181,14 @@ module.exports = [
   },
   {
     // business code reaches devices and outside services only through platform/
-    files: ['src/app/**', 'src/api/**', 'src/screens/**', 'src/navigation/**'],
+    files: [
+      'src/base/**',
+      'src/app/**',
+      'src/root/**',
+      'src/api/**',
+      'src/screens/**',
+      'src/navigation/**',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [

@@ -25,7 +25,7 @@ export * from './records/driver';
 export * from './records/session';
 export * from './records/orders';
 export * from './records/notifications';
-export { decodeUser, decodeUserFields, userRecord } from './records/user';
+export { decodeUser, decodeUserFields, userRecord, type UserRecord } from './records/user';
 export * from './endpoints/checkout';
 export * from './records/checkout';
 export * from './paymentProxy';

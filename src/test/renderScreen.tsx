@@ -18,7 +18,7 @@ import {
   userFlush,
   userStore,
 } from '@/app/store';
-import type { UserRecord } from '@/api/types';
+import type { UserRecord } from '@/api/records/user';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import { ActionSheetHost } from '@/platform/actionSheet';
 
