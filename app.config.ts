@@ -7,7 +7,7 @@ import {
   plainHttpHosts,
   resolveBuildSettings,
   resolvePushFiles,
-} from './src/app/config/buildSettings';
+} from './src/base/config/buildSettings';
 
 /**
  * Android permissions the app uses, each for a reason (the README's "Building for phones" has

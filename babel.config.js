@@ -25,14 +25,14 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const test = api.env('test');
-  // the production web build imports past the barrels (scripts/barrelImports.js)
+  // the production web build renames package export lists so tree shaking sees through them
   const webExport = api.caller(
     (caller) => caller?.platform === 'web' && caller?.isDev === false && !caller?.isServer,
   );
   const plugins = test
     ? [dynamicImportAsRequire]
     : webExport
-      ? [require('./scripts/barrelImports'), require('./scripts/exportLists')]
+      ? [require('./scripts/exportLists')]
       : [];
   return { presets: ['babel-preset-expo'], plugins };
 };

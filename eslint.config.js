@@ -5,11 +5,23 @@ const fs = require('node:fs');
 const path = require('node:path');
 const globals = require('globals');
 
-// valibot checks the decoder kit in a test, dayjs the date rules; the app ships its own
+// dayjs checks the date rules in a test; the app ships its own
 const libraryOnlyInTests = {
-  group: ['valibot', 'dayjs', 'dayjs/*'],
-  message: 'Schemas use the kit in src/api/decodeKit.ts, dates src/ui/dates.ts.',
+  group: ['dayjs', 'dayjs/*'],
+  message: 'Dates use src/ui/dates.ts.',
 };
+
+// Expo's tree shaking keeps every export of a module imported as a namespace: with
+// `import * as v` valibot added 15.1 kB gzip to the web entry, by name 1.4 kB (npm run measure)
+const valibotByName = "Import valibot by name (`import { object, pipe } from 'valibot'`).";
+const namedValibotOnly = [
+  'error',
+  {
+    selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
+    message: valibotByName,
+  },
+  { selector: "ExportAllDeclaration[source.value='valibot']", message: valibotByName },
+];
 
 const nativeModules = [
   'expo-secure-store',
@@ -26,44 +38,37 @@ const nativeModules = [
 ];
 
 /*
- * The layers and what each may import. A zone forbids its target to import from its `from`
- * folders (but for the `except` paths inside them); aliases and relative paths alike, since the
- * rule resolves each import to its file. The app's own store, session and composition root sit
- * above the layers and may use them all.
+ * The floors and what each may import, from the ground up: base/ (the build settings), platform/
+ * (devices, device storage, outside services), ui/ and api/, app/ (the store, the session,
+ * notifications), navigation/, screens/, and root/ (the composition root index.ts starts). A
+ * zone forbids its target to import from its `from` folders (but for the `except` paths inside
+ * them); aliases and relative paths alike, since the rule resolves each import to its file.
  */
-const settingsFiles = ['./settings.ts', './config'];
 const layerZones = [
   {
+    target: 'src/base',
+    from: ['src/platform', 'src/ui', 'src/api', 'src/app', 'src/navigation', 'src/screens'],
+    message: 'base/ (the build settings) sits below every other floor.',
+  },
+  {
+    target: 'src/platform',
+    from: ['src/ui', 'src/api', 'src/app', 'src/navigation', 'src/screens'],
+    message: 'platform/ depends on the build settings only.',
+  },
+  {
     target: 'src/ui',
-    from: ['src/app', 'src/api', 'src/navigation', 'src/screens'],
+    from: ['src/base', 'src/app', 'src/api', 'src/navigation', 'src/screens'],
     message: 'The UI kit builds on platform/ only: take what a widget needs as a prop.',
   },
   {
-    target: 'src/platform',
-    from: ['src/ui', 'src/api', 'src/navigation', 'src/screens'],
-    message: 'platform/ depends on the build settings only.',
-  },
-  {
-    target: 'src/platform',
-    from: 'src/app',
-    except: settingsFiles,
-    message: 'platform/ depends on the build settings only.',
-  },
-  {
     target: 'src/api',
-    from: ['src/ui', 'src/navigation', 'src/screens'],
-    message: 'api/ depends on app/storage, platform/ and the build settings only.',
+    from: ['src/ui', 'src/app', 'src/navigation', 'src/screens'],
+    message: 'api/ depends on platform/ and the build settings only.',
   },
   {
-    target: 'src/api',
-    from: 'src/app',
-    except: ['./storage.ts', ...settingsFiles],
-    message: 'api/ depends on app/storage, platform/ and the build settings only.',
-  },
-  {
-    target: ['src/app/storage.ts', 'src/app/settings.ts', 'src/app/config'],
-    from: ['src/ui', 'src/api', 'src/navigation', 'src/screens'],
-    message: 'Storage and the build settings sit below every other layer.',
+    target: 'src/app',
+    from: 'src/screens',
+    message: 'The store and the session serve the screens, never the other way round.',
   },
   {
     target: 'src/navigation',
@@ -71,9 +76,32 @@ const layerZones = [
     message: 'Navigators register screens; requests belong to the screens.',
   },
   {
+    target: [
+      'src/base',
+      'src/platform',
+      'src/ui',
+      'src/api',
+      'src/app',
+      'src/navigation',
+      'src/screens',
+    ],
+    from: 'src/root',
+    message: 'The composition root is for index.ts to start; nothing below imports it.',
+  },
+  {
     target: 'src',
     from: 'src/test',
     message: 'Test helpers are for tests.',
+  },
+];
+
+// Imports name the file a thing lives in: through a barrel every screen group would share all
+// of ui/ and api/ on the web, and development, tests and the web build would see one graph each
+const barrelZones = [
+  {
+    target: 'src',
+    from: ['src/ui/index.ts', 'src/api/index.ts'],
+    message: "Import from the file the name lives in (e.g. '@/ui/text', '@/api/endpoints/cart').",
   },
 ];
 
@@ -134,6 +162,7 @@ module.exports = [
       '@typescript-eslint/no-explicit-any': 'error',
       // fast-check and friends are used through their default export on purpose
       'import/no-named-as-default-member': 'off',
+      'no-restricted-syntax': namedValibotOnly,
     },
   },
   {
@@ -163,7 +192,14 @@ module.exports = [
   },
   {
     // business code reaches devices and outside services only through platform/
-    files: ['src/app/**', 'src/api/**', 'src/screens/**', 'src/navigation/**'],
+    files: [
+      'src/base/**',
+      'src/app/**',
+      'src/root/**',
+      'src/api/**',
+      'src/screens/**',
+      'src/navigation/**',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -214,8 +250,12 @@ module.exports = [
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...layerZones, ...subsystemZones] },
+        { basePath: __dirname, zones: [...layerZones, ...subsystemZones, ...barrelZones] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: barrelZones }] },
   },
 ];

@@ -34,7 +34,7 @@ const appProject = {
 };
 
 // the navigators and the root composition, tested with every screen replaced by the placeholder
-const navigationTests = ['<rootDir>/src/navigation/', '<rootDir>/src/app/Apps.test.tsx'];
+const navigationTests = ['<rootDir>/src/navigation/', '<rootDir>/src/root/Apps.test.tsx'];
 
 module.exports = {
   projects: [

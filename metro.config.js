@@ -8,6 +8,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { configKey } = require('./scripts/configKey');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.transformer.minifierConfig = {
@@ -16,14 +18,14 @@ config.transformer.minifierConfig = {
   compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
 };
 
-// the web build's imports past the barrels depend on where each export lives, and every
-// module's transform on our Babel plugins' code (Metro keys its cache on babel.config.js alone)
-const plugins = createHash('sha256');
-for (const file of ['barrelImports.js', 'exportLists.js']) {
-  plugins.update(fs.readFileSync(path.join(__dirname, 'scripts', file)));
-}
-const exportMap = require('./scripts/barrelImports').exportMapHash();
-config.cacheVersion = `exports-${exportMap}-plugins-${plugins.digest('hex').slice(0, 12)}`;
+// Babel inlines the Expo config (the build settings among it) into expo-constants, and Metro's
+// cache keys a module's transform on its source and babel.config.js alone: keyed on the settings
+// and the config code too (scripts/configKey.js), every command builds with the settings it was
+// given, and on our Babel plugin's code, a changed plugin transforms every module anew.
+const plugin = createHash('sha256')
+  .update(fs.readFileSync(path.join(__dirname, 'scripts', 'exportLists.js')))
+  .digest('hex');
+config.cacheVersion = `config-${configKey().slice(0, 16)}-plugin-${plugin.slice(0, 12)}`;
 
 // React Navigation uses a handful of `color`'s methods on colours the platform parses anyway;
 // src/platform/color.ts does that arithmetic over processColor (the package and its helpers

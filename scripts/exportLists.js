@@ -5,6 +5,13 @@
  * bundled files) keeps every entry. Renaming the local bindings (`export { _createSlice as
  * createSlice }`) lets it see which are unused; the minifier then drops their code. Only package
  * files are touched; the module's exports keep their names.
+ *
+ * It stands in for a fix in @expo/metro-config (56.0.20 here): `getExportsThatAreNotUsedInModule`
+ * in build/serializer/treeShakeSerializerPlugin.js counts every referenced identifier of the
+ * module as a use, and the local name of an export specifier is one, so `export { a }` always
+ * reads as used. Once that check leaves the export specifiers' own locals out, this plugin (and
+ * its line in babel.config.js and metro.config.js) can go: `npm run measure` shows whether the
+ * web entry stays the same without it.
  */
 module.exports = function exportListsAsAliases({ types: t }) {
   return {

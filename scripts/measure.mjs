@@ -56,8 +56,8 @@ const SOURCES = [
   'app.config.ts',
   'metro.config.js',
   'babel.config.js',
-  'scripts/barrelImports.js',
   'scripts/exportLists.js',
+  'scripts/configKey.js',
   'package.json',
 ];
 const changed = Math.max(...SOURCES.map((name) => newest(join(ROOT, name))));

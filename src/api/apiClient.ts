@@ -1,5 +1,5 @@
-import { StorageKeys, UserTypes, storage, storedUserType } from '@/app/storage';
-import { joinUrl, settings } from '@/app/settings';
+import { StorageKeys, UserTypes, storage, storedUserType } from '@/platform/storage';
+import { joinUrl, settings } from '@/base/settings';
 
 import type { ApiFailure, ApiResponse, ApiResult } from './types';
 

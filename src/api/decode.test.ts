@@ -1,3 +1,5 @@
+import { looseObject, object } from 'valibot';
+
 import {
   amount,
   decodeAnswer,
@@ -7,15 +9,14 @@ import {
   nestedList,
   optionalText,
   recordOf,
-  v,
 } from './decode';
 
-const Line = v.object({
+const Line = object({
   _id: id,
   name: optionalText,
   price: amount,
   paid: flag,
-  parts: nestedList(v.object({ _id: id })),
+  parts: nestedList(object({ _id: id })),
 });
 
 describe('answer decoding', () => {
@@ -55,7 +56,7 @@ describe('answer decoding', () => {
   });
 
   it('never reads a list as a record, even when every field may be missing', () => {
-    const Loose = v.looseObject({ name: optionalText });
+    const Loose = looseObject({ name: optionalText });
     expect(recordOf(Loose)([])).toBeUndefined();
     expect(listOf(Loose)([[], { name: 'rice' }])).toEqual([{ name: 'rice' }]);
   });

@@ -1,5 +1,21 @@
-// the schema kit speaks valibot's subset the records use, at a fraction of the library's size
-import * as v from './decodeKit';
+import {
+  boolean,
+  fallback,
+  finite,
+  minLength,
+  number,
+  optional,
+  parse,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  trim,
+  union,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
 import type { ApiResult } from './types';
 
@@ -44,49 +60,49 @@ export const decodeWithExtras =
 /** A text the server puts beside `data` (`img_url`, ...): the empty text when missing or unreadable. */
 export function extraText(result: ApiResult<unknown>, field: string): string {
   if (result.status === undefined) return '';
-  const parsed = v.safeParse(text, result[field]);
+  const parsed = safeParse(text, result[field]);
   return parsed.success ? parsed.output : '';
 }
 
 /** A text as the server may send it: a text, or a finite number read as its text. */
-export const text = v.pipe(
-  v.union([v.string(), v.pipe(v.number(), v.finite())]),
-  v.transform((value) => String(value)),
+export const text = pipe(
+  union([string(), pipe(number(), finite())]),
+  transform((value) => String(value)),
 );
 
 /** A text field that may be missing or unreadable: the empty text then. */
-export const optionalText = v.fallback(v.optional(text, ''), '');
+export const optionalText = fallback(optional(text, ''), '');
 
 /** A text that may be missing or unreadable: `undefined` then, where none differs from empty. */
-export const maybeText = v.fallback(v.optional(text), undefined);
+export const maybeText = fallback(optional(text), undefined);
 
 /** A record id: a non-empty text or a finite number, read as text. */
-export const id = v.pipe(text, v.minLength(1));
+export const id = pipe(text, minLength(1));
 
 /** An amount as the server may send it (a number or a numeric text); anything else is none. */
-export const amount = v.fallback(
-  v.optional(
-    v.pipe(
-      v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.trim(), v.minLength(1))]),
-      v.transform((value) => Number(value)),
-      v.finite(),
+export const amount = fallback(
+  optional(
+    pipe(
+      union([pipe(number(), finite()), pipe(string(), trim(), minLength(1))]),
+      transform((value) => Number(value)),
+      finite(),
     ),
   ),
   undefined,
 );
 
 /** An amount where none reads as 0 (a quantity, a review's stars). */
-export const amountOrZero = v.pipe(
-  v.unknown(),
-  v.transform((value) => v.parse(amount, value) ?? 0),
+export const amountOrZero = pipe(
+  unknown(),
+  transform((value) => parse(amount, value) ?? 0),
 );
 
 /** A flag the server sends as a boolean, 0/1 or "true"/"false". */
-export const flag = v.fallback(
-  v.optional(
-    v.pipe(
-      v.union([v.boolean(), v.number(), v.string()]),
-      v.transform((value) => value === true || value === 1 || value === '1' || value === 'true'),
+export const flag = fallback(
+  optional(
+    pipe(
+      union([boolean(), number(), string()]),
+      transform((value) => value === true || value === 1 || value === '1' || value === 'true'),
     ),
     false,
   ),
@@ -96,28 +112,26 @@ export const flag = v.fallback(
 const objectKinds = new Set(['object', 'loose_object', 'strict_object', 'object_with_rest']);
 
 /** Objects take arrays too, but a list is never one record. */
-const isListForRecord = (schema: v.GenericSchema, value: unknown) =>
+const isListForRecord = (schema: GenericSchema, value: unknown) =>
   Array.isArray(value) && objectKinds.has(schema.type);
 
 /** Decodes one record, or `undefined` when `data` is not one. */
-export function recordOf<S extends v.GenericSchema>(
-  schema: S,
-): Decoder<v.InferOutput<S> | undefined> {
+export function recordOf<S extends GenericSchema>(schema: S): Decoder<InferOutput<S> | undefined> {
   return (data) => {
     if (isListForRecord(schema, data)) return undefined;
-    const parsed = v.safeParse(schema, data);
+    const parsed = safeParse(schema, data);
     return parsed.success ? parsed.output : undefined;
   };
 }
 
 /** Decodes a list: what is not a list is empty, items that do not decode are left out. */
-export function listOf<S extends v.GenericSchema>(schema: S): Decoder<v.InferOutput<S>[]> {
+export function listOf<S extends GenericSchema>(schema: S): Decoder<InferOutput<S>[]> {
   return (data) => {
     if (!Array.isArray(data)) return [];
-    const items: v.InferOutput<S>[] = [];
+    const items: InferOutput<S>[] = [];
     for (const item of data) {
       if (isListForRecord(schema, item)) continue;
-      const parsed = v.safeParse(schema, item);
+      const parsed = safeParse(schema, item);
       if (parsed.success) items.push(parsed.output);
     }
     return items;
@@ -125,16 +139,14 @@ export function listOf<S extends v.GenericSchema>(schema: S): Decoder<v.InferOut
 }
 
 /** A nested list inside a record, read the same forgiving way as `listOf`. */
-export function nestedList<S extends v.GenericSchema>(schema: S) {
+export function nestedList<S extends GenericSchema>(schema: S) {
   const decode = listOf(schema);
   // a missing list reads as an empty one
-  return v.optional(v.pipe(v.unknown(), v.transform(decode)), () => []);
+  return optional(pipe(unknown(), transform(decode)), () => []);
 }
 
 /** A nested record that may be missing or malformed: `undefined` then. */
-export function nestedRecord<S extends v.GenericSchema>(schema: S) {
+export function nestedRecord<S extends GenericSchema>(schema: S) {
   const decode = recordOf(schema);
-  return v.optional(v.pipe(v.unknown(), v.transform(decode)));
+  return optional(pipe(unknown(), transform(decode)));
 }
-
-export { v };

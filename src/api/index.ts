@@ -1,3 +1,5 @@
+// What the folder offers, in one list; lint refuses imports from here: import from the file
+// that declares the name (a barrel would tie every screen group to the whole folder).
 export { apiClient, apiPost, resolveBaseUrl, REQUEST_TIMEOUT_MS } from './apiClient';
 export { form } from './form';
 export type { FormFile, FormValue } from './form';
@@ -23,7 +25,7 @@ export * from './records/driver';
 export * from './records/cartBadge';
 export * from './records/orders';
 export * from './records/notifications';
-export { decodeUser, decodeUserFields, userRecord } from './records/user';
+export { decodeUser, decodeUserFields, userRecord, type UserRecord } from './records/user';
 export * from './endpoints/checkout';
 export * from './records/checkout';
 export * from './paymentProxy';

@@ -1,7 +1,9 @@
-import { joinUrl, settings } from '@/app/settings';
+import { fallback, object, optional, unknown, type GenericSchema, type InferOutput } from 'valibot';
+
+import { joinUrl, settings } from '@/base/settings';
 
 import { platformFetch, send, type Transport } from './apiClient';
-import { optionalText, recordOf, v } from './decode';
+import { optionalText, recordOf } from './decode';
 import { form } from './form';
 
 /**
@@ -29,16 +31,16 @@ export type PaymentRequest = {
 /** What came back, or that nothing could be read: the proxy never throws towards a screen. */
 export type ProxyResult<T> = { reached: true; answer: T } | { reached: false };
 
-const Created = v.object({
-  status: v.fallback(v.optional(v.unknown()), undefined),
+const Created = object({
+  status: fallback(optional(unknown()), undefined),
   payment_id: optionalText,
   link: optionalText,
   messsage: optionalText,
 });
 export type PaymentCreated = { ok: boolean; payment_id: string; link: string; messsage: string };
 
-const Status = v.object({
-  status: v.fallback(v.optional(v.unknown()), undefined),
+const Status = object({
+  status: fallback(optional(unknown()), undefined),
   payment_status: optionalText,
   messsage: optionalText,
 });
@@ -51,11 +53,11 @@ export function nameParts(username: string): { first: string; last: string } {
   return { first, last: words[words.length - 1] ?? first };
 }
 
-async function post<S extends v.GenericSchema>(
+async function post<S extends GenericSchema>(
   query: string,
   body: FormData,
   schema: S,
-): Promise<ProxyResult<v.InferOutput<S>>> {
+): Promise<ProxyResult<InferOutput<S>>> {
   try {
     // a form carries its own multipart type and boundary
     const response = await send(

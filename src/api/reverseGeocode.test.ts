@@ -1,5 +1,5 @@
 import type { Transport } from './apiClient';
-import { settings } from '@/app/settings';
+import { settings } from '@/base/settings';
 
 import { firstAddress, geocodeClient, reverseGeocode } from './reverseGeocode';
 

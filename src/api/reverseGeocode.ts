@@ -1,4 +1,4 @@
-import { joinUrl, settings } from '@/app/settings';
+import { joinUrl, settings } from '@/base/settings';
 
 import { platformFetch, send, type Transport } from './apiClient';
 import { postalCodeOf } from './places';

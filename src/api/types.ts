@@ -1,5 +1,3 @@
-import type { UserRecord } from './records/user';
-
 /** The body of every server answer. `status` is 1 on success and 0 on failure. */
 export type ApiResponse<T = unknown> = {
   status: number;
@@ -19,8 +17,6 @@ export type ApiFailure = {
 };
 
 export type ApiResult<T = unknown> = ApiResponse<T> | ApiFailure;
-
-export type { UserRecord };
 
 /** A success counted the loose way most screens do: any truthy status. */
 export const isOk = <T>(result: ApiResult<T>): result is ApiResponse<T> => Boolean(result.status);

@@ -1,4 +1,4 @@
-import { UserTypes } from './storage';
+import { UserTypes } from '@/platform/storage';
 
 export type TreeName = 'IntroStack' | 'AuthStack' | 'CustomerTabs' | 'DriverTabs';
 

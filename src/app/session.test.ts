@@ -13,7 +13,7 @@ import {
   setCartLength,
   updateUser,
 } from './session';
-import { StorageKeys, storage } from './storage';
+import { StorageKeys, storage } from '@/platform/storage';
 import { createAppStore, updateIntro, updateUserType, userFlush, userStore } from './store';
 
 jest.mock('@/api/toast', () => ({

@@ -3,7 +3,7 @@ import { type ApiResponse, isOk } from '@/api/types';
 import { getCartLength } from '@/api/endpoints/refresh';
 import { ToastKind, showToaster } from '@/api/toast';
 
-import { StorageKeys, startWrite, storage } from './storage';
+import { StorageKeys, startWrite, storage } from '@/platform/storage';
 
 const paymentModeTexts: Record<number, string> = {
   1: 'Cash',

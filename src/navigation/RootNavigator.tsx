@@ -9,7 +9,7 @@ import { hideSplashAfterFirstShow } from '@/platform/splash';
 
 import { AuthStack } from './AuthStack';
 import { useDeviceBackButton } from './deviceBack';
-import { tabTrees } from './groups';
+import { tabTrees } from './tabTrees';
 import { IntroStack } from './IntroStack';
 import { navigationRef } from './navigationRef';
 import { Trees, type RootParams } from './routes';

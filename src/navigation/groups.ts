@@ -15,4 +15,3 @@ export const accountScreens = screenGroup(() => import('./screens/account'));
 export const driverScreens = screenGroup(() => import('./screens/driver'));
 export const orderScreens = screenGroup(() => import('./screens/orders'));
 export const notificationScreens = screenGroup(() => import('./screens/notifications'));
-export const tabTrees = screenGroup(() => import('./screens/tabs'));

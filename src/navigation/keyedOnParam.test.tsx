@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderScreen } from '@/test/renderScreen';
-import { BaseText } from '@/ui';
+import { BaseText } from '@/ui/text';
 
 import { keyedOnParam } from './keyedOnParam';
 import { navigateTo } from './navigateTo';

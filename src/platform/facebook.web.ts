@@ -1,4 +1,4 @@
-import { joinUrl, settings } from '@/app/settings';
+import { joinUrl, settings } from '@/base/settings';
 
 import {
   GRAPH_ME_FIELDS,

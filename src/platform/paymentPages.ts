@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/base/settings';
 
 /**
  * Where the payment web view may go: the payment proxy's own host over https. A development build

@@ -1,4 +1,4 @@
-import { joinUrl, settings } from '@/app/settings';
+import { joinUrl, settings } from '@/base/settings';
 
 /*
  * The few build settings the UI kit needs, handed on so that the kit depends on platform/ only.

@@ -1,7 +1,7 @@
 import type { WebFontsModule } from './webFontsTypes';
 
 /**
- * Phones load their fonts through expo-font (src/app/fonts.native.ts); only the web declares them
+ * Phones load their fonts through expo-font (src/root/fonts.native.ts); only the web declares them
  * itself (webFonts.web.ts).
  */
 export const ICON_FONT_FAMILY = 'ionicons-web';

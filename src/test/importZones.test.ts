@@ -26,33 +26,44 @@ const importOf = (specifier: string) =>
 describe('import zones', () => {
   it.each([
     ['ui → navigation', 'src/ui/Probe.tsx', '@/navigation/routes'],
-    ['ui → app settings', 'src/ui/Probe.tsx', '@/app/settings'],
-    ['ui → app settings, relative', 'src/ui/Probe.tsx', '../app/settings'],
-    ['ui → api', 'src/ui/Probe.tsx', '@/api'],
+    ['ui → build settings', 'src/ui/Probe.tsx', '@/base/settings'],
+    ['ui → build settings, relative', 'src/ui/Probe.tsx', '../base/settings'],
+    ['ui → api', 'src/ui/Probe.tsx', '@/api/toast'],
     ['platform → app store', 'src/platform/Probe.ts', '@/app/store'],
     ['platform → ui', 'src/platform/Probe.ts', '../ui/theme'],
     ['api → navigation', 'src/api/Probe.ts', '@/navigation/routes'],
     ['api → app store', 'src/api/endpoints/Probe.ts', '../../app/store'],
-    ['api → ui', 'src/api/Probe.ts', '@/ui'],
-    ['storage → api', 'src/app/storage.ts', '@/api/toast'],
-    ['navigation → api', 'src/navigation/Probe.tsx', '@/api'],
+    ['api → ui', 'src/api/Probe.ts', '@/ui/theme'],
+    ['storage → api', 'src/platform/storage.ts', '@/api/toast'],
+    ['build settings → platform', 'src/base/settings.ts', '@/platform/storage'],
+    ['build settings → app store, relative', 'src/base/config/Probe.ts', '../../app/store'],
+    ['api → app session', 'src/api/endpoints/Probe.ts', '@/app/session'],
+    ['a screen → the composition root', 'src/screens/shop/Probe.tsx', '@/root/Apps'],
+    ['navigation → the composition root', 'src/navigation/Probe.tsx', '../root/appStore'],
+    ['navigation → api', 'src/navigation/Probe.tsx', '@/api/endpoints/cart'],
     ['a subsystem → another, by alias', 'src/screens/auth/Probe.tsx', '@/screens/shop/cart'],
     ['a subsystem → another, relative', 'src/screens/auth/login/Probe.tsx', '../../shop/cart'],
     ['screens/shared → a subsystem', 'src/screens/shared/Probe.ts', '../shop/cart/cartRules'],
     ['source → test helpers', 'src/screens/shop/Probe.ts', '@/test/fakeServer'],
+    ['a screen → the ui barrel', 'src/screens/shop/Probe.tsx', '@/ui'],
+    ['a screen → the api barrel, relative', 'src/screens/shop/cart/Probe.ts', '../../../api'],
+    ['a test → a barrel', 'src/screens/shop/Probe.test.tsx', '@/api'],
   ])('refuses %s', async (_, filePath, specifier) => {
     expect(await zoneErrors(filePath, importOf(specifier))).toHaveLength(1);
   });
 
   it.each([
     ['ui → platform', 'src/ui/Probe.tsx', '@/platform/serviceSettings'],
-    ['platform → build settings', 'src/platform/Probe.ts', '@/app/settings'],
-    ['api → storage and settings', 'src/api/Probe.ts', '@/app/storage'],
+    ['platform → build settings', 'src/platform/Probe.ts', '@/base/settings'],
+    ['api → storage and settings', 'src/api/Probe.ts', '@/platform/storage'],
     ['navigation → screens', 'src/navigation/Probe.tsx', '@/screens/auth'],
+    ['navigation → app store', 'src/navigation/Probe.tsx', '@/app/store'],
+    ['the composition root → every floor', 'src/root/Probe.tsx', '@/navigation/RootNavigator'],
     ['a screen → every lower layer', 'src/screens/shop/Probe.ts', '@/navigation/routes'],
     ['a subsystem → itself', 'src/screens/shop/cart/Probe.ts', '../shared/pageRules'],
     ['a subsystem → screens/shared', 'src/screens/auth/Probe.ts', '@/screens/shared/useMounted'],
     ['a test → anything', 'src/ui/Probe.test.tsx', '@/test/fakeServer'],
+    ['a screen → the file a name lives in', 'src/screens/shop/Probe.tsx', '@/ui/text'],
   ])('allows %s', async (_, filePath, specifier) => {
     expect(await zoneErrors(filePath, importOf(specifier))).toEqual([]);
   });

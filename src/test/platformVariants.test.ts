@@ -37,7 +37,7 @@ describe('modules with platform variants', () => {
       expect.arrayContaining([
         'platform/push',
         'ui/Icon',
-        'app/fonts',
+        'root/fonts',
         'navigation/deferredScreen',
       ]),
     );

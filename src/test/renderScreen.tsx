@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthContext } from '@/app/AuthContext';
 import { ToastHost } from '@/ui/ToastHost';
 import { NotificationProvider } from '@/app/notifications/NotificationContext';
-import { type UserType, UserTypes } from '@/app/storage';
+import { type UserType, UserTypes } from '@/platform/storage';
 import { logout } from '@/app/session';
 import {
   createAppStore,
@@ -18,7 +18,7 @@ import {
   userFlush,
   userStore,
 } from '@/app/store';
-import type { UserRecord } from '@/api/types';
+import type { UserRecord } from '@/api/records/user';
 import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { ActionSheetHost } from '@/platform/actionSheet';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/base/settings';
 
 import { GooglePlacesInput } from './GooglePlacesInput';
 

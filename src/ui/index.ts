@@ -1,3 +1,5 @@
+// What the folder offers, in one list; lint refuses imports from here: import from the file
+// that declares the name (a barrel would tie every screen group to the whole folder).
 export { colors, fonts, palette, space, tones } from './theme';
 export { heightPercentageToDP, widthPercentageToDP, type Percent } from './sizing';
 export { capitalizeWords, formatThousands, rowPrice } from './format';

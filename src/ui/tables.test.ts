@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/base/settings';
 
 import { AppConstants } from './AppConstants';
 import type * as ImageTable from './ImageURLConstant';

@@ -1,5 +1,7 @@
+import { parse } from 'valibot';
+
 import { apiPost } from '../apiClient';
-import { decodeWith, flag, v } from '../decode';
+import { decodeWith, flag } from '../decode';
 import { form } from '../form';
 import type { BranchRecord } from '../records/catalogue';
 import { decodeAddressList } from '../records/address';
@@ -14,7 +16,7 @@ export type ServiceAreaAnswer = ApiResult<BranchRecord[]> & { is_branch?: boolea
 export async function checkServiceArea(lat: number, lng: number): Promise<ServiceAreaAnswer> {
   const answer = await checkServiceAvailability(lat, lng);
   if (answer.status === undefined) return answer;
-  return { ...answer, is_branch: v.parse(flag, answer.is_branch) };
+  return { ...answer, is_branch: parse(flag, answer.is_branch) };
 }
 
 export const getListAddress = (q: { pageNo: number; userId: string }) =>

@@ -1,11 +1,13 @@
-import { amount, flag, id, listOf, optionalText, recordOf, v } from '../decode';
+import { object, type InferOutput } from 'valibot';
+
+import { amount, flag, id, listOf, optionalText, recordOf } from '../decode';
 
 /**
  * One saved address of the customer's address book, as the address screens, the checkout and
  * the stored delivery address carry it. Texts that cannot be read are empty, a point that cannot
  * be read is none.
  */
-export const addressRecord = v.object({
+export const addressRecord = object({
   _id: id,
   address_type: optionalText,
   address: optionalText,
@@ -16,7 +18,7 @@ export const addressRecord = v.object({
   lng: amount,
   default_address: flag,
 });
-export type AddressRecord = v.InferOutput<typeof addressRecord>;
+export type AddressRecord = InferOutput<typeof addressRecord>;
 
 /** An address record, or undefined when the value is not one (a route parameter, a stored JSON). */
 export const decodeAddress = recordOf(addressRecord);

@@ -1,11 +1,13 @@
-import { listOf, optionalText, v } from '../decode';
+import { looseObject, type InferOutput } from 'valibot';
+
+import { listOf, optionalText } from '../decode';
 
 /** One intro slide; its picture is `image_url` (beside `data`) followed by `image`. */
-export const slide = v.looseObject({
+export const slide = looseObject({
   image: optionalText,
   title: optionalText,
   description: optionalText,
 });
-export type Slide = v.InferOutput<typeof slide>;
+export type Slide = InferOutput<typeof slide>;
 
 export const decodeSlides = listOf(slide);

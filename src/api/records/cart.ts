@@ -1,4 +1,15 @@
 import {
+  fallback,
+  looseObject,
+  object,
+  optional,
+  record,
+  string,
+  unknown,
+  type InferOutput,
+} from 'valibot';
+
+import {
   amount,
   amountOrZero,
   flag,
@@ -10,23 +21,22 @@ import {
   optionalText,
   recordOf,
   text,
-  v,
 } from '../decode';
 
 /** One value of a product's variation dimension. */
-const attributeItem = v.object({ value: v.fallback(text, ''), display: v.fallback(text, '') });
+const attributeItem = object({ value: fallback(text, ''), display: fallback(text, '') });
 
 /** One variation dimension of a product; `selected` is set by the product screen. */
-export const productAttribute = v.object({
-  name: v.fallback(text, ''),
+export const productAttribute = object({
+  name: fallback(text, ''),
   items: nestedList(attributeItem),
-  selected: v.optional(v.string()),
+  selected: optional(string()),
 });
-export type ProductAttribute = v.InferOutput<typeof productAttribute>;
+export type ProductAttribute = InferOutput<typeof productAttribute>;
 
-export const productDetailRecord = v.looseObject({
+export const productDetailRecord = looseObject({
   _id: maybeText,
-  name: v.fallback(text, ''),
+  name: fallback(text, ''),
   brand: maybeText,
   description: maybeText,
   regular_price: amount,
@@ -38,18 +48,18 @@ export const productDetailRecord = v.looseObject({
   cart_id: maybeText,
   isWishlist: flag,
 });
-export type ProductDetailRecord = v.InferOutput<typeof productDetailRecord>;
+export type ProductDetailRecord = InferOutput<typeof productDetailRecord>;
 
-export const reviewRecord = v.looseObject({
+export const reviewRecord = looseObject({
   _id: id,
-  user_id: nestedRecord(v.looseObject({ _id: maybeText, username: maybeText })),
+  user_id: nestedRecord(looseObject({ _id: maybeText, username: maybeText })),
   rating: amountOrZero,
   title: maybeText,
   review: maybeText,
 });
-export type ReviewRecord = v.InferOutput<typeof reviewRecord>;
+export type ReviewRecord = InferOutput<typeof reviewRecord>;
 
-export const variationRecord = v.looseObject({
+export const variationRecord = looseObject({
   _id: id,
   price: amount,
   offer_price: amount,
@@ -57,17 +67,17 @@ export const variationRecord = v.looseObject({
   cart_id: maybeText,
   cart_quantity: amount,
 });
-export type VariationRecord = v.InferOutput<typeof variationRecord>;
+export type VariationRecord = InferOutput<typeof variationRecord>;
 
 /** The cart line the add and quantity answers carry. */
-export const cartLineAnswer = v.looseObject({
+export const cartLineAnswer = looseObject({
   _id: maybeText,
   quantity: amount,
-  status: v.optional(v.unknown()),
+  status: optional(unknown()),
 });
-export type CartLineAnswer = v.InferOutput<typeof cartLineAnswer>;
+export type CartLineAnswer = InferOutput<typeof cartLineAnswer>;
 
-export const cartProduct = v.looseObject({
+export const cartProduct = looseObject({
   _id: id,
   name: maybeText,
   image: maybeText,
@@ -76,37 +86,37 @@ export const cartProduct = v.looseObject({
 });
 
 /** A line of the cart; a quantity that cannot be read counts as none. */
-export const cartLine = v.looseObject({
+export const cartLine = looseObject({
   _id: id,
   quantity: amountOrZero,
-  isVariation: v.optional(flag),
+  isVariation: optional(flag),
   /** the server sends the product as a one-element list */
-  product: v.optional(nestedList(cartProduct)),
-  variation: v.optional(
+  product: optional(nestedList(cartProduct)),
+  variation: optional(
     nestedList(
-      v.looseObject({
+      looseObject({
         price: amount,
         offer_price: amount,
         // the chosen value of each attribute; a value that cannot be read is the empty text
-        attributes: nestedRecord(v.record(v.string(), optionalText)),
+        attributes: nestedRecord(record(string(), optionalText)),
       }),
     ),
   ),
 });
-export type CartLine = v.InferOutput<typeof cartLine>;
+export type CartLine = InferOutput<typeof cartLine>;
 
-export const wishlistItem = v.looseObject({
+export const wishlistItem = looseObject({
   _id: id,
   product_id: nestedRecord(cartProduct),
-  variationId: nestedRecord(v.looseObject({ name: maybeText })),
+  variationId: nestedRecord(looseObject({ name: maybeText })),
 });
-export type WishlistItem = v.InferOutput<typeof wishlistItem>;
+export type WishlistItem = InferOutput<typeof wishlistItem>;
 
 /** The id a rating answer carries. */
-export const ratingAnswer = v.looseObject({ _id: maybeText });
+export const ratingAnswer = looseObject({ _id: maybeText });
 
 /** The product's new average, which a rating answer carries beside `data`. */
-export const ratedProduct = v.looseObject({ rating: amount, noOfRating: amount });
+export const ratedProduct = looseObject({ rating: amount, noOfRating: amount });
 
 export const decodeProductDetail = recordOf(productDetailRecord);
 export const decodeVariation = recordOf(variationRecord);

@@ -1,7 +1,9 @@
-import { id, listOf, v } from '../decode';
+import { looseObject, type InferOutput } from 'valibot';
+
+import { id, listOf } from '../decode';
 
 /** One entry of the customer's cart; only the count matters to the badge. */
-export const cartEntry = v.looseObject({ _id: id });
-export type CartEntry = v.InferOutput<typeof cartEntry>;
+export const cartEntry = looseObject({ _id: id });
+export type CartEntry = InferOutput<typeof cartEntry>;
 
 export const decodeCartEntries = listOf(cartEntry);

@@ -1,33 +1,35 @@
-import { amount, id, listOf, maybeText, recordOf, v } from '../decode';
+import { looseObject, type InferOutput } from 'valibot';
+
+import { amount, id, listOf, maybeText, recordOf } from '../decode';
 
 /** A category as the category list and the search results carry it. */
-export const categoryRecord = v.looseObject({ _id: id, name: maybeText, image: maybeText });
-export type CategoryRecord = v.InferOutput<typeof categoryRecord>;
+export const categoryRecord = looseObject({ _id: id, name: maybeText, image: maybeText });
+export type CategoryRecord = InferOutput<typeof categoryRecord>;
 
 /** A sub-category of a category, as its tab heading and its product requests need it. */
-export const subCategoryRecord = v.looseObject({
+export const subCategoryRecord = looseObject({
   _id: id,
   name: maybeText,
   category_id: maybeText,
 });
-export type SubCategoryRecord = v.InferOutput<typeof subCategoryRecord>;
+export type SubCategoryRecord = InferOutput<typeof subCategoryRecord>;
 
 /** A product as the product lists, the search and the offers carry it; a price that cannot be read is none. */
-export const productRecord = v.looseObject({
+export const productRecord = looseObject({
   _id: id,
   name: maybeText,
   image: maybeText,
   regular_price: amount,
   offer_price: amount,
 });
-export type ProductRecord = v.InferOutput<typeof productRecord>;
+export type ProductRecord = InferOutput<typeof productRecord>;
 
 /** A shop branch the server lists for a point outside the service area. */
-export const branchRecord = v.looseObject({ name: maybeText, address: maybeText });
-export type BranchRecord = v.InferOutput<typeof branchRecord>;
+export const branchRecord = looseObject({ name: maybeText, address: maybeText });
+export type BranchRecord = InferOutput<typeof branchRecord>;
 
 /** The shop's opening switch: "on" takes orders. */
-export const availabilityRecord = v.looseObject({ value: maybeText });
+export const availabilityRecord = looseObject({ value: maybeText });
 
 export const decodeCategories = listOf(categoryRecord);
 export const decodeSubCategories = listOf(subCategoryRecord);

@@ -1,7 +1,9 @@
-import { amount, id, listOf, nestedList, nestedRecord, optionalText, recordOf, v } from '../decode';
+import { object, optional, pipe, transform, unknown, type InferOutput } from 'valibot';
+
+import { amount, id, listOf, nestedList, nestedRecord, optionalText, recordOf } from '../decode';
 
 /** The bill as the server computes it; a field it did not send (or sent unreadable) is none. */
-const priceAmountRecord = v.object({
+const priceAmountRecord = object({
   total_price: amount,
   delivery_charge: amount,
   coupon_price: amount,
@@ -9,7 +11,7 @@ const priceAmountRecord = v.object({
   free_delivery_upto: amount,
   minimum_delivery_range: amount,
 });
-export type PriceAmount = v.InferOutput<typeof priceAmountRecord>;
+export type PriceAmount = InferOutput<typeof priceAmountRecord>;
 
 export const noBill: PriceAmount = {
   total_price: undefined,
@@ -22,15 +24,15 @@ export const noBill: PriceAmount = {
 
 const decodeBill = recordOf(priceAmountRecord);
 /** A bill that is missing or malformed reads as a bill without amounts. */
-const bill = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => decodeBill(value) ?? noBill),
+const bill = optional(
+  pipe(
+    unknown(),
+    transform((value) => decodeBill(value) ?? noBill),
   ),
   () => noBill,
 );
 
-const checkoutProduct = v.object({
+const checkoutProduct = object({
   name: optionalText,
   image: optionalText,
   offer_price: amount,
@@ -38,45 +40,45 @@ const checkoutProduct = v.object({
   product_time: amount,
 });
 
-export const checkoutLineRecord = v.object({
+export const checkoutLineRecord = object({
   _id: id,
   quantity: amount,
   // the server sends the product as a one-element list
   product: nestedList(checkoutProduct),
 });
-export type CheckoutLine = v.InferOutput<typeof checkoutLineRecord>;
+export type CheckoutLine = InferOutput<typeof checkoutLineRecord>;
 
-const checkoutInfoRecord = v.object({
+const checkoutInfoRecord = object({
   cart_items: nestedList(checkoutLineRecord),
   price_amount: bill,
 });
-export type CheckoutBill = v.InferOutput<typeof checkoutInfoRecord>;
+export type CheckoutBill = InferOutput<typeof checkoutInfoRecord>;
 
 const decodeInfoRecord = recordOf(checkoutInfoRecord);
 export const decodeCheckoutInfo = (data: unknown): CheckoutBill =>
   decodeInfoRecord(data) ?? { cart_items: [], price_amount: noBill };
 
-export const couponRecord = v.object({
+export const couponRecord = object({
   _id: optionalText,
   coupen_code: id,
-  sub_category: nestedList(v.object({ name: optionalText })),
+  sub_category: nestedList(object({ name: optionalText })),
   minimum_order_amount: amount,
   discount_precentage: amount,
   /** the last day the coupon is good for, when the server says ("YYYY-MM-DD") */
   valid_till: optionalText,
 });
-export type CouponRecord = v.InferOutput<typeof couponRecord>;
+export type CouponRecord = InferOutput<typeof couponRecord>;
 export const decodeCoupons = listOf(couponRecord);
 
-const appliedCouponRecord = v.object({
+const appliedCouponRecord = object({
   price_amount: bill,
-  coupon_info: nestedRecord(v.object({ _id: id, coupon_code: optionalText })),
+  coupon_info: nestedRecord(object({ _id: id, coupon_code: optionalText })),
 });
-export type AppliedCoupon = v.InferOutput<typeof appliedCouponRecord>;
+export type AppliedCoupon = InferOutput<typeof appliedCouponRecord>;
 const decodeAppliedRecord = recordOf(appliedCouponRecord);
 export const decodeAppliedCoupon = (data: unknown): AppliedCoupon =>
   decodeAppliedRecord(data) ?? { price_amount: noBill, coupon_info: undefined };
 
-const thankYouRecord = v.object({ title: optionalText });
+const thankYouRecord = object({ title: optionalText });
 const decodeThankYouRecord = recordOf(thankYouRecord);
 export const decodeThankYou = (data: unknown) => decodeThankYouRecord(data) ?? { title: '' };

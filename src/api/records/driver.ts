@@ -1,16 +1,18 @@
-import { type Decoder, amount, id, listOf, nestedList, optionalText, v } from '../decode';
+import { object, type InferOutput } from 'valibot';
+
+import { type Decoder, amount, id, listOf, nestedList, optionalText } from '../decode';
 
 /** The product of an order line; the server sends it as a one-element list. */
-const driverOrderProduct = v.object({
+const driverOrderProduct = object({
   _id: optionalText,
   name: optionalText,
   image: optionalText,
   regular_price: amount,
 });
 
-const driverOrderVariation = v.object({ name: optionalText });
+const driverOrderVariation = object({ name: optionalText });
 
-const driverOrderLine = v.object({
+const driverOrderLine = object({
   _id: optionalText,
   product: nestedList(driverOrderProduct),
   /** set when the line is one variation of its product */
@@ -22,7 +24,7 @@ const driverOrderLine = v.object({
 });
 
 /** One order assigned to the delivery executive, as his current and past lists send it. */
-const driverOrder = v.object({
+const driverOrder = object({
   _id: id,
   order_uniqe_id: optionalText,
   /** 1 cash, 2 mobile money, 3 card (4 Vodacom, paid on delivery like cash) */
@@ -32,9 +34,9 @@ const driverOrder = v.object({
   cart_details: nestedList(driverOrderLine),
 });
 
-const driverOrderCustomer = v.object({ username: optionalText, mobile: optionalText });
+const driverOrderCustomer = object({ username: optionalText, mobile: optionalText });
 
-const driverOrderAddress = v.object({
+const driverOrderAddress = object({
   street_no: optionalText,
   area: optionalText,
   address: optionalText,
@@ -42,7 +44,7 @@ const driverOrderAddress = v.object({
 });
 
 /** The delivery executive's view of one order: who gets it, where, and the bill. */
-const driverOrderDetail = v.object({
+const driverOrderDetail = object({
   order_uniqe_id: optionalText,
   payment_mode: amount,
   cart_details: nestedList(driverOrderLine),
@@ -54,10 +56,10 @@ const driverOrderDetail = v.object({
   payable_price: amount,
 });
 
-export type DriverOrderLine = v.InferOutput<typeof driverOrderLine>;
-export type DriverOrder = v.InferOutput<typeof driverOrder>;
-export type DriverOrderAddress = v.InferOutput<typeof driverOrderAddress>;
-export type DriverOrderDetail = v.InferOutput<typeof driverOrderDetail>;
+export type DriverOrderLine = InferOutput<typeof driverOrderLine>;
+export type DriverOrder = InferOutput<typeof driverOrder>;
+export type DriverOrderAddress = InferOutput<typeof driverOrderAddress>;
+export type DriverOrderDetail = InferOutput<typeof driverOrderDetail>;
 
 export const decodeDriverOrders = listOf(driverOrder);
 

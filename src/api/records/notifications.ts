@@ -1,7 +1,9 @@
-import { id, listOf, optionalText, v } from '../decode';
+import { object, type InferOutput } from 'valibot';
+
+import { id, listOf, optionalText } from '../decode';
 
 /** A notification the server kept for the signed-in user. */
-const notificationRecord = v.object({
+const notificationRecord = object({
   _id: id,
   title: optionalText,
   message: optionalText,
@@ -12,6 +14,6 @@ const notificationRecord = v.object({
   notification_type: optionalText,
 });
 
-export type NotificationRecord = v.InferOutput<typeof notificationRecord>;
+export type NotificationRecord = InferOutput<typeof notificationRecord>;
 
 export const decodeNotifications = listOf(notificationRecord);

@@ -1,14 +1,16 @@
-import { type Decoder, amount, id, listOf, nestedList, optionalText, v } from '../decode';
+import { object, type InferOutput } from 'valibot';
+
+import { type Decoder, amount, id, listOf, nestedList, optionalText } from '../decode';
 
 /** The product of an order line; the server sends it as a one-element list. */
-const orderProduct = v.object({
+const orderProduct = object({
   _id: optionalText,
   name: optionalText,
   image: optionalText,
   regular_price: amount,
 });
 
-const orderLine = v.object({
+const orderLine = object({
   _id: optionalText,
   /** shown on the order lists when the server sends it */
   orderId: optionalText,
@@ -19,16 +21,16 @@ const orderLine = v.object({
 });
 
 /** One order of the customer's current or past list. */
-const orderRecord = v.object({
+const orderRecord = object({
   _id: id,
   order_uniqe_id: optionalText,
   order_status: amount,
   cart_details: nestedList(orderLine),
 });
 
-const orderDriver = v.object({ username: optionalText, mobile: optionalText });
+const orderDriver = object({ username: optionalText, mobile: optionalText });
 
-const orderAddress = v.object({
+const orderAddress = object({
   street_no: optionalText,
   area: optionalText,
   address: optionalText,
@@ -39,7 +41,7 @@ const orderAddress = v.object({
  * The detail of one order. The first and last bill amounts are formatted, so they are read as
  * numbers; the rows between are shown as the server writes them, so they stay texts.
  */
-const orderDetailRecord = v.object({
+const orderDetailRecord = object({
   _id: optionalText,
   order_uniqe_id: optionalText,
   payment_mode: amount,
@@ -54,10 +56,10 @@ const orderDetailRecord = v.object({
   payable_price: amount,
 });
 
-export type OrderLine = v.InferOutput<typeof orderLine>;
-export type OrderRecord = v.InferOutput<typeof orderRecord>;
-export type OrderAddress = v.InferOutput<typeof orderAddress>;
-export type OrderDetailRecord = v.InferOutput<typeof orderDetailRecord>;
+export type OrderLine = InferOutput<typeof orderLine>;
+export type OrderRecord = InferOutput<typeof orderRecord>;
+export type OrderAddress = InferOutput<typeof orderAddress>;
+export type OrderDetailRecord = InferOutput<typeof orderDetailRecord>;
 
 const decodeFirstOrderDetail = listOf(orderDetailRecord);
 

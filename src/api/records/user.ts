@@ -1,7 +1,9 @@
-import { id, maybeText, recordOf, v } from '../decode';
+import { looseObject, type InferOutput } from 'valibot';
+
+import { id, maybeText, recordOf } from '../decode';
 
 /** The signed-in user's record as the sign-in, registration and profile answers carry it. */
-export const userRecord = v.looseObject({
+export const userRecord = looseObject({
   _id: id,
   username: maybeText,
   email: maybeText,
@@ -14,9 +16,9 @@ export const userRecord = v.looseObject({
   facebook_id: maybeText,
 });
 
-export type UserRecord = v.InferOutput<typeof userRecord>;
+export type UserRecord = InferOutput<typeof userRecord>;
 
 export const decodeUser = recordOf(userRecord);
 
 /** The fresh fields of the profile answer, merged over the stored record (no id needed). */
-export const decodeUserFields = recordOf(v.looseObject({ ...userRecord.entries, _id: maybeText }));
+export const decodeUserFields = recordOf(looseObject({ ...userRecord.entries, _id: maybeText }));

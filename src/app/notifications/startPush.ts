@@ -1,6 +1,6 @@
 import type { PushService } from '@/platform/push';
 
-import { StorageKeys, startWrite, storage } from '../storage';
+import { StorageKeys, startWrite, storage } from '@/platform/storage';
 
 /** How long a foreground message's text stays in the store before it is cleared. */
 export const MESSAGE_CLEAR_MS = 7000;

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { UserRecord } from '@/api/types';
+import type { UserRecord } from '@/api/records/user';
 
 /** The action type strings; stored sessions and peers rely on them, so they never change. */
 export const ActionTypes = {

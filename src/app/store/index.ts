@@ -2,7 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import { PERSIST_KEY, persistStorage } from '../storage';
+import { PERSIST_KEY, persistStorage } from '@/platform/storage';
 import { signInForThisInstall } from './persistedSignIn';
 import { commonReducer, languageReducer, loadingReducer, userReducer } from './reducers';
 

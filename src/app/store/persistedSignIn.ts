@@ -1,6 +1,6 @@
 import type { PersistedState } from 'redux-persist';
 
-import { StorageKeys, storage } from '../storage';
+import { StorageKeys, storage } from '@/platform/storage';
 import type { UserState } from './reducers';
 
 type SavedRoot = (PersistedState & { user?: UserState }) | undefined;

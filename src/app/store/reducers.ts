@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { UserRecord } from '@/api/types';
+import type { UserRecord } from '@/api/records/user';
 
-import { UserTypes } from '../storage';
+import { UserTypes } from '@/platform/storage';
 
 import {
   OrderDetail,

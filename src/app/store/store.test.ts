@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { StorageKeys, storage } from '@/app/storage';
+import { StorageKeys, storage } from '@/platform/storage';
 import { type FakeServer, installFakeServer } from '@/test/fakeServer';
 import { flush, resetDevice } from '@/test/device';
 import { showToaster } from '@/api/toast';

@@ -4,14 +4,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/app/AuthContext';
 import { usePasswordChange } from '@/screens/shared/passwordChange';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
-import {
-  AppConstants,
-  FormInput,
-  GradientButton,
-  HeaderContainer,
-  Loader,
-  RoundedSheet,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { GradientButton } from '@/ui/buttons';
+import { FormInput } from '@/ui/FormInput';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { Loader } from '@/ui/Loader';
+import { RoundedSheet } from '@/ui/sheets';
 
 import { AccountTexts } from './texts';
 

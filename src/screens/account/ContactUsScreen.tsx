@@ -1,17 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Keyboard, ScrollView, StyleSheet } from 'react-native';
 
-import {
-  AppConstants,
-  FormInput,
-  GradientButton,
-  HeaderContainer,
-  ImageURLConstant,
-  Loader,
-  RoundedSheet,
-  TextAreaInput,
-  widthPercentageToDP as wp,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { GradientButton } from '@/ui/buttons';
+import { FormInput, TextAreaInput } from '@/ui/FormInput';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { Loader } from '@/ui/Loader';
+import { RoundedSheet } from '@/ui/sheets';
+import { widthPercentageToDP as wp } from '@/ui/sizing';
 
 import { useContactUs } from './useContactUs';
 

@@ -1,21 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CountryPicker, flagOf } from '@/platform/countries/CountryPicker';
-import {
-  AppConstants,
-  BaseText,
-  FormInput,
-  GradientButton,
-  HeaderContainer,
-  PhotoChoiceBox,
-  ProfilePhoto,
-  RoundedSheet,
-  colors,
-  fonts,
-  palette,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { GradientButton } from '@/ui/buttons';
+import { FormInput } from '@/ui/FormInput';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { PhotoChoiceBox } from '@/ui/PhotoChoiceBox';
+import { ProfilePhoto } from '@/ui/ProfilePhoto';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { colors, fonts, palette } from '@/ui/theme';
 
 import { AccountTexts } from './texts';
 import { useEditProfile } from './useEditProfile';

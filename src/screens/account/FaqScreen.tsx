@@ -3,20 +3,15 @@ import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import type { FaqRecord } from '@/api';
-import {
-  AppConstants,
-  BaseText,
-  EmptyView,
-  HeaderContainer,
-  ImageURLConstant,
-  RoundedSheet,
-  colors,
-  tones,
-  fonts,
-  palette,
-  heightPercentageToDP as hp,
-} from '@/ui';
+import type { FaqRecord } from '@/api/records/account';
+import { AppConstants } from '@/ui/AppConstants';
+import { EmptyView } from '@/ui/EmptyView';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { colors, tones, fonts, palette } from '@/ui/theme';
 
 import { useFaq } from './useFaq';
 

@@ -1,19 +1,14 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { settings } from '@/app/settings';
-import {
-  BaseText,
-  HeaderContainer,
-  ImageURLConstant,
-  PhotoChoiceBox,
-  ProfilePhoto,
-  SmallButton,
-  colors,
-  fonts,
-  palette,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '@/ui';
+import { settings } from '@/base/settings';
+import { SmallButton } from '@/ui/buttons';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { PhotoChoiceBox } from '@/ui/PhotoChoiceBox';
+import { ProfilePhoto } from '@/ui/ProfilePhoto';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { colors, fonts, palette } from '@/ui/theme';
 
 import { type AccountEntry, photoUrl } from './accountRules';
 import { AccountTexts } from './texts';

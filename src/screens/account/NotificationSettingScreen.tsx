@@ -1,17 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import {
-  AppConstants,
-  BaseText,
-  HeaderContainer,
-  RoundedSheet,
-  colors,
-  tones,
-  fonts,
-  palette,
-  heightPercentageToDP as hp,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { colors, tones, fonts, palette } from '@/ui/theme';
 
 import { useNotificationSetting } from './useNotificationSetting';
 

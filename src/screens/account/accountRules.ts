@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/api';
+import type { UserRecord } from '@/api/records/user';
 import { Routes } from '@/navigation/routes';
 
 import { AccountTexts, WebPages } from './texts';

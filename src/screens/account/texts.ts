@@ -1,4 +1,4 @@
-import { AppConstants } from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
 
 export const AccountTexts = {
   guestName: 'Guest User',

@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { contactUs, isExactlyOk, ToastKind, showToaster, validateField } from '@/api';
+import { contactUs } from '@/api/endpoints/account';
+import { ToastKind, showToaster } from '@/api/toast';
+import { isExactlyOk } from '@/api/types';
+import { validateField } from '@/api/validation';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
-import { useInFlight } from '@/ui';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { useProfile } from './useProfile';
 

@@ -2,8 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { editProfile, getUserInfo, ToastKind, showToaster, validateField } from '@/api';
-import type { UserRecord } from '@/api';
+import { editProfile } from '@/api/endpoints/account';
+import { getUserInfo } from '@/api/endpoints/refresh';
+import { ToastKind, showToaster } from '@/api/toast';
+import { validateField } from '@/api/validation';
+import type { UserRecord } from '@/api/records/user';
 import { updateUser } from '@/app/session';
 import { useAppDispatch, useAppStore, userStore } from '@/app/store';
 import type { CountryRow } from '@/platform/countries/CountryPicker';
@@ -11,7 +14,7 @@ import type { PickedPhoto } from '@/platform/imagePicker';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
 import { usePhotoChoice } from '@/screens/shared/usePhotoChoice';
-import { useInFlight } from '@/ui';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { useProfile } from './useProfile';
 import { type PhoneCountry, chooseCountry, photoUrl } from './accountRules';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { type FaqRecord, getFaqs } from '@/api';
+import { getFaqs } from '@/api/endpoints/account';
+import type { FaqRecord } from '@/api/records/account';
 import { useMounted } from '@/screens/shared/useMounted';
 
 export type FaqState = { faqs: FaqRecord[]; message: string; loading: boolean };

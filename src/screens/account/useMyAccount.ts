@@ -6,10 +6,11 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { editProfile, logout as postLogout, ToastKind, showToaster } from '@/api';
+import { editProfile, logout as postLogout } from '@/api/endpoints/account';
+import { ToastKind, showToaster } from '@/api/toast';
 import { useAuth } from '@/app/AuthContext';
-import { joinUrl, settings } from '@/app/settings';
-import { StorageKeys, storage } from '@/app/storage';
+import { joinUrl, settings } from '@/base/settings';
+import { StorageKeys, storage } from '@/platform/storage';
 import { fetchUserData, useAppDispatch } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
@@ -19,7 +20,7 @@ import type { PickedPhoto } from '@/platform/imagePicker';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
 import { usePhotoChoice } from '@/screens/shared/usePhotoChoice';
-import { useInFlightByKey } from '@/ui';
+import { useInFlightByKey } from '@/ui/useInFlight';
 
 import { useProfile } from './useProfile';
 import { type AccountEntry, accountEntries } from './accountRules';

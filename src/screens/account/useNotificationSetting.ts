@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { getNotificationStatus, manageNotifications, ToastKind, showToaster } from '@/api';
+import { getNotificationStatus, manageNotifications } from '@/api/endpoints/account';
+import { ToastKind, showToaster } from '@/api/toast';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useLatestState } from '@/screens/shared/useLatestState';
 import { useMounted } from '@/screens/shared/useMounted';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { type UserRecord, decodeUser } from '@/api';
+import { type UserRecord, decodeUser } from '@/api/records/user';
 import { useSignedInUser } from '@/screens/shared/signedInUser';
 
 /**

@@ -22,8 +22,8 @@ jest.mock('@/platform/facebook', () => jest.requireActual('@/test/fuzz/deviceSta
 jest.mock('@/platform/appleAuth', () => jest.requireActual('@/test/fuzz/deviceStandIns').appleAuth);
 // the place search is the widget's own business (tested beside it): here it hands over places
 // of every shape, well-formed or not
-jest.mock('@/ui', () => ({
-  ...jest.requireActual('@/ui'),
+jest.mock('@/ui/GooglePlacesInput', () => ({
+  ...jest.requireActual('@/ui/GooglePlacesInput'),
   GooglePlacesInput: jest.requireActual('./shared/addressTesting').FakePlacesInput,
 }));
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Transport } from '@/api/apiClient';
 
 import { paymentProxyClient } from '@/api/paymentProxy';
-import { storage } from '@/app/storage';
+import { storage } from '@/platform/storage';
 import { formFields } from '@/test/fakeServer';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { flush, plainStorage, resetDevice } from '@/test/device';
 import { renderScreen } from '@/test/renderScreen';
-import { colors } from '@/ui';
+import { colors } from '@/ui/theme';
 
 import { CheckoutScreen } from './CheckoutScreen';
 

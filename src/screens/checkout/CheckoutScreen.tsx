@@ -2,23 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import type { CheckoutLine } from '@/api';
-import {
-  BaseText,
-  CartItemRow,
-  DefaulAvailabilitytModal,
-  EmptyView,
-  GradientButton,
-  HR,
-  HeaderContainer,
-  ImageURLConstant,
-  Loader,
-  RoundedSheet,
-  TextAreaInput,
-  colors,
-  tones,
-  heightPercentageToDP as hp,
-} from '@/ui';
+import type { CheckoutLine } from '@/api/records/checkout';
+import { GradientButton } from '@/ui/buttons';
+import { CartItemRow } from '@/ui/CartItemRow';
+import { DefaulAvailabilitytModal } from '@/ui/DefaulAvailabilitytModal';
+import { EmptyView } from '@/ui/EmptyView';
+import { TextAreaInput } from '@/ui/FormInput';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { HR } from '@/ui/layout';
+import { Loader } from '@/ui/Loader';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { colors, tones } from '@/ui/theme';
 
 import { linePrice } from './checkout.rules';
 import { BillDetails } from './components/BillDetails';

@@ -3,12 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StorageKeys, storage } from '@/app/storage';
+import { StorageKeys, storage } from '@/platform/storage';
 import type { HomeStackParams, Routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { subscribeBackButton } from '@/platform/backButton';
 import { PaymentPage } from '@/platform/webView';
-import { HeaderContainer, palette } from '@/ui';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { palette } from '@/ui/theme';
 
 import { PAGE_FINISHED, pageAddressAction } from './paymentGateway.rules';
 import { CheckoutTexts } from './texts';

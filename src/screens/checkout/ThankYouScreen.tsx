@@ -3,11 +3,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ToastKind, showToaster, thankYouMessage } from '@/api';
+import { thankYouMessage } from '@/api/endpoints/checkout';
+import { ToastKind, showToaster } from '@/api/toast';
 import { navigateTo } from '@/navigation/navigateTo';
 import { type HomeStackParams, Routes } from '@/navigation/routes';
 import { subscribeBackButton } from '@/platform/backButton';
-import { BaseText, ImageURLConstant, SkipLink, palette, widthPercentageToDP as wp } from '@/ui';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { widthPercentageToDP as wp } from '@/ui/sizing';
+import { SkipLink } from '@/ui/SkipLink';
+import { BaseText } from '@/ui/text';
+import { palette } from '@/ui/theme';
 
 import { CheckoutTexts } from './texts';
 

@@ -8,7 +8,7 @@ import type { Transport } from '@/api/apiClient';
 import fc from 'fast-check';
 
 import { paymentProxyClient } from '@/api/paymentProxy';
-import { storage } from '@/app/storage';
+import { storage } from '@/platform/storage';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer } from '@/test/fakeServer';
 import {

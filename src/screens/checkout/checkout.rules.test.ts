@@ -1,4 +1,5 @@
-import type { CheckoutLine, CouponRecord, PaymentStatus, PriceAmount, ProxyResult } from '@/api';
+import type { PaymentStatus, ProxyResult } from '@/api/paymentProxy';
+import type { CheckoutLine, CouponRecord, PriceAmount } from '@/api/records/checkout';
 
 import {
   billAmount,

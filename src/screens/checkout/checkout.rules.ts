@@ -1,14 +1,9 @@
-import {
-  type CheckoutLine,
-  type CouponRecord,
-  type PaymentCreated,
-  type PaymentMethod,
-  PaymentMethods,
-  type PaymentStatus,
-  type PriceAmount,
-  type ProxyResult,
-} from '@/api';
-import { AppConstants, formatDate, formatThousands, readDate } from '@/ui';
+import { type PaymentMethod, PaymentMethods } from '@/api/endpoints/checkout';
+import type { PaymentCreated, PaymentStatus, ProxyResult } from '@/api/paymentProxy';
+import type { CheckoutLine, CouponRecord, PriceAmount } from '@/api/records/checkout';
+import { AppConstants } from '@/ui/AppConstants';
+import { formatDate, readDate } from '@/ui/dates';
+import { formatThousands } from '@/ui/format';
 
 import { CheckoutTexts } from './texts';
 

@@ -1,4 +1,4 @@
-import { AppConstants } from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
 
 /** The checkout's own texts, beside the ones the app's text table holds. */
 export const CheckoutTexts = {

@@ -1,31 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { getAvalibility } from '@/api/endpoints/catalogue';
+import {
+  type PaymentMethod,
+  PaymentMethods,
+  applyCoupons,
+  getCheckoutInfo,
+  getCoupons,
+  makeOrder,
+} from '@/api/endpoints/checkout';
+import { checkPaymentStatus, requestPayment } from '@/api/paymentProxy';
 import {
   type CheckoutLine,
   type CouponRecord,
-  type PaymentMethod,
-  PaymentMethods,
   type PriceAmount,
-  applyCoupons,
-  checkPaymentStatus,
-  getCheckoutInfo,
-  getCoupons,
-  getAvalibility,
-  makeOrder,
   noBill,
-  requestFailed,
-  requestPayment,
-  ToastKind,
-  showToaster,
-} from '@/api';
-import { StorageKeys, storage } from '@/app/storage';
+} from '@/api/records/checkout';
+import { ToastKind, showToaster } from '@/api/toast';
+import { requestFailed } from '@/api/types';
+import { StorageKeys, storage } from '@/platform/storage';
 import { loadCart, useAppDispatch, useAppStore } from '@/app/store';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { useActionSheetChoice } from '@/platform/actionSheet';
 import { isAllowedPaymentUrl } from '@/platform/paymentPages';
-import { useInFlightByKey } from '@/ui';
+import { useInFlightByKey } from '@/ui/useInFlight';
 
 import { useCurrentUserId } from '../shared/signedInUser';
 import { useLatestState } from '../shared/useLatestState';

@@ -3,7 +3,7 @@
  * in the page from which a falsy status ends the list, whether a failed first page toasts, and
  * when the end mark is cleared.
  */
-import type { ApiResult } from '@/api';
+import type { ApiResult } from '@/api/types';
 import { extraText } from '@/api/decode';
 import { mergeById } from '@/screens/shared/mergeById';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { ImageURLConstant } from '@/ui';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
 
 /** A product's picture: the answer's base URL followed by its file, or the local placeholder. */
 export function productPicture(imgBaseUrl: string, image: string | undefined): ImageSourcePropType {

@@ -1,5 +1,5 @@
-import { type UserRecord, decodeUser } from '@/api';
-import { StorageKeys, storage } from '@/app/storage';
+import { type UserRecord, decodeUser } from '@/api/records/user';
+import { StorageKeys, storage } from '@/platform/storage';
 
 /**
  * The delivery executive's record as the sign-in left it under "userToken", or null when it is

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import type { ApiResult } from '@/api';
+import type { ApiResult } from '@/api/types';
 import { ToastKind, showToaster } from '@/api/toast';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useLatestState } from '@/screens/shared/useLatestState';

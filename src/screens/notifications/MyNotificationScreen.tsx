@@ -2,7 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { type NotificationRecord, getNotfications } from '@/api';
+import { getNotfications } from '@/api/endpoints/notifications';
+import type { NotificationRecord } from '@/api/records/notifications';
 import {
   type NotificationContextValue,
   withNotification,
@@ -10,19 +11,17 @@ import {
 import { useAppSelector } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import {
-  AppConstants,
-  EmptyView,
-  HeaderContainer,
-  ImageURLConstant,
-  ListFooter,
-  NotificationRow,
-  PleaseLogin,
-  RoundedSheet,
-  colors,
-  listTuning,
-  relativeDate,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { relativeDate } from '@/ui/dates';
+import { EmptyView } from '@/ui/EmptyView';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { ListFooter } from '@/ui/ListFooter';
+import { listTuning } from '@/ui/listTuning';
+import { NotificationRow } from '@/ui/NotificationRow';
+import { PleaseLogin } from '@/ui/PleaseLogin';
+import { RoundedSheet } from '@/ui/sheets';
+import { colors } from '@/ui/theme';
 
 import { openInHomeStack, openOrderDetail } from '../shared/openInHomeStack';
 import { ListPolicies } from '../shared/refreshableList';

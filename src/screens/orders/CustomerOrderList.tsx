@@ -2,14 +2,17 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { type OrderRecord, getCustomerCurrentOrder, getPastOrders } from '@/api';
+import { getCustomerCurrentOrder, getPastOrders } from '@/api/endpoints/orders';
+import type { OrderRecord } from '@/api/records/orders';
 import {
   type NotificationContextValue,
   withNotification,
 } from '@/app/notifications/NotificationContext';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import { EmptyView, ListFooter, listTuning } from '@/ui';
+import { EmptyView } from '@/ui/EmptyView';
+import { ListFooter } from '@/ui/ListFooter';
+import { listTuning } from '@/ui/listTuning';
 
 import { ListPolicies } from '../shared/refreshableList';
 import { useRefreshableList } from '../shared/useRefreshableList';

@@ -5,17 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import {
-  HeaderContainer,
-  ImageURLConstant,
-  PleaseLogin,
-  RoundedSheet,
-  SemiBold,
-  colors,
-  tones,
-  fonts,
-  heightPercentageToDP as hp,
-} from '@/ui';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { PleaseLogin } from '@/ui/PleaseLogin';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { SemiBold } from '@/ui/text';
+import { colors, tones, fonts } from '@/ui/theme';
 
 import { openInHomeStack } from '../shared/openInHomeStack';
 import { useSignedInUser } from '../shared/signedInUser';

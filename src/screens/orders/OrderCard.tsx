@@ -1,15 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { OrderLine, OrderRecord } from '@/api';
-import {
-  BaseText,
-  ImageURLConstant,
-  OrderItemRow,
-  colors,
-  fonts,
-  heightPercentageToDP as hp,
-} from '@/ui';
+import type { OrderLine, OrderRecord } from '@/api/records/orders';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { OrderItemRow } from '@/ui/OrderItemRow';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { colors, fonts } from '@/ui/theme';
 
 import { OrderTexts } from './orderTexts';
 

@@ -1,25 +1,21 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { OrderDetailRecord, OrderLine } from '@/api';
+import type { OrderDetailRecord, OrderLine } from '@/api/records/orders';
 import { keyedOnParam } from '@/navigation/keyedOnParam';
 import { Routes, type RouteParams } from '@/navigation/routes';
 import { callNumber } from '@/platform/phone';
-import {
-  BaseText,
-  EmptyView,
-  HR,
-  HeaderContainer,
-  Icon,
-  Loader,
-  OrderItemRow,
-  RoundedSheet,
-  SemiBold,
-  colors,
-  tones,
-  heightPercentageToDP as hp,
-  longDateTime,
-} from '@/ui';
+import { longDateTime } from '@/ui/dates';
+import { EmptyView } from '@/ui/EmptyView';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { Icon } from '@/ui/Icon';
+import { HR } from '@/ui/layout';
+import { Loader } from '@/ui/Loader';
+import { OrderItemRow } from '@/ui/OrderItemRow';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText, SemiBold } from '@/ui/text';
+import { colors, tones } from '@/ui/theme';
 
 import { openInHomeStack } from '../shared/openInHomeStack';
 import { linePicture } from './OrderCard';

@@ -1,4 +1,4 @@
-import type { OrderDetailRecord } from '@/api';
+import type { OrderDetailRecord } from '@/api/records/orders';
 
 import { addressLines, billRows, orderType, storedOrderId } from './orderDetailRules';
 

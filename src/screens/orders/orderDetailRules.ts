@@ -1,6 +1,7 @@
-import type { OrderAddress, OrderDetailRecord } from '@/api';
+import type { OrderAddress, OrderDetailRecord } from '@/api/records/orders';
 import { PaymentMode } from '@/app/session';
-import { AppConstants, formatThousands } from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { formatThousands } from '@/ui/format';
 
 import { OrderTexts } from './orderTexts';
 

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { type OrderDetailRecord, orderDetails, ToastKind, showToaster } from '@/api';
+import { orderDetails } from '@/api/endpoints/orders';
+import type { OrderDetailRecord } from '@/api/records/orders';
+import { ToastKind, showToaster } from '@/api/toast';
 import { extraText } from '@/api/decode';
-import { StorageKeys, startWrite, storage } from '@/app/storage';
+import { StorageKeys, startWrite, storage } from '@/platform/storage';
 
 import { useCurrentUserId } from '../shared/signedInUser';
 import { useMounted } from '../shared/useMounted';

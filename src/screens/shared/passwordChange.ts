@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { changePassword, isExactlyOk, ToastKind, showToaster, validateField } from '@/api';
-import { useInFlight } from '@/ui';
+import { changePassword } from '@/api/endpoints/account';
+import { ToastKind, showToaster } from '@/api/toast';
+import { isExactlyOk } from '@/api/types';
+import { validateField } from '@/api/validation';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { useMounted } from './useMounted';
 

@@ -1,4 +1,4 @@
-import type { ApiResult } from '@/api';
+import type { ApiResult } from '@/api/types';
 
 import {
   type ListPolicy,

@@ -2,7 +2,7 @@
  * How the customer's order and notification lists take a page answer. The three lists share the
  * shape and differ in when the "no more" mark is cleared and whether paging goes on past it.
  */
-import type { ApiResult } from '@/api';
+import type { ApiResult } from '@/api/types';
 import { extraText } from '@/api/decode';
 
 import { mergeById } from './mergeById';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { UserRecord } from '@/api';
+import type { UserRecord } from '@/api/records/user';
 import { useAppSelector, useAppStore } from '@/app/store';
 
 /**

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type ApiResult, requestFailed } from '@/api';
+import { type ApiResult, requestFailed } from '@/api/types';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 
 import { nextPageToAsk } from './customerPages';

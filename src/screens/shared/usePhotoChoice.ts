@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { ToastKind, showToaster } from '@/api';
+import { ToastKind, showToaster } from '@/api/toast';
 import { type PhotoSource, type PickedPhoto, pickPhoto } from '@/platform/imagePicker';
-import { useInFlight } from '@/ui';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { useMounted } from './useMounted';
 

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { type ApiResult, ToastKind, showToaster } from '@/api';
+import { ToastKind, showToaster } from '@/api/toast';
+import type { ApiResult } from '@/api/types';
 import {
   type NotificationContextValue,
   useRefreshOnNotification,

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { StorageKeys, storage } from '@/app/storage';
+import { StorageKeys, storage } from '@/platform/storage';
 
 /**
  * The delivery location the header shows: the stored one, read again each time the screen

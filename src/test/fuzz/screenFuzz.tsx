@@ -19,7 +19,7 @@ import { Linking } from 'react-native';
 
 import type { Transport } from '@/api/apiClient';
 import { firstAddress, geocodeClient, reverseGeocode } from '@/api/reverseGeocode';
-import { type StorageKey, storage } from '@/app/storage';
+import { type StorageKey, storage } from '@/platform/storage';
 import { signInWithApple } from '@/platform/appleAuth';
 import { signInWithFacebook } from '@/platform/facebook';
 import { getCurrentPosition } from '@/platform/location';

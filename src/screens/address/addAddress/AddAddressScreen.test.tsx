@@ -25,8 +25,8 @@ jest.mock('@/platform/location', () => ({
   askToSwitchLocationOn: jest.fn(),
 }));
 jest.mock('@/api/reverseGeocode', () => ({ reverseGeocode: jest.fn() }));
-jest.mock('@/ui', () => ({
-  ...jest.requireActual('@/ui'),
+jest.mock('@/ui/GooglePlacesInput', () => ({
+  ...jest.requireActual('@/ui/GooglePlacesInput'),
   GooglePlacesInput: jest.requireActual('../shared/addressTesting').FakePlacesInput,
 }));
 

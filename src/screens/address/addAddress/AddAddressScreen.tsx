@@ -1,19 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { decodeAddress } from '@/api';
+import { decodeAddress } from '@/api/records/address';
 import { keyedOnParam } from '@/navigation/keyedOnParam';
 import type { Routes } from '@/navigation/routes';
-import {
-  BaseText,
-  FormInput,
-  GradientButton,
-  HeaderContainer,
-  Loader,
-  RoundedSheet,
-  heightPercentageToDP as hp,
-  palette,
-} from '@/ui';
+import { GradientButton } from '@/ui/buttons';
+import { FormInput } from '@/ui/FormInput';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { Loader } from '@/ui/Loader';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { palette } from '@/ui/theme';
 
 import { LocationSearchRow } from '../shared/LocationSearchRow';
 import { AddressTexts } from '../shared/texts';

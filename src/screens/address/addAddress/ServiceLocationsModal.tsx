@@ -1,7 +1,9 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { BranchRecord } from '@/api';
-import { BlackButton, HeaderContainer, RoundedSheet } from '@/ui';
+import type { BranchRecord } from '@/api/records/catalogue';
+import { BlackButton } from '@/ui/buttons';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { RoundedSheet } from '@/ui/sheets';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { BranchRows } from '../shared/BranchRows';

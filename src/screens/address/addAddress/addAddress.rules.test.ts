@@ -1,4 +1,4 @@
-import type { AddressRecord } from '@/api';
+import type { AddressRecord } from '@/api/records/address';
 
 import { emptyFields, fieldsOf, saveForm, typeOfChoice, zipAfter } from './addAddress.rules';
 

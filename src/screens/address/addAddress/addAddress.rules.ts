@@ -1,4 +1,5 @@
-import type { AddressForm, AddressRecord } from '@/api';
+import type { AddressForm } from '@/api/endpoints/address';
+import type { AddressRecord } from '@/api/records/address';
 
 import { ADDRESS_TYPES } from '../shared/texts';
 

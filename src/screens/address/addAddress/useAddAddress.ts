@@ -1,21 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import {
-  type AddressRecord,
-  type BranchRecord,
-  addAddress,
-  checkServiceArea,
-  editAddress,
-  ToastKind,
-  showToaster,
-  validateField,
-} from '@/api';
+import { addAddress, checkServiceArea, editAddress } from '@/api/endpoints/address';
+import type { AddressRecord } from '@/api/records/address';
+import type { BranchRecord } from '@/api/records/catalogue';
+import { ToastKind, showToaster } from '@/api/toast';
+import { validateField } from '@/api/validation';
 import { chosenPlace } from '@/api/places';
 import { reverseGeocode } from '@/api/reverseGeocode';
 import { useActionSheetChoice } from '@/platform/actionSheet';
 import { askToSwitchLocationOn, getCurrentPosition } from '@/platform/location';
-import { useInFlight } from '@/ui';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { useCurrentUserId } from '../../shared/signedInUser';
 import { useLatestState } from '../../shared/useLatestState';

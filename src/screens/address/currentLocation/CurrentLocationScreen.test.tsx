@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reverseGeocode } from '@/api/reverseGeocode';
-import { storage } from '@/app/storage';
+import { storage } from '@/platform/storage';
 import { askToSwitchLocationOn, getCurrentPosition } from '@/platform/location';
 import { resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeServer } from '@/test/fakeServer';
@@ -23,8 +23,8 @@ jest.mock('@/platform/location', () => ({
   askToSwitchLocationOn: jest.fn(),
 }));
 jest.mock('@/api/reverseGeocode', () => ({ reverseGeocode: jest.fn() }));
-jest.mock('@/ui', () => ({
-  ...jest.requireActual('@/ui'),
+jest.mock('@/ui/GooglePlacesInput', () => ({
+  ...jest.requireActual('@/ui/GooglePlacesInput'),
   GooglePlacesInput: jest.requireActual('../shared/addressTesting').FakePlacesInput,
 }));
 

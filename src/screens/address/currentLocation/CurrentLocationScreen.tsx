@@ -2,18 +2,14 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import {
-  BaseText,
-  BlackButton,
-  HeaderContainer,
-  ImageURLConstant,
-  Loader,
-  RoundedSheet,
-  SemiBold,
-  colors,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '@/ui';
+import { BlackButton } from '@/ui/buttons';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { Loader } from '@/ui/Loader';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
+import { BaseText, SemiBold } from '@/ui/text';
+import { colors } from '@/ui/theme';
 
 import { useSignedInUser } from '../../shared/signedInUser';
 import { BranchRows } from '../shared/BranchRows';

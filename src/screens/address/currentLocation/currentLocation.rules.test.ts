@@ -1,4 +1,4 @@
-import type { ServiceAreaAnswer } from '@/api';
+import type { ServiceAreaAnswer } from '@/api/endpoints/address';
 
 import { areaOutcome } from './currentLocation.rules';
 

@@ -1,4 +1,5 @@
-import type { BranchRecord, ServiceAreaAnswer } from '@/api';
+import type { ServiceAreaAnswer } from '@/api/endpoints/address';
+import type { BranchRecord } from '@/api/records/catalogue';
 import type { PositionResult } from '@/platform/location';
 
 import { AddressTexts } from '../shared/texts';

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { type BranchRecord, checkServiceArea, ToastKind, showToaster } from '@/api';
+import { checkServiceArea } from '@/api/endpoints/address';
+import type { BranchRecord } from '@/api/records/catalogue';
+import { ToastKind, showToaster } from '@/api/toast';
 import { chosenPlace } from '@/api/places';
 import { reverseGeocode } from '@/api/reverseGeocode';
-import { StorageKeys, storage } from '@/app/storage';
+import { StorageKeys, storage } from '@/platform/storage';
 import type { NavigationDispatcher } from '@/navigation/navigateTo';
 import { askToSwitchLocationOn, getCurrentPosition } from '@/platform/location';
 

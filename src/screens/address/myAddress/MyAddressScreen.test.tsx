@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { storage } from '@/app/storage';
+import { storage } from '@/platform/storage';
 import { plainStorage, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';

@@ -9,18 +9,15 @@ import {
   View,
 } from 'react-native';
 
-import type { AddressRecord } from '@/api';
-import {
-  EmptyView,
-  GradientButton,
-  HeaderContainer,
-  ImageURLConstant,
-  Loader,
-  RoundedSheet,
-  SmallButton,
-  listTuning,
-  widthPercentageToDP as wp,
-} from '@/ui';
+import type { AddressRecord } from '@/api/records/address';
+import { GradientButton, SmallButton } from '@/ui/buttons';
+import { EmptyView } from '@/ui/EmptyView';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { listTuning } from '@/ui/listTuning';
+import { Loader } from '@/ui/Loader';
+import { RoundedSheet } from '@/ui/sheets';
+import { widthPercentageToDP as wp } from '@/ui/sizing';
 
 import { AddressCard } from '../shared/AddressCard';
 import { AddressTexts } from '../shared/texts';

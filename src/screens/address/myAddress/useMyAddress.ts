@@ -1,18 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import {
-  type AddressRecord,
-  deleteAddress,
-  makeDefaultAddress,
-  ToastKind,
-  showToaster,
-} from '@/api';
-import { StorageKeys, startWrite, storage } from '@/app/storage';
+import { deleteAddress, makeDefaultAddress } from '@/api/endpoints/address';
+import type { AddressRecord } from '@/api/records/address';
+import { ToastKind, showToaster } from '@/api/toast';
+import { StorageKeys, startWrite, storage } from '@/platform/storage';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
-import { useInFlight } from '@/ui';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { useCurrentUserId } from '../../shared/signedInUser';
 import { AddressTexts } from '../shared/texts';

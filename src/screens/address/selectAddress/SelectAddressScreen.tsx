@@ -2,18 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { type AddressRecord, ToastKind, showToaster } from '@/api';
-import { StorageKeys, storage } from '@/app/storage';
+import type { AddressRecord } from '@/api/records/address';
+import { ToastKind, showToaster } from '@/api/toast';
+import { StorageKeys, storage } from '@/platform/storage';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import {
-  BlackButton,
-  EmptyView,
-  HeaderContainer,
-  RoundedSheet,
-  listTuning,
-  useInFlight,
-} from '@/ui';
+import { BlackButton } from '@/ui/buttons';
+import { EmptyView } from '@/ui/EmptyView';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { listTuning } from '@/ui/listTuning';
+import { RoundedSheet } from '@/ui/sheets';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { AddressCard } from '../shared/AddressCard';
 import { AddressTexts } from '../shared/texts';

@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { AddressRecord } from '@/api';
-import {
-  BaseText,
-  ImageURLConstant,
-  SemiBold,
-  colors,
-  heightPercentageToDP as hp,
-  palette,
-  widthPercentageToDP as wp,
-} from '@/ui';
+import type { AddressRecord } from '@/api/records/address';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
+import { BaseText, SemiBold } from '@/ui/text';
+import { colors, palette } from '@/ui/theme';
 
 import { AddressTexts } from './texts';
 

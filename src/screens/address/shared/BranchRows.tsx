@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { BranchRecord } from '@/api';
-import { BaseText, colors, heightPercentageToDP as hp } from '@/ui';
+import type { BranchRecord } from '@/api/records/catalogue';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { colors } from '@/ui/theme';
 
 /** The shop's branches, one a row, for a point outside the service area. Rows take no taps. */
 export function BranchRows({ branches }: { branches: BranchRecord[] }) {

@@ -1,12 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  GooglePlacesInput,
-  ImageURLConstant,
-  colors,
-  palette,
-  widthPercentageToDP as wp,
-} from '@/ui';
+import { GooglePlacesInput } from '@/ui/GooglePlacesInput';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { widthPercentageToDP as wp } from '@/ui/sizing';
+import { colors, palette } from '@/ui/theme';
 
 import { AddressTexts } from './texts';
 

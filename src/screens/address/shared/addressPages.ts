@@ -1,4 +1,5 @@
-import type { AddressRecord, ApiResult } from '@/api';
+import type { AddressRecord } from '@/api/records/address';
+import type { ApiResult } from '@/api/types';
 
 import { mergeById } from '../../shared/mergeById';
 

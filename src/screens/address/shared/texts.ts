@@ -1,4 +1,4 @@
-import { AppConstants } from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
 
 /** The address screens' fixed texts, exactly as the shop wrote them (blanks included). */
 export const AddressTexts = {

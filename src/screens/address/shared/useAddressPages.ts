@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { type AddressRecord, getListAddress } from '@/api';
+import { getListAddress } from '@/api/endpoints/address';
+import type { AddressRecord } from '@/api/records/address';
 
 import { useCurrentUserId } from '../../shared/signedInUser';
 import { useLatestState } from '../../shared/useLatestState';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { storage } from '@/app/storage';
+import { storage } from '@/platform/storage';
 import { flush, resetDevice } from '@/test/device';
 import { renderScreen } from '@/test/renderScreen';
 

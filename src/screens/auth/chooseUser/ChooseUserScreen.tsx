@@ -10,23 +10,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ToastKind, showToaster } from '@/api';
-import { StorageKeys, type UserType, UserTypes, storage } from '@/app/storage';
+import { ToastKind, showToaster } from '@/api/toast';
+import { StorageKeys, type UserType, UserTypes, storage } from '@/platform/storage';
 import { updateUserType, useAppDispatch } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import {
-  AppConstants,
-  BaseText,
-  GradientButton,
-  ImageURLConstant,
-  SemiBold,
-  tones,
-  palette,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-  useInFlight,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { GradientButton } from '@/ui/buttons';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
+import { BaseText, SemiBold } from '@/ui/text';
+import { tones, palette } from '@/ui/theme';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { AuthTexts } from '../shared/authTexts';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateIntro } from '@/app/store';
-import { ImageURLConstant } from '@/ui';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';

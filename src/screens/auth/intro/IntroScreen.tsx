@@ -11,21 +11,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getSlides, type Slide } from '@/api';
+import { getSlides } from '@/api/endpoints/auth';
+import type { Slide } from '@/api/records/auth';
 import { updateIntro, useAppDispatch } from '@/app/store';
-import {
-  AppConstants,
-  BaseText,
-  EmptyView,
-  GradientButton,
-  ImageURLConstant,
-  SemiBold,
-  SkipLink,
-  tones,
-  palette,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { GradientButton } from '@/ui/buttons';
+import { EmptyView } from '@/ui/EmptyView';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
+import { SkipLink } from '@/ui/SkipLink';
+import { BaseText, SemiBold } from '@/ui/text';
+import { tones, palette } from '@/ui/theme';
 import { useMounted } from '@/screens/shared/useMounted';
 
 import { RETRY_TEXT, applySlidesAnswer, initialIntroState, slidePicture } from './intro.rules';

@@ -1,4 +1,5 @@
-import type { ApiResult, Slide } from '@/api';
+import type { Slide } from '@/api/records/auth';
+import type { ApiResult } from '@/api/types';
 import type { ImageSourcePropType } from 'react-native';
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { chooseTree } from '@/app/chooseTree';
-import { storage } from '@/app/storage';
+import { storage } from '@/platform/storage';
 import { signInWithApple } from '@/platform/appleAuth';
 import { signInWithFacebook } from '@/platform/facebook';
 import { flush, plainStorage, resetDevice } from '@/test/device';

@@ -1,23 +1,17 @@
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppleSignInButton, appleSignInOffered } from '@/platform/appleAuth';
-import {
-  AppConstants,
-  BaseText,
-  FormInput,
-  GradientButton,
-  HeaderContainer,
-  Heading,
-  ImageURLConstant,
-  Link,
-  Loader,
-  RoundedSheet,
-  Row,
-  SubHeading,
-  palette,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { GradientButton } from '@/ui/buttons';
+import { FormInput } from '@/ui/FormInput';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { Row } from '@/ui/layout';
+import { Loader } from '@/ui/Loader';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
+import { BaseText, Heading, Link, SubHeading } from '@/ui/text';
+import { palette } from '@/ui/theme';
 
 import { useLogin } from './useLogin';
 

@@ -1,4 +1,6 @@
-import { type ApiResult, type UserRecord, validateField, validatePresence } from '@/api';
+import type { UserRecord } from '@/api/records/user';
+import type { ApiResult } from '@/api/types';
+import { validateField, validatePresence } from '@/api/validation';
 
 import { AuthTexts } from '../shared/authTexts';
 import { accountIdOf } from '../shared/session';

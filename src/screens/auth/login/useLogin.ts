@@ -8,15 +8,18 @@ import {
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { checkApple, checkFacebook, login, ToastKind, showToaster, validateField } from '@/api';
-import type { ApiResult, UserRecord } from '@/api';
-import { StorageKeys, UserTypes, storage, storedUserType } from '@/app/storage';
+import { checkApple, checkFacebook, login } from '@/api/endpoints/auth';
+import { ToastKind, showToaster } from '@/api/toast';
+import { validateField } from '@/api/validation';
+import type { UserRecord } from '@/api/records/user';
+import type { ApiResult } from '@/api/types';
+import { StorageKeys, UserTypes, storage, storedUserType } from '@/platform/storage';
 import { skipUser, useAppDispatch } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
 import { type AppleAnswer, signInWithApple } from '@/platform/appleAuth';
 import { type FacebookProfile, signInWithFacebook } from '@/platform/facebook';
-import { useInFlight } from '@/ui';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { completeSignIn, deviceFields, readText } from '../shared/session';
 import { appleAnswerToKeep, appleUserName, withEarlierName } from './appleName';

@@ -1,20 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { OtpInput } from '@/platform/OtpInput';
-import {
-  AppConstants,
-  BaseText,
-  ContainerWithBackground,
-  FormSheet,
-  GradientButton,
-  ImageURLConstant,
-  Link,
-  Loader,
-  Row,
-  SubHeading,
-  palette,
-  heightPercentageToDP as hp,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { GradientButton } from '@/ui/buttons';
+import { ContainerWithBackground } from '@/ui/ContainerWithBackground';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { Row } from '@/ui/layout';
+import { Loader } from '@/ui/Loader';
+import { FormSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText, Link, SubHeading } from '@/ui/text';
+import { palette } from '@/ui/theme';
 
 import { AuthTexts } from '../shared/authTexts';
 import { type CodePurpose, useCodeScreen } from './useCodeScreen';

@@ -2,20 +2,20 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { forgotPassword, ToastKind, showToaster, validateField } from '@/api';
+import { forgotPassword } from '@/api/endpoints/auth';
+import { ToastKind, showToaster } from '@/api/toast';
+import { validateField } from '@/api/validation';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import {
-  AppConstants,
-  ContainerWithBackground,
-  FormInput,
-  FormSheet,
-  GradientButton,
-  ImageURLConstant,
-  Loader,
-  SubHeading,
-  useInFlight,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { GradientButton } from '@/ui/buttons';
+import { ContainerWithBackground } from '@/ui/ContainerWithBackground';
+import { FormInput } from '@/ui/FormInput';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { Loader } from '@/ui/Loader';
+import { FormSheet } from '@/ui/sheets';
+import { SubHeading } from '@/ui/text';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { AuthTexts } from '../shared/authTexts';
 import { accountIdOf } from '../shared/session';

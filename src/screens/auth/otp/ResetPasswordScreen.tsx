@@ -7,20 +7,20 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { TOAST_MS, resetPassword, ToastKind, showToaster, validateField } from '@/api';
+import { resetPassword } from '@/api/endpoints/auth';
+import { TOAST_MS, ToastKind, showToaster } from '@/api/toast';
+import { validateField } from '@/api/validation';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
-import {
-  AppConstants,
-  ContainerWithBackground,
-  FormInput,
-  FormSheet,
-  GradientButton,
-  ImageURLConstant,
-  Loader,
-  SubHeading,
-  useInFlight,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { GradientButton } from '@/ui/buttons';
+import { ContainerWithBackground } from '@/ui/ContainerWithBackground';
+import { FormInput } from '@/ui/FormInput';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { Loader } from '@/ui/Loader';
+import { FormSheet } from '@/ui/sheets';
+import { SubHeading } from '@/ui/text';
+import { useInFlight } from '@/ui/useInFlight';
 
 export function ResetPasswordScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -8,12 +8,14 @@ import {
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { resendOtp, ToastKind, showToaster, validateField, verifyOtp } from '@/api';
+import { resendOtp, verifyOtp } from '@/api/endpoints/auth';
+import { ToastKind, showToaster } from '@/api/toast';
+import { validateField } from '@/api/validation';
 import { useAppDispatch } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
 import { OTP_LENGTH } from '@/platform/OtpInput';
-import { useInFlight } from '@/ui';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { AuthTexts } from '../shared/authTexts';
 import { accountIdOf, completeSignIn } from '../shared/session';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { ToastKind, showToaster } from '@/api';
-import { joinUrl, settings } from '@/app/settings';
+import { ToastKind, showToaster } from '@/api/toast';
+import { joinUrl, settings } from '@/base/settings';
 
 import { AuthTexts } from './authTexts';
 

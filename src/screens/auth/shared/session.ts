@@ -1,6 +1,6 @@
-import { ToastKind, showToaster } from '@/api';
-import type { UserRecord } from '@/api';
-import { StorageKeys, storage } from '@/app/storage';
+import { ToastKind, showToaster } from '@/api/toast';
+import type { UserRecord } from '@/api/records/user';
+import { StorageKeys, storage } from '@/platform/storage';
 import { type AppDispatch, userStore } from '@/app/store';
 import { getDeviceId, platformName } from '@/platform/device';
 

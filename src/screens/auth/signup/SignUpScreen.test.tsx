@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { storage } from '@/app/storage';
+import { storage } from '@/platform/storage';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';

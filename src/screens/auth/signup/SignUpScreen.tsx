@@ -1,5 +1,9 @@
 import { CountryPicker } from '@/platform/countries/CountryPicker';
-import { AppConstants, HeaderContainer, ImageURLConstant, Loader, RoundedSheet } from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { Loader } from '@/ui/Loader';
+import { RoundedSheet } from '@/ui/sheets';
 
 import { SignUpForm } from './components/SignUpForm';
 import { useSignUp } from './useSignUp';

@@ -1,5 +1,9 @@
 import { CountryPicker } from '@/platform/countries/CountryPicker';
-import { AppConstants, ContainerWithBackground, FormSheet, ImageURLConstant, Loader } from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { ContainerWithBackground } from '@/ui/ContainerWithBackground';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { Loader } from '@/ui/Loader';
+import { FormSheet } from '@/ui/sheets';
 
 import { SignUpForm } from './components/SignUpForm';
 import type { SignUpKind } from './signup.rules';

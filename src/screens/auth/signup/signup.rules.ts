@@ -1,4 +1,4 @@
-import { validateField } from '@/api';
+import { validateField } from '@/api/validation';
 
 import { AuthTexts } from '../shared/authTexts';
 

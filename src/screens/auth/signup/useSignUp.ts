@@ -8,14 +8,16 @@ import {
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { appleSignup, customerSignup, facebookSignup, ToastKind, showToaster } from '@/api';
-import type { ApiResult, UserRecord } from '@/api';
-import { StorageKeys, storage } from '@/app/storage';
+import { appleSignup, customerSignup, facebookSignup } from '@/api/endpoints/auth';
+import { ToastKind, showToaster } from '@/api/toast';
+import type { UserRecord } from '@/api/records/user';
+import type { ApiResult } from '@/api/types';
+import { StorageKeys, storage } from '@/platform/storage';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
 import type { AppleAnswer } from '@/platform/appleAuth';
 import type { CountryRow } from '@/platform/countries/CountryPicker';
-import { useInFlight } from '@/ui';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { AuthTexts } from '../shared/authTexts';
 import { accountIdOf, deviceFields, readText } from '../shared/session';

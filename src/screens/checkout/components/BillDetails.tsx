@@ -1,7 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { PriceAmount } from '@/api';
-import { BaseText, ImageURLConstant, Row, SemiBold, tones, heightPercentageToDP as hp } from '@/ui';
+import type { PriceAmount } from '@/api/records/checkout';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { Row } from '@/ui/layout';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText, SemiBold } from '@/ui/text';
+import { tones } from '@/ui/theme';
 
 import { billAmount } from '../checkout.rules';
 import { CheckoutTexts } from '../texts';

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseText, Icon, colors, tones, heightPercentageToDP as hp, palette } from '@/ui';
+import { Icon } from '@/ui/Icon';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { colors, tones, palette } from '@/ui/theme';
 
 export type CheckOptionProps = {
   label: string;

@@ -2,17 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { CouponRecord } from '@/api';
-import {
-  BaseText,
-  HeaderContainer,
-  RoundedSheet,
-  SemiBold,
-  colors,
-  heightPercentageToDP as hp,
-  listTuning,
-  palette,
-} from '@/ui';
+import type { CouponRecord } from '@/api/records/checkout';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { listTuning } from '@/ui/listTuning';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText, SemiBold } from '@/ui/text';
+import { colors, palette } from '@/ui/theme';
 
 import { couponDiscount, couponScope, couponValidity } from '../checkout.rules';
 import { CheckoutTexts } from '../texts';

@@ -1,6 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BaseText, FormInput, ImageURLConstant, Link, Row, colors } from '@/ui';
+import { FormInput } from '@/ui/FormInput';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { Row } from '@/ui/layout';
+import { BaseText, Link } from '@/ui/text';
+import { colors } from '@/ui/theme';
 
 import { billAmount } from '../checkout.rules';
 import { CheckoutTexts } from '../texts';

@@ -1,7 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { DateTimePicker } from '@/platform/datePicker';
-import { BaseText, HR, ImageURLConstant, Row, SmallButton, colors, tones } from '@/ui';
+import { SmallButton } from '@/ui/buttons';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { HR, Row } from '@/ui/layout';
+import { BaseText } from '@/ui/text';
+import { colors, tones } from '@/ui/theme';
 
 import { CheckoutTexts } from '../texts';
 import { CheckOption } from './CheckOption';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { type PaymentMethod, PaymentMethods } from '@/api';
-import { SemiBold } from '@/ui';
+import { type PaymentMethod, PaymentMethods } from '@/api/endpoints/checkout';
+import { SemiBold } from '@/ui/text';
 
 import { mobileMoneyLabel } from '../checkout.rules';
 import { CheckoutTexts } from '../texts';

@@ -4,15 +4,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/app/AuthContext';
 import { usePasswordChange } from '@/screens/shared/passwordChange';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
-import {
-  AppConstants,
-  FormInput,
-  GradientButton,
-  HeaderContainer,
-  Loader,
-  RoundedSheet,
-  heightPercentageToDP as hp,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { GradientButton } from '@/ui/buttons';
+import { FormInput } from '@/ui/FormInput';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { Loader } from '@/ui/Loader';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
 
 /** The delivery executive's password change; a changed password signs him out. */
 export function DriverChangePasswordScreen() {

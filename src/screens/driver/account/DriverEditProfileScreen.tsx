@@ -2,25 +2,23 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { driverEditProfile, validateField } from '@/api';
+import { driverEditProfile } from '@/api/endpoints/driver';
+import { validateField } from '@/api/validation';
 import { ToastKind, showToaster } from '@/api/toast';
 import type { PickedPhoto } from '@/platform/imagePicker';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
-import {
-  AppConstants,
-  BaseText,
-  FormInput,
-  GradientButton,
-  HeaderContainer,
-  Loader,
-  ProfilePhoto,
-  RoundedSheet,
-  colors,
-  heightPercentageToDP as hp,
-  palette,
-  useInFlight,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { GradientButton } from '@/ui/buttons';
+import { FormInput } from '@/ui/FormInput';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { Loader } from '@/ui/Loader';
+import { ProfilePhoto } from '@/ui/ProfilePhoto';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { colors, palette } from '@/ui/theme';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { profilePhotoUri } from './DriverMyAccountScreen';
 import { PhotoChoice } from './PhotoChoice';

@@ -2,7 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { driverEditProfile, driverLogout } from '@/api';
+import { logout as driverLogout } from '@/api/endpoints/account';
+import { driverEditProfile } from '@/api/endpoints/driver';
 import { ToastKind, showToaster } from '@/api/toast';
 import { useAuth } from '@/app/AuthContext';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -10,22 +11,18 @@ import { Routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import type { PickedPhoto } from '@/platform/imagePicker';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
-import {
-  AppConstants,
-  BaseText,
-  BlackButton,
-  HeaderContainer,
-  ImageURLConstant,
-  Loader,
-  PleaseLogin,
-  ProfilePhoto,
-  RoundedSheet,
-  colors,
-  tones,
-  heightPercentageToDP as hp,
-  palette,
-  useInFlight,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { BlackButton } from '@/ui/buttons';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { Loader } from '@/ui/Loader';
+import { PleaseLogin } from '@/ui/PleaseLogin';
+import { ProfilePhoto } from '@/ui/ProfilePhoto';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { colors, tones, palette } from '@/ui/theme';
+import { useInFlight } from '@/ui/useInFlight';
 import { BLANK_HEADER } from '@/ui/headerParts';
 
 import { DriverTexts } from '../driverTexts';

@@ -1,7 +1,7 @@
 import { ToastKind, showToaster } from '@/api/toast';
 import { type PhotoSource, type PickedPhoto, pickPhoto } from '@/platform/imagePicker';
 import { useMounted } from '@/screens/shared/useMounted';
-import { PhotoChoiceBox } from '@/ui';
+import { PhotoChoiceBox } from '@/ui/PhotoChoiceBox';
 
 /** Long enough for the choice to slide away before the picker opens over it. */
 export const CHOICE_CLOSE_MS = 400;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { AuthContext } from '@/app/AuthContext';
-import { storage } from '@/app/storage';
+import { storage } from '@/platform/storage';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';

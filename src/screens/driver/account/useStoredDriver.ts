@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type UserRecord, driverUserInfo } from '@/api';
+import { getUserInfo as driverUserInfo } from '@/api/endpoints/refresh';
+import type { UserRecord } from '@/api/records/user';
 import { ToastKind, showToaster } from '@/api/toast';
-import { StorageKeys, storage } from '@/app/storage';
+import { StorageKeys, storage } from '@/platform/storage';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
 

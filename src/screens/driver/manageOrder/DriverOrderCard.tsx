@@ -1,16 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DriverOrder } from '@/api';
-import {
-  BaseText,
-  OrderItemRow,
-  SmallButton,
-  colors,
-  tones,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '@/ui';
+import type { DriverOrder } from '@/api/records/driver';
+import { SmallButton } from '@/ui/buttons';
+import { OrderItemRow } from '@/ui/OrderItemRow';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { colors, tones } from '@/ui/theme';
 
 import { DriverTexts } from '../driverTexts';
 import { productPicture } from '../pictures';

@@ -1,8 +1,13 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import type { DriverOrder } from '@/api';
-import { AppConstants, EmptyView, HR, ListFooter, listTuning, tones } from '@/ui';
+import type { DriverOrder } from '@/api/records/driver';
+import { AppConstants } from '@/ui/AppConstants';
+import { EmptyView } from '@/ui/EmptyView';
+import { HR } from '@/ui/layout';
+import { ListFooter } from '@/ui/ListFooter';
+import { listTuning } from '@/ui/listTuning';
+import { tones } from '@/ui/theme';
 
 import type { DriverListState } from '../driverLists.rules';
 import { DriverOrderCard, type DriverOrderCardProps } from './DriverOrderCard';

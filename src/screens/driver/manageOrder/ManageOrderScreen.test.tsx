@@ -3,12 +3,12 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useNotification } from '@/app/notifications/NotificationContext';
-import { storage } from '@/app/storage';
+import { storage } from '@/platform/storage';
 import { OrderDetail } from '@/app/store';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
-import { colors } from '@/ui';
+import { colors } from '@/ui/theme';
 
 import { ManageOrderScreen } from './ManageOrderScreen';
 

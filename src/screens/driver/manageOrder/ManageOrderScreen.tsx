@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DriverOrder } from '@/api';
+import type { DriverOrder } from '@/api/records/driver';
 import { PaymentMode } from '@/app/session';
 import { useAppStore } from '@/app/store';
 import {
@@ -12,17 +12,14 @@ import {
 } from '@/app/notifications/NotificationContext';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import {
-  AppConstants,
-  BaseText,
-  DefaultModal,
-  HeaderContainer,
-  Loader,
-  RoundedSheet,
-  tones,
-  heightPercentageToDP as hp,
-  palette,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { DefaultModal } from '@/ui/DefaultModal';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { Loader } from '@/ui/Loader';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { tones, palette } from '@/ui/theme';
 import { BLANK_HEADER } from '@/ui/headerParts';
 
 import { DriverTexts } from '../driverTexts';

@@ -1,5 +1,6 @@
-import { getPastOrdersDriver, type DriverOrder } from '@/api';
-import { joinUrl, settings } from '@/app/settings';
+import { getPastOrdersDriver } from '@/api/endpoints/driver';
+import type { DriverOrder } from '@/api/records/driver';
+import { joinUrl, settings } from '@/base/settings';
 
 import { DriverListPolicies } from '../driverLists.rules';
 import { DriverTexts } from '../driverTexts';

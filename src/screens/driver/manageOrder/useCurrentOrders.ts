@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { type DriverOrder, cashPaymentComplete, completeOrder, currentOrdersList } from '@/api';
+import { cashPaymentComplete, completeOrder, currentOrdersList } from '@/api/endpoints/driver';
+import type { DriverOrder } from '@/api/records/driver';
 import { ToastKind, showToaster } from '@/api/toast';
 import { showAlert } from '@/platform/alert';
 import { useMounted } from '@/screens/shared/useMounted';
-import { useInFlight } from '@/ui';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { DriverListPolicies } from '../driverLists.rules';
 import { DriverTexts } from '../driverTexts';

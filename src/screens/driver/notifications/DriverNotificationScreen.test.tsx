@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useNotification } from '@/app/notifications/NotificationContext';
-import { storage } from '@/app/storage';
+import { storage } from '@/platform/storage';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';

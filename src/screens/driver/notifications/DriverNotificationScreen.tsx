@@ -2,7 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { type NotificationRecord, getNotfications } from '@/api';
+import { getNotfications } from '@/api/endpoints/notifications';
+import type { NotificationRecord } from '@/api/records/notifications';
 import {
   type NotificationContextValue,
   useRefreshOnNotification,
@@ -10,16 +11,14 @@ import {
 } from '@/app/notifications/NotificationContext';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import {
-  AppConstants,
-  EmptyView,
-  HR,
-  HeaderContainer,
-  ListFooter,
-  RoundedSheet,
-  listTuning,
-  tones,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { EmptyView } from '@/ui/EmptyView';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { HR } from '@/ui/layout';
+import { ListFooter } from '@/ui/ListFooter';
+import { listTuning } from '@/ui/listTuning';
+import { RoundedSheet } from '@/ui/sheets';
+import { tones } from '@/ui/theme';
 import { relativeDate } from '@/ui/dates';
 import { BLANK_HEADER } from '@/ui/headerParts';
 import { NotificationRow } from '@/ui/NotificationRow';

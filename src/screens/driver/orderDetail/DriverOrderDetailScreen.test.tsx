@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { storage } from '@/app/storage';
+import { storage } from '@/platform/storage';
 import { navigateTo } from '@/navigation/navigateTo';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';

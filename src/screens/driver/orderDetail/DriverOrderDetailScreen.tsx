@@ -1,23 +1,19 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DriverOrderLine } from '@/api';
+import type { DriverOrderLine } from '@/api/records/driver';
 import { PaymentMode } from '@/app/session';
 import { keyedOnParam } from '@/navigation/keyedOnParam';
 import type { Routes } from '@/navigation/routes';
 import { callNumber } from '@/platform/phone';
-import {
-  BaseText,
-  EmptyView,
-  HeaderContainer,
-  Icon,
-  OrderItemRow,
-  RoundedSheet,
-  SemiBold,
-  colors,
-  tones,
-  heightPercentageToDP as hp,
-} from '@/ui';
+import { EmptyView } from '@/ui/EmptyView';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { Icon } from '@/ui/Icon';
+import { OrderItemRow } from '@/ui/OrderItemRow';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText, SemiBold } from '@/ui/text';
+import { colors, tones } from '@/ui/theme';
 
 import { DriverTexts } from '../driverTexts';
 import { productPicture } from '../pictures';

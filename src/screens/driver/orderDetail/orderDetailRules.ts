@@ -1,5 +1,7 @@
-import type { DriverOrderAddress, DriverOrderLine } from '@/api';
-import { AppConstants, formatDate, formatThousands, readDate } from '@/ui';
+import type { DriverOrderAddress, DriverOrderLine } from '@/api/records/driver';
+import { AppConstants } from '@/ui/AppConstants';
+import { formatDate, readDate } from '@/ui/dates';
+import { formatThousands } from '@/ui/format';
 
 import { DriverTexts } from '../driverTexts';
 

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 
-import { type DriverOrderDetail, driverOrderDetails } from '@/api';
+import { driverOrderDetails } from '@/api/endpoints/driver';
+import type { DriverOrderDetail } from '@/api/records/driver';
 import { extraText } from '@/api/decode';
 import { ToastKind, showToaster } from '@/api/toast';
-import { StorageKeys, storage } from '@/app/storage';
+import { StorageKeys, storage } from '@/platform/storage';
 import { useLatestState } from '@/screens/shared/useLatestState';
 import { useMounted } from '@/screens/shared/useMounted';
 

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConstants, BlackButton, GradientButton } from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { BlackButton, GradientButton } from '@/ui/buttons';
 
 type Props = {
   /** lines are listed: "Order Now" joins "Continue Shopping" */

@@ -1,21 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CartLine } from '@/api';
-import {
-  BaseText,
-  BlackButton,
-  ImageURLConstant,
-  Row,
-  colors,
-  tones,
-  fonts,
-  heightPercentageToDP as hp,
-  palette,
-  CartItemRow,
-} from '@/ui';
+import type { CartLine } from '@/api/records/cart';
+import { BlackButton } from '@/ui/buttons';
+import { CartItemRow } from '@/ui/CartItemRow';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { Row } from '@/ui/layout';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { colors, tones, fonts, palette } from '@/ui/theme';
 
-import { pictureUrl } from '@/api';
+import { pictureUrl } from '@/api/values';
 import { CartTexts, lineAmount, lineHeading } from './cartRules';
 
 export type CartLineRowProps = {

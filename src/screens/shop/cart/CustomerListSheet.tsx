@@ -1,6 +1,9 @@
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { EmptyView, ListFooter, PleaseLogin, RoundedSheet } from '@/ui';
+import { EmptyView } from '@/ui/EmptyView';
+import { ListFooter } from '@/ui/ListFooter';
+import { PleaseLogin } from '@/ui/PleaseLogin';
+import { RoundedSheet } from '@/ui/sheets';
 
 import { CartFooter } from './CartFooter';
 

@@ -4,7 +4,7 @@ import type * as React from 'react';
 import type * as CartFooterModule from './CartFooter';
 import type * as CartItemRowModule from '@/ui/CartItemRow';
 
-import type { CartLine } from '@/api';
+import type { CartLine } from '@/api/records/cart';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { CartLine } from '@/api';
+import type { CartLine } from '@/api/records/cart';
 import { userFlush, userStore } from '@/app/store';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
-import { ImageURLConstant } from '@/ui';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
 
 import { MyCartScreen } from './MyCartScreen';
 

@@ -3,20 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CartLine } from '@/api';
+import type { CartLine } from '@/api/records/cart';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type HomeStackParams } from '@/navigation/routes';
-import {
-  AppConstants,
-  BaseText,
-  BlackButton,
-  HeaderContainer,
-  ImageURLConstant,
-  Modals,
-  Row,
-  tones,
-  palette,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { BlackButton } from '@/ui/buttons';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { Row } from '@/ui/layout';
+import { Modals } from '@/ui/Modals';
+import { BaseText } from '@/ui/text';
+import { tones, palette } from '@/ui/theme';
 
 import { CartLineRow } from './CartLineRow';
 import { CustomerListSheet } from './CustomerListSheet';

@@ -1,4 +1,5 @@
-import { type ApiResult, type CartLine, decodeCartLineAnswer, decodeCartLines } from '@/api';
+import { type CartLine, decodeCartLineAnswer, decodeCartLines } from '@/api/records/cart';
+import type { ApiResult } from '@/api/types';
 import { decodeAnswer } from '@/api/decode';
 
 import {

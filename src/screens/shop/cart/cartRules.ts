@@ -2,7 +2,8 @@
  * How the cart reads its lines and takes the server's answers. The product screen shares the
  * quantity rule: both post `cartQuantityUpdate` and read its answer the same way.
  */
-import type { ApiResult, CartLine, CartLineAnswer } from '@/api';
+import type { CartLine, CartLineAnswer } from '@/api/records/cart';
+import type { ApiResult } from '@/api/types';
 import { extraText } from '@/api/decode';
 
 // the server sends "", 0 or nothing for a product without an offer

@@ -1,15 +1,10 @@
 import { useCallback, useEffect } from 'react';
 
-import {
-  type CartLine,
-  cartQuantityUpdate,
-  getCartList,
-  removeItemFromCart,
-  ToastKind,
-  showToaster,
-} from '@/api';
+import { cartQuantityUpdate, getCartList, removeItemFromCart } from '@/api/endpoints/cart';
+import type { CartLine } from '@/api/records/cart';
+import { ToastKind, showToaster } from '@/api/toast';
 import { fetchCartList } from '@/app/session';
-import { useInFlightByKey } from '@/ui';
+import { useInFlightByKey } from '@/ui/useInFlight';
 
 import { useCustomerPages } from '@/screens/shared/useCustomerPages';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reverseGeocode } from '@/api/reverseGeocode';
-import { storage } from '@/app/storage';
+import { storage } from '@/platform/storage';
 import { getCurrentPosition } from '@/platform/location';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';

@@ -1,24 +1,21 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
 
-import type { CategoryRecord } from '@/api';
+import type { CategoryRecord } from '@/api/records/catalogue';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import {
-  EmptyView,
-  HeaderContainer,
-  ImageURLConstant,
-  RoundedSheet,
-  SemiBold,
-  tones,
-  heightPercentageToDP as hp,
-  palette,
-  DefaulAvailabilitytModal,
-  ListFooter,
-} from '@/ui';
+import { DefaulAvailabilitytModal } from '@/ui/DefaulAvailabilitytModal';
+import { EmptyView } from '@/ui/EmptyView';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { ListFooter } from '@/ui/ListFooter';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { SemiBold } from '@/ui/text';
+import { tones, palette } from '@/ui/theme';
 
 import { CategoryRow, categoryRowHeight } from '../shared/CategoryRow';
-import { pictureUrl } from '@/api';
+import { pictureUrl } from '@/api/values';
 import { CatalogueTexts } from '../shared/texts';
 import { LocationNotFoundView } from './components/LocationNotFoundView';
 import { useHome } from './useHome';

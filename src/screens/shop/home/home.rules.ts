@@ -1,7 +1,7 @@
-import type { ApiResult } from '@/api';
+import type { ApiResult } from '@/api/types';
 import type { PositionResult } from '@/platform/location';
 
-import { textField } from '@/api';
+import { textField } from '@/api/values';
 import { CatalogueTexts } from '../shared/texts';
 
 /** The two texts of a location outside the service area. */

@@ -2,19 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useCallback, useEffect, useRef } from 'react';
 
-import {
-  type ApiResult,
-  type CategoryRecord,
-  checkServiceAvailability,
-  getAvalibility,
-  getCategories,
-  getUserInfo,
-  ToastKind,
-  showToaster,
-} from '@/api';
+import { checkServiceAvailability, getAvalibility, getCategories } from '@/api/endpoints/catalogue';
+import { getUserInfo } from '@/api/endpoints/refresh';
+import type { CategoryRecord } from '@/api/records/catalogue';
+import { ToastKind, showToaster } from '@/api/toast';
+import type { ApiResult } from '@/api/types';
 import { reverseGeocode } from '@/api/reverseGeocode';
 import { updateUser } from '@/app/session';
-import { StorageKeys, storage } from '@/app/storage';
+import { StorageKeys, storage } from '@/platform/storage';
 import { type RootState, loadCart, useAppDispatch, useAppSelector } from '@/app/store';
 import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
 import { useMounted } from '@/screens/shared/useMounted';

@@ -1,21 +1,18 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import type { ProductRecord } from '@/api';
+import type { ProductRecord } from '@/api/records/catalogue';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import {
-  EmptyView,
-  HeaderContainer,
-  ImageURLConstant,
-  RoundedSheet,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-  ListFooter,
-} from '@/ui';
+import { EmptyView } from '@/ui/EmptyView';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { ListFooter } from '@/ui/ListFooter';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 
 import { ViewProductRow } from '../shared/ViewProductRow';
-import { pictureUrl } from '@/api';
+import { pictureUrl } from '@/api/values';
 import { CatalogueTexts } from '../shared/texts';
 import { useOffers } from './useOffers';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { getOfferProducts } from '@/api';
+import { getOfferProducts } from '@/api/endpoints/catalogue';
 import { useAppSelector } from '@/app/store';
 import type { NavigationDispatcher } from '@/navigation/navigateTo';
 import { useMounted } from '@/screens/shared/useMounted';

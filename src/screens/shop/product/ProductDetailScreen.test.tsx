@@ -5,7 +5,7 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
-import { ImageURLConstant } from '@/ui';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
 
 import { ProductDetailScreen } from './ProductDetailScreen';
 

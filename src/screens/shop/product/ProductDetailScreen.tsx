@@ -6,27 +6,19 @@ import { useAppSelector } from '@/app/store';
 import { keyedOnParam } from '@/navigation/keyedOnParam';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type HomeStackParams } from '@/navigation/routes';
-import {
-  AppConstants,
-  BaseText,
-  EmptyView,
-  GradientButton,
-  HR,
-  Heading,
-  HeaderContainer,
-  ImageURLConstant,
-  Loader,
-  RoundedSheet,
-  Row,
-  SemiBold,
-  StarRating,
-  SubHeading,
-  tones,
-  formatPrice,
-  heightPercentageToDP as hp,
-  palette,
-  widthPercentageToDP as wp,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { GradientButton } from '@/ui/buttons';
+import { EmptyView } from '@/ui/EmptyView';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { HR, Row } from '@/ui/layout';
+import { Loader } from '@/ui/Loader';
+import { formatPrice } from '@/ui/OfferPrice';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
+import { StarRating } from '@/ui/StarRating';
+import { BaseText, Heading, SemiBold, SubHeading } from '@/ui/text';
+import { tones, palette } from '@/ui/theme';
 
 import { RatingModal } from './components/RatingModal';
 import { ReviewList } from './components/ReviewList';

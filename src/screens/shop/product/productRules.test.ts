@@ -1,4 +1,5 @@
-import { type ApiResult, type ProductAttribute, decodeProductDetail, decodeVariation } from '@/api';
+import { type ProductAttribute, decodeProductDetail, decodeVariation } from '@/api/records/cart';
+import type { ApiResult } from '@/api/types';
 import { decodeAnswer } from '@/api/decode';
 
 import {

@@ -2,14 +2,14 @@
  * How the product screen reads its answers. Answers are applied in the order they arrive: the
  * product twice on the first display, a variation price once per attribute.
  */
+import type { VariationSelections } from '@/api/endpoints/cart';
 import type {
-  ApiResult,
   ProductAttribute,
   ProductDetailRecord,
   ReviewRecord,
   VariationRecord,
-  VariationSelections,
-} from '@/api';
+} from '@/api/records/cart';
+import type { ApiResult } from '@/api/types';
 import { extraText } from '@/api/decode';
 
 export type ProductView = {

@@ -9,17 +9,17 @@ import {
   getProductDetails,
   getVariationPrice,
   removeItemFromCart,
-  ToastKind,
-  showToaster,
-  validateField,
-  type ProductAttribute,
-} from '@/api';
+} from '@/api/endpoints/cart';
+import type { ProductAttribute } from '@/api/records/cart';
+import { ToastKind, showToaster } from '@/api/toast';
+import { validateField } from '@/api/validation';
 import { loadCart, useAppDispatch } from '@/app/store';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
 import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
-import { AppConstants, useInFlightByKey } from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { useInFlightByKey } from '@/ui/useInFlight';
 
 import { quantityOutcome } from '../cart/cartRules';
 import { useLatestState } from '@/screens/shared/useLatestState';

@@ -1,22 +1,20 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { type CategoryRecord, type ProductRecord, ToastKind, showToaster } from '@/api';
+import type { CategoryRecord, ProductRecord } from '@/api/records/catalogue';
+import { ToastKind, showToaster } from '@/api/toast';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import {
-  EmptyView,
-  HeaderContainer,
-  ImageURLConstant,
-  RoundedSheet,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-  ListFooter,
-} from '@/ui';
+import { EmptyView } from '@/ui/EmptyView';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { ListFooter } from '@/ui/ListFooter';
+import { RoundedSheet } from '@/ui/sheets';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 
 import { CategoryRow, categoryRowHeight } from '../shared/CategoryRow';
 import { ViewProductRow } from '../shared/ViewProductRow';
-import { pictureUrl } from '@/api';
+import { pictureUrl } from '@/api/values';
 import { type SearchResult, isProductResult } from '../shared/searchResults';
 import { CatalogueTexts } from '../shared/texts';
 import { useSearch } from './useSearch';

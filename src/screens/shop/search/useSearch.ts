@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { getSearch, ToastKind, showToaster } from '@/api';
+import { getSearch } from '@/api/endpoints/catalogue';
+import { ToastKind, showToaster } from '@/api/toast';
 import { cartCountOf, fetchCartLength } from '@/app/session';
 import type { NavigationDispatcher } from '@/navigation/navigateTo';
 import { useMounted } from '@/screens/shared/useMounted';

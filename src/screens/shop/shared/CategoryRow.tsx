@@ -1,16 +1,12 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '@/app/settings';
-import type { CategoryRecord } from '@/api';
-import {
-  Bold,
-  HR,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-  ProgressiveImage,
-  placeholderThumbnail,
-} from '@/ui';
+import { settings } from '@/base/settings';
+import type { CategoryRecord } from '@/api/records/catalogue';
+import { HR } from '@/ui/layout';
+import { ProgressiveImage, placeholderThumbnail } from '@/ui/ProgressiveImage';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
+import { Bold } from '@/ui/text';
 
 /** Every category row has the same height, so lists can lay them out without measuring. */
 export const categoryRowHeight = () => hp(11);

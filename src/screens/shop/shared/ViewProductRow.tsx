@@ -1,17 +1,13 @@
 import { memo } from 'react';
 import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, View } from 'react-native';
 
-import type { ProductRecord } from '@/api';
-import {
-  BaseText,
-  BlackButton,
-  OfferPrice,
-  fonts,
-  heightPercentageToDP as hp,
-  palette,
-  widthPercentageToDP as wp,
-  capitalizeWords,
-} from '@/ui';
+import type { ProductRecord } from '@/api/records/catalogue';
+import { BlackButton } from '@/ui/buttons';
+import { capitalizeWords } from '@/ui/format';
+import { OfferPrice } from '@/ui/OfferPrice';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { fonts, palette } from '@/ui/theme';
 
 import { CatalogueTexts } from './texts';
 

@@ -1,10 +1,10 @@
 import {
-  type ApiResult,
   type ProductRecord,
   decodeCategories,
   decodeProducts,
   decodeSearchResults,
-} from '@/api';
+} from '@/api/records/catalogue';
+import type { ApiResult } from '@/api/types';
 import { decodeAnswer } from '@/api/decode';
 
 import * as rules from './pageRules';

@@ -2,13 +2,9 @@
  * How each list takes a page answer. The lists differ on purpose (which failures end paging,
  * whether a failure empties the list, whether a refresh replaces), so each has its own rule.
  */
-import {
-  type ApiResult,
-  type CategoryRecord,
-  type ProductRecord,
-  type WithId,
-  requestFailed,
-} from '@/api';
+import type { CategoryRecord, ProductRecord } from '@/api/records/catalogue';
+import { type ApiResult, requestFailed } from '@/api/types';
+import type { WithId } from '@/api/values';
 import { extraText } from '@/api/decode';
 import { mergeById } from '@/screens/shared/mergeById';
 

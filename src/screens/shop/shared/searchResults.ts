@@ -1,4 +1,4 @@
-import type { CategoryRecord, ProductRecord } from '@/api';
+import type { CategoryRecord, ProductRecord } from '@/api/records/catalogue';
 
 export type SearchResult = ProductRecord | CategoryRecord;
 

@@ -1,4 +1,4 @@
-import { AppConstants } from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
 
 /** The catalogue's fixed texts that the shared text table does not hold. */
 export const CatalogueTexts = {

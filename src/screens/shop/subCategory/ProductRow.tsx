@@ -1,16 +1,13 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ProductRecord } from '@/api';
-import {
-  BaseText,
-  ImageURLConstant,
-  OfferPrice,
-  colors,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-  capitalizeWords,
-} from '@/ui';
+import type { ProductRecord } from '@/api/records/catalogue';
+import { capitalizeWords } from '@/ui/format';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { OfferPrice } from '@/ui/OfferPrice';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { colors } from '@/ui/theme';
 
 const SEPARATOR_GAP = 10;
 

@@ -2,27 +2,22 @@ import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import type { ProductRecord } from '@/api';
+import type { ProductRecord } from '@/api/records/catalogue';
 import { keyedOnParam } from '@/navigation/keyedOnParam';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import {
-  BaseText,
-  EmptyView,
-  HeaderContainer,
-  ImageURLConstant,
-  Loader,
-  RoundedSheet,
-  type SearchBarProps,
-  colors,
-  tones,
-  fixedRowLayout,
-  listTuning,
-  palette,
-} from '@/ui';
+import { EmptyView } from '@/ui/EmptyView';
+import { HeaderContainer } from '@/ui/HeaderContainer';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { fixedRowLayout, listTuning } from '@/ui/listTuning';
+import { Loader } from '@/ui/Loader';
+import type { SearchBarProps } from '@/ui/SearchBar';
+import { RoundedSheet } from '@/ui/sheets';
+import { BaseText } from '@/ui/text';
+import { colors, tones, palette } from '@/ui/theme';
 
-import { ListFooter } from '@/ui';
-import { pictureUrl } from '@/api';
+import { ListFooter } from '@/ui/ListFooter';
+import { pictureUrl } from '@/api/values';
 import { CatalogueTexts } from '../shared/texts';
 import { ProductRow, productRowHeight } from './ProductRow';
 import { useSubCategory } from './useSubCategory';

@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { type SubCategoryRecord, getProducts, getSubCategories } from '@/api';
+import { getProducts, getSubCategories } from '@/api/endpoints/catalogue';
+import type { SubCategoryRecord } from '@/api/records/catalogue';
 import { fetchCartList } from '@/app/session';
 import { useAppSelector } from '@/app/store';
 import type { RouteParams } from '@/navigation/routes';
@@ -9,7 +10,7 @@ import { useMounted } from '@/screens/shared/useMounted';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 
 import { type ProductRequest, type TabListsState, applyProductAnswer } from '../shared/pageRules';
-import { textField } from '@/api';
+import { textField } from '@/api/values';
 import { useLatestState } from '@/screens/shared/useLatestState';
 
 export const REFRESH_INDICATOR_MS = 1000;

@@ -6,7 +6,7 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { WishlistItem } from '@/api';
+import type { WishlistItem } from '@/api/records/cart';
 import { ToastHost } from '@/ui/ToastHost';
 import { createAppStore, updateIntro, updateUserType, userStore } from '@/app/store';
 import { PlaceholderScreen } from '@/test/PlaceholderScreen';
@@ -18,7 +18,7 @@ import {
   installFakeServer,
 } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
-import { ImageURLConstant } from '@/ui';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
 
 import { WishListScreen } from './WishListScreen';
 

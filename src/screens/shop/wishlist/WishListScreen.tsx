@@ -1,10 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { WishlistItem } from '@/api';
+import type { WishlistItem } from '@/api/records/cart';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import { AppConstants, HeaderContainer } from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { HeaderContainer } from '@/ui/HeaderContainer';
 
 import { CustomerListSheet } from '../cart/CustomerListSheet';
 import { openInHomeStack } from '@/screens/shared/openInHomeStack';

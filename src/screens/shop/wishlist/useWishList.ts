@@ -1,16 +1,11 @@
 import { useCallback, useEffect } from 'react';
 
-import {
-  moveToCart,
-  removeWishlist,
-  ToastKind,
-  showToaster,
-  wishlist,
-  type ApiResult,
-  type WishlistItem,
-} from '@/api';
+import { moveToCart, removeWishlist, wishlist } from '@/api/endpoints/cart';
+import type { WishlistItem } from '@/api/records/cart';
+import { ToastKind, showToaster } from '@/api/toast';
+import type { ApiResult } from '@/api/types';
 import { fetchCartList } from '@/app/session';
-import { useInFlightByKey } from '@/ui';
+import { useInFlightByKey } from '@/ui/useInFlight';
 
 import { useCustomerPages } from '@/screens/shared/useCustomerPages';
 import { WishlistTexts, applyWishlistPage, type WishlistState } from './wishlistRules';

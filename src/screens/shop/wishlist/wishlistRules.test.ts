@@ -1,4 +1,5 @@
-import { type ApiResult, type WishlistItem, decodeWishlist } from '@/api';
+import { type WishlistItem, decodeWishlist } from '@/api/records/cart';
+import type { ApiResult } from '@/api/types';
 import { decodeAnswer } from '@/api/decode';
 
 import {

@@ -1,4 +1,5 @@
-import type { ApiResult, WishlistItem } from '@/api';
+import type { WishlistItem } from '@/api/records/cart';
+import type { ApiResult } from '@/api/types';
 import { extraText } from '@/api/decode';
 
 import { mergeById } from '@/screens/shared/mergeById';

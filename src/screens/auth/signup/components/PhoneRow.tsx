@@ -3,7 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FieldHandle } from './fieldHandle';
 import { flagOf } from '@/platform/countries/CountryPicker';
-import { AppConstants, BaseText, FormInput, Row, palette, heightPercentageToDP as hp } from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { FormInput } from '@/ui/FormInput';
+import { Row } from '@/ui/layout';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText } from '@/ui/text';
+import { palette } from '@/ui/theme';
 
 export type PhoneRowProps = {
   countryCode: string;

@@ -1,16 +1,11 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import {
-  AppConstants,
-  BaseText,
-  FormInput,
-  GradientButton,
-  Heading,
-  Link,
-  Row,
-  SubHeading,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { GradientButton } from '@/ui/buttons';
+import { FormInput } from '@/ui/FormInput';
+import { Row } from '@/ui/layout';
+import { BaseText, Heading, Link, SubHeading } from '@/ui/text';
 
 import type { FieldHandle } from './fieldHandle';
 import { openTerms } from '../../shared/openTerms';

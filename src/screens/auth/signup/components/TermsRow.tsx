@@ -1,6 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppConstants, BaseText, Icon, Link, Row, palette, heightPercentageToDP as hp } from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { Icon } from '@/ui/Icon';
+import { Row } from '@/ui/layout';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText, Link } from '@/ui/text';
+import { palette } from '@/ui/theme';
 
 export type TermsRowProps = {
   checked: boolean;

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 
-import type { FormInputProps } from '@/ui';
+import type { FormInputProps } from '@/ui/FormInput';
 
 /** What a form field's focus handle points at (the kit's text field). */
 export type FieldHandle =

@@ -1,15 +1,10 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import {
-  BaseText,
-  BlackButton,
-  Heading,
-  ImageURLConstant,
-  Link,
-  colors,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '@/ui';
+import { BlackButton } from '@/ui/buttons';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
+import { BaseText, Heading, Link } from '@/ui/text';
+import { colors } from '@/ui/theme';
 
 import { CatalogueTexts } from '../../shared/texts';
 

@@ -1,18 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import {
-  AppConstants,
-  BaseText,
-  BlackButton,
-  FormInput,
-  Modals,
-  Row,
-  SemiBold,
-  StarRating,
-  tones,
-  heightPercentageToDP as hp,
-  palette,
-} from '@/ui';
+import { AppConstants } from '@/ui/AppConstants';
+import { BlackButton } from '@/ui/buttons';
+import { FormInput } from '@/ui/FormInput';
+import { Row } from '@/ui/layout';
+import { Modals } from '@/ui/Modals';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { StarRating } from '@/ui/StarRating';
+import { BaseText, SemiBold } from '@/ui/text';
+import { tones, palette } from '@/ui/theme';
 
 import { ProductTexts } from '../productRules';
 import type { RatingFormState } from '../useProductDetail';

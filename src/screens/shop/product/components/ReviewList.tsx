@@ -2,17 +2,12 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import type { ReviewRecord } from '@/api';
-import {
-  BaseText,
-  ImageURLConstant,
-  SemiBold,
-  StarRating,
-  colors,
-  tones,
-  heightPercentageToDP as hp,
-  palette,
-} from '@/ui';
+import type { ReviewRecord } from '@/api/records/cart';
+import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { StarRating } from '@/ui/StarRating';
+import { BaseText, SemiBold } from '@/ui/text';
+import { colors, tones, palette } from '@/ui/theme';
 
 import { ProductTexts } from '../productRules';
 

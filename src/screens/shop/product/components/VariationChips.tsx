@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ProductAttribute } from '@/api';
-import { BaseText, Bold, colors, tones, heightPercentageToDP as hp } from '@/ui';
+import type { ProductAttribute } from '@/api/records/cart';
+import { heightPercentageToDP as hp } from '@/ui/sizing';
+import { BaseText, Bold } from '@/ui/text';
+import { colors, tones } from '@/ui/theme';
 
 type Props = {
   attributes: readonly ProductAttribute[];

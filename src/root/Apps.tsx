@@ -8,13 +8,13 @@ import { push } from '@/platform/push';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { colors, tones, fonts } from '@/ui/theme';
 
-import { AuthContext, type AuthContextValue } from './AuthContext';
+import { AuthContext, type AuthContextValue } from '@/app/AuthContext';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ToastHost } from '@/ui/ToastHost';
-import { logout } from './session';
-import { NotificationBanner } from './notifications/NotificationBanner';
-import { NotificationProvider } from './notifications/NotificationContext';
-import { userFlush, type AppStore } from './store';
+import { logout } from '@/app/session';
+import { NotificationBanner } from '@/app/notifications/NotificationBanner';
+import { NotificationProvider } from '@/app/notifications/NotificationContext';
+import { userFlush, type AppStore } from '@/app/store';
 
 const sheetTheme = {
   textStyle: { fontFamily: fonts.medium },

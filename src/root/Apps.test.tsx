@@ -11,7 +11,7 @@ import {
   updateIntro,
   updateUserType,
   userStore,
-} from './store';
+} from '@/app/store';
 
 beforeEach(resetDevice);
 
