@@ -6,6 +6,7 @@ import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
 import { push } from '@/platform/push';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { KeptPaymentCheck } from '@/screens/checkout/KeptPaymentCheck';
 import { colors, tones, fonts } from '@/ui/theme';
 
 import { AuthContext, type AuthContextValue } from './AuthContext';
@@ -53,6 +54,7 @@ export function Apps({ store }: { store: AppStore }) {
               </ActionSheetHost>
             </AuthContext.Provider>
             <NotificationBanner />
+            <KeptPaymentCheck />
           </NotificationProvider>
         </Provider>
       </ErrorBoundary>
