@@ -90,7 +90,11 @@ describe('after the proxy has answered', () => {
 });
 
 describe("after the shop's answer to the order", () => {
-  const refused: ApiResult<unknown> = { status: 0, message: 'Your cart is empty.' };
+  const refused: ApiResult<unknown> = {
+    status: 0,
+    message: 'Your cart is empty.',
+    data: undefined,
+  };
   it.each<[string, ApiResult<unknown>, boolean, ReturnType<typeof afterOrder>]>([
     [
       'placed',
