@@ -1,4 +1,14 @@
-import { amount, id, listOf, nestedList, nestedRecord, optionalText, recordOf, v } from '../decode';
+import {
+  amount,
+  flag,
+  id,
+  listOf,
+  nestedList,
+  nestedRecord,
+  optionalText,
+  recordOf,
+  v,
+} from '../decode';
 
 /** The bill as the server computes it; a field it did not send (or sent unreadable) is none. */
 const priceAmountRecord = v.object({
@@ -43,6 +53,9 @@ export const checkoutLineRecord = v.object({
   quantity: amount,
   // the server sends the product as a one-element list
   product: nestedList(checkoutProduct),
+  isVariation: flag,
+  // the chosen variation, a one-element list too, on a line marked as one
+  variation: nestedList(v.object({ price: amount, offer_price: amount })),
 });
 export type CheckoutLine = v.InferOutput<typeof checkoutLineRecord>;
 
