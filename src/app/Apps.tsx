@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,16 +6,16 @@ import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
 import { push } from '@/platform/push';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { KeptPaymentCheck } from '@/screens/checkout/KeptPaymentCheck';
 import { colors, tones, fonts } from '@/ui/theme';
 
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ToastHost } from '@/ui/ToastHost';
 import { logout } from './session';
+import { StorageKeys, storage } from './storage';
 import { NotificationBanner } from './notifications/NotificationBanner';
 import { NotificationProvider } from './notifications/NotificationContext';
-import { userFlush, type AppStore } from './store';
+import { useAppSelector, userFlush, type AppStore } from './store';
 
 const sheetTheme = {
   textStyle: { fontFamily: fonts.medium },
@@ -28,6 +28,38 @@ const alertTheme = {
   regular: fonts.regular,
   semiBold: fonts.semiBold,
 };
+
+// on the web it comes with the checkout's bundle, fetched only when a payment is kept; one that
+// cannot be fetched (offline at start) leaves the look to the checkout, which makes it too
+const KeptPaymentCheck = lazy(() =>
+  import('@/navigation/screens/checkout').then(
+    (group) => ({ default: group.KeptPaymentCheck }),
+    () => ({ default: () => null }),
+  ),
+);
+
+/** A payment kept from before a reload is finished for the signed-in customer at start. */
+function KeptPaymentAtStart() {
+  const userId = useAppSelector((state) => state.user.userToken) ?? '';
+  const [kept, setKept] = useState(false);
+  useEffect(() => {
+    if (userId === '') return;
+    let live = true;
+    storage.getItem(StorageKeys.keptPayment).then(
+      (stored) => live && stored !== null && setKept(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [userId]);
+  if (userId === '' || !kept) return null;
+  return (
+    <Suspense fallback={null}>
+      <KeptPaymentCheck />
+    </Suspense>
+  );
+}
 
 /** The fixed layers every screen lives in, from the outside in. */
 export function Apps({ store }: { store: AppStore }) {
@@ -54,7 +86,7 @@ export function Apps({ store }: { store: AppStore }) {
               </ActionSheetHost>
             </AuthContext.Provider>
             <NotificationBanner />
-            <KeptPaymentCheck />
+            <KeptPaymentAtStart />
           </NotificationProvider>
         </Provider>
       </ErrorBoundary>
