@@ -111,6 +111,36 @@ test('a card payment: paid on the page, the order follows; cancelled or pending,
   guard.check();
 });
 
+test('paid, then the page reloaded during the wait: the order is placed once all the same', async ({
+  page,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  const user = await signInDemoCustomer(request);
+  const orders = recordPosts(page, 'makeOrder');
+  await startAs(page, user, { deliveryAddress: await defaultAddress(request, user._id) });
+  await openCheckout(page, 2);
+  await checkbox(page, 'Credit Cards').click();
+  await confirmOrder(page);
+  const paymentPage = page.frameLocator('iframe[title="Payment"]');
+  await paymentPage.getByRole('button', { name: 'Pay' }).click();
+  await expect(paymentPage.getByText('Payment received')).toBeVisible();
+
+  // the ten seconds have not passed: the checkout that started the payment is gone
+  await page.reload();
+  await expect(page.getByText(THANK_YOU)).toBeVisible();
+  expect(orders).toHaveLength(1);
+  const paymentId = new Map(multipartFields(orders[0]!)).get('payment_id');
+  expect(paymentId).toMatch(/^VLP[0-9A-F]+$/);
+  const current = await post<{ payment_id?: string }[]>(request, '/api/getCustomerCurrentOrder', {
+    user_id: user._id,
+    pageNo: '1',
+  });
+  expect(current.data?.filter((order) => order.payment_id === paymentId)).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem('keptPayment'))).toBeNull();
+  guard.check();
+});
+
 test('a coupon from the list, then removed: the order keeps its name but not its id', async ({
   page,
   request,

@@ -75,6 +75,17 @@ test('1. a cash order assigned to him: cash received, completed, then past and c
   const card = page.getByTestId(`driver-order-${order._id}`);
   await expect(card.getByText(order.order_uniqe_id)).toBeVisible();
   await expect(card.getByText('Cash', { exact: true })).toBeVisible();
+
+  // offline, the cash cannot be recorded: the question closes and says so, no "Case Recived"
+  await page.context().setOffline(true);
+  await card.getByRole('button', { name: /^Cash received/ }).click();
+  await shownButton(page, 'Confirm').click();
+  await expect(page.getByText(/^No connection to the server/)).toBeVisible();
+  await expect(page.getByText('Cash Received? ')).toHaveCount(0);
+  await expect(page.getByText('Case Recived')).toHaveCount(0);
+  await expect(card.getByRole('button', { name: /^Cash received/ })).toBeVisible();
+  await page.context().setOffline(false);
+
   // the past list is shown once before, so it is on screen with its old rows
   await tab(page, 'Past Order').click();
   await expect(page.getByTestId('past-orders').getByText(/^VLM-/).first()).toBeVisible();

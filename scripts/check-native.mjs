@@ -94,6 +94,7 @@ const PRODUCTION_SETTINGS = {
   VELMORA_FACEBOOK_HOST: 'https://graph.facebook.com',
   VELMORA_GUEST_EMAIL: 'guest@example.tz',
   VELMORA_PLACEHOLDER_PHOTO_URL: 'https://images.example.tz/placeholder.jpg',
+  VELMORA_PAYMENT_PAGE_HOSTS: 'https://pay.example.tz',
 };
 
 const results = [];

@@ -3,17 +3,23 @@ import { fromInputValue, toInputValue } from './datePicker.web';
 
 describe('payment page hosts', () => {
   it.each<[string, string, boolean, string[]]>([
-    ['an https proxy', 'https://pay.velmora.co.tz/proxy/', false, ['https://pay.velmora.co.tz']],
+    ['one https host', 'https://pay.velmora.co.tz', false, ['https://pay.velmora.co.tz']],
     [
-      'the sandbox in development',
-      'http://localhost:8080/payment/',
-      true,
-      ['http://localhost:8080'],
+      "the proxy's and a provider's, blanks and repeats aside",
+      'https://pay.velmora.co.tz, https://checkout.provider.example:8443,https://pay.velmora.co.tz/',
+      false,
+      ['https://pay.velmora.co.tz', 'https://checkout.provider.example:8443'],
     ],
-    ['plain http outside development', 'http://localhost:8080/payment/', false, []],
-    ['a proxy setting that is no URL', 'pay', true, []],
-  ])('%s', (_, proxy, development, origins) => {
-    expect(allowedPaymentOrigins(proxy, development)).toEqual(origins);
+    ['the sandbox in development', 'http://localhost:8080', true, ['http://localhost:8080']],
+    ['plain http outside development', 'http://localhost:8080', false, []],
+    [
+      'an entry that is no URL',
+      'pay, https://pay.velmora.co.tz',
+      true,
+      ['https://pay.velmora.co.tz'],
+    ],
+  ])('%s', (_, hosts, development, origins) => {
+    expect(allowedPaymentOrigins(hosts, development)).toEqual(origins);
   });
 
   it.each<[string, boolean]>([

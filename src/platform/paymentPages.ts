@@ -3,22 +3,27 @@ import Constants from 'expo-constants';
 import { settings } from '@/base/settings';
 
 /**
- * Where the payment web view may go: the payment proxy's own host over https. A development build
- * talks to the local sandbox, which serves its payment pages over plain http; a production build
- * never has a plain-http proxy (the build refuses one).
+ * Where the payment web view may go: the hosts the build lists for it (the proxy's pages and a
+ * provider's own, when its page lives elsewhere), over https. A development build talks to the
+ * local sandbox, which serves its payment pages over plain http; a production build never lists
+ * a plain-http host (the build refuses one).
  */
 export function allowedPaymentOrigins(
-  proxyUrl: string = settings.paymentProxyUrl,
+  hosts: string = settings.paymentPageHosts,
   development: boolean = isDevelopmentBuild(),
 ): string[] {
-  let proxy: URL;
-  try {
-    proxy = new URL(proxyUrl);
-  } catch {
-    return [];
+  const origins: string[] = [];
+  for (const entry of hosts.split(',')) {
+    let host: URL;
+    try {
+      host = new URL(entry.trim());
+    } catch {
+      continue;
+    }
+    const allowed = host.protocol === 'https:' || (development && host.protocol === 'http:');
+    if (allowed && !origins.includes(host.origin)) origins.push(host.origin);
   }
-  if (proxy.protocol === 'https:') return [proxy.origin];
-  return development && proxy.protocol === 'http:' ? [proxy.origin] : [];
+  return origins;
 }
 
 /** True for an address on one of the allowed payment origins. */

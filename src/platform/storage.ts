@@ -12,6 +12,8 @@ export const StorageKeys = {
   deliveryAddress: 'deliveryAddress',
   cartLength: 'cartLength',
   paymentStatus: 'paymentStatus',
+  /** a payment made and not yet turned into an order, with the order to place (JSON) */
+  keptPayment: 'keptPayment',
   order_id: 'order_id',
 } as const;
 
@@ -32,12 +34,13 @@ export const PERSIST_KEY = 'root';
 
 /**
  * The signed-in user record is the credential (its `_id` goes out as "user_id") and the Apple
- * sign-in names the person, so both live in the secure store on phones; everything else is
- * ordinary device storage.
+ * sign-in names the person, so both live in the secure store on phones; so does a kept payment,
+ * whose order carries that id. Everything else is ordinary device storage.
  */
 const SECURE_KEYS: ReadonlySet<string> = new Set<string>([
   StorageKeys.userToken,
   StorageKeys.appleSigupData,
+  StorageKeys.keptPayment,
 ]);
 
 const backendFor = (key: string) => (SECURE_KEYS.has(key) ? secureStore : plainStore);

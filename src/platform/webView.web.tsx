@@ -17,7 +17,7 @@ const isAddressMessage = (data: unknown): data is AddressMessage =>
 /**
  * The payment page in an iframe. A frame's address cannot be read from outside once it leaves our
  * origin, so the payment pages post each address they reach to the parent; only messages from the
- * payment proxy's origin, sent by this frame, count.
+ * payment hosts, sent by this frame, count.
  */
 export function PaymentPage({ uri, onAddress, testID }: PaymentPageProps) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,7 +14,8 @@ import { ToastHost } from '@/ui/ToastHost';
 import { logout } from '@/app/session';
 import { NotificationBanner } from '@/app/notifications/NotificationBanner';
 import { NotificationProvider } from '@/app/notifications/NotificationContext';
-import { userFlush, type AppStore } from '@/app/store';
+import { useAppSelector, userFlush, type AppStore } from '@/app/store';
+import { StorageKeys, storage } from '@/platform/storage';
 
 const sheetTheme = {
   textStyle: { fontFamily: fonts.medium },
@@ -27,6 +28,38 @@ const alertTheme = {
   regular: fonts.regular,
   semiBold: fonts.semiBold,
 };
+
+// on the web it comes with the checkout's bundle, fetched only when a payment is kept; one that
+// cannot be fetched (offline at start) leaves the look to the checkout, which makes it too
+const KeptPaymentCheck = lazy(() =>
+  import('@/navigation/screens/checkout').then(
+    (group) => ({ default: group.KeptPaymentCheck }),
+    () => ({ default: () => null }),
+  ),
+);
+
+/** A payment kept from before a reload is finished for the signed-in customer at start. */
+function KeptPaymentAtStart() {
+  const userId = useAppSelector((state) => state.user.userToken) ?? '';
+  const [kept, setKept] = useState(false);
+  useEffect(() => {
+    if (userId === '') return;
+    let live = true;
+    storage.getItem(StorageKeys.keptPayment).then(
+      (stored) => live && stored !== null && setKept(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [userId]);
+  if (userId === '' || !kept) return null;
+  return (
+    <Suspense fallback={null}>
+      <KeptPaymentCheck />
+    </Suspense>
+  );
+}
 
 /** The fixed layers every screen lives in, from the outside in. */
 export function Apps({ store }: { store: AppStore }) {
@@ -47,6 +80,7 @@ export function Apps({ store }: { store: AppStore }) {
               </ActionSheetHost>
             </AuthContext.Provider>
             <NotificationBanner />
+            <KeptPaymentAtStart />
           </NotificationProvider>
         </Provider>
       </ErrorBoundary>

@@ -1,10 +1,18 @@
 import { PlaceholderScreen } from './PlaceholderScreen';
 
+// what the screens give the root besides screens: parts that draw nothing (the start's look at
+// a kept payment) stand in as nothing
+const notScreens = new Set<string | symbol>(['KeptPaymentCheck']);
+const Nothing = () => null;
+
 /**
  * Stands in for every screen module in the navigation tests: whatever screen a navigator imports,
  * it gets the placeholder, so those tests exercise the navigators and nothing the screens do.
  */
 module.exports = new Proxy(
   {},
-  { get: (_target, name) => (name === '__esModule' ? true : PlaceholderScreen) },
+  {
+    get: (_target, name) =>
+      name === '__esModule' ? true : notScreens.has(name) ? Nothing : PlaceholderScreen,
+  },
 );

@@ -197,8 +197,10 @@ describe('decoding', () => {
             product_time: undefined,
           },
         ],
+        isVariation: false,
+        variation: [],
       },
-      { _id: 'c2', quantity: undefined, product: [] },
+      { _id: 'c2', quantity: undefined, product: [], isVariation: false, variation: [] },
     ]);
   });
 

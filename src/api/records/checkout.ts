@@ -1,6 +1,15 @@
 import { object, optional, pipe, transform, unknown, type InferOutput } from 'valibot';
 
-import { amount, id, listOf, nestedList, nestedRecord, optionalText, recordOf } from '../decode';
+import {
+  amount,
+  flag,
+  id,
+  listOf,
+  nestedList,
+  nestedRecord,
+  optionalText,
+  recordOf,
+} from '../decode';
 
 /** The bill as the server computes it; a field it did not send (or sent unreadable) is none. */
 const priceAmountRecord = object({
@@ -45,6 +54,9 @@ export const checkoutLineRecord = object({
   quantity: amount,
   // the server sends the product as a one-element list
   product: nestedList(checkoutProduct),
+  isVariation: flag,
+  // the chosen variation, a one-element list too, on a line marked as one
+  variation: nestedList(object({ price: amount, offer_price: amount })),
 });
 export type CheckoutLine = InferOutput<typeof checkoutLineRecord>;
 

@@ -16,11 +16,17 @@ export type BuildSettings = {
   guestEmail: string;
   /** The small neutral photograph drawn under category pictures while they load. */
   placeholderPhotoUrl: string;
+  /** Comma-separated hosts ("https://pay.example.tz") the payment web view may visit. */
+  paymentPageHosts: string;
 };
 
 export type SettingKey = keyof BuildSettings;
 
-export type SettingSpec = { env: string; sandboxDefault: string; kind: 'url' | 'text' | 'email' };
+export type SettingSpec = {
+  env: string;
+  sandboxDefault: string;
+  kind: 'url' | 'text' | 'email' | 'hosts';
+};
 
 export const settingSpecs: Record<SettingKey, SettingSpec>;
 

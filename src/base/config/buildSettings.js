@@ -44,7 +44,29 @@ const settingSpecs = {
     sandboxDefault: `${SANDBOX}/public/uploads/images/placeholders/placeholder.jpg`,
     kind: 'url',
   },
+  // every host the payment web view may visit (the proxy's pages, a provider's), comma-separated
+  paymentPageHosts: { env: 'VELMORA_PAYMENT_PAGE_HOSTS', sandboxDefault: SANDBOX, kind: 'hosts' },
 };
+
+/** The URLs a setting holds: one for a URL, each entry of a list of hosts, none for the rest. */
+function urlsOf(key, value) {
+  const { kind } = settingSpecs[key];
+  if (kind === 'hosts') return value.split(',').map((entry) => entry.trim());
+  return kind === 'url' ? [value] : [];
+}
+
+/** Problems of one entry of a list of hosts: a URL setting's checks, and nothing but a host. */
+function checkHostEntry(key, entry, production) {
+  const { env } = settingSpecs[key];
+  if (entry === '') return [`${env} has an empty entry`];
+  const problems = checkSetting(key, entry, production, 'url');
+  if (problems.length > 0) return problems;
+  const url = new URL(entry);
+  if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || url.username !== '') {
+    return [`${env} lists hosts (scheme, name and port), not addresses: ${entry}`];
+  }
+  return [];
+}
 
 /** This machine and the Android emulator's name for it: fine for development, never for a release. */
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '10.0.2.2']);
@@ -80,16 +102,19 @@ function allowsPlainHttp(hostname, production) {
  * Problems of one value, or an empty list. A production build refuses this machine's hosts, the
  * sandbox's placeholder keys and plain HTTP; a development build allows plain HTTP on the LAN.
  */
-function checkSetting(key, value, production = false) {
+function checkSetting(key, value, production = false, kind = settingSpecs[key].kind) {
   const spec = settingSpecs[key];
   if (value === undefined || value.trim() === '') return [`${spec.env} is not set`];
+  if (kind === 'hosts') {
+    return value.split(',').flatMap((entry) => checkHostEntry(key, entry.trim(), production));
+  }
   if (production && PLACEHOLDER_KEYS.includes(key) && value === spec.sandboxDefault) {
     return [`${spec.env} is the sandbox's placeholder, not a real value`];
   }
-  if (spec.kind === 'email' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) {
+  if (kind === 'email' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) {
     return [`${spec.env} is not an e-mail address`];
   }
-  if (spec.kind !== 'url') return [];
+  if (kind !== 'url') return [];
   let url;
   try {
     url = new URL(value);
@@ -116,7 +141,7 @@ const SANDBOX_ORIGIN_ENV = 'VELMORA_SANDBOX_ORIGIN';
 /** A sandbox default, moved to another sandbox origin where it names the sandbox. */
 function sandboxDefault(spec, sandboxOrigin) {
   const value = spec.sandboxDefault;
-  return spec.kind === 'url' && value.startsWith(SANDBOX)
+  return (spec.kind === 'url' || spec.kind === 'hosts') && value.startsWith(SANDBOX)
     ? sandboxOrigin + value.slice(SANDBOX.length)
     : value;
 }
@@ -148,12 +173,13 @@ function resolveBuildSettings(env, production) {
 function plainHttpHosts(settings) {
   const hosts = new Set();
   for (const key of Object.keys(settingSpecs)) {
-    if (settingSpecs[key].kind !== 'url') continue;
-    try {
-      const url = new URL(settings[key]);
-      if (url.protocol === 'http:') hosts.add(url.hostname.replace(/^\[|\]$/g, ''));
-    } catch {
-      // an unparsable value was already reported by checkSetting
+    for (const value of urlsOf(key, settings[key])) {
+      try {
+        const url = new URL(value);
+        if (url.protocol === 'http:') hosts.add(url.hostname.replace(/^\[|\]$/g, ''));
+      } catch {
+        // an unparsable value was already reported by checkSetting
+      }
     }
   }
   return [...hosts].sort();
@@ -210,7 +236,8 @@ function resolvePushFiles(env, production, resolvePath, isFile) {
 function rebaseOnOrigin(settings, defaulted, origin) {
   const rebased = { ...settings };
   for (const key of defaulted) {
-    if (settingSpecs[key].kind !== 'url') continue;
+    // a defaulted list of hosts holds the sandbox alone, so it moves like a URL
+    if (settingSpecs[key].kind !== 'url' && settingSpecs[key].kind !== 'hosts') continue;
     const value = rebased[key];
     const from = new URL(value).origin;
     if (value.startsWith(from))

@@ -9,7 +9,11 @@ import {
 const allGiven = Object.fromEntries(
   Object.values(settingSpecs).map(({ env, kind }) => [
     env,
-    kind === 'url' ? 'https://shop.example.tz' : kind === 'email' ? 'guest@example.tz' : 'value',
+    kind === 'url' || kind === 'hosts'
+      ? 'https://shop.example.tz'
+      : kind === 'email'
+        ? 'guest@example.tz'
+        : 'value',
   ]),
 );
 
@@ -41,6 +45,26 @@ describe('build settings', () => {
     ['127.0.0.1, even over https', { VELMORA_IMAGE_HOST: 'https://127.0.0.1' }, /this machine/],
     ['::1', { VELMORA_GOOGLE_HOST: 'http://[::1]:8080' }, /points at this machine/],
     ["the emulator's host", { VELMORA_PAYMENT_PROXY_URL: 'http://10.0.2.2/pay/' }, /this machine/],
+    [
+      'a plain-http payment page host',
+      { VELMORA_PAYMENT_PAGE_HOSTS: 'https://pay.example.tz,http://checkout.provider.example' },
+      /VELMORA_PAYMENT_PAGE_HOSTS must use https in a production build: http:\/\/checkout/,
+    ],
+    [
+      'a payment page host on this machine',
+      { VELMORA_PAYMENT_PAGE_HOSTS: 'https://localhost' },
+      /VELMORA_PAYMENT_PAGE_HOSTS points at this machine/,
+    ],
+    [
+      'a payment page address instead of a host',
+      { VELMORA_PAYMENT_PAGE_HOSTS: 'https://pay.example.tz/page/' },
+      /VELMORA_PAYMENT_PAGE_HOSTS lists hosts .*, not addresses/,
+    ],
+    [
+      'an empty entry among the payment page hosts',
+      { VELMORA_PAYMENT_PAGE_HOSTS: 'https://pay.example.tz,' },
+      /VELMORA_PAYMENT_PAGE_HOSTS has an empty entry/,
+    ],
     [
       "the sandbox's Google key",
       { VELMORA_GOOGLE_API_KEY: settingSpecs.googleApiKey.sandboxDefault },
@@ -92,6 +116,7 @@ describe('build settings', () => {
     expect(settings).toMatchObject({
       apiHost: 'http://192.168.1.20:8080',
       paymentProxyUrl: 'http://192.168.1.20:8080/payment/',
+      paymentPageHosts: 'http://192.168.1.20:8080',
       placeholderPhotoUrl: expect.stringMatching(/^http:\/\/192\.168\.1\.20:8080\/public\//),
       googleHost: 'https://maps.example.tz',
       googleApiKey: settingSpecs.googleApiKey.sandboxDefault,
@@ -120,10 +145,11 @@ describe('build settings', () => {
       {
         VELMORA_API_HOST: 'http://192.168.1.20:8080',
         VELMORA_IMAGE_HOST: 'https://img.example.tz',
+        VELMORA_PAYMENT_PAGE_HOSTS: 'http://localhost:8080,http://studio.local:8080',
       },
       false,
     );
-    expect(plainHttpHosts(settings)).toEqual(['192.168.1.20', 'localhost']);
+    expect(plainHttpHosts(settings)).toEqual(['192.168.1.20', 'localhost', 'studio.local']);
     expect(plainHttpHosts(resolveBuildSettings(allGiven, true).settings)).toEqual([]);
   });
 });
@@ -195,6 +221,7 @@ describe('a web export on the sandbox defaults', () => {
     expect(rebased.apiHost).toBe('http://127.0.0.1:3000');
     expect(rebased.paymentProxyUrl).toBe('http://127.0.0.1:3000/payment/');
     expect(rebased.facebookHost).toBe('http://127.0.0.1:3000/facebook');
+    expect(rebased.paymentPageHosts).toBe('http://127.0.0.1:3000');
     expect(rebased.googleApiKey).toBe(settings.googleApiKey);
   });
 

@@ -590,3 +590,108 @@ describe('paying first', () => {
     expect(proxyCalls).toHaveLength(2);
   });
 });
+
+describe('a payment kept from an earlier visit', () => {
+  // what the checkout kept when the payment was created, before the page was reloaded
+  const keptOrder = {
+    bill: plainBill,
+    userId: 'u1',
+    addressId: 'a1',
+    paymentMode: 3,
+    paymentId: 'VLP9',
+    couponId: '',
+    specialInstruction: 'Ring twice',
+    orderTimer: 30,
+    couponName: '',
+    selfPickup: false,
+    scheduled: false,
+    scheduledDate: '2027-01-02 09:30:00',
+  };
+  const kept = (userId = 'u1') => ({
+    userId,
+    paymentId: 'VLP9',
+    method: 3,
+    order: { ...keptOrder, userId },
+    placing: false,
+  });
+  const statusChecks = () => proxyCalls.filter((call) => call.url.endsWith('check_status=true'));
+
+  it('places its order once, exactly as kept, and thanks: the creation and the focus meet', async () => {
+    await storage.setJSON('keptPayment', kept());
+    proxyAnswer = () => ({ status: 1, payment_status: 'COMPLETED' });
+    const { navigation } = await open();
+    await pause(150);
+    expect(statusChecks().map((call) => call.fields)).toEqual([[['payment_id', 'VLP9']]]);
+    expect(server?.to('makeOrder').map((request) => request.fields)).toEqual([
+      [
+        ['discount_price', '0'],
+        ['delivery_charges', '2500'],
+        ['total_payment', '12000'],
+        ['payable_price', '14500'],
+        ['user_id', 'u1'],
+        ['address_id', 'a1'],
+        ['payment_mode', '3'],
+        ['payment_id', 'VLP9'],
+        ['special_instruction', 'Ring twice'],
+        ['order_timer', '30'],
+        ['coupon_name', ''],
+        ['self_pickup', '0'],
+        ['is_scheduled', '0'],
+        ['scheduled_date', '2027-01-02 09:30:00'],
+      ],
+    ]);
+    expect(navigation.getCurrentRoute()?.name).toBe('ThankYou');
+    expect(await storage.getItem('keptPayment')).toBeNull();
+    expect(server?.to('getCartLength')).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, string, boolean]>([
+    ['pending', { status: 1, payment_status: 'PENDING' }, 'Your payment status is pending', true],
+    [
+      'cancelled',
+      { status: 0, messsage: 'The payment was cancelled' },
+      'The payment was cancelled',
+      false,
+    ],
+  ])('places nothing while it is %s; says so', async (_, status, toast, stillKept) => {
+    await storage.setJSON('keptPayment', kept());
+    proxyAnswer = () => status;
+    await open();
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(server?.to('makeOrder')).toHaveLength(0);
+    expect((await storage.getItem('keptPayment')) !== null).toBe(stillKept);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it("neither uses nor shows another customer's payment", async () => {
+    await storage.setJSON('keptPayment', kept('u2'));
+    proxyAnswer = () => ({ status: 1, payment_status: 'COMPLETED' });
+    await open();
+    expect(proxyCalls).toHaveLength(0);
+    expect(server?.to('makeOrder')).toHaveLength(0);
+    expect(await storage.getJSON('keptPayment')).toEqual(kept('u2'));
+  });
+
+  it('keeps a new payment with the order it will place before its page opens', async () => {
+    proxyAnswer = () => ({
+      status: 1,
+      payment_id: 'VLP1',
+      link: 'http://localhost:8080/payment/page/VLP1',
+    });
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Special Instruction'), 'Ring twice');
+    await press('Credit Cards', 'checkbox');
+    await confirm();
+    expect(await storage.getJSON('keptPayment')).toEqual({
+      userId: 'u1',
+      paymentId: 'VLP1',
+      method: 3,
+      placing: false,
+      order: {
+        ...keptOrder,
+        paymentId: 'VLP1',
+        scheduledDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+      },
+    });
+  });
+});

@@ -21,6 +21,8 @@ import { pageAddressAction } from './paymentGateway.rules';
 const line = (product: Partial<CheckoutLine['product'][number]> | undefined): CheckoutLine => ({
   _id: 'c1',
   quantity: 1,
+  isVariation: false,
+  variation: [],
   product: product
     ? [
         {

@@ -5,6 +5,7 @@ import { AppConstants } from '@/ui/AppConstants';
 import { formatDate, readDate } from '@/ui/dates';
 import { formatThousands } from '@/ui/format';
 
+import { unitPrice } from '../shared/unitPrice';
 import { CheckoutTexts } from './texts';
 
 /** How the checkout writes times for the server: local time, "YYYY-MM-DD HH:mm:ss". */
@@ -17,13 +18,8 @@ export function billAmount(value: number | undefined): string {
   return `${AppConstants.currency} ${value === undefined ? '–' : formatThousands(value)}`;
 }
 
-/** The unit price a checkout row shows: the offer price while there is one, else the regular. */
-export function linePrice(line: CheckoutLine): number {
-  const product = line.product[0];
-  if (!product) return 0;
-  if (product.offer_price !== undefined && product.offer_price !== 0) return product.offer_price;
-  return product.regular_price ?? 0;
-}
+/** The unit price a checkout row shows: the same as the cart's (a variation's for a variation). */
+export const linePrice = (line: CheckoutLine): number => unitPrice(line);
 
 /** The largest per-product time among the lines; a product without one counts as 0. */
 export function orderTimer(lines: readonly CheckoutLine[]): number {

@@ -22,6 +22,9 @@ export const CheckoutTexts = {
   paymentFailed: 'Payment failed',
   paymentNotStarted: 'The payment could not be started. Please try again.',
   proxyUnreachable: 'The payment service could not be reached. Please try again.',
+  orderUnconfirmed:
+    'Your payment is complete but the order could not be confirmed yet. It will be sent again when you come back to the checkout.',
+  orderMaybePlaced: 'Your order for this payment may already be placed: please look in My Orders.',
   quantityPrefix: 'x ',
   // the sheet's entries, as the shop wrote them (the leading blank included)
   sheetAirtelTigo: 'Airtel/TiGo',

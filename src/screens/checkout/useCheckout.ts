@@ -4,13 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getAvalibility } from '@/api/endpoints/catalogue';
 import {
   type PaymentMethod,
+  type OrderRequest,
   PaymentMethods,
   applyCoupons,
   getCheckoutInfo,
   getCoupons,
   makeOrder,
 } from '@/api/endpoints/checkout';
-import { checkPaymentStatus, requestPayment } from '@/api/paymentProxy';
+import { requestPayment } from '@/api/paymentProxy';
 import {
   type CheckoutLine,
   type CouponRecord,
@@ -37,14 +38,12 @@ import {
   paymentStart,
   paysFirst,
   serverTime,
-  statusOutcome,
   storedDeliveryAddress,
 } from './checkout.rules';
-import { PAGE_FINISHED } from './paymentGateway.rules';
+import { THANK_YOU_DELAY_MS, keepPayment, resumeKeptPayment, tellResume } from './keptPayment';
 import { CheckoutTexts } from './texts';
 
-/** The wait between the success toast of a placed order and the thank-you screen. */
-export const THANK_YOU_DELAY_MS = 100;
+export { THANK_YOU_DELAY_MS };
 
 export type CheckoutState = {
   cartList: CheckoutLine[];
@@ -61,7 +60,6 @@ export type CheckoutState = {
   couponApplied: boolean;
   couponModalVisible: boolean;
   paymentMethod: PaymentMethod;
-  payment_id: string;
   selfPickup: boolean;
   schedulePickup: boolean;
   date: Date;
@@ -89,7 +87,6 @@ const initialState = (createdAt: Date): CheckoutState => ({
   couponApplied: false,
   couponModalVisible: false,
   paymentMethod: PaymentMethods.cash,
-  payment_id: '',
   selfPickup: false,
   schedulePickup: false,
   date: createdAt,
@@ -107,11 +104,29 @@ type Navigation = NavigationDispatcher & {
   addListener: (event: 'focus', listener: () => void) => () => void;
 };
 
+/** The order the screen's choices make, as `makeOrder` posts it. */
+function orderFrom(current: CheckoutState, userId: string, paymentId: string): OrderRequest {
+  return {
+    bill: current.price_amount,
+    userId,
+    addressId: current.address_id,
+    paymentMode: current.paymentMethod,
+    paymentId,
+    couponId: current.coupon_id,
+    specialInstruction: current.specialInstruction,
+    orderTimer: current.order_timer,
+    couponName: current.coupon,
+    selfPickup: current.selfPickup,
+    scheduled: current.schedulePickup,
+    scheduledDate: serverTime(current.date),
+  };
+}
+
 /**
- * The checkout's state and everything it starts: loading the bill, the delivery address and the
- * payment hand-over on every focus, coupons, and "Confirm Order" with its tests, the payment
+ * The checkout's state and everything it starts: loading the bill, the delivery address and a
+ * kept payment on every focus, coupons, and "Confirm Order" with its tests, the payment
  * request and the order itself. One guard covers the order from the first press to its outcome,
- * including the status check that places a paid order, so nothing is ever placed twice.
+ * including the look at a kept payment that places a paid order, so nothing is placed twice.
  */
 export function useCheckout() {
   const navigation = useNavigation<Navigation>();
@@ -161,36 +176,27 @@ export function useCheckout() {
     [alive, get, update],
   );
 
-  const placeOrder = useCallback(async () => {
-    update({ working: true });
-    const current = get();
-    const answer = await makeOrder({
-      bill: current.price_amount,
-      userId: currentUserId(),
-      addressId: current.address_id,
-      paymentMode: current.paymentMethod,
-      paymentId: current.payment_id,
-      couponId: current.coupon_id,
-      specialInstruction: current.specialInstruction,
-      orderTimer: current.order_timer,
-      couponName: current.coupon,
-      selfPickup: current.selfPickup,
-      scheduled: current.schedulePickup,
-      scheduledDate: serverTime(current.date),
-    });
-    if (alive()) update({ working: false });
-    if (!answer.status) {
-      showToaster(ToastKind.danger, answer.message);
-      return;
-    }
-    showToaster(ToastKind.success, answer.message);
+  // the order is in: the thank-you screen, and the cart count the server has emptied
+  const thankYou = useCallback(async () => {
     await storage.setItem(StorageKeys.paymentStatus, '').catch(ignore);
     // the guard stays on until the thank-you screen is open: the order is placed
     await wait(THANK_YOU_DELAY_MS);
     if (!alive()) return;
     navigateTo(navigation, Routes.ThankYou);
     void dispatch(loadCart(currentUserId()));
-  }, [alive, currentUserId, dispatch, get, navigation, update]);
+  }, [alive, currentUserId, dispatch, navigation]);
+
+  const placeOrder = useCallback(async () => {
+    update({ working: true });
+    const answer = await makeOrder(orderFrom(get(), currentUserId(), ''));
+    if (alive()) update({ working: false });
+    if (!answer.status) {
+      showToaster(ToastKind.danger, answer.message);
+      return;
+    }
+    showToaster(ToastKind.success, answer.message);
+    await thankYou();
+  }, [alive, currentUserId, get, thankYou, update]);
 
   const startPayment = useCallback(async () => {
     update({ working: true });
@@ -223,36 +229,42 @@ export function useCheckout() {
       showToaster(ToastKind.danger, CheckoutTexts.paymentNotStarted);
       return;
     }
+    // the payment is kept with its order before its page opens: whatever becomes of this
+    // screen (a reload, a killed app), the order can still be placed once the money is in
+    const userId = currentUserId();
+    const method =
+      current.paymentMethod === PaymentMethods.card
+        ? PaymentMethods.card
+        : PaymentMethods.airtelTigo;
+    try {
+      await keepPayment({
+        userId,
+        paymentId: start.paymentId,
+        method,
+        order: orderFrom(current, userId, start.paymentId),
+        placing: false,
+      });
+    } catch {
+      showToaster(ToastKind.danger, CheckoutTexts.paymentNotStarted);
+      return;
+    }
     // only the new payment's page can finish it: a mark left by an earlier page is not its own
     await storage.setItem(StorageKeys.paymentStatus, '').catch(ignore);
     if (!alive()) return;
-    update({ payment_id: start.paymentId });
     navigateTo(navigation, Routes.PaymentGateway, { link: start.link });
-  }, [alive, appStore, get, navigation, update]);
+  }, [alive, appStore, currentUserId, get, navigation, update]);
 
   const checkPayment = useCallback(
     () =>
       guard.run('order', async () => {
-        update({ working: true });
-        const outcome = statusOutcome(await checkPaymentStatus(get().payment_id));
-        if (!alive()) return;
-        update({ working: false });
-        switch (outcome.kind) {
-          case 'paid':
-            await placeOrder();
-            break;
-          case 'pending':
-            showToaster(ToastKind.danger, CheckoutTexts.paymentPending);
-            break;
-          case 'refused':
-            showToaster(ToastKind.danger, outcome.message);
-            break;
-          case 'unreachable':
-            showToaster(ToastKind.danger, CheckoutTexts.proxyUnreachable);
-            break;
-        }
+        const result = await resumeKeptPayment(currentUserId(), () => {
+          if (alive()) update({ working: true });
+        });
+        if (alive()) update({ working: false });
+        tellResume(result);
+        if (result.kind === 'placed') await thankYou();
       }),
-    [alive, get, guard, placeOrder, update],
+    [alive, currentUserId, guard, thankYou, update],
   );
 
   const load = useCallback(async () => {
@@ -268,16 +280,9 @@ export function useCheckout() {
     } catch {
       // a store that cannot be read leaves the address as it was
     }
-    let handOver: string | null = null;
-    try {
-      handOver = await storage.getItem(StorageKeys.paymentStatus);
-    } catch {
-      return;
-    }
-    if (alive() && handOver === PAGE_FINISHED && get().payment_id !== '') {
-      void checkPayment();
-    }
-  }, [alive, checkPayment, currentUserId, get, loadBill, update]);
+    // a payment made here or before a reload is finished here (the guard keeps it to one look)
+    if (alive() && userId) void checkPayment();
+  }, [alive, checkPayment, currentUserId, loadBill, update]);
 
   useEffect(() => {
     void load();

@@ -131,7 +131,7 @@ it('opens the order from its line or any of its items', async () => {
   });
 });
 
-it('records the cash once, says so at once, and turns the row to "Complete"', async () => {
+it('records the cash once, says so once it is recorded, and turns the row to "Complete"', async () => {
   const alert = jest.spyOn(Alert, 'alert');
   const cash = held({ status: 1, message: 'Cash received for order VLM-o1.' });
   await open({ cashPaymentComplete: cash.handler });
@@ -140,12 +140,13 @@ it('records the cash once, says so at once, and turns the row to "Complete"', as
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
   await act(flush);
-  // the alert does not wait for the answer
+  // nothing is said before the shop has answered
+  expect(alert).not.toHaveBeenCalled();
+  await act(async () => cash.release());
+  await act(flush);
   expect(alert).toHaveBeenCalledWith('Case Recived', undefined, expect.anything(), {
     cancelable: false,
   });
-  await act(async () => cash.release());
-  await act(flush);
   expect(server?.to('cashPaymentComplete').map((request) => request.fields)).toEqual([
     [['order_id', 'o1']],
   ]);
@@ -155,13 +156,19 @@ it('records the cash once, says so at once, and turns the row to "Complete"', as
   expect(server?.to('currentOrdersList')).toHaveLength(1);
 });
 
-it('keeps the question open when the cash cannot be recorded', async () => {
-  await open({ cashPaymentComplete: none('The cash was already recorded.') });
+it.each<[string, FakeHandler | object, string | RegExp]>([
+  ['refused', none('The cash was already recorded.'), 'The cash was already recorded.'],
+  ['never answered (offline)', () => 'network', /No connection to the server/],
+])('closes the question and says so when the cash is %s, with no alert', async (_, reply, text) => {
+  const alert = jest.spyOn(Alert, 'alert');
+  alert.mockClear();
+  await open({ cashPaymentComplete: reply });
   fireEvent.press(card('o1').getByText('Cash received'));
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
   await act(flush);
-  expect(screen.getByText('The cash was already recorded.')).toBeTruthy();
-  expect(screen.getByText('Cash Received? ')).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText('Cash Received? ')).toBeNull();
+  expect(alert).not.toHaveBeenCalled();
   expect(card('o1').getByText('Cash received')).toBeTruthy();
 });
 

@@ -47,14 +47,16 @@ export function useCurrentOrders() {
 
   const receiveCash = useCallback(
     async (orderId: string) => {
-      showAlert(DriverTexts.caseReceivedAlert, undefined, [{ text: 'OK' }]);
       const answer = await cashPaymentComplete(orderId);
       if (!mounted()) return;
+      // the question is answered either way; only a recorded payment earns the alert, so a
+      // request that failed (offline, refused) never looks like success
+      close();
       if (!answer.status) {
         showToaster(ToastKind.danger, answer.message);
         return;
       }
-      close();
+      showAlert(DriverTexts.caseReceivedAlert, undefined, [{ text: 'OK' }]);
       showToaster(ToastKind.success, answer.message);
       update({
         list: get().list.map((order) =>

@@ -6,23 +6,14 @@ import type { CartLine, CartLineAnswer } from '@/api/records/cart';
 import type { ApiResult } from '@/api/types';
 import { extraText } from '@/api/decode';
 
-// the server sends "", 0 or nothing for a product without an offer
-const offerOr = (offer: number | undefined, regular: number | undefined) =>
-  offer !== undefined && offer > 0 ? offer : (regular ?? 0);
+import { unitPrice } from '../../shared/unitPrice';
 
 export { rowPrice } from '@/ui/format';
 
 const variationOf = (line: CartLine) => (line.isVariation ? line.variation?.[0] : undefined);
 
 /** The unit price (the variation's when the line is for one, offer first) times the quantity. */
-export function lineAmount(line: CartLine): number {
-  const variation = variationOf(line);
-  const product = line.product?.[0];
-  const unit = variation
-    ? offerOr(variation.offer_price, variation.price)
-    : offerOr(product?.offer_price, product?.regular_price);
-  return unit * line.quantity;
-}
+export const lineAmount = (line: CartLine): number => unitPrice(line) * line.quantity;
 
 /** "(1kg / Red)" from the variation's chosen values, in their order; empty without a variation. */
 export function variationText(line: CartLine): string {
