@@ -188,6 +188,21 @@ describe('text and numbers no person sends', () => {
       /control/,
     ],
     ['a user name over two lines', 'customerSignup', person('Zuhura\nMrisho'), /one line/],
+    ...[
+      ['a left-to-right mark', '\u200E'],
+      ['a right-to-left mark', '\u200F'],
+      ['an Arabic letter mark', '\u061C'],
+      ['a zero-width space', '\u200B'],
+      ['a zero-width non-joiner', '\u200C'],
+      ['a zero-width joiner between letters', '\u200D'],
+      ['a word joiner', '\u2060'],
+      ['a byte-order mark', '\uFEFF'],
+    ].map(([what, mark]): [string, string, Record<string, string | number>, RegExp] => [
+      `a user name with ${what}`,
+      'customerSignup',
+      person(`Zuhura Mri${mark}sho`),
+      /invisible/,
+    ]),
     ['a review title with U+202E', 'addRating', review('Good \u202Etros'), /control/],
     ['a review with a bell', 'addRating', review('Good', 'ding\u0007'), /control/],
     [
@@ -218,6 +233,29 @@ describe('text and numbers no person sends', () => {
     expect(await c.customer(endpoint, form)).toMatchObject({
       status: 0,
       message: expect.stringMatching(message),
+    });
+  });
+
+  it.each([
+    ['a high surrogate', '\ud83d'],
+    ['a low surrogate', '\ude00'],
+    ['two low surrogates', '\ude00\ude00'],
+  ])('refuses a review with %s alone (sent as JSON, which can carry one)', async (_case, half) => {
+    const response = await c.app.inject({
+      method: 'POST',
+      url: '/api/addRating',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(review('Tamu', `Nzuri ${half} sana`)),
+    });
+    expect(response.json()).toMatchObject({ status: 0, message: /"review" .*invisible/ });
+  });
+
+  it('keeps emoji, joined ones included, and pairs of surrogates', async () => {
+    const text =
+      'Tamu sana \u{1F60B} \u{1F468}\u200D\u{1F469}\u200D\u{1F467} \u{1F469}\u{1F3FD}\u200D\u{1F4BB}';
+    expect(await c.customer('addRating', review('Nzuri', text))).toMatchObject({
+      status: 1,
+      data: { review: text },
     });
   });
 
