@@ -1,6 +1,6 @@
 /**
  * Callers who probe and cheat: names of built-in properties as endpoints, broken bodies, files
- * where none belong, payments that are not theirs, and text or numbers no person would send.
+ * where none belong, payments and records that are not theirs, and text or numbers no person would send.
  */
 import type { Client, Fields, Reply } from '../test/client';
 import { multipartBody, sandbox } from '../test/client';
@@ -156,6 +156,67 @@ describe('payments', () => {
   });
 });
 
+describe("another customer's or executive's records", () => {
+  /** Everything a customer or executive can change by a record's id. */
+  const records = () =>
+    ['addresses', 'cart', 'wishlist', 'orders'].map((table) =>
+      c.shop.store.all(`SELECT * FROM ${table} ORDER BY id`),
+    );
+
+  // Neema (u1001) owns a1001, ct1001, w1001 and o5004, which Baraka (u2001) is delivering
+  it.each([
+    ['deleteAddress', 'customer', { address_id: 'a1001', user_id: 'u1003' }, /saved addresses/],
+    [
+      'cartQuantityUpdate',
+      'customer',
+      { cart_id: 'ct1001', update_quantity: 5, user_id: 'u1003' },
+      /not a line of your cart/,
+    ],
+    [
+      'removeItemFromCart',
+      'customer',
+      { cart_id: 'ct1001', user_id: 'u1003' },
+      /not a line of your cart/,
+    ],
+    [
+      'removeWishlist',
+      'customer',
+      { wishlistId: 'w1001', user_id: 'u1003' },
+      /not on your wishlist/,
+    ],
+    ['moveToCart', 'customer', { wishlistId: 'w1001', user_id: 'u1003' }, /not on your wishlist/],
+    ['orderDetails', 'customer', { order_id: 'o5004', user_id: 'u1003' }, /not one of your orders/],
+    [
+      'cashPaymentComplete',
+      'driver',
+      { order_id: 'o5004', driver_id: 'u2002' },
+      /not assigned to you/,
+    ],
+    ['completeOrder', 'driver', { order_id: 'o5004', driver_id: 'u2002' }, /not assigned to you/],
+    ['orderDetails', 'driver', { order_id: 'o5004', driver_id: 'u2002' }, /not assigned to you/],
+  ] as const)(
+    '%s (%s API) naming someone else is refused and changes nothing',
+    async (endpoint, api, form, message) => {
+      const before = records();
+      expect(await c.post(api, endpoint, form)).toMatchObject({
+        status: 0,
+        message: expect.stringMatching(message),
+      });
+      expect(records()).toEqual(before);
+    },
+  );
+
+  it.each([
+    ['deleteAddress', 'customer', { address_id: 'a1002', user_id: 'u1001' }],
+    ['cartQuantityUpdate', 'customer', { cart_id: 'ct1001', update_quantity: 2, user_id: 'u1001' }],
+    ['moveToCart', 'customer', { wishlistId: 'w1001', user_id: 'u1001' }],
+    ['orderDetails', 'customer', { order_id: 'o5004', user_id: 'u1001' }],
+    ['cashPaymentComplete', 'driver', { order_id: 'o5004', driver_id: 'u2001' }],
+  ] as const)('%s (%s API) naming the owner is done', async (endpoint, api, form) => {
+    expect(await c.post(api, endpoint, form)).toMatchObject({ status: 1 });
+  });
+});
+
 describe('text and numbers no person sends', () => {
   const person = (username: string) => ({
     username,
@@ -247,7 +308,10 @@ describe('text and numbers no person sends', () => {
       headers: { 'content-type': 'application/json' },
       payload: JSON.stringify(review('Tamu', `Nzuri ${half} sana`)),
     });
-    expect(response.json()).toMatchObject({ status: 0, message: /"review" .*invisible/ });
+    expect(response.json()).toMatchObject({
+      status: 0,
+      message: expect.stringMatching(/"review" .*invisible/),
+    });
   });
 
   it('keeps emoji, joined ones included, and pairs of surrogates', async () => {
