@@ -10,6 +10,7 @@ import { pageWindow, PICTURE_FOLDERS } from '../context';
 import { isEmail } from '../fields';
 import type { UploadedFile } from '../fields';
 import { sendMail } from '../mail';
+import { checkPassword } from '../passwordGuard';
 import { hashPassword, passwordProblem, verifyPassword } from '../passwords';
 import type { UserRow } from '../records';
 import { requireUser } from '../records';
@@ -117,8 +118,16 @@ export async function changePassword(call: Call): Promise<Answer> {
   if (problem) return fail(problem);
   if (form.raw('repeat_password', false) !== password)
     return fail('The two new passwords do not match.');
-  if (!(await verifyPassword(old, user.password_hash)))
-    return fail('Your existing password is not correct.');
+  const hash = user.password_hash;
+  // the same limits as signing in: an id is all this form carries, so it must not be a way
+  // round a locked sign-in to guess the password
+  const checked = await checkPassword(call, user.id, () => verifyPassword(old, hash), {
+    account: (wait) =>
+      `Too many wrong passwords for this account from this network. Please try again in ${wait}, or reset your password.`,
+    network: (wait) => `Too many failed sign-ins from this network. Please try again in ${wait}.`,
+  });
+  if ('refused' in checked) return fail(checked.refused);
+  if (!checked.right) return fail('Your existing password is not correct.');
   if (old === password) return fail('The new password must differ from the existing one.');
   call.shop.store.run(
     'UPDATE users SET password_hash = ? WHERE id = ?',
