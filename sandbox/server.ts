@@ -23,6 +23,7 @@ import { openShop } from './db';
 import { describePictures } from './db/pictures';
 import { seedShop } from './db/seed';
 import { PaymentStore, PushHub, registerServices, sendIndexHtml } from './services';
+import { isLocalCaller } from './services/push';
 import { DEFAULT_DIST_DIR } from './services/webapp';
 
 export const DEFAULT_PASSWORD = 'velmora123';
@@ -175,9 +176,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     distDir,
     describePicture: describePictures(store),
     paymentOrigins: opts.paymentOrigins,
-    // the push stream of a user: this machine, or a device that signed in with its token
+    // the push stream of a user: this machine (by one of its names, unless opened), or a device
+    // that signed in with its token
     mayListen: (userId, token, request) => {
-      if (isLoopback(request.ip)) return true;
+      if (isLocalCaller(request) || (opts.admin === 'open' && isLoopback(request.ip))) return true;
       const user = store.one<{ notification_token: string }>(
         'SELECT notification_token FROM users WHERE id = ?',
         userId,

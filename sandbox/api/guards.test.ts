@@ -316,6 +316,27 @@ describe('the admin hooks', () => {
     expect(response.statusCode).toBe(code);
   });
 
+  it.each([
+    ['GET', '/sandbox/outbox?email=demo@velmora.test'],
+    ['POST', '/sandbox/reset'],
+    ['GET', '/push/stream?user_id=u1001'],
+  ] as const)(
+    '%s %s answers this machine only under its own names (DNS rebinding)',
+    async (method, url) => {
+      const asked = (host: string) =>
+        c.app.inject({ method, url, remoteAddress: '127.0.0.1', headers: { host } });
+      for (const host of ['evil.example:8080', 'evil.example', '127.0.0.1.evil.example:8080']) {
+        const response = await asked(host);
+        expect({ host, code: response.statusCode }).toEqual({ host, code: 403 });
+      }
+      if (url.startsWith('/push')) return; // a stream that opens would never end
+      for (const host of ['localhost:8080', 'LOCALHOST', '127.0.0.1:18110', '[::1]:8080']) {
+        const response = await asked(host);
+        expect({ host, code: response.statusCode }).toEqual({ host, code: 200 });
+      }
+    },
+  );
+
   it('answers everyone when opened', async () => {
     const open = await sandbox({ admin: 'open' });
     try {
@@ -323,8 +344,12 @@ describe('the admin hooks', () => {
         method: 'GET',
         url: '/sandbox/outbox?email=new@velmora.test',
         remoteAddress: '192.168.1.20',
+        headers: { host: 'studio.example:8080' },
       });
-      expect(response.json()).toMatchObject({ status: 1, data: { code: /^\d{4}$/ } });
+      expect(response.json()).toMatchObject({
+        status: 1,
+        data: { code: expect.stringMatching(/^\d{4}$/) },
+      });
     } finally {
       await open.close();
     }
