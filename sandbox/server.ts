@@ -117,7 +117,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const shop: Shop = {
     store,
     push: new PushHub(),
-    payments: new PaymentStore(),
+    payments: new PaymentStore(store),
     dataDir,
     seedPassword: password,
     guards: new Guards(opts.guards ?? DEFAULT_GUARDS),

@@ -10,6 +10,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FormFields } from './formFields';
 import { ensureFormParsers, readFormFields } from './formFields';
 import { hasUnsafeText } from '../api/fields';
+import { PAYMENTS_TABLE } from '../db/schema';
+import { Store } from '../db/store';
 import { escapeHtml, htmlPage, scriptValue, sendPage } from './html';
 
 export const PAYMENT_BASE = '/payment';
@@ -29,24 +31,54 @@ export type Payment = {
   fields: FormFields;
 };
 
+type PaymentRow = {
+  id: string;
+  amount: number;
+  state: PaymentState;
+  method: PaymentMethod;
+  created: string;
+  settled: string | null;
+  fields: string;
+};
+
+function fromRow(row: PaymentRow): Payment {
+  return {
+    id: row.id,
+    amount: row.amount,
+    state: row.state,
+    method: row.method,
+    createdAt: row.created,
+    ...(row.settled ? { settledAt: row.settled } : {}),
+    fields: JSON.parse(row.fields) as FormFields,
+  };
+}
+
+/** The payments, in the shop's database (a database of their own when none is given). */
 export class PaymentStore {
-  private readonly payments = new Map<string, Payment>();
+  private readonly store: Store;
+
+  constructor(store?: Store) {
+    this.store = store ?? new Store(':memory:');
+    this.store.exec(PAYMENTS_TABLE);
+  }
 
   create(amount: number, fields: FormFields): Payment {
-    const payment: Payment = {
-      id: `VLP${randomBytes(6).toString('hex').toUpperCase()}`,
+    const id = `VLP${randomBytes(6).toString('hex').toUpperCase()}`;
+    this.store.run(
+      `INSERT INTO payments (id, amount, state, method, created, fields)
+       VALUES (?, ?, 'PENDING', ?, ?, ?)`,
+      id,
       amount,
-      state: 'PENDING',
-      method: fields.payment_methods === 'CARD' ? 'CARD' : 'MOBILEMONEYPULL',
-      createdAt: new Date().toISOString(),
-      fields: { ...fields },
-    };
-    this.payments.set(payment.id, payment);
-    return payment;
+      fields.payment_methods === 'CARD' ? 'CARD' : 'MOBILEMONEYPULL',
+      new Date().toISOString(),
+      JSON.stringify(fields),
+    );
+    return this.get(id)!;
   }
 
   get(id: string): Payment | undefined {
-    return this.payments.get(id);
+    const row = this.store.one<PaymentRow>('SELECT * FROM payments WHERE id = ?', id);
+    return row ? fromRow(row) : undefined;
   }
 
   /** Settles a pending payment; a payment already settled keeps its state. */
@@ -59,16 +91,17 @@ export class PaymentStore {
   }
 
   reset(): void {
-    this.payments.clear();
+    this.store.run('DELETE FROM payments');
   }
 
   private settle(id: string, state: PaymentState): Payment | undefined {
-    const payment = this.payments.get(id);
-    if (payment && payment.state === 'PENDING') {
-      payment.state = state;
-      payment.settledAt = new Date().toISOString();
-    }
-    return payment;
+    this.store.run(
+      "UPDATE payments SET state = ?, settled = ? WHERE id = ? AND state = 'PENDING'",
+      state,
+      new Date().toISOString(),
+      id,
+    );
+    return this.get(id);
   }
 }
 
