@@ -50,6 +50,8 @@ export type ServerOptions = {
    * Expo's dev server on localhost and 127.0.0.1, port 8081.
    */
   paymentOrigins?: readonly string[];
+  /** The origin the sandbox is reached at (payment links are built on it); `http://localhost:8080` by default. */
+  publicOrigin?: string;
 };
 
 declare module 'fastify' {
@@ -176,6 +178,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     distDir,
     describePicture: describePictures(store),
     paymentOrigins: opts.paymentOrigins,
+    publicOrigin: opts.publicOrigin,
     // the push stream of a user: this machine (by one of its names, unless opened), or a device
     // that signed in with its token
     mayListen: (userId, token, request) => {

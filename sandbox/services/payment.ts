@@ -12,7 +12,7 @@ import { ensureFormParsers, readFormFields } from './formFields';
 import { hasUnsafeText } from '../api/fields';
 import { PAYMENTS_TABLE } from '../db/schema';
 import { Store } from '../db/store';
-import { escapeHtml, htmlPage, scriptValue, sendPage } from './html';
+import { escapeHtml, htmlPage, scriptValue, sendPage as sendHtml } from './html';
 
 export const PAYMENT_BASE = '/payment';
 const SCRIPT = 'selecom_pay_new.php';
@@ -222,17 +222,25 @@ function endPage(title: string, text: string, script: string): string {
 
 type IdParams = { Params: { id: string } };
 
+/** Where the sandbox is reached when nothing else is said: its default address. */
+export const DEFAULT_PUBLIC_ORIGIN = 'http://localhost:8080';
+
 export type PaymentOptions = {
   /** Origins of the app that may show the page in a frame; the dev server's by default. */
   origins?: readonly string[];
+  /** The origin payment links are built on (never the Host header a caller sent). */
+  publicOrigin?: string;
 };
 
 export async function registerPayments(
   app: FastifyInstance,
   store: PaymentStore,
-  { origins = DEV_SERVER_ORIGINS }: PaymentOptions = {},
+  { origins = DEV_SERVER_ORIGINS, publicOrigin = DEFAULT_PUBLIC_ORIGIN }: PaymentOptions = {},
 ): Promise<void> {
   const script = reportAddress(origins);
+  // only the web build (same origin) and the app origins named may frame the payment pages
+  const sendPage = (reply: FastifyReply, html: string, statusCode = 200) =>
+    sendHtml(reply, html, statusCode, origins);
   await app.register(
     async (proxy) => {
       await ensureFormParsers(proxy);
@@ -246,7 +254,7 @@ export async function registerPayments(
         `/${SCRIPT}`,
         async (request: FastifyRequest<{ Querystring: Record<string, string> }>, reply) => {
           const fields = await readFormFields(request);
-          if (request.query.payment !== undefined) return createPayment(request, fields);
+          if (request.query.payment !== undefined) return createPayment(fields);
           if (request.query.check_status !== undefined) return checkStatus(fields);
           return reply.send({ status: 0, messsage: 'Unknown operation' });
         },
@@ -286,14 +294,14 @@ export async function registerPayments(
     { prefix: PAYMENT_BASE },
   );
 
-  function createPayment(request: FastifyRequest, fields: FormFields) {
+  function createPayment(fields: FormFields) {
     const problem = paymentRequestProblem(fields);
     if (problem) return { status: 0, messsage: problem };
     const payment = store.create(Number(fields.amount), fields);
     return {
       status: 1,
       payment_id: payment.id,
-      link: `${request.protocol}://${request.host}${PAYMENT_BASE}/page/${payment.id}`,
+      link: `${publicOrigin}${PAYMENT_BASE}/page/${payment.id}`,
       messsage: 'Payment created',
     };
   }
