@@ -2,8 +2,11 @@
  * Callers who guess: one-time codes and passwords tried by a script, the admin hooks and the
  * push stream asked from another machine.
  */
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Client, Reply } from '../test/client';
-import { handClock, sandbox } from '../test/client';
+import { handClock, multipartBody, sandbox } from '../test/client';
 import { SIGN_IN_REFUSED } from './endpoints/auth';
 import { DEFAULT_GUARDS } from './throttle';
 
@@ -273,6 +276,69 @@ describe('changing the password', () => {
     });
     expect(await change('velmora123', '203.0.113.9')).toMatchObject({ status: 0 });
     expect(await change('velmora123', '198.51.100.4')).toMatchObject({ status: 1 });
+  });
+});
+
+describe('profile photos', () => {
+  const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(32)]);
+  const upload = async (userId: string, from: string) => {
+    const body = await multipartBody(
+      { user_id: userId },
+      { field: 'image', name: 'me.png', type: 'image/png', data: png },
+    );
+    const response = await c.app.inject({
+      method: 'POST',
+      url: '/api/editProfile',
+      remoteAddress: from,
+      ...body,
+    });
+    return response.json<Reply>();
+  };
+  const uploads = () =>
+    readdirSync(path.join(c.shop.dataDir, 'uploads', 'profile_images')).filter((name) =>
+      /^u\d+-/.test(name),
+    );
+
+  it('keeps one photo per account: a new one removes the one before', async () => {
+    for (let i = 0; i < 3; i += 1)
+      expect(await upload('u1001', '127.0.0.1')).toMatchObject({ status: 1 });
+    await upload('u1004', '127.0.0.1');
+    expect(uploads().sort()).toEqual(
+      c.shop.store
+        .all<{ image: string }>("SELECT image FROM users WHERE id IN ('u1001', 'u1004')")
+        .map((u) => u.image)
+        .sort(),
+    );
+  });
+
+  it('takes ten photos an hour for one account, from any addresses', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      expect(await upload('u1001', `203.0.113.${i}`)).toMatchObject({ status: 1 });
+    }
+    expect(await upload('u1001', '198.51.100.4')).toMatchObject({
+      status: 0,
+      message: 'You have changed your photo often lately. Please try again in 60 minutes.',
+    });
+    clock.pass(60 * MINUTE);
+    expect(await upload('u1001', '198.51.100.4')).toMatchObject({ status: 1 });
+  });
+
+  it('takes thirty photos an hour from one address, for any accounts', async () => {
+    const ids = c.shop.store
+      .all<{ id: string }>('SELECT id FROM users WHERE role = 4 ORDER BY id')
+      .map((u) => u.id);
+    let sent = 0;
+    for (const id of ids) {
+      for (let i = 0; i < 4 && sent < 30; i += 1, sent += 1) {
+        expect(await upload(id, '203.0.113.9')).toMatchObject({ status: 1 });
+      }
+    }
+    expect(sent).toBe(30);
+    expect(await upload(ids[0]!, '203.0.113.9')).toMatchObject({
+      status: 0,
+      message: expect.stringMatching(/^Too many photos from this network lately/),
+    });
+    expect(await upload(ids[0]!, '198.51.100.4')).toMatchObject({ status: 1 });
   });
 });
 

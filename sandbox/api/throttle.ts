@@ -57,6 +57,42 @@ export class FailureThrottle {
   }
 }
 
+export type RatePolicy = { limit: number; windowMs: number };
+
+/** At most `limit` uses per key within a window that starts with the first of them. */
+export class RateLimit {
+  private readonly entries = new Map<string, { start: number; count: number }>();
+
+  constructor(readonly policy: RatePolicy) {}
+
+  /** Milliseconds until the key may be used again; 0 when it may now. */
+  waitFor(key: string, now: number): number {
+    const entry = this.entries.get(key);
+    if (!entry || now - entry.start >= this.policy.windowMs) return 0;
+    return entry.count < this.policy.limit ? 0 : entry.start + this.policy.windowMs - now;
+  }
+
+  use(key: string, now: number): void {
+    const entry = this.entries.get(key);
+    if (!entry || now - entry.start >= this.policy.windowMs) {
+      this.entries.set(key, { start: now, count: 1 });
+      if (this.entries.size > 50_000) this.sweep(now);
+    } else {
+      entry.count += 1;
+    }
+  }
+
+  reset(): void {
+    this.entries.clear();
+  }
+
+  private sweep(now: number): void {
+    for (const [key, entry] of this.entries) {
+      if (now - entry.start >= this.policy.windowMs) this.entries.delete(key);
+    }
+  }
+}
+
 /**
  * Password checks of one account, at most a few at a time: a burst of guesses sent at once
  * queues here, so a lock reached by the first failures holds for the rest of the burst, while
@@ -157,6 +193,10 @@ export type GuardPolicies = {
   codePerClient: ThrottlePolicy;
   /** Wrong guesses one mailed code survives; the next wrong guess voids it. */
   guessesPerCode: number;
+  /** Profile photos stored for one account. */
+  photosPerAccount: RatePolicy;
+  /** Profile photos stored from one address, for any accounts. */
+  photosPerClient: RatePolicy;
 };
 
 /**
@@ -183,9 +223,11 @@ export const DEFAULT_GUARDS: GuardPolicies = {
   codePerAccount: { limit: 10, windowMs: 60 * MINUTE, lockMs: 5 * MINUTE, maxLockMs: 60 * MINUTE },
   codePerClient: { limit: 20, windowMs: 15 * MINUTE, lockMs: MINUTE, maxLockMs: 60 * MINUTE },
   guessesPerCode: 5,
+  photosPerAccount: { limit: 10, windowMs: 60 * MINUTE },
+  photosPerClient: { limit: 30, windowMs: 60 * MINUTE },
 };
 
-/** The throttles of password and code checks. */
+/** The throttles of password and code checks, and the limits of photo uploads. */
 export class Guards {
   readonly passwordPerAccountAndClient: FailureThrottle;
   readonly passwordPerAccount: FailureThrottle;
@@ -193,6 +235,8 @@ export class Guards {
   readonly passwordGate: CheckGate;
   readonly codePerAccount: FailureThrottle;
   readonly codePerClient: FailureThrottle;
+  readonly photosPerAccount: RateLimit;
+  readonly photosPerClient: RateLimit;
 
   constructor(readonly policies: GuardPolicies = DEFAULT_GUARDS) {
     this.passwordPerAccountAndClient = new FailureThrottle(policies.passwordPerAccountAndClient);
@@ -201,6 +245,8 @@ export class Guards {
     this.passwordGate = new CheckGate(policies.waitingPerClient);
     this.codePerAccount = new FailureThrottle(policies.codePerAccount);
     this.codePerClient = new FailureThrottle(policies.codePerClient);
+    this.photosPerAccount = new RateLimit(policies.photosPerAccount);
+    this.photosPerClient = new RateLimit(policies.photosPerClient);
   }
 
   get guessesPerCode(): number {
@@ -214,6 +260,8 @@ export class Guards {
     this.passwordPerClient.reset();
     this.codePerAccount.reset();
     this.codePerClient.reset();
+    this.photosPerAccount.reset();
+    this.photosPerClient.reset();
   }
 }
 
