@@ -50,8 +50,35 @@ export type ServerOptions = {
    * Expo's dev server on localhost and 127.0.0.1, port 8081.
    */
   paymentOrigins?: readonly string[];
+  /** How long a connection may take; the defaults close slow and idle ones. */
+  timeouts?: Partial<Timeouts>;
   /** The origin the sandbox is reached at (payment links are built on it); `http://localhost:8080` by default. */
   publicOrigin?: string;
+};
+
+export type Timeouts = {
+  /** From the first byte of a request to the end of its headers. */
+  headersMs: number;
+  /** From the first byte of a request to the end of its body. */
+  requestMs: number;
+  /** A connection on which no byte moves either way (an open push stream sends a heartbeat). */
+  idleMs: number;
+  /** A kept-alive connection between two requests. */
+  keepAliveMs: number;
+  /** How often connections are looked at for the first two. */
+  checkEveryMs: number;
+};
+
+/**
+ * A phone on a slow line sends its headers in well under a second and a 5 MB photo in well
+ * under a minute; a client that trickles bytes to hold connections open is closed.
+ */
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 10_000,
+  requestMs: 60_000,
+  idleMs: 30_000,
+  keepAliveMs: 5_000,
+  checkEveryMs: 1_000,
 };
 
 declare module 'fastify' {
@@ -126,8 +153,17 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     now: opts.now ?? (() => new Date()),
   };
 
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
   const app = Fastify({
     logger: opts.logger ?? false,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 6 * 1024 * 1024,
   });
