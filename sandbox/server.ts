@@ -61,7 +61,10 @@ export type Timeouts = {
   headersMs: number;
   /** From the first byte of a request to the end of its body. */
   requestMs: number;
-  /** A connection on which no byte moves either way (an open push stream sends a heartbeat). */
+  /**
+   * A connection on which no byte moves either way (push streams excepted). Kept below
+   * `headersMs`: Node closes a connection that never sends a byte only by this one.
+   */
   idleMs: number;
   /** A kept-alive connection between two requests. */
   keepAliveMs: number;
@@ -74,9 +77,9 @@ export type Timeouts = {
  * under a minute; a client that trickles bytes to hold connections open is closed.
  */
 export const DEFAULT_TIMEOUTS: Timeouts = {
-  headersMs: 10_000,
+  headersMs: 15_000,
   requestMs: 60_000,
-  idleMs: 30_000,
+  idleMs: 10_000,
   keepAliveMs: 5_000,
   checkEveryMs: 1_000,
 };

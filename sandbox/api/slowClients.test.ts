@@ -13,7 +13,7 @@ const PORT = 18111;
 let c: Client;
 beforeAll(async () => {
   c = await sandbox({
-    timeouts: { headersMs: 300, requestMs: 600, idleMs: 400, keepAliveMs: 200, checkEveryMs: 50 },
+    timeouts: { headersMs: 400, requestMs: 700, idleMs: 250, keepAliveMs: 200, checkEveryMs: 50 },
   });
   await c.app.listen({ port: PORT, host: '127.0.0.1' });
 });
@@ -70,4 +70,11 @@ it('closes connections that trickle headers or a body, send nothing, or idle aft
   expect(body).toMatchObject({ closed: true, answer: expect.stringMatching(/^HTTP\/1.1 408/) });
   expect(silent).toMatchObject({ closed: true });
   expect(idle).toMatchObject({ closed: true, answer: expect.stringMatching(/^HTTP\/1.1 200/) });
+}, 15_000);
+
+it('keeps a quiet push stream open past the idle time-out', async () => {
+  const stream = slowClient('GET /push/stream?user_id=u1001 HTTP/1.1\r\nHost: localhost\r\n\r\n');
+  // the trickle sends nothing: the stream stays quiet for its whole six seconds
+  const ending = await stream;
+  expect(ending).toMatchObject({ closed: false, answer: expect.stringMatching(/^HTTP\/1.1 200/) });
 }, 15_000);

@@ -103,6 +103,10 @@ export async function registerPush(
       });
     }
     reply.hijack();
+    // a stream is quiet between messages and heartbeats: the server's idle time-out is not for it
+    // (an injected request's stand-in socket has no time-out to lift)
+    const { socket } = request.raw;
+    if (typeof socket?.setTimeout === 'function') socket.setTimeout(0);
     const response = reply.raw;
     // keep headers that hooks set on the reply (CORS for the dev server's origin)
     const kept = Object.entries(reply.getHeaders()).filter(
