@@ -10,6 +10,10 @@ import { handClock, multipartBody, sandbox } from '../test/client';
 import { SIGN_IN_REFUSED } from './endpoints/auth';
 import { DEFAULT_GUARDS } from './throttle';
 
+// every password check is a real scrypt hash, and some tests make a hundred of them one after
+// another: on a machine busy with the whole suite that takes longer than jest's five seconds
+jest.setTimeout(30_000);
+
 const MINUTE = 60_000;
 const clock = handClock();
 // the slowed account's pause is real time: kept short here
