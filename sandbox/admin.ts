@@ -2,14 +2,15 @@
  * Hooks for demos and tests under "/sandbox/": read the outbox, move and assign orders, send a
  * push message, switch the shop's availability, start over. Sandbox only: the real shop has
  * its own back office. The outbox holds live codes, so the hooks answer only callers on this
- * machine unless the sandbox was started with SANDBOX_ADMIN=open.
+ * machine, addressed by one of its own names, unless the sandbox was started with
+ * SANDBOX_ADMIN=open.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Shop } from './api/context';
 import type { Answer } from './api/envelope';
 import { fail, ok, Refusal } from './api/envelope';
-import { isLoopback } from './api/clients';
+import { isLoopback, namesThisMachine } from './api/clients';
 import { FormReader, readBody } from './api/fields';
 import { advance, assign, notify } from './api/orderEvents';
 import { findOrder, findUser, orderRecord } from './api/records';
@@ -38,6 +39,9 @@ function refusal(request: FastifyRequest, access: AdminAccess): string | undefin
   if (access === 'open') return undefined;
   if (!isLoopback(request.ip)) {
     return 'The sandbox hooks answer only on this machine. Start the sandbox with SANDBOX_ADMIN=open to allow other callers.';
+  }
+  if (!namesThisMachine(request.headers.host)) {
+    return 'The sandbox hooks answer only requests addressed to localhost, 127.0.0.1 or [::1]. Start the sandbox with SANDBOX_ADMIN=open to allow other names.';
   }
   // a web page from elsewhere, open in a browser on this machine, must not drive them either
   const origin = request.headers.origin;

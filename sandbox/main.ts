@@ -1,6 +1,6 @@
 /**
  * Starts the shop sandbox: `npm run sandbox` (add `-- --reset` to seed the shop afresh).
- * PORT, HOST, SANDBOX_DB, SANDBOX_DATA, SANDBOX_PASSWORD, SANDBOX_ADMIN and
+ * PORT, HOST, SANDBOX_DB, SANDBOX_DATA, SANDBOX_PASSWORD, SANDBOX_ADMIN, SANDBOX_ORIGIN and
  * SANDBOX_PAYMENT_ORIGINS adjust it.
  */
 import path from 'node:path';
@@ -18,24 +18,33 @@ function adminAccess(value: string | undefined): AdminAccess {
   throw new Error(`SANDBOX_ADMIN must be "open" or "loopback", not "${value}".`);
 }
 
+/** An origin such as http://host:8081, as the variable `name` gave it. */
+function checkedOrigin(name: string, text: string): string {
+  const origin = text.trim().replace(/\/+$/, '');
+  let parsed: URL | undefined;
+  try {
+    parsed = new URL(origin);
+  } catch {
+    parsed = undefined;
+  }
+  if (!parsed || parsed.origin !== origin || !/^https?:$/.test(parsed.protocol)) {
+    throw new Error(`${name}: "${origin}" is not an origin such as http://host:8081.`);
+  }
+  return origin;
+}
+
 /** "http://192.168.1.20:8081, https://app.example" → checked origins. */
 function paymentOrigins(value: string | undefined): readonly string[] {
   if (value === undefined || value.trim() === '') return DEV_SERVER_ORIGINS;
-  return value.split(',').map((text) => {
-    const origin = text.trim();
-    let parsed: URL | undefined;
-    try {
-      parsed = new URL(origin);
-    } catch {
-      parsed = undefined;
-    }
-    if (!parsed || parsed.origin !== origin || !/^https?:$/.test(parsed.protocol)) {
-      throw new Error(
-        `SANDBOX_PAYMENT_ORIGINS: "${origin}" is not an origin such as http://host:8081.`,
-      );
-    }
-    return origin;
-  });
+  return value.split(',').map((text) => checkedOrigin('SANDBOX_PAYMENT_ORIGINS', text));
+}
+
+/** Where callers reach the sandbox: this machine's name, or the one address it is bound to. */
+function publicOrigin(value: string | undefined, host: string, port: number): string {
+  if (value !== undefined && value.trim() !== '') return checkedOrigin('SANDBOX_ORIGIN', value);
+  const wildcard = ['0.0.0.0', '::', '127.0.0.1', '::1', 'localhost'].includes(host);
+  const name = wildcard ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return `http://${name}:${port}`;
 }
 
 async function main() {
@@ -47,6 +56,7 @@ async function main() {
   const reset = process.argv.includes('--reset');
   const admin = adminAccess(process.env.SANDBOX_ADMIN);
   const origins = paymentOrigins(process.env.SANDBOX_PAYMENT_ORIGINS);
+  const origin = publicOrigin(process.env.SANDBOX_ORIGIN, host, port);
 
   const app = await buildServer({
     dbPath,
@@ -55,6 +65,7 @@ async function main() {
     reset,
     admin,
     paymentOrigins: origins,
+    publicOrigin: origin,
     logger: false,
   });
   await app.listen({ port, host });
@@ -74,7 +85,7 @@ async function main() {
         : '(this machine only; SANDBOX_ADMIN=open opens them)'
     }`,
     `  push stream   this machine, or a device with the notification token it signed in with`,
-    `  payment page  tells its address to its own origin and ${origins.join(', ')}`,
+    `  payment page  links on ${origin} (SANDBOX_ORIGIN); framed by and telling its address to its own origin and ${origins.join(', ')}`,
     `  database      ${dbPath}${reset ? ' (seeded afresh)' : ''}`,
     '',
     `Demo accounts (password "${password}"):`,

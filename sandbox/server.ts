@@ -23,6 +23,7 @@ import { openShop } from './db';
 import { describePictures } from './db/pictures';
 import { seedShop } from './db/seed';
 import { PaymentStore, PushHub, registerServices, sendIndexHtml } from './services';
+import { isLocalCaller } from './services/push';
 import { DEFAULT_DIST_DIR } from './services/webapp';
 
 export const DEFAULT_PASSWORD = 'velmora123';
@@ -49,6 +50,38 @@ export type ServerOptions = {
    * Expo's dev server on localhost and 127.0.0.1, port 8081.
    */
   paymentOrigins?: readonly string[];
+  /** How long a connection may take; the defaults close slow and idle ones. */
+  timeouts?: Partial<Timeouts>;
+  /** The origin the sandbox is reached at (payment links are built on it); `http://localhost:8080` by default. */
+  publicOrigin?: string;
+};
+
+export type Timeouts = {
+  /** From the first byte of a request to the end of its headers. */
+  headersMs: number;
+  /** From the first byte of a request to the end of its body. */
+  requestMs: number;
+  /**
+   * A connection on which no byte moves either way (push streams excepted). Kept below
+   * `headersMs`: Node closes a connection that never sends a byte only by this one.
+   */
+  idleMs: number;
+  /** A kept-alive connection between two requests. */
+  keepAliveMs: number;
+  /** How often connections are looked at for the first two. */
+  checkEveryMs: number;
+};
+
+/**
+ * A phone on a slow line sends its headers in well under a second and a 5 MB photo in well
+ * under a minute; a client that trickles bytes to hold connections open is closed.
+ */
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 15_000,
+  requestMs: 60_000,
+  idleMs: 10_000,
+  keepAliveMs: 5_000,
+  checkEveryMs: 1_000,
 };
 
 declare module 'fastify' {
@@ -116,15 +149,24 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const shop: Shop = {
     store,
     push: new PushHub(),
-    payments: new PaymentStore(),
+    payments: new PaymentStore(store),
     dataDir,
     seedPassword: password,
     guards: new Guards(opts.guards ?? DEFAULT_GUARDS),
     now: opts.now ?? (() => new Date()),
   };
 
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
   const app = Fastify({
     logger: opts.logger ?? false,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 6 * 1024 * 1024,
   });
@@ -175,9 +217,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     distDir,
     describePicture: describePictures(store),
     paymentOrigins: opts.paymentOrigins,
-    // the push stream of a user: this machine, or a device that signed in with its token
+    publicOrigin: opts.publicOrigin,
+    // the push stream of a user: this machine (by one of its names, unless opened), or a device
+    // that signed in with its token
     mayListen: (userId, token, request) => {
-      if (isLoopback(request.ip)) return true;
+      if (isLocalCaller(request) || (opts.admin === 'open' && isLoopback(request.ip))) return true;
       const user = store.one<{ notification_token: string }>(
         'SELECT notification_token FROM users WHERE id = ?',
         userId,

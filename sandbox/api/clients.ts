@@ -8,3 +8,14 @@ export function isLoopback(address: string | undefined): boolean {
   if (isIP(plain) === 4) return plain.startsWith('127.');
   return plain === '::1';
 }
+
+const LOCAL_HOST_HEADER = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * Whether a Host header names this machine (localhost, 127.0.0.1, [::1], with or without the
+ * port). A page of another site whose name was pointed at 127.0.0.1 (DNS rebinding) reaches us
+ * from loopback, but under its own name: this is what tells it apart.
+ */
+export function namesThisMachine(host: string | undefined): boolean {
+  return host !== undefined && LOCAL_HOST_HEADER.test(host);
+}

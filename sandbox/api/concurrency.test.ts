@@ -86,7 +86,7 @@ describe('fifty at once', () => {
 });
 
 describe('parallel uploads', () => {
-  it('keeps all ten profile photos of one user under ten names', async () => {
+  it('leaves one of ten profile photos of one user sent at once: the one the account shows', async () => {
     const folder = path.join(c.shop.dataDir, 'uploads', 'profile_images');
     const photos = Array.from({ length: 10 }, (_, i) =>
       Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.from(`photo number ${i}`)]),
@@ -102,10 +102,9 @@ describe('parallel uploads', () => {
     });
     expect(answers.every((a) => a.status === 1)).toBe(true);
     const files = readdirSync(folder).filter((name) => name.startsWith('u1001-'));
-    expect(files).toHaveLength(10);
-    const kept = files.map((name) => readFileSync(path.join(folder, name)).toString('latin1'));
-    expect(kept.sort()).toEqual(photos.map((p) => p.toString('latin1')).sort());
     const image = c.shop.store.one<{ image: string }>("SELECT image FROM users WHERE id = 'u1001'");
-    expect(files).toContain(image?.image);
+    expect(files).toEqual([image?.image]);
+    const kept = readFileSync(path.join(folder, files[0]!)).toString('latin1');
+    expect(photos.map((p) => p.toString('latin1'))).toContain(kept);
   });
 });

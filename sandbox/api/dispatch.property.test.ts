@@ -1,17 +1,22 @@
 /**
  * Whatever arrives, the shop answers in its envelope (or with a 4xx), never with a 500, and it
  * keeps answering: arbitrary endpoint names (and admin hooks), field names and values, and body
- * shapes.
+ * shapes. Two customers working at once never touch each other's records, and right passwords
+ * get in whatever burst of wrong ones comes with them.
  */
 import fc from 'fast-check';
 
-import type { Client } from '../test/client';
+import type { Client, Fields, Reply } from '../test/client';
 import { sandbox } from '../test/client';
+import { SIGN_IN_REFUSED } from './endpoints/auth';
 import { ENDPOINTS } from './registry';
+import { DEFAULT_GUARDS } from './throttle';
 
+// a slowed account's pause is real time: kept short here
+const guards = { ...DEFAULT_GUARDS, slowCheckMs: 1 };
 let c: Client;
 beforeAll(async () => {
-  c = await sandbox();
+  c = await sandbox({ guards });
 });
 afterAll(() => c.close());
 
@@ -164,3 +169,125 @@ it('answers every request with an envelope or a 4xx, never a 500', async () => {
   const after = await c.customer('getUserInfo', { user_id: 'u1001' });
   expect(after).toMatchObject({ status: 1, data: { _id: 'u1001' } });
 }, 60_000);
+
+describe('two customers at once', () => {
+  const CUSTOMERS = ['u1001', 'u1003'] as const;
+  const PRODUCTS = ['p0039', 'p0030', 'p0140', 'p0015'];
+  const TABLES = ['cart', 'wishlist', 'addresses', 'orders'];
+
+  /** Everything of one customer's that another could change. */
+  const recordsOf = (userId: string) =>
+    TABLES.map((table) =>
+      c.shop.store.all(`SELECT * FROM ${table} WHERE user_id = ? ORDER BY id`, userId),
+    );
+
+  /** The ids of both customers' records in a table, so a step may pick either's. */
+  const idsIn = (table: string) =>
+    c.shop.store
+      .all<{ id: string }>(
+        `SELECT id FROM ${table} WHERE user_id IN (?, ?) ORDER BY id`,
+        ...CUSTOMERS,
+      )
+      .map((row) => row.id);
+
+  type Action = (userId: string, pick: (table: string) => string) => [string, Fields];
+  const ACTIONS: Record<string, Action> = {
+    addtoCart: (user_id, pick) => ['addtoCart', { user_id, product_id: pick('products') }],
+    addWishlist: (user_id, pick) => ['addWishlist', { user_id, product_id: pick('products') }],
+    cartQuantityUpdate: (user_id, pick) => [
+      'cartQuantityUpdate',
+      { user_id, cart_id: pick('cart'), update_quantity: 3 },
+    ],
+    removeItemFromCart: (user_id, pick) => [
+      'removeItemFromCart',
+      { user_id, cart_id: pick('cart') },
+    ],
+    removeWishlist: (user_id, pick) => [
+      'removeWishlist',
+      { user_id, wishlistId: pick('wishlist') },
+    ],
+    moveToCart: (user_id, pick) => ['moveToCart', { user_id, wishlistId: pick('wishlist') }],
+    deleteAddress: (user_id, pick) => ['deleteAddress', { user_id, address_id: pick('addresses') }],
+    makeDefaultAddress: (user_id, pick) => [
+      'makeDefaultAddress',
+      { user_id, address_id: pick('addresses') },
+    ],
+    orderDetails: (user_id, pick) => ['orderDetails', { user_id, order_id: pick('orders') }],
+  };
+
+  const step = fc.record({
+    who: fc.constantFrom(0, 1),
+    action: fc.constantFrom(...Object.keys(ACTIONS)),
+    pick: fc.nat(),
+  });
+
+  it("a random interleaving of two customers' requests never touches the other's records", async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 25 }), async (steps) => {
+        await c.hook('POST', '/sandbox/reset');
+        for (const { who, action, pick } of steps) {
+          const me = CUSTOMERS[who]!;
+          const other = CUSTOMERS[1 - who]!;
+          const choose = (table: string) => {
+            const ids = table === 'products' ? PRODUCTS : idsIn(table);
+            return ids.length === 0 ? 'none' : ids[pick % ids.length]!;
+          };
+          const [endpoint, form] = ACTIONS[action]!(me, choose);
+          const before = recordsOf(other);
+          const answer = await c.customer(endpoint, form);
+          expect(answer.status === 0 || answer.status === 1).toBe(true);
+          expect(recordsOf(other)).toEqual(before);
+        }
+      }),
+      { numRuns: 40 },
+    );
+  }, 60_000);
+});
+
+describe('right passwords under a burst of wrong ones', () => {
+  const OWNER_ADDRESSES = ['198.51.100.4', '2001:db8::4'];
+  const GUESSERS = ['203.0.113.1', '203.0.113.2', '203.0.113.3'];
+
+  /** -1: a right password from one of the owner's addresses; 0…2: a guess from a guesser. */
+  const burst = fc.array(fc.integer({ min: -1, max: GUESSERS.length - 1 }), {
+    minLength: 1,
+    maxLength: 40,
+  });
+
+  it('all pass, and each address gets only a few guesses checked', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom('demo@velmora.test', 'amina@velmora.test'),
+        burst,
+        fc.nat(),
+        async (email, senders, salt) => {
+          c.shop.guards.reset();
+          const sent = [...senders, -1]; // at least one right password
+          const answers: Reply[] = await Promise.all(
+            sent.map((sender, i) =>
+              sender < 0
+                ? c.customer(
+                    'login',
+                    { email, password: 'velmora123' },
+                    OWNER_ADDRESSES[(i + salt) % OWNER_ADDRESSES.length],
+                  )
+                : c.customer('login', { email, password: `guess-${i}` }, GUESSERS[sender]),
+            ),
+          );
+          sent.forEach((sender, i) => {
+            if (sender < 0) expect(answers[i]).toMatchObject({ status: 1 });
+          });
+          for (const [index] of GUESSERS.entries()) {
+            const checked = answers.filter(
+              (answer, i) => sent[i] === index && answer.message === SIGN_IN_REFUSED,
+            );
+            expect(checked.length).toBeLessThanOrEqual(
+              guards.passwordPerAccountAndClient.limit + guards.checksInFlight - 1,
+            );
+          }
+        },
+      ),
+      { numRuns: 15 },
+    );
+  }, 60_000);
+});

@@ -28,15 +28,21 @@ function asText(value: unknown): string | undefined {
 }
 
 /**
- * Control characters (tab and line breaks aside) and the marks that turn text direction around:
- * a name with U+202E shows other customers something else than what was stored.
+ * Control characters (tab and line breaks aside), the marks that turn text direction around (a
+ * name with U+202E shows other customers something else than what was stored), the invisible
+ * ones (direction marks U+200E, U+200F, U+061C, zero-width spaces and joiners, word joiners, the
+ * byte-order mark) with which two names that look alike differ, and halves of a surrogate pair
+ * without their other half (no character at all).
  */
 const UNSAFE_TEXT =
-  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]|\p{Cs}/u;
+/** The joiner inside an emoji sequence (a family, "woman technologist") is part of the picture. */
+const EMOJI_JOINER =
+  /(?<=[\p{Extended_Pictographic}\p{Emoji_Modifier}\uFE0F])\u200D(?=\p{Extended_Pictographic})/gu;
 const LINE_BREAK = /[\r\n\u2028\u2029]/;
 
 export function hasUnsafeText(text: string): boolean {
-  return UNSAFE_TEXT.test(text);
+  return UNSAFE_TEXT.test(text.includes('\u200D') ? text.replace(EMOJI_JOINER, '') : text);
 }
 
 /** A field table without a prototype: a field named "constructor" is just a field. */
@@ -113,7 +119,7 @@ export class FormReader {
     if (typeof value !== 'string') return '';
     if (hasUnsafeText(value)) {
       throw new Refusal(
-        `"${name}" contains control characters or text-direction marks; please remove them.`,
+        `"${name}" contains control characters, invisible characters or text-direction marks; please remove them.`,
       );
     }
     return value;

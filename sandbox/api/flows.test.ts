@@ -1,8 +1,12 @@
 /** Journeys through the shop as the two apps make them, and how it refuses what is wrong. */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { Client, Reply } from '../test/client';
 import { multipartBody, sandbox } from '../test/client';
 import { PLACES, insideServiceArea } from '../services/gazetteer';
-import { type Bill, orderForm } from '../test/orders';
+import { type Bill, billOf, createPayment, orderForm } from '../test/orders';
 
 let c: Client;
 beforeAll(async () => {
@@ -253,6 +257,38 @@ describe('an order from cart to delivery', () => {
     await c.customer('addtoCart', { product_id: 'p0039', user_id: 'u1001' });
     const next = (await bill()).price_amount;
     expect(next.total_price).toBeLessThan(b.total_price);
+  });
+
+  it('keeps a paid payment no order has used through a restart, and the order is placed after it', async () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'velmora-restart-'));
+    const dbPath = path.join(folder, 'shop.db');
+    try {
+      const first = await sandbox({ dbPath, dataDir: folder });
+      const b = await billOf(first);
+      const paymentId = await createPayment(first, { amount: b.payable_price });
+      const paid = await first.app.inject({
+        method: 'POST',
+        url: `/payment/page/${paymentId}/pay`,
+      });
+      expect(paid.statusCode).toBe(303);
+      await first.close();
+
+      const second = await sandbox({ dbPath, dataDir: folder });
+      try {
+        const status = await second.app.inject({
+          method: 'POST',
+          url: '/payment/selecom_pay_new.php?check_status=true',
+          ...(await multipartBody({ payment_id: paymentId })),
+        });
+        expect(status.json()).toMatchObject({ status: 1, payment_status: 'COMPLETED' });
+        const form = orderForm(b, { payment_mode: 3, payment_id: paymentId });
+        expect(await second.customer('makeOrder', form)).toMatchObject({ status: 1 });
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 
   it.each([

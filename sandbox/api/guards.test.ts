@@ -2,15 +2,25 @@
  * Callers who guess: one-time codes and passwords tried by a script, the admin hooks and the
  * push stream asked from another machine.
  */
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Client, Reply } from '../test/client';
-import { handClock, sandbox } from '../test/client';
+import { handClock, multipartBody, sandbox } from '../test/client';
 import { SIGN_IN_REFUSED } from './endpoints/auth';
+import { DEFAULT_GUARDS } from './throttle';
+
+// every password check is a real scrypt hash, and some tests make a hundred of them one after
+// another: on a machine busy with the whole suite that takes longer than jest's five seconds
+jest.setTimeout(30_000);
 
 const MINUTE = 60_000;
 const clock = handClock();
+// the slowed account's pause is real time: kept short here
+const guards = { ...DEFAULT_GUARDS, slowCheckMs: 1 };
 let c: Client;
 beforeAll(async () => {
-  c = await sandbox({ now: clock.now });
+  c = await sandbox({ now: clock.now, guards });
 });
 afterAll(() => c.close());
 beforeEach(async () => {
@@ -119,19 +129,68 @@ describe('sign-in', () => {
     expect(await login(email, password)).toEqual({ status: 0, message: SIGN_IN_REFUSED });
   });
 
-  it('refuses even the right password after five wrong ones, for a wait that grows', async () => {
-    for (let i = 0; i < 5; i += 1) await login(DEMO_EMAIL, `wrong-${i}`);
-    expect(await login(DEMO_EMAIL, 'velmora123')).toMatchObject({
+  const OWNER = '198.51.100.4';
+  const GUESSER = '203.0.113.9';
+
+  it('refuses even the right password from an address after five wrong ones from it, for a wait that grows', async () => {
+    for (let i = 0; i < 5; i += 1) await login(DEMO_EMAIL, `wrong-${i}`, GUESSER);
+    expect(await login(DEMO_EMAIL, 'velmora123', GUESSER)).toMatchObject({
       status: 0,
-      message: expect.stringMatching(/^Too many failed sign-ins for this account\. .* 1 minute/),
+      message: expect.stringMatching(
+        /^Too many failed sign-ins for this account from this network\. .* 1 minute/,
+      ),
     });
     clock.pass(MINUTE + 1);
-    expect(await login(DEMO_EMAIL, 'wrong-again')).toMatchObject({ message: SIGN_IN_REFUSED });
+    expect(await login(DEMO_EMAIL, 'wrong-again', GUESSER)).toMatchObject({
+      message: SIGN_IN_REFUSED,
+    });
     clock.pass(MINUTE + 1);
     // the sixth failure locked it for two minutes
-    expect(await login(DEMO_EMAIL, 'velmora123')).toMatchObject({ status: 0 });
+    expect(await login(DEMO_EMAIL, 'velmora123', GUESSER)).toMatchObject({ status: 0 });
     clock.pass(MINUTE);
-    expect(await login(DEMO_EMAIL, 'velmora123')).toMatchObject({ status: 1, verified: 1 });
+    expect(await login(DEMO_EMAIL, 'velmora123', GUESSER)).toMatchObject({
+      status: 1,
+      verified: 1,
+    });
+  });
+
+  it('lets the owner in from another address while a guesser keeps the account locked for his', async () => {
+    for (let minute = 0; minute < 30; minute += 1) {
+      // one guess a minute is enough to keep the guesser's lock going
+      await login(DEMO_EMAIL, `guess-${minute}`, GUESSER);
+      clock.pass(MINUTE);
+    }
+    expect(await login(DEMO_EMAIL, 'velmora123', GUESSER)).toMatchObject({ status: 0 });
+    expect(await login(DEMO_EMAIL, 'velmora123', OWNER)).toMatchObject({ status: 1 });
+  });
+
+  it('slows rather than refuses the owner when guesses come from many addresses', async () => {
+    for (let n = 1; n <= 12; n += 1) {
+      for (let i = 0; i < 5; i += 1) await login(DEMO_EMAIL, `guess-${i}`, `203.0.113.${n}`);
+    }
+    expect(
+      c.shop.guards.passwordPerAccount.lockedFor('u1001', clock.now().getTime()),
+    ).toBeGreaterThan(0);
+    const owner = await Promise.all([
+      login(DEMO_EMAIL, 'velmora123', OWNER),
+      ...Array.from({ length: 12 }, (_, n) => login(DEMO_EMAIL, 'more', `203.0.113.${n + 1}`)),
+    ]);
+    expect(owner[0]).toMatchObject({ status: 1 });
+  });
+
+  it('lets forty right passwords sent at once from one address all in', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, () => login(DEMO_EMAIL, 'velmora123', OWNER)),
+    );
+    expect(answers.filter((a) => a.status === 1)).toHaveLength(40);
+  });
+
+  it('lets right passwords from other addresses in during a burst of wrong ones', async () => {
+    const burst = await Promise.all([
+      ...Array.from({ length: 30 }, (_, i) => login(DEMO_EMAIL, `parallel-${i}`, GUESSER)),
+      ...Array.from({ length: 5 }, () => login(DEMO_EMAIL, 'velmora123', OWNER)),
+    ]);
+    expect(burst.slice(30).map((a) => a.status)).toEqual([1, 1, 1, 1, 1]);
   });
 
   it('counts the same account by e-mail and by phone, and unknown names alike', async () => {
@@ -152,13 +211,16 @@ describe('sign-in', () => {
     expect(await login(DEMO_EMAIL, 'velmora123')).toMatchObject({ status: 0 });
   });
 
-  it('lets only five of fifty wrong passwords sent at once be checked, and not the right one after them', async () => {
+  it('checks only a few more than five of fifty wrong passwords sent at once, and not the right one after them', async () => {
     const burst = await Promise.all([
       ...Array.from({ length: 50 }, (_, i) => login(DEMO_EMAIL, `parallel-${i}`)),
       login(DEMO_EMAIL, 'velmora123'),
     ]);
-    expect(burst.filter((a) => a.message === SIGN_IN_REFUSED)).toHaveLength(5);
-    expect(burst.filter((a) => /^Too many/.test(a.message))).toHaveLength(46);
+    const checked = burst.filter((a) => a.message === SIGN_IN_REFUSED).length;
+    // the checks under way when the fifth failed may still finish
+    expect(checked).toBeGreaterThanOrEqual(5);
+    expect(checked).toBeLessThanOrEqual(5 + guards.checksInFlight - 1);
+    expect(burst.filter((a) => /^Too many/.test(a.message))).toHaveLength(51 - checked);
     expect(burst.some((a) => a.status === 1)).toBe(false);
   });
 
@@ -171,7 +233,7 @@ describe('sign-in', () => {
     expect(await login(DEMO_EMAIL, 'velmora123', '198.51.100.4')).toMatchObject({ status: 1 });
   });
 
-  it('never counts successes, and a success clears the account', async () => {
+  it('never counts successes, and a success clears the account for its address', async () => {
     // four rounds stay below the address limit (20), which successes do not clear
     for (let round = 0; round < 4; round += 1) {
       for (let i = 0; i < 4; i += 1) await login(DEMO_EMAIL, 'typo');
@@ -180,6 +242,107 @@ describe('sign-in', () => {
     for (let i = 0; i < 50; i += 1) {
       expect(await login('amina@velmora.test', 'velmora123')).toMatchObject({ status: 1 });
     }
+  });
+});
+
+describe('changing the password', () => {
+  const change = (old: string, from: string) =>
+    c.customer(
+      'changePassword',
+      { user_id: 'u1001', old_password: old, password: 'mpya-2024', repeat_password: 'mpya-2024' },
+      from,
+    );
+  const login = (password: string, from: string) =>
+    c.customer('login', { email: DEMO_EMAIL, password, role_id: 4 }, from);
+
+  it('checks only five of two hundred guesses at the existing password, and the right one after them fails', async () => {
+    const answers = [];
+    for (let i = 0; i < 200; i += 1) answers.push(await change(`guess-${i}`, '203.0.113.9'));
+    expect(
+      answers.filter((a) => a.message === 'Your existing password is not correct.'),
+    ).toHaveLength(5);
+    expect(await change('velmora123', '203.0.113.9')).toMatchObject({
+      status: 0,
+      message: expect.stringMatching(
+        /^Too many wrong passwords for this account from this network/,
+      ),
+    });
+    // the password is unchanged, and its owner elsewhere is not shut out
+    expect(await login('velmora123', '198.51.100.4')).toMatchObject({ status: 1 });
+  });
+
+  it('counts with signing in: guesses at one go against the other', async () => {
+    for (let i = 0; i < 3; i += 1) await login(`guess-${i}`, '203.0.113.9');
+    for (let i = 0; i < 2; i += 1) await change(`guess-${i}`, '203.0.113.9');
+    expect(await login('velmora123', '203.0.113.9')).toMatchObject({
+      status: 0,
+      message: expect.stringMatching(/^Too many failed sign-ins for this account/),
+    });
+    expect(await change('velmora123', '203.0.113.9')).toMatchObject({ status: 0 });
+    expect(await change('velmora123', '198.51.100.4')).toMatchObject({ status: 1 });
+  });
+});
+
+describe('profile photos', () => {
+  const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(32)]);
+  const upload = async (userId: string, from: string) => {
+    const body = await multipartBody(
+      { user_id: userId },
+      { field: 'image', name: 'me.png', type: 'image/png', data: png },
+    );
+    const response = await c.app.inject({
+      method: 'POST',
+      url: '/api/editProfile',
+      remoteAddress: from,
+      ...body,
+    });
+    return response.json<Reply>();
+  };
+  const uploads = () =>
+    readdirSync(path.join(c.shop.dataDir, 'uploads', 'profile_images')).filter((name) =>
+      /^u\d+-/.test(name),
+    );
+
+  it('keeps one photo per account: a new one removes the one before', async () => {
+    for (let i = 0; i < 3; i += 1)
+      expect(await upload('u1001', '127.0.0.1')).toMatchObject({ status: 1 });
+    await upload('u1004', '127.0.0.1');
+    expect(uploads().sort()).toEqual(
+      c.shop.store
+        .all<{ image: string }>("SELECT image FROM users WHERE id IN ('u1001', 'u1004')")
+        .map((u) => u.image)
+        .sort(),
+    );
+  });
+
+  it('takes ten photos an hour for one account, from any addresses', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      expect(await upload('u1001', `203.0.113.${i}`)).toMatchObject({ status: 1 });
+    }
+    expect(await upload('u1001', '198.51.100.4')).toMatchObject({
+      status: 0,
+      message: 'You have changed your photo often lately. Please try again in 60 minutes.',
+    });
+    clock.pass(60 * MINUTE);
+    expect(await upload('u1001', '198.51.100.4')).toMatchObject({ status: 1 });
+  });
+
+  it('takes thirty photos an hour from one address, for any accounts', async () => {
+    const ids = c.shop.store
+      .all<{ id: string }>('SELECT id FROM users WHERE role = 4 ORDER BY id')
+      .map((u) => u.id);
+    let sent = 0;
+    for (const id of ids) {
+      for (let i = 0; i < 4 && sent < 30; i += 1, sent += 1) {
+        expect(await upload(id, '203.0.113.9')).toMatchObject({ status: 1 });
+      }
+    }
+    expect(sent).toBe(30);
+    expect(await upload(ids[0]!, '203.0.113.9')).toMatchObject({
+      status: 0,
+      message: expect.stringMatching(/^Too many photos from this network lately/),
+    });
+    expect(await upload(ids[0]!, '198.51.100.4')).toMatchObject({ status: 1 });
   });
 });
 
@@ -223,6 +386,27 @@ describe('the admin hooks', () => {
     expect(response.statusCode).toBe(code);
   });
 
+  it.each([
+    ['GET', '/sandbox/outbox?email=demo@velmora.test'],
+    ['POST', '/sandbox/reset'],
+    ['GET', '/push/stream?user_id=u1001'],
+  ] as const)(
+    '%s %s answers this machine only under its own names (DNS rebinding)',
+    async (method, url) => {
+      const asked = (host: string) =>
+        c.app.inject({ method, url, remoteAddress: '127.0.0.1', headers: { host } });
+      for (const host of ['evil.example:8080', 'evil.example', '127.0.0.1.evil.example:8080']) {
+        const response = await asked(host);
+        expect({ host, code: response.statusCode }).toEqual({ host, code: 403 });
+      }
+      if (url.startsWith('/push')) return; // a stream that opens would never end
+      for (const host of ['localhost:8080', 'LOCALHOST', '127.0.0.1:18110', '[::1]:8080']) {
+        const response = await asked(host);
+        expect({ host, code: response.statusCode }).toEqual({ host, code: 200 });
+      }
+    },
+  );
+
   it('answers everyone when opened', async () => {
     const open = await sandbox({ admin: 'open' });
     try {
@@ -230,8 +414,12 @@ describe('the admin hooks', () => {
         method: 'GET',
         url: '/sandbox/outbox?email=new@velmora.test',
         remoteAddress: '192.168.1.20',
+        headers: { host: 'studio.example:8080' },
       });
-      expect(response.json()).toMatchObject({ status: 1, data: { code: /^\d{4}$/ } });
+      expect(response.json()).toMatchObject({
+        status: 1,
+        data: { code: expect.stringMatching(/^\d{4}$/) },
+      });
     } finally {
       await open.close();
     }

@@ -133,6 +133,22 @@ export function requireCustomer(call: Call, field = 'user_id'): UserRow {
   return requireUser(call, call.form.text(field), 'customer');
 }
 
+/**
+ * Requests that change or read one record by its id may also name who sends them ("user_id",
+ * "driver_id"). The protocol carries no credential beyond these ids, so a request that names
+ * nobody is answered as before; one that names someone is refused for a record not theirs.
+ */
+export function requireOwner(
+  call: Call,
+  ownerId: string | null,
+  notTheirs: string,
+  field = call.api === 'driver' ? 'driver_id' : 'user_id',
+): void {
+  if (!call.form.has(field)) return;
+  const sender = requireUser(call, call.form.text(field));
+  if (sender.id !== ownerId) throw new Refusal(notTheirs);
+}
+
 export function defaultAddress(store: Store, userId: string): AddressRow | undefined {
   return store.one<AddressRow>(
     'SELECT * FROM addresses WHERE user_id = ? AND deleted = 0 AND is_default = 1',

@@ -1,6 +1,6 @@
 /**
  * Callers who probe and cheat: names of built-in properties as endpoints, broken bodies, files
- * where none belong, payments that are not theirs, and text or numbers no person would send.
+ * where none belong, payments and records that are not theirs, and text or numbers no person would send.
  */
 import type { Client, Fields, Reply } from '../test/client';
 import { multipartBody, sandbox } from '../test/client';
@@ -156,6 +156,67 @@ describe('payments', () => {
   });
 });
 
+describe("another customer's or executive's records", () => {
+  /** Everything a customer or executive can change by a record's id. */
+  const records = () =>
+    ['addresses', 'cart', 'wishlist', 'orders'].map((table) =>
+      c.shop.store.all(`SELECT * FROM ${table} ORDER BY id`),
+    );
+
+  // Neema (u1001) owns a1001, ct1001, w1001 and o5004, which Baraka (u2001) is delivering
+  it.each([
+    ['deleteAddress', 'customer', { address_id: 'a1001', user_id: 'u1003' }, /saved addresses/],
+    [
+      'cartQuantityUpdate',
+      'customer',
+      { cart_id: 'ct1001', update_quantity: 5, user_id: 'u1003' },
+      /not a line of your cart/,
+    ],
+    [
+      'removeItemFromCart',
+      'customer',
+      { cart_id: 'ct1001', user_id: 'u1003' },
+      /not a line of your cart/,
+    ],
+    [
+      'removeWishlist',
+      'customer',
+      { wishlistId: 'w1001', user_id: 'u1003' },
+      /not on your wishlist/,
+    ],
+    ['moveToCart', 'customer', { wishlistId: 'w1001', user_id: 'u1003' }, /not on your wishlist/],
+    ['orderDetails', 'customer', { order_id: 'o5004', user_id: 'u1003' }, /not one of your orders/],
+    [
+      'cashPaymentComplete',
+      'driver',
+      { order_id: 'o5004', driver_id: 'u2002' },
+      /not assigned to you/,
+    ],
+    ['completeOrder', 'driver', { order_id: 'o5004', driver_id: 'u2002' }, /not assigned to you/],
+    ['orderDetails', 'driver', { order_id: 'o5004', driver_id: 'u2002' }, /not assigned to you/],
+  ] as const)(
+    '%s (%s API) naming someone else is refused and changes nothing',
+    async (endpoint, api, form, message) => {
+      const before = records();
+      expect(await c.post(api, endpoint, form)).toMatchObject({
+        status: 0,
+        message: expect.stringMatching(message),
+      });
+      expect(records()).toEqual(before);
+    },
+  );
+
+  it.each([
+    ['deleteAddress', 'customer', { address_id: 'a1002', user_id: 'u1001' }],
+    ['cartQuantityUpdate', 'customer', { cart_id: 'ct1001', update_quantity: 2, user_id: 'u1001' }],
+    ['moveToCart', 'customer', { wishlistId: 'w1001', user_id: 'u1001' }],
+    ['orderDetails', 'customer', { order_id: 'o5004', user_id: 'u1001' }],
+    ['cashPaymentComplete', 'driver', { order_id: 'o5004', driver_id: 'u2001' }],
+  ] as const)('%s (%s API) naming the owner is done', async (endpoint, api, form) => {
+    expect(await c.post(api, endpoint, form)).toMatchObject({ status: 1 });
+  });
+});
+
 describe('text and numbers no person sends', () => {
   const person = (username: string) => ({
     username,
@@ -188,6 +249,21 @@ describe('text and numbers no person sends', () => {
       /control/,
     ],
     ['a user name over two lines', 'customerSignup', person('Zuhura\nMrisho'), /one line/],
+    ...[
+      ['a left-to-right mark', '\u200E'],
+      ['a right-to-left mark', '\u200F'],
+      ['an Arabic letter mark', '\u061C'],
+      ['a zero-width space', '\u200B'],
+      ['a zero-width non-joiner', '\u200C'],
+      ['a zero-width joiner between letters', '\u200D'],
+      ['a word joiner', '\u2060'],
+      ['a byte-order mark', '\uFEFF'],
+    ].map(([what, mark]): [string, string, Record<string, string | number>, RegExp] => [
+      `a user name with ${what}`,
+      'customerSignup',
+      person(`Zuhura Mri${mark}sho`),
+      /invisible/,
+    ]),
     ['a review title with U+202E', 'addRating', review('Good \u202Etros'), /control/],
     ['a review with a bell', 'addRating', review('Good', 'ding\u0007'), /control/],
     [
@@ -218,6 +294,32 @@ describe('text and numbers no person sends', () => {
     expect(await c.customer(endpoint, form)).toMatchObject({
       status: 0,
       message: expect.stringMatching(message),
+    });
+  });
+
+  it.each([
+    ['a high surrogate', '\ud83d'],
+    ['a low surrogate', '\ude00'],
+    ['two low surrogates', '\ude00\ude00'],
+  ])('refuses a review with %s alone (sent as JSON, which can carry one)', async (_case, half) => {
+    const response = await c.app.inject({
+      method: 'POST',
+      url: '/api/addRating',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(review('Tamu', `Nzuri ${half} sana`)),
+    });
+    expect(response.json()).toMatchObject({
+      status: 0,
+      message: expect.stringMatching(/"review" .*invisible/),
+    });
+  });
+
+  it('keeps emoji, joined ones included, and pairs of surrogates', async () => {
+    const text =
+      'Tamu sana \u{1F60B} \u{1F468}\u200D\u{1F469}\u200D\u{1F467} \u{1F469}\u{1F3FD}\u200D\u{1F4BB}';
+    expect(await c.customer('addRating', review('Nzuri', text))).toMatchObject({
+      status: 1,
+      data: { review: text },
     });
   });
 

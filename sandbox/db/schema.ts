@@ -4,7 +4,22 @@
  */
 
 /** Raised whenever a table changes shape; an older database file is then seeded afresh. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
+
+/**
+ * Payments made through the payment proxy: a paid payment that no order has used yet must
+ * outlive a restart. `fields` is the request as the app posted it (JSON). Written so that the
+ * proxy standing alone (in its tests) can create it in a database of its own.
+ */
+export const PAYMENTS_TABLE = `CREATE TABLE IF NOT EXISTS payments (
+  id TEXT PRIMARY KEY,
+  amount REAL NOT NULL,
+  state TEXT NOT NULL CHECK (state IN ('PENDING', 'COMPLETED', 'CANCELLED')),
+  method TEXT NOT NULL,
+  created TEXT NOT NULL,
+  settled TEXT,
+  fields TEXT NOT NULL
+);`;
 
 export const SCHEMA = `
 CREATE TABLE id_counters (prefix TEXT PRIMARY KEY, next INTEGER NOT NULL);
@@ -241,9 +256,12 @@ CREATE TABLE contact_messages (
   message TEXT NOT NULL,
   created TEXT NOT NULL
 );
+
+${PAYMENTS_TABLE}
 `;
 
 export const TABLES = [
+  'payments',
   'contact_messages',
   'notifications',
   'order_items',

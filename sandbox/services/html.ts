@@ -57,17 +57,24 @@ ${script ? `<script>${script}</script>` : ''}
 }
 
 /**
- * Sends a page that needs nothing from outside its own origin. No frame restriction: the web
- * build shows payment pages in an iframe, possibly from the Expo dev server's origin.
+ * Sends a page that needs nothing from outside its own origin. Without `frameAncestors` any page
+ * may show it in a frame; with them, only pages of its own origin and of those origins (the web
+ * build shows payment pages in an iframe, possibly from the Expo dev server's origin).
  */
-export function sendPage(reply: FastifyReply, html: string, statusCode = 200): FastifyReply {
+export function sendPage(
+  reply: FastifyReply,
+  html: string,
+  statusCode = 200,
+  frameAncestors?: readonly string[],
+): FastifyReply {
+  const framing = frameAncestors ? `; frame-ancestors 'self' ${frameAncestors.join(' ')}` : '';
   return reply
     .code(statusCode)
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-store')
     .header(
       'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; img-src 'self' data:; form-action 'self'; base-uri 'none'",
+      `default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; img-src 'self' data:; form-action 'self'; base-uri 'none'${framing}`,
     )
     .send(html);
 }

@@ -24,14 +24,19 @@ export interface ServicesOptions {
   distDir?: string;
   /** Title and hue of a generated picture; undefined draws from the file name. */
   describePicture: DescribePicture;
-  /** Origins the payment page reports its address to, besides its own. */
+  /** Origins the payment page reports its address to and may be framed by, besides its own. */
   paymentOrigins?: readonly string[];
+  /** The origin the sandbox is reached at: payment links are built on it. */
+  publicOrigin?: string;
   /** Who may open a user's push stream; this machine only when left out. */
   mayListen?: MayListen;
 }
 
 export async function registerServices(app: FastifyInstance, opts: ServicesOptions): Promise<void> {
-  await registerPayments(app, opts.payments, { origins: opts.paymentOrigins });
+  await registerPayments(app, opts.payments, {
+    origins: opts.paymentOrigins,
+    publicOrigin: opts.publicOrigin,
+  });
   await registerMaps(app);
   await registerFacebook(app);
   await registerPush(app, opts.push, { mayListen: opts.mayListen });

@@ -64,7 +64,7 @@ describe('payment proxy', () => {
 
   it('keeps a payment pending until "Pay", then reports it no longer pending', async () => {
     const { id, link } = await createPayment(s.app);
-    expect(link).toBe(`http://localhost:80/payment/page/${id}`);
+    expect(link).toBe(`http://localhost:8080/payment/page/${id}`);
     expect(await post(s.app, 'check_status=true', { payment_id: id })).toMatchObject({
       status: 1,
       payment_status: 'PENDING',
@@ -102,6 +102,41 @@ describe('payment proxy', () => {
     expect(status.status).toBeTruthy();
     expect(status.payment_status).not.toBe('PENDING');
     expect(s.payments.get(id)?.state).toBe('COMPLETED');
+  });
+
+  it('builds the link on the configured origin, whatever Host the caller sent', async () => {
+    const own = await servicesApp({ publicOrigin: 'http://192.168.1.20:8080' });
+    try {
+      const answer = await own.app.inject({
+        method: 'POST',
+        url: '/payment/selecom_pay_new.php?payment=true',
+        headers: { ...multipart(REQUEST).headers, host: 'evil.example' },
+        payload: multipart(REQUEST).payload,
+      });
+      expect(answer.json<Answer>().link).toMatch(
+        /^http:\/\/192\.168\.1\.20:8080\/payment\/page\/VLP[0-9A-F]+$/,
+      );
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('lets only its own origin and the app origins show its pages in a frame', async () => {
+    const { id } = await createPayment(s.app);
+    const pages = [
+      `/payment/page/${id}`,
+      '/payment/page/nothing',
+      '/payment/redirect',
+      '/payment/done',
+    ];
+    for (const url of pages) {
+      const page = await s.app.inject({ method: 'GET', url });
+      const policy = String(page.headers['content-security-policy']);
+      expect({ url, framing: /frame-ancestors ([^;]*)/.exec(policy)?.[1] }).toEqual({
+        url,
+        framing: "'self' http://localhost:8081 http://127.0.0.1:8081",
+      });
+    }
   });
 
   it('tells its address only to the origins it was given, each once, never to "*"', async () => {

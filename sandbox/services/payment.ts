@@ -10,7 +10,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FormFields } from './formFields';
 import { ensureFormParsers, readFormFields } from './formFields';
 import { hasUnsafeText } from '../api/fields';
-import { escapeHtml, htmlPage, scriptValue, sendPage } from './html';
+import { PAYMENTS_TABLE } from '../db/schema';
+import { Store } from '../db/store';
+import { escapeHtml, htmlPage, scriptValue, sendPage as sendHtml } from './html';
 
 export const PAYMENT_BASE = '/payment';
 const SCRIPT = 'selecom_pay_new.php';
@@ -29,24 +31,54 @@ export type Payment = {
   fields: FormFields;
 };
 
+type PaymentRow = {
+  id: string;
+  amount: number;
+  state: PaymentState;
+  method: PaymentMethod;
+  created: string;
+  settled: string | null;
+  fields: string;
+};
+
+function fromRow(row: PaymentRow): Payment {
+  return {
+    id: row.id,
+    amount: row.amount,
+    state: row.state,
+    method: row.method,
+    createdAt: row.created,
+    ...(row.settled ? { settledAt: row.settled } : {}),
+    fields: JSON.parse(row.fields) as FormFields,
+  };
+}
+
+/** The payments, in the shop's database (a database of their own when none is given). */
 export class PaymentStore {
-  private readonly payments = new Map<string, Payment>();
+  private readonly store: Store;
+
+  constructor(store?: Store) {
+    this.store = store ?? new Store(':memory:');
+    this.store.exec(PAYMENTS_TABLE);
+  }
 
   create(amount: number, fields: FormFields): Payment {
-    const payment: Payment = {
-      id: `VLP${randomBytes(6).toString('hex').toUpperCase()}`,
+    const id = `VLP${randomBytes(6).toString('hex').toUpperCase()}`;
+    this.store.run(
+      `INSERT INTO payments (id, amount, state, method, created, fields)
+       VALUES (?, ?, 'PENDING', ?, ?, ?)`,
+      id,
       amount,
-      state: 'PENDING',
-      method: fields.payment_methods === 'CARD' ? 'CARD' : 'MOBILEMONEYPULL',
-      createdAt: new Date().toISOString(),
-      fields: { ...fields },
-    };
-    this.payments.set(payment.id, payment);
-    return payment;
+      fields.payment_methods === 'CARD' ? 'CARD' : 'MOBILEMONEYPULL',
+      new Date().toISOString(),
+      JSON.stringify(fields),
+    );
+    return this.get(id)!;
   }
 
   get(id: string): Payment | undefined {
-    return this.payments.get(id);
+    const row = this.store.one<PaymentRow>('SELECT * FROM payments WHERE id = ?', id);
+    return row ? fromRow(row) : undefined;
   }
 
   /** Settles a pending payment; a payment already settled keeps its state. */
@@ -59,16 +91,17 @@ export class PaymentStore {
   }
 
   reset(): void {
-    this.payments.clear();
+    this.store.run('DELETE FROM payments');
   }
 
   private settle(id: string, state: PaymentState): Payment | undefined {
-    const payment = this.payments.get(id);
-    if (payment && payment.state === 'PENDING') {
-      payment.state = state;
-      payment.settledAt = new Date().toISOString();
-    }
-    return payment;
+    this.store.run(
+      "UPDATE payments SET state = ?, settled = ? WHERE id = ? AND state = 'PENDING'",
+      state,
+      new Date().toISOString(),
+      id,
+    );
+    return this.get(id);
   }
 }
 
@@ -189,17 +222,25 @@ function endPage(title: string, text: string, script: string): string {
 
 type IdParams = { Params: { id: string } };
 
+/** Where the sandbox is reached when nothing else is said: its default address. */
+export const DEFAULT_PUBLIC_ORIGIN = 'http://localhost:8080';
+
 export type PaymentOptions = {
   /** Origins of the app that may show the page in a frame; the dev server's by default. */
   origins?: readonly string[];
+  /** The origin payment links are built on (never the Host header a caller sent). */
+  publicOrigin?: string;
 };
 
 export async function registerPayments(
   app: FastifyInstance,
   store: PaymentStore,
-  { origins = DEV_SERVER_ORIGINS }: PaymentOptions = {},
+  { origins = DEV_SERVER_ORIGINS, publicOrigin = DEFAULT_PUBLIC_ORIGIN }: PaymentOptions = {},
 ): Promise<void> {
   const script = reportAddress(origins);
+  // only the web build (same origin) and the app origins named may frame the payment pages
+  const sendPage = (reply: FastifyReply, html: string, statusCode = 200) =>
+    sendHtml(reply, html, statusCode, origins);
   await app.register(
     async (proxy) => {
       await ensureFormParsers(proxy);
@@ -213,7 +254,7 @@ export async function registerPayments(
         `/${SCRIPT}`,
         async (request: FastifyRequest<{ Querystring: Record<string, string> }>, reply) => {
           const fields = await readFormFields(request);
-          if (request.query.payment !== undefined) return createPayment(request, fields);
+          if (request.query.payment !== undefined) return createPayment(fields);
           if (request.query.check_status !== undefined) return checkStatus(fields);
           return reply.send({ status: 0, messsage: 'Unknown operation' });
         },
@@ -253,14 +294,14 @@ export async function registerPayments(
     { prefix: PAYMENT_BASE },
   );
 
-  function createPayment(request: FastifyRequest, fields: FormFields) {
+  function createPayment(fields: FormFields) {
     const problem = paymentRequestProblem(fields);
     if (problem) return { status: 0, messsage: problem };
     const payment = store.create(Number(fields.amount), fields);
     return {
       status: 1,
       payment_id: payment.id,
-      link: `${request.protocol}://${request.host}${PAYMENT_BASE}/page/${payment.id}`,
+      link: `${publicOrigin}${PAYMENT_BASE}/page/${payment.id}`,
       messsage: 'Payment created',
     };
   }

@@ -6,7 +6,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { isLoopback } from '../api/clients';
+import { isLoopback, namesThisMachine } from '../api/clients';
 
 export type PushMessage = { notification: { body: string }; data: { order_id: string } };
 export type PushListener = (message: PushMessage) => void;
@@ -67,7 +67,11 @@ export class PushHub {
  */
 export type MayListen = (userId: string, token: string, request: FastifyRequest) => boolean;
 
-const LOOPBACK_ONLY: MayListen = (_userId, _token, request) => isLoopback(request.ip);
+/** A caller on this machine that addressed us by one of this machine's names. */
+export const isLocalCaller = (request: FastifyRequest): boolean =>
+  isLoopback(request.ip) && namesThisMachine(request.headers.host);
+
+const LOOPBACK_ONLY: MayListen = (_userId, _token, request) => isLocalCaller(request);
 
 export const HEARTBEAT_MS = 15_000;
 const USER_ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
@@ -99,6 +103,10 @@ export async function registerPush(
       });
     }
     reply.hijack();
+    // a stream is quiet between messages and heartbeats: the server's idle time-out is not for it
+    // (an injected request's stand-in socket has no time-out to lift)
+    const { socket } = request.raw;
+    if (typeof socket?.setTimeout === 'function') socket.setTimeout(0);
     const response = reply.raw;
     // keep headers that hooks set on the reply (CORS for the dev server's origin)
     const kept = Object.entries(reply.getHeaders()).filter(

@@ -1,6 +1,6 @@
 /** Profile, photo, password, notification settings, FAQs, contact form, notifications, logout. */
 import { randomBytes } from 'node:crypto';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { Answer } from '../envelope';
@@ -10,9 +10,11 @@ import { pageWindow, PICTURE_FOLDERS } from '../context';
 import { isEmail } from '../fields';
 import type { UploadedFile } from '../fields';
 import { sendMail } from '../mail';
+import { checkPassword } from '../passwordGuard';
 import { hashPassword, passwordProblem, verifyPassword } from '../passwords';
 import type { UserRow } from '../records';
 import { requireUser } from '../records';
+import { waitText } from '../throttle';
 
 export const PHOTO_LIMIT_BYTES = 5 * 1024 * 1024;
 
@@ -42,6 +44,8 @@ function photoKind(file: UploadedFile): string {
  */
 async function savePhoto(call: Call, user: UserRow, file: UploadedFile): Promise<string> {
   const ext = photoKind(file);
+  const refused = photoLimit(call, user);
+  if (refused) throw new Refusal(refused);
   const folder = path.join(call.shop.dataDir, 'uploads', PICTURE_FOLDERS.profiles);
   await mkdir(folder, { recursive: true });
   for (let attempt = 0; ; attempt += 1) {
@@ -53,6 +57,30 @@ async function savePhoto(call: Call, user: UserRow, file: UploadedFile): Promise
       if ((error as { code?: unknown }).code !== 'EEXIST' || attempt >= 3) throw error;
     }
   }
+}
+
+/** Why no photo may be stored now (too many lately, for the account or from the address), or undefined. */
+function photoLimit(call: Call, user: UserRow): string | undefined {
+  const { guards, now } = call.shop;
+  const at = now().getTime();
+  const accountWait = guards.photosPerAccount.waitFor(user.id, at);
+  if (accountWait > 0) {
+    return `You have changed your photo often lately. Please try again in ${waitText(accountWait)}.`;
+  }
+  const clientWait = guards.photosPerClient.waitFor(call.client, at);
+  if (clientWait > 0) {
+    return `Too many photos from this network lately. Please try again in ${waitText(clientWait)}.`;
+  }
+  guards.photosPerAccount.use(user.id, at);
+  guards.photosPerClient.use(call.client, at);
+  return undefined;
+}
+
+/** Removes an account's earlier upload; seeded names and anything else are left alone. */
+async function removeUpload(call: Call, user: UserRow, name: string): Promise<void> {
+  if (!new RegExp(`^${user.id}-[0-9a-f]{12}\\.(png|jpg)$`).test(name)) return;
+  const folder = path.join(call.shop.dataDir, 'uploads', PICTURE_FOLDERS.profiles);
+  await rm(path.join(folder, name), { force: true });
 }
 
 const PHONE = /^\+?\d{6,15}$/;
@@ -86,13 +114,20 @@ export async function editProfile(call: Call): Promise<Answer> {
       values.push(mobile.replace(/^\+255/, '').replace(/\D/g, ''));
     }
   }
+  let stored: string | undefined;
   if (photo) {
-    const name = await savePhoto(call, user, photo);
+    stored = await savePhoto(call, user, photo);
     changes.push('image = ?', 'uploads = uploads + 1');
-    values.push(name);
+    values.push(stored);
   }
   if (changes.length === 0) return fail('Send a new photo or phone number to update your profile.');
+  // read and replaced in one step: of photos stored at once, each removes the one before it
+  const previous = shop.store.one<{ image: string }>(
+    'SELECT image FROM users WHERE id = ?',
+    user.id,
+  );
   shop.store.run(`UPDATE users SET ${changes.join(', ')} WHERE id = ?`, ...values, user.id);
+  if (stored && previous) await removeUpload(call, user, previous.image);
   return ok(
     photo && changes.length === 2
       ? 'Your photo has been updated.'
@@ -117,8 +152,16 @@ export async function changePassword(call: Call): Promise<Answer> {
   if (problem) return fail(problem);
   if (form.raw('repeat_password', false) !== password)
     return fail('The two new passwords do not match.');
-  if (!(await verifyPassword(old, user.password_hash)))
-    return fail('Your existing password is not correct.');
+  const hash = user.password_hash;
+  // the same limits as signing in: an id is all this form carries, so it must not be a way
+  // round a locked sign-in to guess the password
+  const checked = await checkPassword(call, user.id, () => verifyPassword(old, hash), {
+    account: (wait) =>
+      `Too many wrong passwords for this account from this network. Please try again in ${wait}, or reset your password.`,
+    network: (wait) => `Too many failed sign-ins from this network. Please try again in ${wait}.`,
+  });
+  if ('refused' in checked) return fail(checked.refused);
+  if (!checked.right) return fail('Your existing password is not correct.');
   if (old === password) return fail('The new password must differ from the existing one.');
   call.shop.store.run(
     'UPDATE users SET password_hash = ? WHERE id = ?',

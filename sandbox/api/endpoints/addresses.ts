@@ -5,7 +5,7 @@ import type { Call } from '../context';
 import { pageWindow } from '../context';
 import { insidePolygon } from '../geo';
 import type { AddressRow, UserRow } from '../records';
-import { addressRecord, requireCustomer } from '../records';
+import { addressRecord, requireCustomer, requireOwner } from '../records';
 
 export function getListAddress(call: Call): Answer {
   const page = call.form.page();
@@ -120,6 +120,7 @@ export function deleteAddress(call: Call): Answer {
   const { store } = call.shop;
   const row = store.one<AddressRow>('SELECT * FROM addresses WHERE id = ? AND deleted = 0', id);
   if (!row) return fail(`There is no saved address "${id}".`);
+  requireOwner(call, row.user_id, `"${id}" is not one of your saved addresses.`);
   store.transaction(() => {
     // orders keep their own copy of the address, so the row is only hidden
     store.run('UPDATE addresses SET deleted = 1, is_default = 0 WHERE id = ?', row.id);

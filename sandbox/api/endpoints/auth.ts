@@ -6,6 +6,8 @@ import { API_NAME, ROLE_OF } from '../context';
 import { isEmail } from '../fields';
 import { CODE_LIFETIME_MS, sendCode } from '../mail';
 import { hashPassword, passwordProblem, verifyPassword, verifyNothing } from '../passwords';
+import type { Refusals } from '../passwordGuard';
+import { checkPassword } from '../passwordGuard';
 import { waitText } from '../throttle';
 import type { UserRow } from '../records';
 import { findUser, requireUser, userRecord } from '../records';
@@ -56,8 +58,14 @@ function signInKey(name: string): string {
   return name.includes('@') ? name.toLowerCase() : digits(name).replace(/^(255|0)/, '');
 }
 
+const SIGN_IN_LOCKS: Refusals = {
+  account: (wait) =>
+    `Too many failed sign-ins for this account from this network. Please try again in ${wait}, or reset your password.`,
+  network: (wait) => `Too many failed sign-ins from this network. Please try again in ${wait}.`,
+};
+
 export async function login(call: Call): Promise<Answer> {
-  const { form, shop } = call;
+  const { form } = call;
   const name = form.text('email', '"email" (e-mail address or phone number)');
   const password = form.raw('password');
   const role = form.optional('role_id');
@@ -65,49 +73,33 @@ export async function login(call: Call): Promise<Answer> {
     const who = role === '3' ? 'delivery executives' : role === '4' ? 'customers' : 'nobody';
     return fail(`"role_id" ${role} is for ${who}; this is the ${API_NAME[call.api]}.`);
   }
-  const { signInPerAccount: perAccount, signInPerClient: perClient } = shop.guards;
-  const now = shop.now().getTime();
-  const clientWait = perClient.lockedFor(call.client, now);
-  if (clientWait > 0) {
-    return fail(
-      `Too many failed sign-ins from this network. Please try again in ${waitText(clientWait)}.`,
-    );
-  }
   const user = findBySignIn(call, name, ROLE_OF[call.api]);
   const otherKind = user ? undefined : findBySignIn(call, name, call.api === 'customer' ? 3 : 4);
-  const accountKey = (user ?? otherKind)?.id ?? `name:${signInKey(name)}`;
-  const accountWait = perAccount.lockedFor(accountKey, now);
-  if (accountWait > 0) {
-    return fail(
-      `Too many failed sign-ins for this account. Please try again in ${waitText(accountWait)}, or reset your password.`,
-    );
-  }
-  // counted as a failure until the password proves right: attempts sent in parallel all wait
-  // for the password check, and must not all pass the lock before the first one fails
-  perAccount.fail(accountKey, now);
-  perClient.fail(call.client, now);
-  const succeeded = () => {
-    perAccount.clear(accountKey);
-    perClient.forgive(call.client);
-  };
-  if (!user) {
-    // the right password of the other kind of account: the app chose the wrong user type
-    if (otherKind?.password_hash && (await verifyPassword(password, otherKind.password_hash))) {
-      succeeded();
-      const kind = call.api === 'customer' ? 'Delivery Executive' : 'Customer';
-      return fail(
-        `This account is not a ${SIDE_TEXT[call.api]} account. Choose "${kind}" to sign in.`,
-      );
-    }
-    // as long as a wrong password takes, so the answer time tells nothing either
-    if (!otherKind?.password_hash) await verifyNothing(password);
-    return fail(SIGN_IN_REFUSED);
-  }
-  if (!user.password_hash) {
+  if (user && !user.password_hash) {
     return fail('This account signs in with Facebook or Apple; use that button instead.');
   }
-  if (!(await verifyPassword(password, user.password_hash))) return fail(SIGN_IN_REFUSED);
-  succeeded();
+  const accountKey = (user ?? otherKind)?.id ?? `name:${signInKey(name)}`;
+  const checked = await checkPassword(
+    call,
+    accountKey,
+    async () => {
+      if (user) return verifyPassword(password, user.password_hash);
+      // the right password of the other kind of account: the app chose the wrong user type
+      if (otherKind?.password_hash) return verifyPassword(password, otherKind.password_hash);
+      // as long as a wrong password takes, so the answer time tells nothing either
+      await verifyNothing(password);
+      return false;
+    },
+    SIGN_IN_LOCKS,
+  );
+  if ('refused' in checked) return fail(checked.refused);
+  if (!checked.right) return fail(SIGN_IN_REFUSED);
+  if (!user) {
+    const kind = call.api === 'customer' ? 'Delivery Executive' : 'Customer';
+    return fail(
+      `This account is not a ${SIDE_TEXT[call.api]} account. Choose "${kind}" to sign in.`,
+    );
+  }
   saveDevice(call, user, form.optional('device_type'));
   if (user.verified !== 1) {
     sendCode(call.shop, user, 'verify');

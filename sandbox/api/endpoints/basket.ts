@@ -11,6 +11,7 @@ import {
   offer,
   productRecord,
   requireCustomer,
+  requireOwner,
   requireProduct,
   variationsOf,
 } from '../records';
@@ -83,6 +84,13 @@ function lineById(call: Call, id: string) {
   return row;
 }
 
+/** A cart line the request changes: not another customer's, when the form names its sender. */
+function ownLine(call: Call) {
+  const row = lineById(call, call.form.text('cart_id'));
+  requireOwner(call, row.user_id, `"${row.id}" is not a line of your cart.`);
+  return row;
+}
+
 export function addtoCart(call: Call): Answer {
   const product = requireProduct(call);
   const user = requireCustomer(call);
@@ -97,7 +105,7 @@ export function addtoCart(call: Call): Answer {
 }
 
 export function cartQuantityUpdate(call: Call): Answer {
-  const row = lineById(call, call.form.text('cart_id'));
+  const row = ownLine(call);
   const quantity = call.form.whole('update_quantity', { min: 0, max: 1000 });
   if (quantity < 1) {
     return fail('The quantity must be at least 1; remove the product instead.', {
@@ -114,7 +122,7 @@ export function cartQuantityUpdate(call: Call): Answer {
 }
 
 export function removeItemFromCart(call: Call): Answer {
-  const row = lineById(call, call.form.text('cart_id'));
+  const row = ownLine(call);
   call.shop.store.run('DELETE FROM cart WHERE id = ?', row.id);
   const name = findProduct(call.shop.store, row.product_id)?.name ?? 'The product';
   return ok(`${name} was removed from your cart.`);
@@ -209,6 +217,7 @@ function wishById(call: Call): WishRow {
   const row = call.shop.store.one<WishRow>('SELECT * FROM wishlist WHERE id = ?', id);
   if (!row)
     throw new Refusal(`There is no wishlist item "${id}" (it may have been removed already).`);
+  requireOwner(call, row.user_id, `"${id}" is not on your wishlist.`);
   return row;
 }
 

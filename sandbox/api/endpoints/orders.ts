@@ -5,7 +5,7 @@ import type { Call } from '../context';
 import { pageWindow, pictureBase } from '../context';
 import { complete, CURRENT_STATUSES, PAST_STATUSES, recordCash } from '../orderEvents';
 import type { OrderRow } from '../records';
-import { orderRecord, requireOrder, requireUser } from '../records';
+import { orderRecord, requireOrder, requireOwner, requireUser } from '../records';
 
 function orderPage(
   call: Call,
@@ -45,15 +45,26 @@ export const currentOrdersList = (call: Call) =>
 export const getPastOrdersDriver = (call: Call) =>
   orderPage(call, 'driver_id', 'driver_id', PAST_STATUSES, 'No delivered orders yet.');
 
-export function orderDetails(call: Call): Answer {
+/** The order the request names: not someone else's, when the form names its sender. */
+function ownOrder(call: Call): OrderRow {
   const order = requireOrder(call);
+  if (call.api === 'driver') {
+    requireOwner(call, order.driver_id, `Order ${order.order_uniqe_id} is not assigned to you.`);
+  } else {
+    requireOwner(call, order.user_id, `Order ${order.order_uniqe_id} is not one of your orders.`);
+  }
+  return order;
+}
+
+export function orderDetails(call: Call): Answer {
+  const order = ownOrder(call);
   return ok(`Order ${order.order_uniqe_id}`, [orderRecord(call.shop.store, order)], {
     img_url: pictureBase(call.origin, 'products'),
   });
 }
 
 function assignedOrder(call: Call): OrderRow | Answer {
-  const order = requireOrder(call);
+  const order = ownOrder(call);
   if (!order.driver_id) return fail(`Order ${order.order_uniqe_id} has no delivery executive yet.`);
   if (!CURRENT_STATUSES.includes(order.order_status)) {
     return fail(`Order ${order.order_uniqe_id} is already finished.`);

@@ -93,6 +93,72 @@ function isPrivateLanHost(hostname) {
   return /^\[fe[89ab][0-9a-f]?:/i.test(hostname);
 }
 
+/** The eight 16-bit groups of a bracketed IPv6 hostname as the URL parser writes it, or null. */
+function ipv6Groups(hostname) {
+  const inner = hostname.match(/^\[([0-9a-f:.]+)\]$/i);
+  if (!inner) return null;
+  let text = inner[1].toLowerCase();
+  // an IPv4 tail ("::ffff:1.2.3.4") as two groups
+  const tail = text.match(/^(.*:)(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/);
+  if (tail) {
+    const [a, b, c, d] = tail.slice(2).map(Number);
+    text = `${tail[1]}${((a << 8) | b).toString(16)}:${((c << 8) | d).toString(16)}`;
+  }
+  const [head, rest] = text.split('::');
+  const left = head ? head.split(':') : [];
+  const right = rest ? rest.split(':') : [];
+  const fill = text.includes('::') ? 8 - left.length - right.length : 0;
+  const groups = [...left, ...Array(fill).fill('0'), ...right].map((g) => parseInt(g, 16));
+  return groups.length === 8 && groups.every((g) => g >= 0 && g <= 0xffff) ? groups : null;
+}
+
+/** Whether an IPv4 address (four numbers) is one no phone reaches on the internet. */
+function isNonPublicIpv4([a, b]) {
+  return (
+    a === 0 || // "this network", 0.0.0.0 included
+    a === 127 ||
+    a === 10 ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168) ||
+    (a === 169 && b === 254) ||
+    (a === 100 && b >= 64 && b <= 127) // carrier-grade NAT
+  );
+}
+
+/**
+ * Whether a hostname names no host on the internet: this machine in any spelling (localhost,
+ * "localhost.", *.localhost, 127/8, ::1, 0.0.0.0, ::), the private ranges, link-local and
+ * carrier-grade NAT addresses, IPv6 unique-local and site-local ones, IPv4 addresses written
+ * inside IPv6 (::ffff:127.0.0.1, 64:ff9b::…) and mDNS names (*.local). The URL parser has
+ * already turned decimal and hexadecimal IPv4 forms into dotted ones.
+ */
+function isNonPublicHost(hostname) {
+  const name = hostname.toLowerCase().replace(/\.+$/, '');
+  if (name === '' || name === 'localhost' || name.endsWith('.localhost')) return true;
+  if (name.endsWith('.local')) return true;
+  const v4 = name.match(/^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/);
+  if (v4) return isNonPublicIpv4(v4.slice(1).map(Number));
+  const groups = ipv6Groups(name);
+  if (!groups) return false;
+  const embedded = [groups[6] >> 8, groups[6] & 0xff];
+  const zeros = (n) => groups.slice(0, n).every((g) => g === 0);
+  if (zeros(8) || (zeros(7) && groups[7] === 1)) return true; // :: and ::1
+  if (zeros(5) && groups[5] === 0xffff) return isNonPublicIpv4(embedded); // ::ffff:a.b.c.d
+  if (zeros(6)) return isNonPublicIpv4(embedded); // ::a.b.c.d
+  const nat64 =
+    groups[0] === 0x64 && groups[1] === 0xff9b && groups.slice(2, 6).every((g) => g === 0);
+  if (nat64) return isNonPublicIpv4(embedded); // 64:ff9b::a.b.c.d
+  return (
+    (groups[0] & 0xfe00) === 0xfc00 || // unique local
+    (groups[0] & 0xffc0) === 0xfe80 || // link-local
+    (groups[0] & 0xffc0) === 0xfec0 // site-local
+  );
+}
+
+/** Mail domains that never receive mail: the sandbox's own and the reserved ones. */
+const UNDELIVERABLE_MAIL =
+  /@(?:[^@]*\.)?(?:velmora\.test|test|example|invalid|localhost|local)\.?$/i;
+
 /** Whether a build may talk plain HTTP to this host: development builds only, local or LAN hosts. */
 function allowsPlainHttp(hostname, production) {
   return !production && (LOCAL_HOSTS.has(hostname) || isPrivateLanHost(hostname));
@@ -108,11 +174,15 @@ function checkSetting(key, value, production = false, kind = settingSpecs[key].k
   if (kind === 'hosts') {
     return value.split(',').flatMap((entry) => checkHostEntry(key, entry.trim(), production));
   }
-  if (production && PLACEHOLDER_KEYS.includes(key) && value === spec.sandboxDefault) {
+  const trimmed = value.trim();
+  if (production && PLACEHOLDER_KEYS.includes(key) && trimmed === spec.sandboxDefault.trim()) {
     return [`${spec.env} is the sandbox's placeholder, not a real value`];
   }
   if (kind === 'email' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) {
     return [`${spec.env} is not an e-mail address`];
+  }
+  if (kind === 'email' && production && UNDELIVERABLE_MAIL.test(trimmed)) {
+    return [`${spec.env} is on a domain that receives no mail (the sandbox's or a reserved one)`];
   }
   if (kind !== 'url') return [];
   let url;
@@ -124,6 +194,11 @@ function checkSetting(key, value, production = false, kind = settingSpecs[key].k
   if (production && LOCAL_HOSTS.has(url.hostname)) {
     return [
       `${spec.env} points at this machine, which a phone with a release build cannot reach: ${value}`,
+    ];
+  }
+  if (production && isNonPublicHost(url.hostname)) {
+    return [
+      `${spec.env} points at a local, private or link-local address, which a phone with a release build cannot reach: ${value}`,
     ];
   }
   if (url.protocol === 'https:') return [];

@@ -38,7 +38,11 @@ describe('build settings', () => {
       { VELMORA_IMAGE_HOST: 'http://img.example.tz' },
       /must use https/,
     ],
-    ['plain http on the LAN', { VELMORA_API_HOST: 'http://192.168.1.20:8080' }, /must use https/],
+    [
+      'plain http on the LAN',
+      { VELMORA_API_HOST: 'http://192.168.1.20:8080' },
+      /points at a local, private or link-local address/,
+    ],
     ['a value that is no URL', { VELMORA_GOOGLE_HOST: 'maps' }, /not a URL/],
     ['a malformed e-mail', { VELMORA_GUEST_EMAIL: 'guest' }, /not an e-mail/],
     ['localhost', { VELMORA_API_HOST: 'http://localhost:8080' }, /points at this machine/],
@@ -80,9 +84,69 @@ describe('build settings', () => {
       { VELMORA_FACEBOOK_CLIENT_TOKEN: settingSpecs.facebookClientToken.sandboxDefault },
       /VELMORA_FACEBOOK_CLIENT_TOKEN is the sandbox's placeholder/,
     ],
+    [
+      "the sandbox's Google key with a trailing blank",
+      { VELMORA_GOOGLE_API_KEY: `${settingSpecs.googleApiKey.sandboxDefault} ` },
+      /VELMORA_GOOGLE_API_KEY is the sandbox's placeholder/,
+    ],
+    [
+      "the guest e-mail on the sandbox's domain",
+      { VELMORA_GUEST_EMAIL: 'guest@velmora.test' },
+      /VELMORA_GUEST_EMAIL is on a domain that receives no mail/,
+    ],
+    [
+      'a guest e-mail on a reserved domain',
+      { VELMORA_GUEST_EMAIL: 'guest@shop.example' },
+      /VELMORA_GUEST_EMAIL is on a domain that receives no mail/,
+    ],
   ])('refuse %s in a production build', (_, change, problem) => {
     const { problems } = resolveBuildSettings({ ...allGiven, ...change }, true);
     expect(problems.join('\n')).toMatch(problem);
+  });
+
+  it.each([
+    'https://localhost.',
+    'https://LOCALHOST:8443',
+    'https://shop.localhost',
+    'https://127.0.0.2',
+    'https://2130706433',
+    'https://0x7f.1',
+    'https://0.0.0.0',
+    'https://[::]',
+    'https://[::1]',
+    'https://[0:0:0:0:0:0:0:1]',
+    'https://[::ffff:127.0.0.1]',
+    'https://[::ffff:192.168.1.20]',
+    'https://[::127.0.0.1]',
+    'https://[64:ff9b::10.0.0.1]',
+    'https://10.20.30.40',
+    'https://172.20.0.1',
+    'https://192.168.1.20',
+    'https://100.64.0.1',
+    'https://169.254.169.254',
+    'https://[fe80::1]',
+    'https://[fd12:3456::1]',
+    'https://[fec0::1]',
+    'https://studio.local',
+    'https://studio.local.',
+  ])('refuse %s, a host no phone reaches, in a production build', (host) => {
+    const { problems } = resolveBuildSettings({ ...allGiven, VELMORA_API_HOST: host }, true);
+    expect(problems).toEqual([expect.stringMatching(/^VELMORA_API_HOST points at /)]);
+  });
+
+  it.each([
+    'https://shop.example.tz',
+    'https://41.59.0.1',
+    'https://172.32.0.1',
+    'https://100.128.0.1',
+    'https://[2001:db8::1]',
+    'https://[::ffff:41.59.0.1]',
+    'https://localhost.example.tz',
+    'https://local.example.tz',
+  ])('accept %s, a public host, in a production build', (host) => {
+    expect(resolveBuildSettings({ ...allGiven, VELMORA_API_HOST: host }, true).problems).toEqual(
+      [],
+    );
   });
 
   it.each([
