@@ -91,6 +91,7 @@ export type RouteParams = {
   [Routes.Order]: undefined;
   [Routes.MyAccount]: undefined;
   [Routes.SubCategory]: { id: string; category: string; imageLink?: string };
+  // `product_image`: the picture's address, or the name of the bundled product picture
   [Routes.ProductDetail]: { productId: string; user_id: string; product_image?: string };
   [Routes.MyCart]: undefined;
   [Routes.Checkout]: undefined;

@@ -11,6 +11,7 @@ import {
   HR,
   HeaderContainer,
   Icon,
+  LOCAL_PRODUCT_PICTURE,
   Loader,
   OrderItemRow,
   RoundedSheet,
@@ -47,7 +48,11 @@ function OrderDetailBody() {
     openInHomeStack(navigation, Routes.ProductDetail, {
       productId,
       user_id: currentUserId(),
-      product_image: typeof picture === 'object' && 'uri' in picture ? picture.uri : undefined,
+      // a line without a picture hands over the local picture its row shows
+      product_image:
+        typeof picture === 'object' && 'uri' in picture && picture.uri
+          ? picture.uri
+          : LOCAL_PRODUCT_PICTURE,
     });
   };
 

@@ -15,6 +15,7 @@ import {
   Heading,
   HeaderContainer,
   ImageURLConstant,
+  productPictureOf,
   Loader,
   RoundedSheet,
   Row,
@@ -46,9 +47,7 @@ function ProductDetailBody() {
   const screen = useProductDetail(params ?? noProduct, navigation);
   const { view, form } = screen;
   const product = view.productDetail;
-  const picture = params?.product_image
-    ? { uri: params.product_image }
-    : ImageURLConstant.subCategoryHeader;
+  const picture = productPictureOf(params?.product_image);
 
   return (
     <HeaderContainer
