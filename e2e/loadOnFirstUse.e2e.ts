@@ -56,7 +56,13 @@ test('a first visit downloads the way in only', async ({ page }) => {
   const standIns = await watchForStandIns(page);
   await page.goto('/');
   await expect(page.getByTestId('intro-slide').first()).toBeVisible();
-  expect([...fetched].sort()).toEqual(['__common', '__expo-metro-runtime', 'auth', 'index']);
+  expect([...fetched].sort()).toEqual([
+    'LinkedContainer',
+    '__common',
+    '__expo-metro-runtime',
+    'auth',
+    'index',
+  ]);
   expect(await standIns()).toEqual([]);
   guard.check();
 });
