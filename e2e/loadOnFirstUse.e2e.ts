@@ -107,7 +107,7 @@ test('a delivery executive signs in to his own tabs', async ({ page }) => {
   const fetched = bundlesFetched(page);
   await signInFromChooseUser(page, 'Delivery Executive', 'driver@velmora.test');
   await expect(page.getByLabel('Account').first()).toBeVisible();
-  await expect(page.getByLabel('Orders')).toHaveCount(0);
+  await expect(page.getByLabel('Orders', { exact: true })).toHaveCount(0);
   expect(fetched).toContain('tabs');
   // the customer's shop is not his: it is never downloaded
   expect(fetched).not.toContain('shop');

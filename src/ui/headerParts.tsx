@@ -27,7 +27,7 @@ export type HeaderBarProps = {
   rightIconColor?: string;
   /** what a screen reader calls the main right icon, when the icon's own name does not say it */
   rightIconLabel?: string;
-  /** the main right icon does nothing for now (announced, not dimmed) */
+  /** the main right icon does nothing for now: it ignores presses and says so, without dimming */
   rightIconIdle?: boolean;
   rightBtnPress?: () => void;
   rightSecondIcon?: IconName;
@@ -141,8 +141,8 @@ export function HeaderIconButton({
       style={styles.iconButton}
       accessibilityRole="button"
       accessibilityLabel={badge ? `${label}, ${badge}` : label}
-      accessibilityState={idle === undefined ? undefined : { disabled: idle }}
-      aria-disabled={idle}
+      // told as disabled (aria-disabled on the web) while it does nothing
+      disabled={idle}
     >
       <Icon name={name} size={headerIconSize()} color={color} />
       {badge ? (
