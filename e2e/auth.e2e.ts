@@ -108,7 +108,7 @@ test('3. the delivery executive signs in on the driver API without the customer 
   await signIn(page, 'driver@velmora.test', DEMO_PASSWORD);
   expect(new URL((await login).url()).pathname).toBe('/driver/api/login');
   await expect(page.getByLabel('Account').first()).toBeVisible();
-  await expect(page.getByLabel('Orders')).toHaveCount(0);
+  await expect(page.getByLabel('Orders', { exact: true })).toHaveCount(0);
   expect(await persistedUserSlice(page)).toMatchObject({ userType: 3 });
   guard.check();
 });

@@ -31,7 +31,7 @@ async function placeCustomerOrder(request: APIRequestContext) {
 }
 
 const bellColour = (page: Page) =>
-  shownButton(page, 'Notifications').evaluate((bell) => {
+  shownButton(page, 'Reload orders').evaluate((bell) => {
     const glyph = bell.querySelector('[dir], div, span') ?? bell;
     return getComputedStyle(glyph).color;
   });
@@ -146,11 +146,13 @@ test('2. a push message while "Past Order" is shown lights the bell, which reloa
   const streaming = pushStreamOpened(page);
   await startAs(page, driver, { userType: 3, currentLocation: MASAKI });
   await expect(page.getByText('Manage Order', { exact: true })).toBeVisible();
-  await expect(shownButton(page, 'Notifications')).toBeVisible();
+  await expect(shownButton(page, 'Reload orders')).toBeVisible();
+  // named for what it does, and told idle until a message lights it
+  await expect(shownButton(page, 'Reload orders')).toHaveAttribute('aria-disabled', 'true');
   expect(await bellColour(page)).not.toBe(LIT);
 
   await tab(page, 'Past Order').click();
-  await expect(shownButton(page, 'Notifications')).toHaveCount(0);
+  await expect(shownButton(page, 'Reload orders')).toHaveCount(0);
   await streaming;
   const sent = await post(request, '/sandbox/push', {
     user_id: DRIVER,
@@ -162,8 +164,9 @@ test('2. a push message while "Past Order" is shown lights the bell, which reloa
 
   await tab(page, 'New order').click();
   await expect.poll(() => bellColour(page)).toBe(LIT);
+  await expect(shownButton(page, 'Reload orders')).not.toHaveAttribute('aria-disabled', 'true');
   const firstPages = countRequests(page, 'currentOrdersList', { firstPage: true });
-  await shownButton(page, 'Notifications').click();
+  await shownButton(page, 'Reload orders').click();
   await expect.poll(firstPages).toBe(1);
   await expect.poll(() => bellColour(page)).not.toBe(LIT);
   guard.check();

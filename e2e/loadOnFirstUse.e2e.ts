@@ -56,7 +56,13 @@ test('a first visit downloads the way in only', async ({ page }) => {
   const standIns = await watchForStandIns(page);
   await page.goto('/');
   await expect(page.getByTestId('intro-slide').first()).toBeVisible();
-  expect([...fetched].sort()).toEqual(['__common', '__expo-metro-runtime', 'auth', 'index']);
+  expect([...fetched].sort()).toEqual([
+    'LinkedContainer',
+    '__common',
+    '__expo-metro-runtime',
+    'auth',
+    'index',
+  ]);
   expect(await standIns()).toEqual([]);
   guard.check();
 });
@@ -101,7 +107,7 @@ test('a delivery executive signs in to his own tabs', async ({ page }) => {
   const fetched = bundlesFetched(page);
   await signInFromChooseUser(page, 'Delivery Executive', 'driver@velmora.test');
   await expect(page.getByLabel('Account').first()).toBeVisible();
-  await expect(page.getByLabel('Orders')).toHaveCount(0);
+  await expect(page.getByLabel('Orders', { exact: true })).toHaveCount(0);
   expect(fetched).toContain('tabs');
   // the customer's shop is not his: it is never downloaded
   expect(fetched).not.toContain('shop');

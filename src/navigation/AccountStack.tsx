@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { accountScreens, addressScreens } from './groups';
 import { AuthStack } from './AuthStack';
-import { sharedScreens } from './sharedScreens';
+import { sharedScreens, signInFlow } from './sharedScreens';
 import { Routes, type AccountStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -28,7 +28,9 @@ export function AccountStack() {
       <Stack.Screen name={Routes.MyNotification} component={sharedScreens.MyNotification} />
       <Stack.Screen name={Routes.ContactUs} component={accountScreens('ContactUsScreen')} />
       <Stack.Screen name={Routes.WishList} component={sharedScreens.WishList} />
-      <Stack.Screen name={Routes.Login} component={sharedScreens.Login} />
+      {signInFlow.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
       {/* the whole way in, opened from the account */}
       <Stack.Screen name={Routes.AppLogin} component={AuthStack} />
       <Stack.Screen name={Routes.PaymentGateway} component={sharedScreens.PaymentGateway} />

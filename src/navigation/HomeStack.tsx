@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { addressScreens, checkoutScreens, shopScreens } from './groups';
-import { sharedScreens } from './sharedScreens';
+import { sharedScreens, signInFlow } from './sharedScreens';
 import { Routes, type HomeStackParams } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -24,7 +24,9 @@ export function HomeStack() {
         name={Routes.CurrentLocation}
         component={addressScreens('CurrentLocationScreen')}
       />
-      <Stack.Screen name={Routes.Login} component={sharedScreens.Login} />
+      {signInFlow.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
       <Stack.Screen name={Routes.searchScreen} component={shopScreens('SearchScreen')} />
       <Stack.Screen name={Routes.OfferScreen} component={shopScreens('OfferScreen')} />
       <Stack.Screen name={Routes.OrderDetail} component={sharedScreens.OrderDetail} />

@@ -21,24 +21,22 @@ import { NotificationStack } from './NotificationStack';
 import { OrderStack } from './OrderStack';
 import { Routes as R } from './routes';
 
+// the login and what it leads to, wherever the login is shown
+const signIn = [
+  R.Login,
+  R.ForgotPassword,
+  R.AppForgotPasswordOtp,
+  R.AppResetPassword,
+  R.SignUp,
+  R.FbSignUp,
+  R.AppleSignUp,
+  R.Otp,
+];
+
 // each navigator's routes in the order it declares them; the first is where it starts
 const navigators: [string, ComponentType, string[]][] = [
   ['IntroStack', IntroStack, [R.Intro]],
-  [
-    'AuthStack',
-    AuthStack,
-    [
-      R.ChooseUser,
-      R.Login,
-      R.ForgotPassword,
-      R.AppForgotPasswordOtp,
-      R.AppResetPassword,
-      R.SignUp,
-      R.FbSignUp,
-      R.AppleSignUp,
-      R.Otp,
-    ],
-  ],
+  ['AuthStack', AuthStack, [R.ChooseUser, ...signIn]],
   ['CustomerTabs', CustomerTabs, [R.Home, R.MyNotification, R.Order, R.MyAccount]],
   [
     'HomeStack',
@@ -54,7 +52,7 @@ const navigators: [string, ComponentType, string[]][] = [
       R.SelectAddress,
       R.WishList,
       R.CurrentLocation,
-      R.Login,
+      ...signIn,
       R.searchScreen,
       R.OfferScreen,
       R.OrderDetail,
@@ -81,7 +79,7 @@ const navigators: [string, ComponentType, string[]][] = [
       R.MyNotification,
       R.ContactUs,
       R.WishList,
-      R.Login,
+      ...signIn,
       R.AppLogin,
       R.PaymentGateway,
     ],

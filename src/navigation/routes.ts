@@ -91,6 +91,7 @@ export type RouteParams = {
   [Routes.Order]: undefined;
   [Routes.MyAccount]: undefined;
   [Routes.SubCategory]: { id: string; category: string; imageLink?: string };
+  // `product_image`: the picture's address, or the name of the bundled product picture
   [Routes.ProductDetail]: { productId: string; user_id: string; product_image?: string };
   [Routes.MyCart]: undefined;
   [Routes.Checkout]: undefined;
@@ -122,8 +123,8 @@ type ParamsOf<Names extends RouteName> = { [Name in Names]: RouteParams[Name] };
 
 export type IntroStackParams = ParamsOf<typeof Routes.Intro>;
 
-export type AuthStackParams = ParamsOf<
-  | typeof Routes.ChooseUser
+/** The login and the screens it leads to; every stack that shows the login has them all. */
+type SignInFlowRoute =
   | typeof Routes.Login
   | typeof Routes.ForgotPassword
   | typeof Routes.AppForgotPasswordOtp
@@ -131,8 +132,9 @@ export type AuthStackParams = ParamsOf<
   | typeof Routes.SignUp
   | typeof Routes.FbSignUp
   | typeof Routes.AppleSignUp
-  | typeof Routes.Otp
->;
+  | typeof Routes.Otp;
+
+export type AuthStackParams = ParamsOf<typeof Routes.ChooseUser | SignInFlowRoute>;
 
 export type HomeStackParams = ParamsOf<
   | typeof Routes.Home
@@ -145,7 +147,7 @@ export type HomeStackParams = ParamsOf<
   | typeof Routes.SelectAddress
   | typeof Routes.WishList
   | typeof Routes.CurrentLocation
-  | typeof Routes.Login
+  | SignInFlowRoute
   | typeof Routes.searchScreen
   | typeof Routes.OfferScreen
   | typeof Routes.OrderDetail
@@ -177,7 +179,7 @@ export type AccountStackParams = ParamsOf<
   | typeof Routes.MyNotification
   | typeof Routes.ContactUs
   | typeof Routes.WishList
-  | typeof Routes.Login
+  | SignInFlowRoute
   | typeof Routes.AppLogin
   | typeof Routes.PaymentGateway
 >;

@@ -23,3 +23,19 @@ export const sharedScreens = {
   [Routes.MyNotification]: notificationScreens('MyNotificationScreen'),
   [Routes.DriverOrderDetail]: driverScreens('DriverOrderDetailScreen'),
 } as const;
+
+/**
+ * The login screen and every screen it leads to (registration, its code, password recovery), in
+ * the order the way in declares them. A stack that can show the login lists them all where the
+ * login stands, so "Sign up" and "Forgot Password?" lead somewhere from a tab as well.
+ */
+export const signInFlow = [
+  [Routes.Login, sharedScreens.Login],
+  [Routes.ForgotPassword, authScreens('ForgotPasswordScreen')],
+  [Routes.AppForgotPasswordOtp, authScreens('AppForgotPasswordOtpScreen')],
+  [Routes.AppResetPassword, authScreens('ResetPasswordScreen')],
+  [Routes.SignUp, authScreens('SignUpScreen')],
+  [Routes.FbSignUp, authScreens('FbSignUpScreen')],
+  [Routes.AppleSignUp, authScreens('AppleSignUpScreen')],
+  [Routes.Otp, authScreens('OtpScreen')],
+] as const;

@@ -101,7 +101,8 @@ export function GooglePlacesInput({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  places: { flex: 0 },
+  // as tall as the field and its suggestions (-1: on the web `flex: 0` would make it 0 high)
+  places: { flex: -1 },
   inputRow: { flexDirection: 'row' },
   input: {
     flex: 1,

@@ -101,6 +101,8 @@ export function HeaderContainer({
               onPress={bar.rightBtnPress}
               badge={badge}
               color={bar.rightIconColor}
+              label={bar.rightIconLabel}
+              idle={bar.rightIconIdle}
             />
           ) : null}
         </View>

@@ -1,4 +1,4 @@
-import type { ImageRequireSource } from 'react-native';
+import type { ImageRequireSource, ImageSourcePropType } from 'react-native';
 
 import { imageServerUrl } from '@/platform/serviceSettings';
 
@@ -66,3 +66,16 @@ export const ImageURLConstant: ImageTable = {
     '/public/uploads/images/categories_images/3151768578168peevz7z1z7l.jpg',
   ),
 };
+
+/**
+ * The product screen's `product_image` for a product that has no picture of its own: the name of
+ * the bundled product picture, so the parameter stays a text (an address can carry it) while the
+ * screen still draws the local picture.
+ */
+export const LOCAL_PRODUCT_PICTURE = 'coffe' satisfies BundledImageName;
+
+/** What the product screen draws for its `product_image`; none at all gives its header picture. */
+export function productPictureOf(param: string | undefined): ImageSourcePropType {
+  if (param === LOCAL_PRODUCT_PICTURE) return ImageURLConstant[LOCAL_PRODUCT_PICTURE];
+  return param ? { uri: param } : ImageURLConstant.subCategoryHeader;
+}

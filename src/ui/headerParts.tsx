@@ -25,6 +25,10 @@ export type HeaderBarProps = {
   rightIcon?: IconName;
   /** colour of the main right icon (black by default) */
   rightIconColor?: string;
+  /** what a screen reader calls the main right icon, when the icon's own name does not say it */
+  rightIconLabel?: string;
+  /** the main right icon does nothing for now: it ignores presses and says so, without dimming */
+  rightIconIdle?: boolean;
   rightBtnPress?: () => void;
   rightSecondIcon?: IconName;
   rightSecondBtnPress?: () => void;
@@ -120,13 +124,16 @@ export function HeaderIconButton({
   onPress,
   badge,
   color = palette.black,
+  label = iconLabels[name] ?? name,
+  idle,
 }: {
   name: IconName;
   onPress?: () => void;
   badge?: string;
   color?: string;
+  label?: string;
+  idle?: boolean;
 }) {
-  const label = iconLabels[name] ?? name;
   return (
     <Pressable
       onPress={onPress}
@@ -134,6 +141,8 @@ export function HeaderIconButton({
       style={styles.iconButton}
       accessibilityRole="button"
       accessibilityLabel={badge ? `${label}, ${badge}` : label}
+      // told as disabled (aria-disabled on the web) while it does nothing
+      disabled={idle}
     >
       <Icon name={name} size={headerIconSize()} color={color} />
       {badge ? (

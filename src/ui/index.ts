@@ -4,7 +4,12 @@ export { colors, fonts, palette, space, tones } from './theme';
 export { heightPercentageToDP, widthPercentageToDP, type Percent } from './sizing';
 export { capitalizeWords, formatThousands, rowPrice } from './format';
 export { AppConstants } from './AppConstants';
-export { ImageURLConstant, type BundledImageName } from './ImageURLConstant';
+export {
+  ImageURLConstant,
+  LOCAL_PRODUCT_PICTURE,
+  productPictureOf,
+  type BundledImageName,
+} from './ImageURLConstant';
 export { Icon, type IconName, type IconProps } from './Icon';
 export {
   BaseText,

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { ShowError, createAppStore } from '@/app/store';
 
-import { BANNER_HEIGHT, NotificationBanner } from './NotificationBanner';
+import { BANNER_HEIGHT, NotificationBanner, OFFLINE_TEXT } from './NotificationBanner';
 
 type ConnectivityListener = (state: { isConnected: boolean | null }) => void;
 
@@ -55,11 +55,13 @@ it('opens with each new text and closes 3 s later, over a 500 ms slide', () => {
   expect(height()).toBe(0);
 });
 
-it('stays open while offline, closes when the network returns', () => {
+it('stays open while offline, saying so, and closes when the network returns', () => {
   show();
+  expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   act(() => report({ isConnected: false }));
   wait(500);
   expect(height()).toBe(BANNER_HEIGHT);
+  expect(screen.getByText('No internet connection')).toBeTruthy();
   wait(10_000);
   expect(height()).toBe(BANNER_HEIGHT);
   // an unknown state is not taken for offline
@@ -68,12 +70,19 @@ it('stays open while offline, closes when the network returns', () => {
   expect(height()).toBe(0);
 });
 
-it('closes a message 3 s after it came, even while offline', () => {
+it('closes a message 3 s after it came, even while offline; offline, a message keeps its text', () => {
   const store = show();
   act(() => report({ isConnected: false }));
   act(() => {
     store.dispatch(ShowError('Delivered'));
   });
+  expect(screen.getByText('Delivered')).toBeTruthy();
+  expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   wait(3500);
   expect(height()).toBe(0);
+  // once the message is cleared, the strip holds the offline sentence again
+  act(() => {
+    store.dispatch(ShowError(''));
+  });
+  expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
 });

@@ -11,16 +11,20 @@ import { useAppSelector } from '../store';
 export const BANNER_HEIGHT = 60;
 export const BANNER_OPEN_MS = 3000;
 export const BANNER_SLIDE_MS = 500;
+/** What the strip says while the device is offline and no message text is held. */
+export const OFFLINE_TEXT = 'No internet connection';
 
 /**
  * The strip under the screens that shows the latest message text and stays open while the
  * device is offline. Each new text opens it and schedules its own close 3 s later, online or not;
- * no close is cancelled. Clearing the text (7 s after a message) does not open it.
+ * no close is cancelled. Clearing the text (7 s after a message) does not open it. Offline and
+ * without a message text, it says so instead of showing an empty strip.
  */
 export function NotificationBanner() {
   const error = useAppSelector((state) => state.common.error);
   const [height] = useState(() => new Animated.Value(0));
   const held = useRef('');
+  const [offline, setOffline] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const [slide] = useState(
@@ -35,7 +39,14 @@ export function NotificationBanner() {
   );
 
   // every report of the connection opens (offline) or closes (online) the strip
-  useEffect(() => subscribeConnectivity((online) => slide(online ? 0 : BANNER_HEIGHT)), [slide]);
+  useEffect(
+    () =>
+      subscribeConnectivity((online) => {
+        setOffline(!online);
+        slide(online ? 0 : BANNER_HEIGHT);
+      }),
+    [slide],
+  );
 
   useEffect(() => {
     if (error === held.current) return;
@@ -56,7 +67,7 @@ export function NotificationBanner() {
       accessibilityLiveRegion="polite"
       testID="notification-banner"
     >
-      <Bold title={error} style={styles.text} />
+      <Bold title={error !== '' ? error : offline ? OFFLINE_TEXT : ''} style={styles.text} />
     </Animated.View>
   );
 }

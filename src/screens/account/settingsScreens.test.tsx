@@ -178,6 +178,11 @@ describe('ContactUs', () => {
     ]);
     expect(screen.getByLabelText('Enter Message').props.value).toBe('');
     expect(screen.getByLabelText('Email').props.value).toBe('neema@velmora.test');
+    // the second tap of a double tap lands on the emptied field: it neither sends nor complains
+    submit();
+    await act(flush);
+    expect(screen.queryByText('Please enter a message')).toBeNull();
+    expect(server?.to('contactUs')).toHaveLength(1);
   });
 
   it('a guest writes with an empty user id', async () => {

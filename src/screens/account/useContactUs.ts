@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { contactUs } from '@/api/endpoints/account';
-import { ToastKind, showToaster } from '@/api/toast';
+import { TOAST_MS, ToastKind, showToaster } from '@/api/toast';
 import { isExactlyOk } from '@/api/types';
 import { validateField } from '@/api/validation';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
@@ -23,7 +23,9 @@ export function contactErrors({ name, email, message }: ContactFields): ContactF
 
 /**
  * A message to the shop. Name and e-mail start from the signed-in record and may be changed; a
- * guest writes with an empty "user_id". A sent message empties its field only.
+ * guest writes with an empty "user_id". A sent message empties its field only; the press stays
+ * guarded while its success toast shows, so the second tap of a double tap does not check the
+ * emptied field and call for a message.
  */
 export function useContactUs() {
   const { user } = useProfile();
@@ -56,6 +58,7 @@ export function useContactUs() {
       if (isExactlyOk(answer)) {
         setFields((current) => ({ ...current, message: '' }));
         showToaster(ToastKind.success, answer.message);
+        await new Promise((resolve) => setTimeout(resolve, TOAST_MS));
       } else {
         showToaster(answer.status, answer.message);
       }

@@ -146,6 +146,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 16, paddingBottom: 40 },
   rate: { color: tones.price },
   quantity: { color: colors.greyText, fontSize: hp(1.6) },
-  empty: { minHeight: 0, flex: 0 },
+  // no room of its own (-1, not 0: on the web `flex: 0` is a zero basis)
+  empty: { minHeight: 0, flex: -1 },
   confirm: { marginTop: 4 },
 });

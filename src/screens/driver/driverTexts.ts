@@ -8,6 +8,8 @@ export const DriverTexts = {
   pastOnline: ' Online',
   caseReceivedAlert: 'Case Recived',
   noCurrentOrders: 'No current orders',
+  /** the name a screen reader gives the bell, which reloads the list after a message */
+  reloadOrders: 'Reload orders',
   orderDetailsTitle: 'Order Details',
   userInformation: 'User Information',
   userName: 'User name : ',

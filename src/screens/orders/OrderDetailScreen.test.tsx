@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage';
 import { flush, plainStorage, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
-import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { ImageURLConstant, LOCAL_PRODUCT_PICTURE } from '@/ui/ImageURLConstant';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
 
@@ -124,6 +124,17 @@ it('opens a product from its row, but not one without an id', async () => {
   expect(navigation.getCurrentRoute()).toMatchObject({
     name: 'ProductDetail',
     params: { productId: 'p1', user_id: 'u1', product_image: 'http://img/rice.png' },
+  });
+});
+
+it('hands a product without a picture the local picture its row shows, not nothing', async () => {
+  const salt = { _id: 'l3', created: 'soon', quantity: 1, product: [{ _id: 'p3', name: 'salt' }] };
+  const { navigation } = await open('o1', answerFor('o1', { cart_details: [salt] }));
+  fireEvent.press(screen.getByRole('button', { name: 'salt' }));
+  expect(navigation.getCurrentRoute()?.params).toEqual({
+    productId: 'p3',
+    user_id: 'u1',
+    product_image: LOCAL_PRODUCT_PICTURE,
   });
 });
 

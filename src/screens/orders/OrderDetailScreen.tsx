@@ -8,7 +8,7 @@ import { callNumber } from '@/platform/phone';
 import { longDateTime } from '@/ui/dates';
 import { EmptyView } from '@/ui/EmptyView';
 import { HeaderContainer } from '@/ui/HeaderContainer';
-import { Icon } from '@/ui/Icon';
+import { LOCAL_PRODUCT_PICTURE } from '@/ui/ImageURLConstant';
 import { HR } from '@/ui/layout';
 import { Loader } from '@/ui/Loader';
 import { OrderItemRow } from '@/ui/OrderItemRow';
@@ -16,6 +16,7 @@ import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText, SemiBold } from '@/ui/text';
 import { colors, tones } from '@/ui/theme';
+import { Icon } from '@/ui/Icon';
 
 import { openInHomeStack } from '../shared/openInHomeStack';
 import { linePicture } from './OrderCard';
@@ -43,7 +44,11 @@ function OrderDetailBody() {
     openInHomeStack(navigation, Routes.ProductDetail, {
       productId,
       user_id: currentUserId(),
-      product_image: typeof picture === 'object' && 'uri' in picture ? picture.uri : undefined,
+      // a line without a picture hands over the local picture its row shows
+      product_image:
+        typeof picture === 'object' && 'uri' in picture && picture.uri
+          ? picture.uri
+          : LOCAL_PRODUCT_PICTURE,
     });
   };
 

@@ -308,19 +308,22 @@ it('Skip makes a guest', async () => {
 });
 
 describe('inside the customer tabs', () => {
-  it('"Forgot Password?" and "Sign up" do nothing there', async () => {
+  it.each([
+    ['Forgot Password?', 'ForgotPassword'],
+    ['Sign up', 'SignUp'],
+  ])('"%s" opens %s in the same stack', async (link, route) => {
     await storage.setItem('userType', '4');
     const utils = renderScreen(LoginScreen, {
       route: 'Login',
       params: { navigatedFrom: 'App' },
       guest: true,
-      otherRoutes: ['Home', 'ProductDetail'],
+      // a stack that shows the login holds what it leads to
+      otherRoutes: ['Home', 'ProductDetail', 'ForgotPassword', 'SignUp'],
     });
     server = utils.server;
     await act(flush);
-    fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Sign up' }));
-    expect(utils.navigation.getCurrentRoute()?.name).toBe('Login');
+    fireEvent.press(screen.getByRole('link', { name: link }));
+    expect(utils.navigation.getCurrentRoute()?.name).toBe(route);
   });
 
   it('goes back to the screen that opened it after a sign-in', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { AuthContext } from '@/app/AuthContext';
 import { storage } from '@/platform/storage';
@@ -74,6 +74,10 @@ describe('MyAccount', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText('Baraka Mwakyusa')).toBeTruthy();
     expect(server?.to('getUserInfo')).toHaveLength(0);
+    // "Edit Profile" is drawn in capitals, as the main buttons are
+    expect(StyleSheet.flatten(screen.getByText('Edit Profile').props.style)).toMatchObject({
+      textTransform: 'uppercase',
+    });
 
     // back from another screen, the record is asked for again
     fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));

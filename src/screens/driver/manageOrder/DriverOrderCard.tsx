@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
   grey: { color: colors.greyText },
   payment: { color: tones.status, marginLeft: 8 },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: hp(1) },
-  // the button's own flex would let a row squeeze it to nothing
-  action: { flex: 0, width: wp(40) },
+  // the button's own flex would let a row squeeze it to nothing; -1 (not 0) keeps the width on the
+  // web too, where `flex: 0` means a zero basis that beats the width
+  action: { flex: -1, width: wp(40) },
   secondary: { backgroundColor: tones.brand },
 });

@@ -282,21 +282,22 @@ it('a page that could not be fetched is no end: it says so and is asked again', 
   expect(screen.getByTestId('driver-order-o2')).toBeTruthy();
 });
 
-const bellColour = () =>
-  screen.getByRole('button', { name: 'Notifications' }).findByProps({ name: 'notifications' }).props
-    .color;
+// the bell is named for what it does: it reloads the list once a message has lit it
+const bell = () => screen.getByRole('button', { name: 'Reload orders' });
+const bellColour = () => bell().findByProps({ name: 'notifications' }).props.color;
 
 it('lights the bell for a push message, even on "Past Order"; the lit bell reloads the list', async () => {
   await open();
-  // unlit, the bell does nothing
-  fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+  // unlit, the bell does nothing, and says so
+  expect(bell()).toBeDisabled();
+  fireEvent.press(bell());
   await act(flush);
   expect(server?.to('currentOrdersList')).toHaveLength(1);
 
   showPast();
   await act(flush);
   // the bell is only on the new orders
-  expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Reload orders' })).toBeNull();
   const asked = server?.to('currentOrdersList').length ?? 0;
   act(() => push.raise());
   await act(flush);
@@ -305,9 +306,10 @@ it('lights the bell for a push message, even on "Past Order"; the lit bell reloa
   showNew();
   await act(flush);
   expect(bellColour()).toBe(colors.primaryColor);
+  expect(bell()).toBeEnabled();
 
   const before = server?.to('currentOrdersList').length ?? 0;
-  fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+  fireEvent.press(bell());
   await act(flush);
   expect(server?.to('currentOrdersList').slice(before).map(pageOf)).toEqual([1]);
   expect(bellColour()).not.toBe(colors.primaryColor);

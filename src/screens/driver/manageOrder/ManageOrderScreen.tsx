@@ -104,6 +104,9 @@ function ManageOrderBody({ context }: { context: NotificationContextValue }) {
       headerTitle={DriverTexts.manageOrderTitle}
       rightIcon={tab === 0 ? 'notifications' : undefined}
       rightIconColor={bellLit ? tones.accent : palette.black}
+      // the bell reloads the list, and only once a message has lit it
+      rightIconLabel={DriverTexts.reloadOrders}
+      rightIconIdle={!bellLit}
       rightBtnPress={pressBell}
     >
       <RoundedSheet>

@@ -5,7 +5,7 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
-import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { ImageURLConstant, LOCAL_PRODUCT_PICTURE } from '@/ui/ImageURLConstant';
 
 import { ProductDetailScreen } from './ProductDetailScreen';
 
@@ -126,6 +126,14 @@ describe('loading', () => {
       ImageURLConstant.subCategoryHeader,
     );
     expect(screen.queryByText(/Offer Price/)).toBeNull();
+  });
+
+  it('draws the bundled product picture when it is handed over by name', async () => {
+    await open({
+      params: { productId: 'p1', user_id: 'u1', product_image: LOCAL_PRODUCT_PICTURE },
+      answers: { getProductDetails: details() },
+    });
+    expect(screen.getByTestId('product-picture').props.source).toBe(ImageURLConstant.coffe);
   });
 
   it('shows the server message when the product cannot be loaded', async () => {

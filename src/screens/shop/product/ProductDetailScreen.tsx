@@ -10,7 +10,7 @@ import { AppConstants } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { EmptyView } from '@/ui/EmptyView';
 import { HeaderContainer } from '@/ui/HeaderContainer';
-import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { ImageURLConstant, productPictureOf } from '@/ui/ImageURLConstant';
 import { HR, Row } from '@/ui/layout';
 import { Loader } from '@/ui/Loader';
 import { formatPrice } from '@/ui/OfferPrice';
@@ -38,9 +38,7 @@ function ProductDetailBody() {
   const screen = useProductDetail(params ?? noProduct, navigation);
   const { view, form } = screen;
   const product = view.productDetail;
-  const picture = params?.product_image
-    ? { uri: params.product_image }
-    : ImageURLConstant.subCategoryHeader;
+  const picture = productPictureOf(params?.product_image);
 
   return (
     <HeaderContainer
