@@ -47,6 +47,7 @@ export {
   type DefaultAvailabilityModalProps,
 } from './DefaultAvailabilityModal';
 export { ListFooter } from './ListFooter';
+export { PagedList, LOAD_AGAIN_TEXT, type PagedListProps } from './PagedList';
 export { ProgressiveImage, placeholderThumbnail } from './ProgressiveImage';
 export { PhotoChoiceBox, PhotoChoiceTexts, type PhotoChoiceBoxProps } from './PhotoChoiceBox';
 export { ProfilePhoto, ProfilePhotoTexts, type ProfilePhotoProps } from './ProfilePhoto';

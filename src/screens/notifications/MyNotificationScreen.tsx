@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type NotificationRecord, getNotfications } from '@/api';
 import {
@@ -12,21 +12,20 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import {
   AppConstants,
-  EmptyView,
   HeaderContainer,
   ImageURLConstant,
-  ListFooter,
   NotificationRow,
+  PagedList,
   PleaseLogin,
   RoundedSheet,
   colors,
-  listTuning,
   relativeDate,
 } from '@/ui';
 
 import { openInHomeStack, openOrderDetail } from '../shared/openInHomeStack';
-import { ListPolicies } from '../shared/refreshableList';
+import { ListPolicies } from '../shared/listPolicies';
 import { useSignedInUser } from '../shared/signedInUser';
+import { pagedListProps } from '../shared/usePagedList';
 import { useRefreshableList } from '../shared/useRefreshableList';
 import { useStoredLocation } from '../shared/useStoredLocation';
 
@@ -94,22 +93,22 @@ function NotificationList({
   reloads: number;
 }) {
   const navigation = useNavigation<Navigation>();
-  const { state, loadCurrentPage, refresh, loadNextPage, retryPage } = useRefreshableList({
+  const list = useRefreshableList({
     request: getNotfications,
     policy: ListPolicies.notifications,
     context,
-    resetsNotification: true,
   });
+  const { reload } = list;
 
   // a return to the screen asks for the page last reached again, merged into the list
   useFocusEffect(
     useCallback(() => {
-      void loadCurrentPage();
-    }, [loadCurrentPage]),
+      reload();
+    }, [reload]),
   );
   useEffect(() => {
-    if (reloads > 0) void loadCurrentPage();
-  }, [loadCurrentPage, reloads]);
+    if (reloads > 0) reload();
+  }, [reload, reloads]);
 
   const renderItem = useCallback(
     ({ item }: { item: NotificationRecord }) => (
@@ -125,25 +124,13 @@ function NotificationList({
   );
 
   return (
-    <FlatList
-      {...listTuning}
-      data={state.list}
+    <PagedList
+      {...pagedListProps(list, NotificationTexts.noMore)}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
-      onEndReached={loadNextPage}
-      onEndReachedThreshold={0.5}
       contentContainerStyle={styles.content}
       testID="notification-list"
-      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
-      ListEmptyComponent={<EmptyView message={state.message} />}
-      ListFooterComponent={
-        <ListFooter
-          text={state.noMoreProduct ? NotificationTexts.noMore : undefined}
-          loading={state.fetching}
-          onRetry={state.pageFailed ? retryPage : undefined}
-        />
-      }
     />
   );
 }

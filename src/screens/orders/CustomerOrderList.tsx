@@ -1,17 +1,19 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type OrderRecord, getCustomerCurrentOrder, getPastOrders } from '@/api';
+import { extraText } from '@/api/decode';
 import {
   type NotificationContextValue,
   withNotification,
 } from '@/app/notifications/NotificationContext';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import { EmptyView, ListFooter, listTuning } from '@/ui';
+import { PagedList } from '@/ui';
 
-import { ListPolicies } from '../shared/refreshableList';
+import { ListPolicies } from '../shared/listPolicies';
+import { pagedListProps } from '../shared/usePagedList';
 import { useRefreshableList } from '../shared/useRefreshableList';
 import { OrderCard } from './OrderCard';
 import { OrderTexts, newOrderStatusText } from './orderTexts';
@@ -43,17 +45,14 @@ type Props = { kind: OrderListKind; context: NotificationContextValue };
 function CustomerOrderListBody({ kind, context }: Props) {
   const navigation = useNavigation<NavigationDispatcher>();
   const { request, policy, status } = lists[kind];
-  const { state, loadCurrentPage, refresh, loadNextPage, retryPage } = useRefreshableList({
-    request,
-    policy,
-    context,
-    resetsNotification: true,
-  });
+  const list = useRefreshableList({ request, policy, context });
+  const { reload } = list;
+  const imgBaseUrl = list.state.answer ? extraText(list.state.answer, 'img_url') : '';
 
   useFocusEffect(
     useCallback(() => {
-      void loadCurrentPage();
-    }, [loadCurrentPage]),
+      reload();
+    }, [reload]),
   );
 
   const open = useCallback(
@@ -62,35 +61,18 @@ function CustomerOrderListBody({ kind, context }: Props) {
   );
   const renderItem = useCallback(
     ({ item }: { item: OrderRecord }) => (
-      <OrderCard
-        order={item}
-        imgBaseUrl={state.imgBaseUrl}
-        statusText={status(item)}
-        onOpen={open}
-      />
+      <OrderCard order={item} imgBaseUrl={imgBaseUrl} statusText={status(item)} onOpen={open} />
     ),
-    [open, state.imgBaseUrl, status],
+    [open, imgBaseUrl, status],
   );
 
   return (
-    <FlatList
-      {...listTuning}
-      data={state.list}
+    <PagedList
+      {...pagedListProps(list, OrderTexts.noMoreOrders)}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      onEndReached={loadNextPage}
-      onEndReachedThreshold={0.5}
       contentContainerStyle={styles.content}
       testID={`orders-${kind}`}
-      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
-      ListEmptyComponent={<EmptyView message={state.message} />}
-      ListFooterComponent={
-        <ListFooter
-          text={state.noMoreProduct ? OrderTexts.noMoreOrders : undefined}
-          loading={state.fetching}
-          onRetry={state.pageFailed ? retryPage : undefined}
-        />
-      }
     />
   );
 }
