@@ -27,4 +27,7 @@ export const ListPolicies = {
   newOrders: { ...usual, pastTheEnd: true, pageClearsEnd: true, toastsFirstPage: true },
   pastOrders: { ...usual, refreshClearsEnd: true, pageClearsEnd: true, toastsFirstPage: true },
   notifications: { ...usual, toastsFirstPage: true },
+  // the shop's lists
+  categories: { ...usual, threshold: 1 },
+  offers: { ...usual, refreshClearsEnd: true },
 } as const satisfies Record<string, ListPolicy>;

@@ -61,6 +61,18 @@ describe("each list's rule", () => {
     ['customer: new orders', ListPolicies.newOrders, 2, true, true, false, true, 0.5],
     ['customer: past orders', ListPolicies.pastOrders, 2, true, false, true, true, 0.5],
     ['customer: notifications', ListPolicies.notifications, 2, true, false, false, false, 0.5],
+    // the shop: a page above the first that misses ends the list; no toasts
+    [
+      'home: categories, asked a screen before the end',
+      ListPolicies.categories,
+      2,
+      false,
+      false,
+      false,
+      false,
+      1,
+    ],
+    ['offers: a refresh starts over', ListPolicies.offers, 2, false, false, true, false, 0.5],
   ])('%s', (_, policy, endsOn, toasts, pastTheEnd, refreshClears, pageClears, threshold) => {
     expect(policy.threshold).toBe(threshold);
     expect(policy.firstPage).toBe(1);

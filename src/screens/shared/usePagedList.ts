@@ -159,7 +159,10 @@ export function usePagedList<T extends { _id: string }>(
     retry();
   }, [retry, visible]);
 
-  return { state, refresh, reload, retry, endReached, userScrolled, update, reset, policy };
+  /** The list as it is now, for answers and handlers that run between renders. */
+  const get = useCallback(() => latest.current, []);
+
+  return { state, get, refresh, reload, retry, endReached, userScrolled, update, reset, policy };
 }
 
 /** The props of the `PagedList` widget that come from the list's engine. */

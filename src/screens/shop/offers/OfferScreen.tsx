@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ProductRecord } from '@/api';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
+import { pagedListProps } from '@/screens/shared/usePagedList';
 import {
-  EmptyView,
   HeaderContainer,
   ImageURLConstant,
+  PagedList,
   RoundedSheet,
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
-  ListFooter,
 } from '@/ui';
 
 import { ViewProductRow } from '../shared/ViewProductRow';
@@ -24,8 +24,7 @@ const ROW_GAP = 16;
 const offerRowHeight = () => hp(12) + ROW_GAP;
 
 export function OfferScreen() {
-  const { state, cart, navigation, loadNextPage, refresh } = useOffers();
-  const { userId, imgBaseUrl } = state;
+  const { list, userId, imgBaseUrl, cart, navigation } = useOffers();
 
   const openProduct = useCallback(
     (product: ProductRecord) =>
@@ -75,25 +74,12 @@ export function OfferScreen() {
       cartLength={cart}
     >
       <RoundedSheet>
-        <FlatList
-          data={state.products}
+        <PagedList
+          {...pagedListProps(list, CatalogueTexts.noMoreOffers)}
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
-          initialNumToRender={8}
-          windowSize={5}
-          onEndReached={loadNextPage}
-          onEndReachedThreshold={0.5}
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
-          ListEmptyComponent={<EmptyView message={state.message} />}
-          ListFooterComponent={
-            <ListFooter
-              text={state.noMoreProduct ? CatalogueTexts.noMoreOffers : undefined}
-              loading={state.fetching}
-              onRetry={state.pageFailed ? loadNextPage : undefined}
-            />
-          }
           testID="offer-list"
         />
       </RoundedSheet>
