@@ -12,7 +12,8 @@ const usual = {
   threshold: 0.5,
   refreshClearsEnd: false,
   pageClearsEnd: false,
-  toastsFirstPage: false,
+  toasts: 'never',
+  refreshMiss: 'empties',
   merge: 'byId',
   refresh: 'replace',
 } as const satisfies ListPolicy;
@@ -21,13 +22,16 @@ export const ListPolicies = {
   // the delivery executive's current orders: a miss on page 2 is no end yet, and the end of the
   // list asks again even once the end was marked
   driverCurrent: { ...usual, endsAbovePage: 2, pastTheEnd: true },
-  driverPast: { ...usual, refreshClearsEnd: true, pageClearsEnd: true, toastsFirstPage: true },
-  driverNotifications: { ...usual, toastsFirstPage: true },
+  driverPast: { ...usual, refreshClearsEnd: true, pageClearsEnd: true, toasts: 'firstPage' },
+  driverNotifications: { ...usual, toasts: 'firstPage' },
   // the customer's orders and notifications
-  newOrders: { ...usual, pastTheEnd: true, pageClearsEnd: true, toastsFirstPage: true },
-  pastOrders: { ...usual, refreshClearsEnd: true, pageClearsEnd: true, toastsFirstPage: true },
-  notifications: { ...usual, toastsFirstPage: true },
+  newOrders: { ...usual, pastTheEnd: true, pageClearsEnd: true, toasts: 'firstPage' },
+  pastOrders: { ...usual, refreshClearsEnd: true, pageClearsEnd: true, toasts: 'firstPage' },
+  notifications: { ...usual, toasts: 'firstPage' },
   // the shop's lists
   categories: { ...usual, threshold: 1 },
   offers: { ...usual, refreshClearsEnd: true },
+  // each text asks page 1 afresh; a text that matches nothing keeps the results of the last one
+  // under its message; every miss toasts, and the end asks again while the footer shows
+  search: { ...usual, pastTheEnd: true, toasts: 'everyPage', refreshMiss: 'keeps' },
 } as const satisfies Record<string, ListPolicy>;

@@ -51,28 +51,23 @@ describe("each list's rule", () => {
   // name, policy, the page whose falsy answer first ends the list, a falsy first page toasts,
   // the end asks again once marked, a refresh clears the end, a page clears it, threshold
   it.each<[string, ListPolicy, number, boolean, boolean, boolean, boolean, number]>([
-    // a miss on page 2 is no end yet; paging never stops; no toast for a missed page
+    // a miss on page 2 is no end yet; paging never stops; no toast for a missed page; neither a
+    // refresh nor a page clears the end (completing the last order does)
     ['driver: current orders', ListPolicies.driverCurrent, 3, false, true, false, false, 0.5],
     // a first page missed toasts; the end stops paging; a refresh or a page clears it
     ['driver: past orders', ListPolicies.driverPast, 2, true, false, true, true, 0.5],
-    // the end stops paging and nothing but completing the last order clears it
+    // the end stops paging, and stays
     ['driver: notifications', ListPolicies.driverNotifications, 2, true, false, false, false, 0.5],
     // the customer's new orders go on asking past the end; the next page that answers clears it
     ['customer: new orders', ListPolicies.newOrders, 2, true, true, false, true, 0.5],
     ['customer: past orders', ListPolicies.pastOrders, 2, true, false, true, true, 0.5],
     ['customer: notifications', ListPolicies.notifications, 2, true, false, false, false, 0.5],
     // the shop: a page above the first that misses ends the list; no toasts
-    [
-      'home: categories, asked a screen before the end',
-      ListPolicies.categories,
-      2,
-      false,
-      false,
-      false,
-      false,
-      1,
-    ],
+    // home's categories are asked a screen before the end
+    ['home: categories', ListPolicies.categories, 2, false, false, false, false, 1],
     ['offers: a refresh starts over', ListPolicies.offers, 2, false, false, true, false, 0.5],
+    // every text asks page 1 afresh (as a refresh); the end asks again while the footer shows
+    ['search', ListPolicies.search, 2, true, true, false, false, 0.5],
   ])('%s', (_, policy, endsOn, toasts, pastTheEnd, refreshClears, pageClears, threshold) => {
     expect(policy.threshold).toBe(threshold);
     expect(policy.firstPage).toBe(1);
@@ -175,6 +170,15 @@ describe('answers every list takes alike', () => {
     const taken = ask(state, kind, answer);
     expect(taken.state).toMatchObject(expected);
     expect(taken.toast).toBe(toast);
+  });
+
+  it("search: a text that matches nothing toasts and keeps the last text's results under its message", () => {
+    const missed = ask(listed(), 'refresh', none('Nothing matches "chaiz".'), ListPolicies.search);
+    expect(missed.state).toMatchObject({ rows: [a, b], message: 'Nothing matches "chaiz".' });
+    expect(missed.toast).toBe('Nothing matches "chaiz".');
+    expect(ask(listed({ pageNo: 2 }), 'more', none(), ListPolicies.search).toast).toBe(
+      'No more orders.',
+    );
   });
 
   it('drops the answer of a page asked before a refresh', () => {

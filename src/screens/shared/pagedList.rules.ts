@@ -26,8 +26,13 @@ export type ListPolicy = {
   refreshClearsEnd: boolean;
   /** a successful page clears it */
   pageClearsEnd: boolean;
-  /** a falsy status on the first page (not a pull) also shows its message in a danger toast */
-  toastsFirstPage: boolean;
+  /**
+   * which falsy answers also show their message in a danger toast: none, the first page's (not
+   * a pull's), or every one
+   */
+  toasts: 'never' | 'firstPage' | 'everyPage';
+  /** a falsy answer to a pull-to-refresh empties the list, or keeps what is listed */
+  refreshMiss: 'empties' | 'keeps';
   /** how a page joins the rows: appended, records already listed (same `_id`) dropped */
   merge: 'byId';
   /** a pull-to-refresh replaces the rows */
@@ -156,12 +161,15 @@ export function takeAnswer<T extends { _id: string }>(
     };
   }
 
+  const toast =
+    policy.toasts === 'everyPage' ||
+    (policy.toasts === 'firstPage' && ask.kind !== 'refresh' && ask.pageNo === policy.firstPage);
+  const told = (next: PagedListState<T>) =>
+    toast ? { state: next, toast: message } : { state: next };
   if (ask.kind === 'refresh') {
-    return { state: { ...done, rows: answer.data ?? [], message } };
+    const rows = policy.refreshMiss === 'keeps' ? state.rows : (answer.data ?? []);
+    return told({ ...done, rows, message });
   }
-  if (ask.pageNo > policy.endsAbovePage) {
-    return { state: { ...done, message, ended: true } };
-  }
-  const toast = policy.toastsFirstPage && ask.pageNo === policy.firstPage;
-  return toast ? { state: { ...done, message }, toast: message } : { state: { ...done, message } };
+  if (ask.pageNo > policy.endsAbovePage) return told({ ...done, message, ended: true });
+  return told({ ...done, message });
 }
