@@ -10,7 +10,7 @@ import { flush, resetDevice } from '@/test/device';
 import type { FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
 import { scrollList } from '@/test/lists';
 import { renderScreen } from '@/test/renderScreen';
-import { colors } from '@/ui';
+import { colors, listTuning } from '@/ui';
 import { PAGE_FAILED_TEXT } from '@/ui/ListFooter';
 
 import { ManageOrderScreen } from './ManageOrderScreen';
@@ -223,6 +223,18 @@ it.each([
   endOf(currentList());
   await act(flush);
   expect(server?.to('currentOrdersList').map(pageOf).at(-1)).toBe(missed + 1);
+});
+
+it('draws the past list 5 rows at once and 5 per batch, the current list by the shared tuning', async () => {
+  await open();
+  expect(currentList().props.initialNumToRender).toBe(listTuning.initialNumToRender);
+  showPast();
+  await act(flush);
+  const { initialNumToRender, maxToRenderPerBatch } = screen.getByTestId('past-orders').props;
+  expect({ initialNumToRender, maxToRenderPerBatch }).toEqual({
+    initialNumToRender: 5,
+    maxToRenderPerBatch: 5,
+  });
 });
 
 it('past list: a failed first page toasts; a failed later page ends paging', async () => {
