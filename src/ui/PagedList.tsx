@@ -4,20 +4,13 @@ import {
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   RefreshControl,
-  StyleSheet,
-  View,
 } from 'react-native';
 
-import { EmptyView } from './EmptyView';
 import { ListFooter } from './ListFooter';
+import { LoadFailed } from './LoadFailed';
 import { listTuning } from './listTuning';
-import { BaseText } from './text';
-import { space, tones } from './theme';
-
-/** The empty state's button when the first page got no answer. */
-export const LOAD_AGAIN_TEXT = 'Try again';
+import { tones } from './theme';
 
 export type PagedListProps<T> = Omit<
   FlatListProps<T>,
@@ -98,20 +91,7 @@ export function PagedList<T>({
         emptyComponent !== undefined ? (
           emptyComponent
         ) : (
-          <View style={styles.empty}>
-            <EmptyView message={message} />
-            {onRetry ? (
-              <Pressable
-                onPress={onRetry}
-                style={styles.again}
-                accessibilityRole="button"
-                accessibilityLabel={LOAD_AGAIN_TEXT}
-                testID="list-load-again"
-              >
-                <BaseText title={LOAD_AGAIN_TEXT} style={styles.againText} />
-              </Pressable>
-            ) : null}
-          </View>
+          <LoadFailed message={message} onRetry={onRetry} />
         )
       }
       ListFooterComponent={
@@ -120,17 +100,3 @@ export function PagedList<T>({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { flex: 1 },
-  again: {
-    alignSelf: 'center',
-    paddingVertical: space.m,
-    paddingHorizontal: space.xl,
-    marginBottom: space.l,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: tones.danger,
-  },
-  againText: { color: tones.danger, textAlign: 'center' },
-});

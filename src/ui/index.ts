@@ -47,7 +47,8 @@ export {
   type DefaultAvailabilityModalProps,
 } from './DefaultAvailabilityModal';
 export { ListFooter } from './ListFooter';
-export { PagedList, LOAD_AGAIN_TEXT, type PagedListProps } from './PagedList';
+export { PagedList, type PagedListProps } from './PagedList';
+export { LoadFailed, LOAD_AGAIN_TEXT, type LoadFailedProps } from './LoadFailed';
 export { ProgressiveImage, placeholderThumbnail } from './ProgressiveImage';
 export { PhotoChoiceBox, PhotoChoiceTexts, type PhotoChoiceBoxProps } from './PhotoChoiceBox';
 export { ProfilePhoto, ProfilePhotoTexts, type ProfilePhotoProps } from './ProfilePhoto';

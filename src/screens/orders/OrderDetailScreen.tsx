@@ -7,7 +7,7 @@ import { Routes, type RouteParams } from '@/navigation/routes';
 import { callNumber } from '@/platform/phone';
 import {
   BaseText,
-  EmptyView,
+  LoadFailed,
   HR,
   HeaderContainer,
   Icon,
@@ -37,7 +37,7 @@ type DetailRoute = RouteProp<
 function OrderDetailBody() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<DetailRoute>();
-  const { state, currentUserId } = useOrderDetail(route.params?.order_id ?? '');
+  const { state, currentUserId, retry } = useOrderDetail(route.params?.order_id ?? '');
   const order = state.orderData;
 
   const openProduct = (line: OrderLine) => {
@@ -56,7 +56,7 @@ function OrderDetailBody() {
       <RoundedSheet>
         <ScrollView contentContainerStyle={styles.content} testID="order-detail">
           {state.showError ? (
-            <EmptyView message={state.message} />
+            <LoadFailed message={state.message} onRetry={retry} />
           ) : (
             <OrderBody order={order} imgBaseUrl={state.imgBaseUrl} onOpenProduct={openProduct} />
           )}

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -8,7 +7,7 @@ import { storage } from '@/app/storage';
 import { OrderDetail } from '@/app/store';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
-import { scrollList } from '@/test/lists';
+import { fakeConnectivity, scrollList } from '@/test/lists';
 import { renderScreen } from '@/test/renderScreen';
 import { colors, listTuning } from '@/ui';
 import { PAGE_FAILED_TEXT } from '@/ui/ListFooter';
@@ -303,14 +302,7 @@ it('a page that could not be fetched is no end: it says so, and only the retry a
 });
 
 it('asks again for a page that got no answer once the connection is back, and only then', async () => {
-  const hear = new Set<(state: { isConnected: boolean | null }) => void>();
-  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-    const heard = listener as unknown as (state: { isConnected: boolean | null }) => void;
-    hear.add(heard);
-    return () => hear.delete(heard);
-  });
-  const report = (isConnected: boolean) =>
-    act(() => hear.forEach((listener) => listener({ isConnected })));
+  const report = fakeConnectivity();
   let fail = true;
   await open({
     currentOrdersList: (request) =>

@@ -8,7 +8,7 @@ import type { Routes } from '@/navigation/routes';
 import { callNumber } from '@/platform/phone';
 import {
   BaseText,
-  EmptyView,
+  LoadFailed,
   HeaderContainer,
   Icon,
   OrderItemRow,
@@ -51,7 +51,7 @@ function BillRow({ label, amount, large }: { label: string; amount?: number; lar
 function DriverOrderDetailBody() {
   const navigation = useNavigation();
   const { order_id } = (useRoute().params ?? {}) as { order_id?: string };
-  const { order, imgBaseUrl, failed, message } = useDriverOrderDetail(order_id ?? '');
+  const { order, imgBaseUrl, failed, message, retry } = useDriverOrderDetail(order_id ?? '');
   const customer = order?.user[0];
   const mobile = customer?.mobile ?? '';
 
@@ -62,7 +62,7 @@ function DriverOrderDetailBody() {
     >
       <RoundedSheet>
         {failed ? (
-          <EmptyView message={message} />
+          <LoadFailed message={message} onRetry={retry} />
         ) : (
           <ScrollView
             bounces={false}

@@ -9,7 +9,7 @@ import { Routes, type HomeStackParams } from '@/navigation/routes';
 import {
   AppConstants,
   BaseText,
-  EmptyView,
+  LoadFailed,
   GradientButton,
   HR,
   Heading,
@@ -142,7 +142,7 @@ function ProductDetailBody() {
             </View>
           </>
         ) : (
-          <EmptyView message={view.message} />
+          <LoadFailed message={view.message} onRetry={screen.retry} />
         )}
       </RoundedSheet>
       <Loader visible={view.loader} />
