@@ -8,6 +8,7 @@ import type { ListPolicy } from './pagedList.rules';
 const usual = {
   firstPage: 1,
   endsAbovePage: 1,
+  afterMiss: 'next',
   pastTheEnd: false,
   threshold: 0.5,
   refreshClearsEnd: false,
@@ -34,4 +35,13 @@ export const ListPolicies = {
   // each text asks page 1 afresh; a text that matches nothing keeps the results of the last one
   // under its message; every miss toasts, and the end asks again while the footer shows
   search: { ...usual, pastTheEnd: true, toasts: 'everyPage', refreshMiss: 'keeps' },
+  // the address book has no end: a falsy page shows its text while the list is empty, and the
+  // next end of the list asks the same page again; a falsy reload keeps what is listed
+  addresses: {
+    ...usual,
+    endsAbovePage: Number.MAX_SAFE_INTEGER,
+    afterMiss: 'same',
+    threshold: 1,
+    refreshMiss: 'keeps',
+  },
 } as const satisfies Record<string, ListPolicy>;

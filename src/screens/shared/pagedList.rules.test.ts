@@ -181,6 +181,16 @@ describe('answers every list takes alike', () => {
     );
   });
 
+  it('addresses: no end; a falsy page asks the same page next, and a falsy reload keeps the book', () => {
+    const policy = ListPolicies.addresses;
+    expect(policy.threshold).toBe(1);
+    const missed = ask(listed({ pageNo: 2, armed: true }), 'more', none('No address'), policy);
+    expect(missed.state).toMatchObject({ ended: false, pageNo: 2, message: 'No address' });
+    expect(missed.toast).toBeUndefined();
+    expect(ask(scrolled(missed.state), 'more', ok(c), policy).asked).toBe(3);
+    expect(ask(listed(), 'refresh', none('Refused'), policy).state.rows).toEqual([a, b]);
+  });
+
   it('drops the answer of a page asked before a refresh', () => {
     const page = startAsk(listed(), 'more', usual);
     const pulled = page && startAsk(page.state, 'refresh', usual);

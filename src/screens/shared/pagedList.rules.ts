@@ -18,6 +18,8 @@ export type ListPolicy = {
   firstPage: number;
   /** a falsy status on a page above this one ends the list (the server's "no more") */
   endsAbovePage: number;
+  /** after a falsy page that ends nothing, the next end of the list asks the next page or the same */
+  afterMiss: 'next' | 'same';
   /** reaching the end asks for the next page even once the end was marked */
   pastTheEnd: boolean;
   /** how near the end (in visible lengths) the next page is asked */
@@ -171,5 +173,7 @@ export function takeAnswer<T extends { _id: string }>(
     return told({ ...done, rows, message });
   }
   if (ask.pageNo > policy.endsAbovePage) return told({ ...done, message, ended: true });
-  return told({ ...done, message });
+  const again =
+    ask.kind === 'more' && policy.afterMiss === 'same' ? { pageNo: ask.pageNo - 1 } : {};
+  return told({ ...done, message, ...again });
 }

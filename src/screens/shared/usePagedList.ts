@@ -28,6 +28,8 @@ export type PagedListOptions = {
   loadsOnOpen?: boolean;
   /** text of the empty list before the first answer */
   initialMessage?: string;
+  /** told of every answer the list takes (not of stale ones), after the list has taken it */
+  onAnswer?: (kind: AskKind, answer: ApiResult<unknown>) => void;
 };
 
 /** Whether the screen that holds the list is the one on top; true outside a navigator. */
@@ -55,7 +57,13 @@ function useScreenShown(): boolean {
 export function usePagedList<T extends { _id: string }>(
   request: PageRequest<T>,
   policy: ListPolicy,
-  { enabled = true, shown = true, loadsOnOpen = true, initialMessage = '' }: PagedListOptions = {},
+  {
+    enabled = true,
+    shown = true,
+    loadsOnOpen = true,
+    initialMessage = '',
+    onAnswer,
+  }: PagedListOptions = {},
 ) {
   const [state, setState] = useState<PagedListState<T>>(() =>
     initialPagedList<T>(policy, initialMessage),
@@ -64,9 +72,9 @@ export function usePagedList<T extends { _id: string }>(
   const mounted = useMounted();
   const screenShown = useScreenShown();
   const visible = screenShown && shown;
-  const live = useRef({ request, policy, enabled, visible });
+  const live = useRef({ request, policy, enabled, visible, onAnswer });
   useEffect(() => {
-    live.current = { request, policy, enabled, visible };
+    live.current = { request, policy, enabled, visible, onAnswer };
   });
 
   const set = useCallback((next: PagedListState<T>) => {
@@ -93,6 +101,7 @@ export function usePagedList<T extends { _id: string }>(
         if (!taken) return;
         set(taken.state);
         if (taken.toast) showToaster(ToastKind.danger, taken.toast);
+        live.current.onAnswer?.(ask.kind, answer);
       });
       return true;
     },

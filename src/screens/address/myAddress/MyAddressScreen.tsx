@@ -1,24 +1,16 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AddressRecord } from '@/api';
+import { pagedListProps } from '@/screens/shared/usePagedList';
 import {
-  EmptyView,
   GradientButton,
   HeaderContainer,
   ImageURLConstant,
   Loader,
+  PagedList,
   RoundedSheet,
   SmallButton,
-  listTuning,
   widthPercentageToDP as wp,
 } from '@/ui';
 
@@ -68,15 +60,12 @@ export function MyAddressScreen() {
   return (
     <HeaderContainer headerTitle={AddressTexts.myAddresses} leftBtnPress={book.navigation.goBack}>
       <RoundedSheet>
-        <FlatList
-          {...listTuning}
-          data={pages.addressList}
+        <PagedList
+          {...pagedListProps(pages.list, '')}
+          refreshing={pages.refreshing}
+          onRefresh={pages.refresh}
           keyExtractor={addressKey}
           renderItem={renderItem}
-          onEndReached={book.loadNextPage}
-          onEndReachedThreshold={1}
-          refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={book.refresh} />}
-          ListEmptyComponent={<EmptyView message={pages.message} />}
           contentContainerStyle={styles.content}
           testID="address-book"
         />

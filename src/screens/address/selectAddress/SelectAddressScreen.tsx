@@ -1,19 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type AddressRecord, ToastKind, showToaster } from '@/api';
 import { StorageKeys, storage } from '@/app/storage';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import {
-  BlackButton,
-  EmptyView,
-  HeaderContainer,
-  RoundedSheet,
-  listTuning,
-  useInFlight,
-} from '@/ui';
+import { pagedListProps } from '@/screens/shared/usePagedList';
+import { BlackButton, HeaderContainer, PagedList, RoundedSheet, useInFlight } from '@/ui';
 
 import { AddressCard } from '../shared/AddressCard';
 import { AddressTexts } from '../shared/texts';
@@ -29,7 +23,7 @@ const showRefreshFailure = (message: string) => showToaster(ToastKind.danger, me
  */
 export function SelectAddressScreen() {
   const navigation = useNavigation<Navigation>();
-  const { state, refresh, loadNextPage } = useAddressPages({
+  const pages = useAddressPages({
     onRefreshFailure: showRefreshFailure,
   });
   const guard = useInFlight();
@@ -56,15 +50,12 @@ export function SelectAddressScreen() {
   return (
     <HeaderContainer headerTitle={AddressTexts.selectAddress} leftBtnPress={navigation.goBack}>
       <RoundedSheet>
-        <FlatList
-          {...listTuning}
-          data={state.addressList}
+        <PagedList
+          {...pagedListProps(pages.list, '')}
+          refreshing={pages.refreshing}
+          onRefresh={pages.refresh}
           keyExtractor={addressKey}
           renderItem={renderItem}
-          onEndReached={loadNextPage}
-          onEndReachedThreshold={1}
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
-          ListEmptyComponent={<EmptyView message={state.message} />}
           contentContainerStyle={styles.content}
           testID="address-list"
         />
