@@ -35,6 +35,21 @@ export const ListPolicies = {
   // each text asks page 1 afresh; a text that matches nothing keeps the results of the last one
   // under its message; every miss toasts, and the end asks again while the footer shows
   search: { ...usual, pastTheEnd: true, toasts: 'everyPage', refreshMiss: 'keeps' },
+  // the customer's cart and wishlist: no end, the same page asked again past the last one; the
+  // cart appends its pages as they come, lines already listed included
+  cart: {
+    ...usual,
+    endsAbovePage: Number.MAX_SAFE_INTEGER,
+    afterMiss: 'same',
+    threshold: 0.05,
+    merge: 'append',
+  },
+  wishlist: {
+    ...usual,
+    endsAbovePage: Number.MAX_SAFE_INTEGER,
+    afterMiss: 'same',
+    threshold: 0.05,
+  },
   // the address book has no end: a falsy page shows its text while the list is empty, and the
   // next end of the list asks the same page again; a falsy reload keeps what is listed
   addresses: {

@@ -191,6 +191,18 @@ describe('answers every list takes alike', () => {
     expect(ask(listed(), 'refresh', none('Refused'), policy).state.rows).toEqual([a, b]);
   });
 
+  it.each([
+    // the cart appends its pages as they come, repeats included; the wishlist merges by id
+    ['cart', ListPolicies.cart, [a, b, b, c]],
+    ['wishlist', ListPolicies.wishlist, [a, b, c]],
+  ])('%s: no end, the same page asked again after a miss', (_, policy, merged) => {
+    expect(policy.threshold).toBe(0.05);
+    expect(ask(listed({ pageNo: 1 }), 'more', ok(b, c), policy).state.rows).toEqual(merged);
+    const missed = ask(listed({ pageNo: 1 }), 'more', none('Cart is empty'), policy);
+    expect(missed.state).toMatchObject({ ended: false, pageNo: 1, message: 'Cart is empty' });
+    expect(missed.toast).toBeUndefined();
+  });
+
   it('drops the answer of a page asked before a refresh', () => {
     const page = startAsk(listed(), 'more', usual);
     const pulled = page && startAsk(page.state, 'refresh', usual);

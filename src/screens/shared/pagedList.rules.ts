@@ -35,8 +35,8 @@ export type ListPolicy = {
   toasts: 'never' | 'firstPage' | 'everyPage';
   /** a falsy answer to a pull-to-refresh empties the list, or keeps what is listed */
   refreshMiss: 'empties' | 'keeps';
-  /** how a page joins the rows: appended, records already listed (same `_id`) dropped */
-  merge: 'byId';
+  /** how a page joins the rows: appended, records already listed (same `_id`) dropped or kept */
+  merge: 'byId' | 'append';
   /** a pull-to-refresh replaces the rows */
   refresh: 'replace';
 };
@@ -149,7 +149,12 @@ export function takeAnswer<T extends { _id: string }>(
 
   if (answer.status) {
     const page = answer.data;
-    const rows = ask.kind === 'refresh' ? page : mergeById(state.rows, page);
+    const rows =
+      ask.kind === 'refresh'
+        ? page
+        : policy.merge === 'append'
+          ? [...state.rows, ...page]
+          : mergeById(state.rows, page);
     const clears = ask.kind === 'refresh' ? policy.refreshClearsEnd : policy.pageClearsEnd;
     return {
       state: {

@@ -3,7 +3,6 @@
  * quantity rule: both post `cartQuantityUpdate` and read its answer the same way.
  */
 import type { ApiResult, CartLine, CartLineAnswer } from '@/api';
-import { extraText } from '@/api/decode';
 
 // the server sends "", 0 or nothing for a product without an offer
 const offerOr = (offer: number | undefined, regular: number | undefined) =>
@@ -34,27 +33,6 @@ export function variationText(line: CartLine): string {
 /** The row heading: the product's name, a blank and the variation text. */
 export const lineHeading = (line: CartLine) =>
   `${line.product?.[0]?.name ?? ''} ${variationText(line)}`;
-
-export type CartListState = {
-  lines: CartLine[];
-  imgBaseUrl: string;
-  message: string;
-  loader: boolean;
-};
-
-/** A `getCartList` answer: pages are appended as they come (the cart does not de-duplicate). */
-export function applyCartPage(
-  state: CartListState,
-  answer: ApiResult<CartLine[]>,
-): Partial<CartListState> {
-  if (!answer.status) return { message: answer.message ?? '', loader: false };
-  const page = answer.data;
-  return {
-    imgBaseUrl: extraText(answer, 'img_url'),
-    lines: state.lines.length > 0 ? [...state.lines, ...page] : page,
-    loader: false,
-  };
-}
 
 /** What a `cartQuantityUpdate` answer means: a new quantity, or a toast and no change. */
 export type QuantityOutcome =
