@@ -35,6 +35,9 @@ export const ListPolicies = {
   // each text asks page 1 afresh; a text that matches nothing keeps the results of the last one
   // under its message; every miss toasts, and the end asks again while the footer shows
   search: { ...usual, pastTheEnd: true, toasts: 'everyPage', refreshMiss: 'keeps' },
+  // a category's products: the end asks again while the footer shows; a search (page 1 without a
+  // number) replaces the tab's list, even with nothing when it found nothing
+  subCategoryProducts: { ...usual, pastTheEnd: true, threshold: 0.5 },
   // the customer's cart and wishlist: no end, the same page asked again past the last one; the
   // cart appends its pages as they come, lines already listed included
   cart: {

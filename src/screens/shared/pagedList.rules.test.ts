@@ -66,6 +66,8 @@ describe("each list's rule", () => {
     // home's categories are asked a screen before the end
     ['home: categories', ListPolicies.categories, 2, false, false, false, false, 1],
     ['offers: a refresh starts over', ListPolicies.offers, 2, false, false, true, false, 0.5],
+    // a category's products: the end asks again while the footer shows
+    ['sub-category products', ListPolicies.subCategoryProducts, 2, false, true, false, false, 0.5],
     // every text asks page 1 afresh (as a refresh); the end asks again while the footer shows
     ['search', ListPolicies.search, 2, true, true, false, false, 0.5],
   ])('%s', (_, policy, endsOn, toasts, pastTheEnd, refreshClears, pageClears, threshold) => {

@@ -17,7 +17,8 @@ import {
 } from './pagedList.rules';
 import { useMounted } from './useMounted';
 
-export type PageRequest<T> = (pageNo: number) => Promise<ApiResult<T[]>>;
+/** Asks for one page; `kind` says what the request is for, where a list words them apart. */
+export type PageRequest<T> = (pageNo: number, kind: AskKind) => Promise<ApiResult<T[]>>;
 
 export type PagedListOptions = {
   /** nothing is asked while false (a guest, no stored sign-in, a place outside the area…) */
@@ -95,7 +96,7 @@ export function usePagedList<T extends { _id: string }>(
       if (!started) return false;
       set(started.state);
       const { ask } = started;
-      void live.current.request(ask.pageNo).then((answer) => {
+      void live.current.request(ask.pageNo, ask.kind).then((answer) => {
         if (!mounted()) return;
         const taken = takeAnswer(latest.current, answer, ask, live.current.policy);
         if (!taken) return;

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import type { ProductRecord } from '@/api';
@@ -16,12 +16,12 @@ import {
   type SearchBarProps,
   colors,
   tones,
+  PagedList,
   fixedRowLayout,
-  listTuning,
   palette,
 } from '@/ui';
 
-import { ListFooter } from '@/ui';
+import { pagedListProps } from '@/screens/shared/usePagedList';
 import { pictureUrl } from '@/api';
 import { CatalogueTexts } from '../shared/texts';
 import { ProductRow, productRowHeight } from './ProductRow';
@@ -39,7 +39,7 @@ function SubCategoryBody() {
     cart,
     categoryName,
     navigation,
-    loadNextPage,
+    products,
     refresh,
     changeTab,
     search,
@@ -79,25 +79,18 @@ function SubCategoryBody() {
 
   const activeKey = routes[state.activeClass]?.key;
   const renderScene = ({ route }: { route: TabRoute }) => {
-    // only the active tab draws its list; the others keep theirs in state until they are shown
+    // only the active tab draws its list
     if (route.key !== activeKey) return <View style={styles.fill} />;
     return (
-      <FlatList
-        data={state.lists[route.key] ?? []}
+      <PagedList
+        {...pagedListProps(products, CatalogueTexts.noMoreProduct)}
+        // the indicator runs for a second, whatever the answer
+        refreshing={state.refreshing}
+        onRefresh={refresh}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        {...listTuning}
-        onEndReached={loadNextPage}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
-        ListEmptyComponent={<EmptyView message={state.message} />}
-        ListFooterComponent={
-          <ListFooter
-            text={state.noMoreProduct ? CatalogueTexts.noMoreProduct : undefined}
-            onRetry={state.pageFailed ? loadNextPage : undefined}
-          />
-        }
         testID="product-list"
       />
     );
