@@ -36,16 +36,21 @@ const lists = {
 
 const keyOf = (order: OrderRecord) => order._id;
 
-type Props = { kind: OrderListKind; context: NotificationContextValue };
+type Props = {
+  kind: OrderListKind;
+  context: NotificationContextValue;
+  /** the tab is the one drawn: a hidden tab asks for no further page */
+  shown?: boolean;
+};
 
 /**
  * One tab of the customer's orders: loads the page last reached each time the order screen gains
  * focus, pages at the end, refreshes by pull or when a push message arrives.
  */
-function CustomerOrderListBody({ kind, context }: Props) {
+function CustomerOrderListBody({ kind, context, shown = true }: Props) {
   const navigation = useNavigation<NavigationDispatcher>();
   const { request, policy, status } = lists[kind];
-  const list = useRefreshableList({ request, policy, context });
+  const list = useRefreshableList({ request, policy, context, shown });
   const { reload } = list;
   const imgBaseUrl = list.state.answer ? extraText(list.state.answer, 'img_url') : '';
 

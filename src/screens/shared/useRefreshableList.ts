@@ -14,6 +14,8 @@ export type RefreshableListOptions<T> = {
   request: (query: { userId: string; pageNo: number }) => Promise<ApiResult<T[]>>;
   policy: ListPolicy;
   context: NotificationContextValue;
+  /** the list is drawn: a hidden tab asks for no further page */
+  shown?: boolean;
 };
 
 /**
@@ -25,6 +27,7 @@ export function useRefreshableList<T extends { _id: string }>({
   request,
   policy,
   context,
+  shown = true,
 }: RefreshableListOptions<T>) {
   const currentUserId = useCurrentUserId();
   const { userId } = useSignedInUser();
@@ -37,7 +40,7 @@ export function useRefreshableList<T extends { _id: string }>({
     },
     [currentUserId, request, resetNotification],
   );
-  const list = usePagedList(ask, policy, { enabled: userId !== '', loadsOnOpen: false });
+  const list = usePagedList(ask, policy, { enabled: userId !== '', shown, loadsOnOpen: false });
   useRefreshOnNotification(context.state.refreshRequired, list.refresh);
   return list;
 }
