@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigateTo } from '@/navigation/navigateTo';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeServer, RecordedRequest } from '@/test/fakeServer';
-import { scrollList } from '@/test/lists';
+import { fakeConnectivity, scrollList } from '@/test/lists';
 import { renderScreen } from '@/test/renderScreen';
 
 import { SubCategoryScreen } from './SubCategoryScreen';
@@ -184,6 +184,33 @@ describe('SubCategory', () => {
       ['search_item', ''],
       ['pageNo', '1'],
     ]);
+  });
+
+  it('a category opened offline offers "Try again" and loads by itself once the connection is back', async () => {
+    const report = fakeConnectivity();
+    let offline = true;
+    const utils = renderScreen(SubCategoryScreen, {
+      route: 'SubCategory',
+      params: { id: 'c1', category: 'Grains' },
+      guest: true,
+      answers: {
+        getSubCategories: () => (offline ? 'network' : tabs),
+        getProducts: products('basmati'),
+      },
+    });
+    server = utils.server;
+    await act(flush);
+    report(true);
+    expect(screen.getByText(/No connection to the server/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(flush);
+    expect(server.to('getSubCategories')).toHaveLength(2);
+    report(false);
+    offline = false;
+    report(true);
+    await act(flush);
+    expect(await screen.findByText('Basmati')).toBeTruthy();
+    expect(screen.queryByText(/No connection to the server/)).toBeNull();
   });
 
   it('shows the server text in place of the tabs when the sub-categories fail', async () => {

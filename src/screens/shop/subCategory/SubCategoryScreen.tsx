@@ -8,7 +8,7 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import {
   BaseText,
-  EmptyView,
+  LoadFailed,
   HeaderContainer,
   ImageURLConstant,
   Loader,
@@ -41,6 +41,7 @@ function SubCategoryBody() {
     navigation,
     products,
     refresh,
+    loadTabs,
     changeTab,
     search,
     toggleSearchBar,
@@ -161,7 +162,7 @@ function SubCategoryBody() {
             )}
           />
         ) : (
-          <EmptyView message={state.message} />
+          <LoadFailed message={state.message} onRetry={state.tabsFailed ? loadTabs : undefined} />
         )}
       </RoundedSheet>
       <Loader visible={state.loader} />

@@ -8,6 +8,7 @@ import { useAppSelector } from '@/app/store';
 import type { RouteParams } from '@/navigation/routes';
 import { ListPolicies } from '@/screens/shared/listPolicies';
 import type { AskKind } from '@/screens/shared/pagedList.rules';
+import { useLoadAgainOnReconnect } from '@/screens/shared/useLoadAgainOnReconnect';
 import { useMounted } from '@/screens/shared/useMounted';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 import { usePagedList } from '@/screens/shared/usePagedList';
@@ -27,6 +28,8 @@ export type SubCategoryState = {
   loader: boolean;
   /** the sub-categories' failure, shown in place of the tabs */
   message: string;
+  /** the sub-categories could not be loaded: the screen offers to ask again */
+  tabsFailed: boolean;
 };
 
 const initialState: SubCategoryState = {
@@ -37,6 +40,7 @@ const initialState: SubCategoryState = {
   refreshing: false,
   loader: false,
   message: '',
+  tabsFailed: false,
 };
 
 type Navigation = { goBack: () => void; dispatch: (action: never) => void };
@@ -82,24 +86,30 @@ export function useSubCategory() {
   });
   const { reload, reset, refresh: refreshProducts } = products;
 
-  useEffect(() => {
-    const customer = currentUserId();
-    if (customer) void fetchCartList(customer);
-    update({ loader: true });
+  const loadTabs = useCallback(() => {
+    update({ loader: true, message: '' });
     void getSubCategories(categoryId).then((answer) => {
       if (!isMounted()) return;
       if (answer.status) {
         const tabs = answer.data;
-        update({ subCategory: tabs, loader: tabs.length > 0 });
+        update({ subCategory: tabs, loader: tabs.length > 0, tabsFailed: false });
         if (tabs.length > 0) reload();
       } else {
-        update({ message: answer.message ?? '', loader: false });
+        update({ message: answer.message ?? '', loader: false, tabsFailed: true });
       }
     });
+  }, [categoryId, isMounted, reload, update]);
+
+  useEffect(() => {
+    const customer = currentUserId();
+    if (customer) void fetchCartList(customer);
+    loadTabs();
     return () => {
       clearTimeout(refreshTimer.current);
     };
-  }, [isMounted, categoryId, currentUserId, reload, update]);
+  }, [currentUserId, loadTabs]);
+  // tabs that could not be loaded are asked again by the retry and when the connection is back
+  useLoadAgainOnReconnect(screenState.tabsFailed, loadTabs);
 
   const refresh = useCallback(() => {
     if (!get().subCategory) return;
@@ -151,6 +161,7 @@ export function useSubCategory() {
     categoryName: textField(params?.category),
     navigation,
     refresh,
+    loadTabs,
     changeTab,
     search,
     toggleSearchBar,
