@@ -139,5 +139,34 @@ test('a list that failed offline loads by itself once the connection is back', a
   await context.setOffline(false);
   await expect(offers.getByRole('button', { name: /^VIEW / }).first()).toBeVisible();
   await expect(offers.getByText(/No connection to the server/)).toHaveCount(0);
+  await shownButton(page, 'Back').click();
+
+  // a category opened offline: its tabs, then its products, come by themselves
+  await context.setOffline(true);
+  await page.getByTestId('home-categories').getByRole('button').first().click();
+  await expect(page.getByText(/No connection to the server/).first()).toBeVisible();
+  await expect(shownButton(page, 'Try again')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId('product-list').getByRole('button').first()).toBeVisible();
+  guard.check();
+});
+
+test("an emptied search field shows the prompt again, without the last text's results or message", async ({
+  page,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  const user = await signInOnServer(request, { deviceId: 'e2e-lists' });
+  await startAs(page, user, { currentLocation: MASAKI });
+  await page.getByRole('search', { name: 'Search' }).click();
+  const field = page.locator('input[aria-label="Search products"]:not([readonly])');
+  await expect(field).toBeFocused();
+  const results = page.getByTestId('search-results');
+  await field.pressSequentially('chaizz');
+  await expect(results.getByText('Nothing matches "chaizz".')).toBeVisible();
+  for (let typed = 0; typed < 'chaizz'.length; typed += 1) await field.press('Backspace');
+  await expect(results.getByText('Enter key to search product or category')).toBeVisible();
+  await expect(results.getByText(/Nothing matches/)).toHaveCount(0);
+  await expect(results.getByRole('button', { name: /^VIEW / })).toHaveCount(0);
   guard.check();
 });
