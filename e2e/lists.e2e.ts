@@ -170,3 +170,41 @@ test("an emptied search field shows the prompt again, without the last text's re
   await expect(results.getByRole('button', { name: /^VIEW / })).toHaveCount(0);
   guard.check();
 });
+
+test("the shop's other lists: a blip sends at most 2 requests", async ({
+  page,
+  context,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  const user = await signInOnServer(request, { deviceId: 'e2e-lists' });
+  await startAs(page, user, { currentLocation: MASAKI });
+  await page.getByTestId('home-categories').getByRole('button').first().click();
+  await expect(page.getByTestId('product-list').getByRole('button').first()).toBeVisible();
+  const productsAsked = countRequests(page, 'getProducts');
+  await blip(context, page);
+  expect(productsAsked()).toBeLessThanOrEqual(2);
+  await shownButton(page, 'Back').click();
+
+  await page.getByRole('search', { name: 'Search' }).click();
+  const field = page.locator('input[aria-label="Search products"]:not([readonly])');
+  await field.pressSequentially('ri');
+  await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
+  const searchAsked = countRequests(page, 'getSearch');
+  await blip(context, page);
+  expect(searchAsked()).toBeLessThanOrEqual(2);
+  await shownButton(page, 'Back').click();
+
+  await shownButton(page, /^Cart/).click();
+  await expect(page.getByText('My Cart', { exact: true })).toBeVisible();
+  const cartAsked = countRequests(page, 'getCartList');
+  await blip(context, page);
+  expect(cartAsked()).toBeLessThanOrEqual(2);
+
+  await shownButton(page, 'Wishlist').click();
+  await expect(page.getByText('Wishlist', { exact: true })).toBeVisible();
+  const wishlistAsked = countRequests(page, 'wishlist');
+  await blip(context, page);
+  expect(wishlistAsked()).toBeLessThanOrEqual(2);
+  guard.check();
+});
