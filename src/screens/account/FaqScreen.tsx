@@ -7,7 +7,7 @@ import type { FaqRecord } from '@/api';
 import {
   AppConstants,
   BaseText,
-  EmptyView,
+  LoadFailed,
   HeaderContainer,
   ImageURLConstant,
   RoundedSheet,
@@ -58,7 +58,7 @@ const keyOf = (faq: FaqRecord, index: number) => faq._id ?? `faq-${index}`;
 /** The shop's questions and answers, one open at a time. */
 export function FaqScreen() {
   const navigation = useNavigation();
-  const { faqs, message, loading, open, toggle } = useFaq();
+  const { faqs, message, loading, failed, open, toggle, retry } = useFaq();
   const renderItem = useCallback(
     ({ item, index }: { item: FaqRecord; index: number }) => (
       <FaqRow faq={item} index={index} open={open === index} onToggle={toggle} />
@@ -75,7 +75,9 @@ export function FaqScreen() {
           extraData={open}
           windowSize={7}
           contentContainerStyle={styles.content}
-          ListEmptyComponent={loading ? null : <EmptyView message={message} />}
+          ListEmptyComponent={
+            loading ? null : <LoadFailed message={message} onRetry={failed ? retry : undefined} />
+          }
         />
       </RoundedSheet>
     </HeaderContainer>
