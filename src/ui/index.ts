@@ -50,6 +50,8 @@ export { useInFlight, useInFlightByKey } from './useInFlight';
 export { CartItemRow, type CartItemRowProps } from './CartItemRow';
 export { DefaulAvailabilitytModal } from './DefaulAvailabilitytModal';
 export { ListFooter } from './ListFooter';
+export { PagedList, type PagedListProps } from './PagedList';
+export { LoadFailed, LOAD_AGAIN_TEXT, type LoadFailedProps } from './LoadFailed';
 export { ProgressiveImage, placeholderThumbnail } from './ProgressiveImage';
 export { PhotoChoiceBox, PhotoChoiceTexts, type PhotoChoiceBoxProps } from './PhotoChoiceBox';
 export { ProfilePhoto, ProfilePhotoTexts, type ProfilePhotoProps } from './ProfilePhoto';

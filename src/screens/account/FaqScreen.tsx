@@ -5,9 +5,9 @@ import Collapsible from 'react-native-collapsible';
 
 import type { FaqRecord } from '@/api/records/account';
 import { AppConstants } from '@/ui/AppConstants';
-import { EmptyView } from '@/ui/EmptyView';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
@@ -53,7 +53,7 @@ const keyOf = (faq: FaqRecord, index: number) => faq._id ?? `faq-${index}`;
 /** The shop's questions and answers, one open at a time. */
 export function FaqScreen() {
   const navigation = useNavigation();
-  const { faqs, message, loading, open, toggle } = useFaq();
+  const { faqs, message, loading, failed, open, toggle, retry } = useFaq();
   const renderItem = useCallback(
     ({ item, index }: { item: FaqRecord; index: number }) => (
       <FaqRow faq={item} index={index} open={open === index} onToggle={toggle} />
@@ -70,7 +70,9 @@ export function FaqScreen() {
           extraData={open}
           windowSize={7}
           contentContainerStyle={styles.content}
-          ListEmptyComponent={loading ? null : <EmptyView message={message} />}
+          ListEmptyComponent={
+            loading ? null : <LoadFailed message={message} onRetry={failed ? retry : undefined} />
+          }
         />
       </RoundedSheet>
     </HeaderContainer>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
+import { fakeConnectivity } from '@/test/lists';
 import { type ScreenSetup, renderScreen } from '@/test/renderScreen';
 
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -158,6 +159,23 @@ describe('FAQ', () => {
   ])('%s shows the empty state with the message', async (_, answer, message) => {
     await open(FaqScreen, { getFaqs: answer });
     expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('questions that could not be loaded are asked again by "Try again" and when the connection is back', async () => {
+    const report = fakeConnectivity();
+    let offline = true;
+    await open(FaqScreen, { getFaqs: () => (offline ? 'network' : faqs) });
+    report(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(flush);
+    expect(server?.to('getFaqs')).toHaveLength(2);
+    report(false);
+    offline = false;
+    report(true);
+    await act(flush);
+    expect(screen.getByRole('button', { name: 'When do you deliver?' })).toBeTruthy();
+    expect(server?.to('getFaqs')).toHaveLength(3);
   });
 });
 

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getNotificationStatus, manageNotifications } from '@/api/endpoints/account';
 import { ToastKind, showToaster } from '@/api/toast';
+import { requestFailed } from '@/api/types';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useLatestState } from '@/screens/shared/useLatestState';
+import { useLoadAgainOnReconnect } from '@/screens/shared/useLoadAgainOnReconnect';
 import { useMounted } from '@/screens/shared/useMounted';
 
 export type Switches = { push: boolean; email: boolean };
@@ -19,11 +21,15 @@ export function useNotificationSetting() {
   // flips made before the first answer arrives are not overwritten by it
   const flipped = useRef(false);
 
-  useEffect(() => {
+  // the switches could not be read: they are read again when the connection comes back
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(() => {
     const userId = currentUserId();
     if (userId === '') return;
     void getNotificationStatus(userId).then((answer) => {
       if (!mounted()) return;
+      setFailed(requestFailed(answer));
       if (!answer.status) {
         showToaster(ToastKind.danger, answer.message);
         return;
@@ -35,6 +41,8 @@ export function useNotificationSetting() {
       });
     });
   }, [currentUserId, mounted, update]);
+  useEffect(load, [load]);
+  useLoadAgainOnReconnect(failed, load);
 
   const flip = useCallback(
     (which: keyof Switches, value: boolean) => {

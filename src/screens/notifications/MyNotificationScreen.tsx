@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getNotfications } from '@/api/endpoints/notifications';
 import type { NotificationRecord } from '@/api/records/notifications';
@@ -13,19 +13,18 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { AppConstants } from '@/ui/AppConstants';
 import { relativeDate } from '@/ui/dates';
-import { EmptyView } from '@/ui/EmptyView';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
-import { ListFooter } from '@/ui/ListFooter';
-import { listTuning } from '@/ui/listTuning';
 import { NotificationRow } from '@/ui/NotificationRow';
+import { PagedList } from '@/ui/PagedList';
 import { PleaseLogin } from '@/ui/PleaseLogin';
 import { RoundedSheet } from '@/ui/sheets';
 import { colors } from '@/ui/theme';
 
 import { openInHomeStack, openOrderDetail } from '../shared/openInHomeStack';
-import { ListPolicies } from '../shared/refreshableList';
+import { ListPolicies } from '../shared/listPolicies';
 import { useSignedInUser } from '../shared/signedInUser';
+import { pagedListProps } from '../shared/usePagedList';
 import { useRefreshableList } from '../shared/useRefreshableList';
 import { useStoredLocation } from '../shared/useStoredLocation';
 
@@ -93,22 +92,22 @@ function NotificationList({
   reloads: number;
 }) {
   const navigation = useNavigation<Navigation>();
-  const { state, loadCurrentPage, refresh, loadNextPage, retryPage } = useRefreshableList({
+  const list = useRefreshableList({
     request: getNotfications,
     policy: ListPolicies.notifications,
     context,
-    resetsNotification: true,
   });
+  const { reload } = list;
 
   // a return to the screen asks for the page last reached again, merged into the list
   useFocusEffect(
     useCallback(() => {
-      void loadCurrentPage();
-    }, [loadCurrentPage]),
+      reload();
+    }, [reload]),
   );
   useEffect(() => {
-    if (reloads > 0) void loadCurrentPage();
-  }, [loadCurrentPage, reloads]);
+    if (reloads > 0) reload();
+  }, [reload, reloads]);
 
   const renderItem = useCallback(
     ({ item }: { item: NotificationRecord }) => (
@@ -124,25 +123,13 @@ function NotificationList({
   );
 
   return (
-    <FlatList
-      {...listTuning}
-      data={state.list}
+    <PagedList
+      {...pagedListProps(list, NotificationTexts.noMore)}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
-      onEndReached={loadNextPage}
-      onEndReachedThreshold={0.5}
       contentContainerStyle={styles.content}
       testID="notification-list"
-      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
-      ListEmptyComponent={<EmptyView message={state.message} />}
-      ListFooterComponent={
-        <ListFooter
-          text={state.noMoreProduct ? NotificationTexts.noMore : undefined}
-          loading={state.fetching}
-          onRetry={state.pageFailed ? retryPage : undefined}
-        />
-      }
     />
   );
 }

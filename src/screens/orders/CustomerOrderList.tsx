@@ -1,20 +1,20 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getCustomerCurrentOrder, getPastOrders } from '@/api/endpoints/orders';
 import type { OrderRecord } from '@/api/records/orders';
+import { extraText } from '@/api/decode';
 import {
   type NotificationContextValue,
   withNotification,
 } from '@/app/notifications/NotificationContext';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import { EmptyView } from '@/ui/EmptyView';
-import { ListFooter } from '@/ui/ListFooter';
-import { listTuning } from '@/ui/listTuning';
+import { PagedList } from '@/ui/PagedList';
 
-import { ListPolicies } from '../shared/refreshableList';
+import { ListPolicies } from '../shared/listPolicies';
+import { pagedListProps } from '../shared/usePagedList';
 import { useRefreshableList } from '../shared/useRefreshableList';
 import { OrderCard } from './OrderCard';
 import { OrderTexts, newOrderStatusText } from './orderTexts';
@@ -37,26 +37,28 @@ const lists = {
 
 const keyOf = (order: OrderRecord) => order._id;
 
-type Props = { kind: OrderListKind; context: NotificationContextValue };
+type Props = {
+  kind: OrderListKind;
+  context: NotificationContextValue;
+  /** the tab is the one drawn: a hidden tab asks for no further page */
+  shown?: boolean;
+};
 
 /**
  * One tab of the customer's orders: loads the page last reached each time the order screen gains
  * focus, pages at the end, refreshes by pull or when a push message arrives.
  */
-function CustomerOrderListBody({ kind, context }: Props) {
+function CustomerOrderListBody({ kind, context, shown = true }: Props) {
   const navigation = useNavigation<NavigationDispatcher>();
   const { request, policy, status } = lists[kind];
-  const { state, loadCurrentPage, refresh, loadNextPage, retryPage } = useRefreshableList({
-    request,
-    policy,
-    context,
-    resetsNotification: true,
-  });
+  const list = useRefreshableList({ request, policy, context, shown });
+  const { reload } = list;
+  const imgBaseUrl = list.state.answer ? extraText(list.state.answer, 'img_url') : '';
 
   useFocusEffect(
     useCallback(() => {
-      void loadCurrentPage();
-    }, [loadCurrentPage]),
+      reload();
+    }, [reload]),
   );
 
   const open = useCallback(
@@ -65,35 +67,18 @@ function CustomerOrderListBody({ kind, context }: Props) {
   );
   const renderItem = useCallback(
     ({ item }: { item: OrderRecord }) => (
-      <OrderCard
-        order={item}
-        imgBaseUrl={state.imgBaseUrl}
-        statusText={status(item)}
-        onOpen={open}
-      />
+      <OrderCard order={item} imgBaseUrl={imgBaseUrl} statusText={status(item)} onOpen={open} />
     ),
-    [open, state.imgBaseUrl, status],
+    [open, imgBaseUrl, status],
   );
 
   return (
-    <FlatList
-      {...listTuning}
-      data={state.list}
+    <PagedList
+      {...pagedListProps(list, OrderTexts.noMoreOrders)}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      onEndReached={loadNextPage}
-      onEndReachedThreshold={0.5}
       contentContainerStyle={styles.content}
       testID={`orders-${kind}`}
-      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
-      ListEmptyComponent={<EmptyView message={state.message} />}
-      ListFooterComponent={
-        <ListFooter
-          text={state.noMoreProduct ? OrderTexts.noMoreOrders : undefined}
-          loading={state.fetching}
-          onRetry={state.pageFailed ? retryPage : undefined}
-        />
-      }
     />
   );
 }

@@ -5,6 +5,7 @@ import { useNotification } from '@/app/notifications/NotificationContext';
 import { storage } from '@/platform/storage';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
+import { scrollList } from '@/test/lists';
 import { renderScreen } from '@/test/renderScreen';
 import { PAGE_FAILED_TEXT } from '@/ui/ListFooter';
 
@@ -154,6 +155,11 @@ it('goes on asking after "No More orders to load" in the new list, and stops in 
   expect(within(newList).getByText('No More orders to load')).toBeTruthy();
   act(() => newList.props.onEndReached());
   await act(flush);
+  // past the end, the customer's scroll asks again; the end reported again alone does not
+  act(() => newList.props.onEndReached());
+  await act(flush);
+  expect(server?.to('getCustomerCurrentOrder').map(pageOf)).toEqual([1, 2, 1, 2]);
+  scrollList(newList);
   act(() => newList.props.onEndReached());
   await act(flush);
   expect(server?.to('getCustomerCurrentOrder').map(pageOf)).toEqual([1, 2, 1, 2, 3]);

@@ -83,7 +83,7 @@ export function MyOrderScreen() {
               />
             ) : (
               // another sign-in starts the lists afresh
-              <CustomerOrderList key={userId} kind={kind} />
+              <CustomerOrderList key={userId} kind={kind} shown={active === kind} />
             )}
           </View>
         ))}

@@ -4,6 +4,7 @@ import { Image, Linking } from 'react-native';
 import { storage } from '@/platform/storage';
 import { flush, plainStorage, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
+import { fakeConnectivity } from '@/test/lists';
 import { renderScreen } from '@/test/renderScreen';
 import { ImageURLConstant, LOCAL_PRODUCT_PICTURE } from '@/ui/ImageURLConstant';
 
@@ -152,6 +153,29 @@ it('says why when the order cannot be loaded, in the sheet and a toast', async (
   expect(screen.queryByText('Bill Details')).toBeNull();
   expect(screen.queryByTestId('loader')).toBeNull();
   expect((await plainStorage()).order_id).toBe('');
+});
+
+it('an order that got no answer is asked again by "Try again" and when the connection is back', async () => {
+  const report = fakeConnectivity();
+  let offline = true;
+  await open('o1', (request) => (offline ? 'network' : byId(request)));
+  report(true);
+  const sheet = screen.getByTestId('order-detail');
+  expect(within(sheet).getByText(/No connection to the server/)).toBeTruthy();
+  fireEvent.press(within(sheet).getByRole('button', { name: 'Try again' }));
+  await act(flush);
+  expect(server?.to('orderDetails')).toHaveLength(2);
+  report(false);
+  offline = false;
+  report(true);
+  await act(flush);
+  expect(server?.to('orderDetails')).toHaveLength(3);
+  expect(screen.getByText('VLM-o1')).toBeTruthy();
+  // loaded, another return of the connection asks nothing
+  report(false);
+  report(true);
+  await act(flush);
+  expect(server?.to('orderDetails')).toHaveLength(3);
 });
 
 it('loads nothing without a signed-in customer and takes the loader down', async () => {

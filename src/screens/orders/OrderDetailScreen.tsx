@@ -6,17 +6,17 @@ import { keyedOnParam } from '@/navigation/keyedOnParam';
 import { Routes, type RouteParams } from '@/navigation/routes';
 import { callNumber } from '@/platform/phone';
 import { longDateTime } from '@/ui/dates';
-import { EmptyView } from '@/ui/EmptyView';
 import { HeaderContainer } from '@/ui/HeaderContainer';
+import { Icon } from '@/ui/Icon';
 import { LOCAL_PRODUCT_PICTURE } from '@/ui/ImageURLConstant';
 import { HR } from '@/ui/layout';
 import { Loader } from '@/ui/Loader';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { OrderItemRow } from '@/ui/OrderItemRow';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText, SemiBold } from '@/ui/text';
 import { colors, tones } from '@/ui/theme';
-import { Icon } from '@/ui/Icon';
 
 import { openInHomeStack } from '../shared/openInHomeStack';
 import { linePicture } from './OrderCard';
@@ -34,7 +34,7 @@ type DetailRoute = RouteProp<
 function OrderDetailBody() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<DetailRoute>();
-  const { state, currentUserId } = useOrderDetail(route.params?.order_id ?? '');
+  const { state, currentUserId, retry } = useOrderDetail(route.params?.order_id ?? '');
   const order = state.orderData;
 
   const openProduct = (line: OrderLine) => {
@@ -57,7 +57,7 @@ function OrderDetailBody() {
       <RoundedSheet>
         <ScrollView contentContainerStyle={styles.content} testID="order-detail">
           {state.showError ? (
-            <EmptyView message={state.message} />
+            <LoadFailed message={state.message} onRetry={retry} />
           ) : (
             <OrderBody order={order} imgBaseUrl={state.imgBaseUrl} onOpenProduct={openProduct} />
           )}

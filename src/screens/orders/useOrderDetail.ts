@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { orderDetails } from '@/api/endpoints/orders';
 import type { OrderDetailRecord } from '@/api/records/orders';
@@ -7,6 +7,7 @@ import { extraText } from '@/api/decode';
 import { StorageKeys, startWrite, storage } from '@/platform/storage';
 
 import { useCurrentUserId } from '../shared/signedInUser';
+import { useLoadAgainOnReconnect } from '../shared/useLoadAgainOnReconnect';
 import { useMounted } from '../shared/useMounted';
 import { storedOrderId } from './orderDetailRules';
 
@@ -34,18 +35,39 @@ const NO_ORDER = 'This order could not be shown. Please try again.';
 
 /**
  * Loads the order once, when the screen is made (not on focus): an order id left by a tapped push
- * message takes precedence over the route's, and is used up by the answer.
+ * message takes precedence over the route's, and is used up by the answer. A load that failed is
+ * asked again by the retry button and when the connection comes back.
  */
 export function useOrderDetail(routeOrderId: string) {
   const currentUserId = useCurrentUserId();
   const mounted = useMounted();
   const [state, setState] = useState(initialState);
 
-  useEffect(() => {
-    // the screen is made afresh for another order, so only an answer for a screen gone is dropped
-    const settle = (patch: Partial<OrderDetailState>) => {
+  // the screen is made afresh for another order, so only an answer for a screen gone is dropped
+  const settle = useCallback(
+    (patch: Partial<OrderDetailState>) => {
       if (mounted()) setState((current) => ({ ...current, ...patch }));
-    };
+    },
+    [mounted],
+  );
+
+  const fetchOrder = useCallback(
+    async (orderId: string) => {
+      const answer = await orderDetails(orderId);
+      // the stored order is shown once, by whichever detail screen answers first
+      startWrite(StorageKeys.order_id, '');
+      if (answer.status && answer.data) {
+        settle({ orderData: answer.data, imgBaseUrl: extraText(answer, 'img_url'), loader: false });
+        return;
+      }
+      const message = answer.status ? answer.message || NO_ORDER : answer.message;
+      settle({ showError: true, message, loader: false });
+      if (mounted()) showToaster(ToastKind.danger, message);
+    },
+    [mounted, settle],
+  );
+
+  useEffect(() => {
     void (async () => {
       let stored: string | null;
       try {
@@ -60,18 +82,17 @@ export function useOrderDetail(routeOrderId: string) {
       }
       const orderId = storedOrderId(stored) || routeOrderId;
       settle({ order_id: orderId });
-      const answer = await orderDetails(orderId);
-      // the stored order is shown once, by whichever detail screen answers first
-      startWrite(StorageKeys.order_id, '');
-      if (answer.status && answer.data) {
-        settle({ orderData: answer.data, imgBaseUrl: extraText(answer, 'img_url'), loader: false });
-        return;
-      }
-      const message = answer.status ? answer.message || NO_ORDER : answer.message;
-      settle({ showError: true, message, loader: false });
-      if (mounted()) showToaster(ToastKind.danger, message);
+      await fetchOrder(orderId);
     })();
-  }, [currentUserId, mounted, routeOrderId]);
+  }, [currentUserId, fetchOrder, routeOrderId, settle]);
 
-  return { state, currentUserId };
+  const { showError, order_id } = state;
+  const retry = useCallback(() => {
+    if (!order_id) return;
+    settle({ showError: false, loader: true });
+    void fetchOrder(order_id);
+  }, [fetchOrder, order_id, settle]);
+  useLoadAgainOnReconnect(showError, retry);
+
+  return { state, currentUserId, retry };
 }

@@ -1,21 +1,13 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AddressRecord } from '@/api/records/address';
+import { pagedListProps } from '@/screens/shared/usePagedList';
 import { GradientButton, SmallButton } from '@/ui/buttons';
-import { EmptyView } from '@/ui/EmptyView';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
-import { listTuning } from '@/ui/listTuning';
 import { Loader } from '@/ui/Loader';
+import { PagedList } from '@/ui/PagedList';
 import { RoundedSheet } from '@/ui/sheets';
 import { widthPercentageToDP as wp } from '@/ui/sizing';
 
@@ -65,15 +57,12 @@ export function MyAddressScreen() {
   return (
     <HeaderContainer headerTitle={AddressTexts.myAddresses} leftBtnPress={book.navigation.goBack}>
       <RoundedSheet>
-        <FlatList
-          {...listTuning}
-          data={pages.addressList}
+        <PagedList
+          {...pagedListProps(pages.list, '')}
+          refreshing={pages.refreshing}
+          onRefresh={pages.refresh}
           keyExtractor={addressKey}
           renderItem={renderItem}
-          onEndReached={book.loadNextPage}
-          onEndReachedThreshold={1}
-          refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={book.refresh} />}
-          ListEmptyComponent={<EmptyView message={pages.message} />}
           contentContainerStyle={styles.content}
           testID="address-book"
         />

@@ -22,13 +22,7 @@ export function useMyAddress() {
   const currentUserId = useCurrentUserId();
   const [loaderVisible, setLoaderVisible] = useState(false);
   const guard = useInFlight();
-  const {
-    state: pages,
-    refresh,
-    reload,
-    loadNextPage,
-    remove,
-  } = useAddressPages({
+  const pages = useAddressPages({
     onFirstPage: setLoaderVisible,
     onRefreshed: () => setLoaderVisible(false),
   });
@@ -42,10 +36,10 @@ export function useMyAddress() {
         startWrite(StorageKeys.deliveryAddress, JSON.stringify(null));
         const result = await answer;
         setLoaderVisible(false);
-        if (result.status) remove(address._id);
+        if (result.status) pages.remove(address._id);
         showToaster(result.status, result.message);
       }),
-    [guard, remove],
+    [guard, pages],
   );
 
   const confirmDelete = useCallback(
@@ -71,7 +65,7 @@ export function useMyAddress() {
           return;
         }
         showToaster(ToastKind.success, AddressTexts.markedAsDefault);
-        void reload();
+        pages.reload();
         // the store's failures are ignored: the screen closes all the same
         await Promise.allSettled([
           storage.setItem(StorageKeys.selectedAddress, 'true'),
@@ -82,7 +76,7 @@ export function useMyAddress() {
         setLoaderVisible(false);
         navigation.goBack();
       }),
-    [currentUserId, guard, navigation, reload],
+    [currentUserId, guard, navigation, pages],
   );
 
   return useMemo(
@@ -90,14 +84,12 @@ export function useMyAddress() {
       state: { loaderVisible },
       pages,
       navigation,
-      refresh,
-      loadNextPage,
       confirmDelete,
       makeDefault,
       edit: (address: AddressRecord) =>
         navigateTo(navigation, Routes.AddAddress, { item: address }),
       add: () => navigateTo(navigation, Routes.AddAddress),
     }),
-    [confirmDelete, loadNextPage, loaderVisible, makeDefault, navigation, pages, refresh],
+    [confirmDelete, loaderVisible, makeDefault, navigation, pages],
   );
 }

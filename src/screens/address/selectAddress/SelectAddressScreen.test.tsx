@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storage } from '@/platform/storage';
 import { plainStorage, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeServer, RecordedRequest } from '@/test/fakeServer';
+import { scrollList } from '@/test/lists';
 import { renderScreen } from '@/test/renderScreen';
 
 import { addressRecord, settle } from '../shared/addressTesting';
@@ -80,9 +81,13 @@ describe('SelectAddress', () => {
     await endOfList();
     await settle();
     expect(screen.getAllByTestId('address-card')).toHaveLength(3);
-    // past the last page the same page is asked for again
+    // past the last page the same page is asked for again, once the customer scrolls again
     await endOfList();
     await settle();
+    await endOfList();
+    await settle();
+    expect(asked()).toEqual([1, 1, 2, 3]);
+    scrollList(screen.getByTestId('address-list'));
     await endOfList();
     await settle();
     expect(asked()).toEqual([1, 1, 2, 3, 3]);

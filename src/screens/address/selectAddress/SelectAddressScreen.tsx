@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AddressRecord } from '@/api/records/address';
 import { ToastKind, showToaster } from '@/api/toast';
 import { StorageKeys, storage } from '@/platform/storage';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
+import { pagedListProps } from '@/screens/shared/usePagedList';
 import { BlackButton } from '@/ui/buttons';
-import { EmptyView } from '@/ui/EmptyView';
 import { HeaderContainer } from '@/ui/HeaderContainer';
-import { listTuning } from '@/ui/listTuning';
+import { PagedList } from '@/ui/PagedList';
 import { RoundedSheet } from '@/ui/sheets';
 import { useInFlight } from '@/ui/useInFlight';
 
@@ -28,7 +28,7 @@ const showRefreshFailure = (message: string) => showToaster(ToastKind.danger, me
  */
 export function SelectAddressScreen() {
   const navigation = useNavigation<Navigation>();
-  const { state, refresh, loadNextPage } = useAddressPages({
+  const pages = useAddressPages({
     onRefreshFailure: showRefreshFailure,
   });
   const guard = useInFlight();
@@ -55,15 +55,12 @@ export function SelectAddressScreen() {
   return (
     <HeaderContainer headerTitle={AddressTexts.selectAddress} leftBtnPress={navigation.goBack}>
       <RoundedSheet>
-        <FlatList
-          {...listTuning}
-          data={state.addressList}
+        <PagedList
+          {...pagedListProps(pages.list, '')}
+          refreshing={pages.refreshing}
+          onRefresh={pages.refresh}
           keyExtractor={addressKey}
           renderItem={renderItem}
-          onEndReached={loadNextPage}
-          onEndReachedThreshold={1}
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
-          ListEmptyComponent={<EmptyView message={state.message} />}
           contentContainerStyle={styles.content}
           testID="address-list"
         />

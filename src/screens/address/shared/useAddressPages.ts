@@ -1,19 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getListAddress } from '@/api/endpoints/address';
 import type { AddressRecord } from '@/api/records/address';
+import type { ApiResult } from '@/api/types';
 
+import { ListPolicies } from '../../shared/listPolicies';
+import type { AskKind } from '../../shared/pagedList.rules';
 import { useCurrentUserId } from '../../shared/signedInUser';
-import { useLatestState } from '../../shared/useLatestState';
-import { type AddressListState, applyAddressPage, applyAddressRefresh } from './addressPages';
-
-export type AddressPagesState = AddressListState & {
-  /** pull-to-refresh indicator, up while its request runs */
-  refreshing: boolean;
-};
-
-const initial: AddressPagesState = { addressList: [], pageNo: 1, message: '', refreshing: false };
+import { usePagedList } from '../../shared/usePagedList';
 
 type Options = {
   /** a reload of page 1 that failed (the address selection tells the customer) */
@@ -34,66 +29,57 @@ type Navigation = { addListener: (event: 'focus', run: () => void) => () => void
 export function useAddressPages(options: Options = {}) {
   const navigation = useNavigation<Navigation>();
   const currentUserId = useCurrentUserId();
-  const [state, update, , get] = useLatestState<AddressPagesState>(initial);
   // answers call the screen's latest handlers
   const handlers = useRef(options);
   useEffect(() => {
     handlers.current = options;
   });
-  // one further page at a time: the end of the list is reported again while it loads
-  const paging = useRef(false);
+  // the pull-to-refresh indicator: a reload on focus shows none
+  const [pulled, setPulled] = useState(false);
 
-  const loadPage = useCallback(
-    async (page: number) => {
-      if (page === 1) handlers.current.onFirstPage?.(true);
-      const answer = await getListAddress({ pageNo: page, userId: currentUserId() });
-      update((current) => applyAddressPage(current, answer, page));
-      if (page === 1) handlers.current.onFirstPage?.(false);
-    },
-    [currentUserId, update],
+  const request = useCallback(
+    (pageNo: number) => getListAddress({ pageNo, userId: currentUserId() }),
+    [currentUserId],
   );
+  // the first page, asked on creation and again on the first focus, until either answers
+  const firstPending = useRef(true);
+  useEffect(() => {
+    if (firstPending.current) handlers.current.onFirstPage?.(true);
+  }, []);
+  const onAnswer = useCallback((kind: AskKind, answer: ApiResult<unknown>) => {
+    if (firstPending.current) {
+      firstPending.current = false;
+      handlers.current.onFirstPage?.(false);
+    }
+    if (kind === 'refresh') {
+      setPulled(false);
+      if (answer.status) handlers.current.onRefreshed?.();
+      else handlers.current.onRefreshFailure?.(answer.message ?? '');
+    }
+  }, []);
+  const list = usePagedList<AddressRecord>(request, ListPolicies.addresses, { onAnswer });
+  const { refresh, update } = list;
 
-  const refresh = useCallback(
-    async (pulled = false) => {
-      if (pulled) update({ refreshing: true });
-      const answer = await getListAddress({ pageNo: 1, userId: currentUserId() });
-      const { patch, failure } = applyAddressRefresh(answer);
-      update({ ...patch, ...(pulled ? { refreshing: false } : {}) });
-      if (failure === undefined) handlers.current.onRefreshed?.();
-      else handlers.current.onRefreshFailure?.(failure);
-    },
-    [currentUserId, update],
+  useEffect(
+    // the first focus comes at once: page 1 is asked for twice, and the later answer replaces it
+    () => navigation.addListener('focus', () => refresh()),
+    [navigation, refresh],
   );
-
-  const loadNextPage = useCallback(() => {
-    const { addressList, pageNo } = get();
-    // an empty list has not been scrolled: nothing to page
-    if (paging.current || addressList.length === 0) return;
-    paging.current = true;
-    void loadPage(pageNo).finally(() => {
-      paging.current = false;
-    });
-  }, [get, loadPage]);
 
   const remove = useCallback(
     (addressId: string) =>
-      update((current) => ({
-        addressList: current.addressList.filter((record) => record._id !== addressId),
-      })),
+      update(({ rows }) => ({ rows: rows.filter((record) => record._id !== addressId) })),
     [update],
   );
 
-  useEffect(() => {
-    void loadPage(1);
-    // the first focus comes at once: page 1 is asked for twice, and either answer replaces it
-    return navigation.addListener('focus', () => void refresh());
-  }, [loadPage, navigation, refresh]);
-
   return {
-    state,
-    refresh: useCallback(() => void refresh(true), [refresh]),
+    list,
+    refreshing: pulled && list.state.out === 'refresh',
+    refresh: useCallback(() => {
+      setPulled(true);
+      refresh();
+    }, [refresh]),
     reload: refresh,
-    loadNextPage,
     remove,
   };
 }

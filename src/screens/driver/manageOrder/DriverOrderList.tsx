@@ -1,24 +1,24 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { DriverOrder } from '@/api/records/driver';
+import { extraText } from '@/api/decode';
+import { type usePagedList, pagedListProps } from '@/screens/shared/usePagedList';
 import { AppConstants } from '@/ui/AppConstants';
-import { EmptyView } from '@/ui/EmptyView';
 import { HR } from '@/ui/layout';
-import { ListFooter } from '@/ui/ListFooter';
-import { listTuning } from '@/ui/listTuning';
-import { tones } from '@/ui/theme';
+import { PagedList } from '@/ui/PagedList';
 
-import type { DriverListState } from '../driverLists.rules';
 import { DriverOrderCard, type DriverOrderCardProps } from './DriverOrderCard';
 
 export type DriverOrderListProps = {
-  state: DriverListState<DriverOrder>;
-  onRefresh: () => void;
-  onEndReached: () => void;
+  list: ReturnType<typeof usePagedList<DriverOrder>>;
+  /** pictures come from here until an answer names its own */
+  defaultPictures?: string;
   onOpen: (order: DriverOrder) => void;
   paymentText: (order: DriverOrder) => string;
   action?: (order: DriverOrder) => DriverOrderCardProps['action'];
+  /** how many rows are drawn at once and per batch, where the list names its own */
+  rows?: { initialNumToRender: number; maxToRenderPerBatch: number };
   testID?: string;
 };
 
@@ -26,51 +26,36 @@ const keyOf = (order: DriverOrder) => order._id;
 
 /** One of the two order lists of the manage-order screen. */
 export function DriverOrderList({
-  state,
-  onRefresh,
-  onEndReached,
+  list,
+  defaultPictures = '',
   onOpen,
   paymentText,
   action,
+  rows,
   testID,
 }: DriverOrderListProps) {
+  const named = list.state.answer ? extraText(list.state.answer, 'img_url') : '';
+  const imgBaseUrl = named || defaultPictures;
   const renderItem = useCallback(
     ({ item }: { item: DriverOrder }) => (
       <DriverOrderCard
         order={item}
-        imgBaseUrl={state.imgBaseUrl}
+        imgBaseUrl={imgBaseUrl}
         paymentText={paymentText(item)}
         onOpen={onOpen}
         action={action?.(item)}
       />
     ),
-    [action, onOpen, paymentText, state.imgBaseUrl],
+    [action, onOpen, paymentText, imgBaseUrl],
   );
   return (
-    <FlatList
-      {...listTuning}
+    <PagedList
+      {...pagedListProps(list, AppConstants.ManageOrder.noMoreOrderToLoad)}
+      {...rows}
       testID={testID}
-      data={state.list}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={HR}
-      ListEmptyComponent={<EmptyView message={state.message} />}
-      ListFooterComponent={
-        <ListFooter
-          text={state.endReached ? AppConstants.ManageOrder.noMoreOrderToLoad : undefined}
-          loading={state.fetching}
-        />
-      }
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      refreshControl={
-        <RefreshControl
-          refreshing={state.refreshing}
-          onRefresh={onRefresh}
-          colors={[tones.progress]}
-          tintColor={tones.progress}
-        />
-      }
       contentContainerStyle={styles.content}
     />
   );

@@ -7,8 +7,11 @@ import { storage } from '@/platform/storage';
 import { OrderDetail } from '@/app/store';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
+import { fakeConnectivity, scrollList } from '@/test/lists';
 import { renderScreen } from '@/test/renderScreen';
+import { listTuning } from '@/ui/listTuning';
 import { colors } from '@/ui/theme';
+import { PAGE_FAILED_TEXT } from '@/ui/ListFooter';
 
 import { ManageOrderScreen } from './ManageOrderScreen';
 
@@ -219,9 +222,26 @@ it.each([
   expect(within(currentList()).queryByText('No More orders to load') !== null).toBe(ends);
   // no toast for a missed page of the current list
   expect(screen.queryAllByText('No more orders.')).toHaveLength(0);
+  // the end reported again (a banner came or went) asks nothing; the driver's scroll does
+  endOf(currentList());
+  await act(flush);
+  expect(server?.to('currentOrdersList').map(pageOf).at(-1)).toBe(missed);
+  scrollList(currentList());
   endOf(currentList());
   await act(flush);
   expect(server?.to('currentOrdersList').map(pageOf).at(-1)).toBe(missed + 1);
+});
+
+it('draws the past list 5 rows at once and 5 per batch, the current list by the shared tuning', async () => {
+  await open();
+  expect(currentList().props.initialNumToRender).toBe(listTuning.initialNumToRender);
+  showPast();
+  await act(flush);
+  const { initialNumToRender, maxToRenderPerBatch } = screen.getByTestId('past-orders').props;
+  expect({ initialNumToRender, maxToRenderPerBatch }).toEqual({
+    initialNumToRender: 5,
+    maxToRenderPerBatch: 5,
+  });
 });
 
 it('past list: a failed first page toasts; a failed later page ends paging', async () => {
@@ -243,6 +263,7 @@ it('past list: a failed first page toasts; a failed later page ends paging', asy
   await act(flush);
   expect(within(past).getByText('No More orders to load')).toBeTruthy();
   expect(screen.queryByText('No more orders.')).toBeNull();
+  scrollList(past);
   endOf(past);
   await act(flush);
   expect(server?.to('getPastOrdersDriver').map(pageOf)).toEqual([1, 2]);
@@ -264,7 +285,7 @@ it('adds nothing for a page that repeats listed orders', async () => {
   ]);
 });
 
-it('a page that could not be fetched is no end: it says so and is asked again', async () => {
+it('a page that could not be fetched is no end: it says so, and only the retry asks again', async () => {
   let fail = true;
   await open({
     currentOrdersList: (request) =>
@@ -275,8 +296,37 @@ it('a page that could not be fetched is no end: it says so and is asked again', 
   expect(screen.getByText(/No connection/)).toBeTruthy();
   expect(within(currentList()).queryByText('No More orders to load')).toBeNull();
   expect(screen.queryByTestId('list-spinner')).toBeNull();
-  fail = false;
+  // while the network is down the end of the list, however often reported, asks nothing
+  scrollList(currentList());
   endOf(currentList());
+  endOf(currentList());
+  await act(flush);
+  expect(server?.to('currentOrdersList').map(pageOf)).toEqual([1, 2]);
+  fail = false;
+  fireEvent.press(within(currentList()).getByLabelText(PAGE_FAILED_TEXT));
+  await act(flush);
+  expect(server?.to('currentOrdersList').map(pageOf)).toEqual([1, 2, 2]);
+  expect(screen.getByTestId('driver-order-o2')).toBeTruthy();
+});
+
+it('asks again for a page that got no answer once the connection is back, and only then', async () => {
+  const report = fakeConnectivity();
+  let fail = true;
+  await open({
+    currentOrdersList: (request) =>
+      pageOf(request) === 1 ? answer(order('o1', 2)) : fail ? 'network' : answer(order('o2', 2)),
+  });
+  report(true);
+  endOf(currentList());
+  await act(flush);
+  report(false);
+  report(false);
+  await act(flush);
+  expect(server?.to('currentOrdersList').map(pageOf)).toEqual([1, 2]);
+  fail = false;
+  report(true);
+  await act(flush);
+  report(true);
   await act(flush);
   expect(server?.to('currentOrdersList').map(pageOf)).toEqual([1, 2, 2]);
   expect(screen.getByTestId('driver-order-o2')).toBeTruthy();

@@ -37,8 +37,8 @@ const currentPayment = (order: DriverOrder) => PaymentMode(order.payment_mode);
 function ManageOrderBody({ context }: { context: NotificationContextValue }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const store = useAppStore();
-  const current = useCurrentOrders();
   const [tab, setTab] = useState(0);
+  const current = useCurrentOrders({ shown: tab === 0 });
   const [pastShown, setPastShown] = useState(false);
   const [bellLit, setBellLit] = useState(0);
 
@@ -130,9 +130,7 @@ function ManageOrderBody({ context }: { context: NotificationContextValue }) {
         <View style={[styles.page, tab !== 0 && styles.hidden]}>
           <DriverOrderList
             testID="current-orders"
-            state={current.state}
-            onRefresh={refresh}
-            onEndReached={current.loadNextPage}
+            list={current}
             onOpen={openOrder}
             paymentText={currentPayment}
             action={actionOf}
@@ -140,7 +138,7 @@ function ManageOrderBody({ context }: { context: NotificationContextValue }) {
         </View>
         {pastShown ? (
           <View style={[styles.page, tab !== 1 && styles.hidden]}>
-            <PastOrderList onOpen={openOrder} />
+            <PastOrderList onOpen={openOrder} shown={tab === 1} />
           </View>
         ) : null}
       </RoundedSheet>
@@ -155,7 +153,7 @@ function ManageOrderBody({ context }: { context: NotificationContextValue }) {
         confirmPress={current.confirm}
         confirmBusy={current.busy}
       />
-      <Loader visible={current.state.loader} />
+      <Loader visible={current.loader} />
     </HeaderContainer>
   );
 }

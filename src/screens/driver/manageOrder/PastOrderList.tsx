@@ -1,8 +1,8 @@
 import { getPastOrdersDriver } from '@/api/endpoints/driver';
 import type { DriverOrder } from '@/api/records/driver';
 import { joinUrl, settings } from '@/base/settings';
+import { ListPolicies } from '@/screens/shared/listPolicies';
 
-import { DriverListPolicies } from '../driverLists.rules';
 import { DriverTexts } from '../driverTexts';
 import { useDriverList } from '../useDriverList';
 import { DriverOrderList } from './DriverOrderList';
@@ -16,19 +16,26 @@ const requestPast = ({ userId, pageNo }: { userId: string; pageNo: number }) =>
 const pastPayment = (order: DriverOrder) =>
   order.payment_mode === 1 ? DriverTexts.pastCash : DriverTexts.pastOnline;
 
+// the past list draws its first 5 rows at once and further rows 5 at a time
+const PAST_ROWS = { initialNumToRender: 5, maxToRenderPerBatch: 5 } as const;
+
 /** The "Past Order" list: delivered orders, loaded when the tab is first shown. */
-export function PastOrderList({ onOpen }: { onOpen: (order: DriverOrder) => void }) {
-  const { state, refresh, loadNextPage } = useDriverList(requestPast, DriverListPolicies.past, {
-    imgBaseUrl: PRODUCT_PICTURES,
-  });
+export function PastOrderList({
+  onOpen,
+  shown = true,
+}: {
+  onOpen: (order: DriverOrder) => void;
+  shown?: boolean;
+}) {
+  const list = useDriverList(requestPast, ListPolicies.driverPast, { shown });
   return (
     <DriverOrderList
       testID="past-orders"
-      state={state}
-      onRefresh={refresh}
-      onEndReached={loadNextPage}
+      list={list}
+      defaultPictures={PRODUCT_PICTURES}
       onOpen={onOpen}
       paymentText={pastPayment}
+      rows={PAST_ROWS}
     />
   );
 }

@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { useMounted } from '@/screens/shared/useMounted';
 import { useInFlight } from '@/ui/useInFlight';
 
-import { DriverListPolicies } from '../driverLists.rules';
+import { ListPolicies } from '@/screens/shared/listPolicies';
 import { DriverTexts } from '../driverTexts';
 import { useDriverList } from '../useDriverList';
 
@@ -26,11 +26,9 @@ export const awaitsCash = (order: DriverOrder) =>
  * The "New order" list: its pages, and the two confirmed actions on an order. Each action's
  * request is sent once however often Confirm is pressed while it is out.
  */
-export function useCurrentOrders() {
-  const list = useDriverList(requestCurrent, DriverListPolicies.current, {
-    firstLoadShowsLoader: true,
-  });
-  const { update, get } = list;
+export function useCurrentOrders({ shown = true }: { shown?: boolean } = {}) {
+  const list = useDriverList(requestCurrent, ListPolicies.driverCurrent, { shown });
+  const { update } = list;
   const mounted = useMounted();
   const inFlight = useInFlight();
   const [confirmation, setConfirmation] = useState<{
@@ -58,13 +56,13 @@ export function useCurrentOrders() {
       }
       showAlert(DriverTexts.caseReceivedAlert, undefined, [{ text: 'OK' }]);
       showToaster(ToastKind.success, answer.message);
-      update({
-        list: get().list.map((order) =>
+      update(({ rows }) => ({
+        rows: rows.map((order) =>
           order._id === orderId ? { ...order, payment_status: 1 } : order,
         ),
-      });
+      }));
     },
-    [close, get, mounted, update],
+    [close, mounted, update],
   );
 
   const complete = useCallback(
@@ -76,14 +74,14 @@ export function useCurrentOrders() {
         showToaster(ToastKind.danger, answer.message);
         return;
       }
-      const rest = get().list.filter((order) => order._id !== orderId);
-      update(
-        rest.length === 0
-          ? { list: rest, message: DriverTexts.noCurrentOrders, endReached: false }
-          : { list: rest },
-      );
+      update(({ rows }) => {
+        const rest = rows.filter((order) => order._id !== orderId);
+        return rest.length === 0
+          ? { rows: rest, message: DriverTexts.noCurrentOrders, ended: false }
+          : { rows: rest };
+      });
     },
-    [close, get, mounted, update],
+    [close, mounted, update],
   );
 
   const confirm = useCallback(() => {
@@ -98,5 +96,7 @@ export function useCurrentOrders() {
     });
   }, [complete, confirmation, inFlight, mounted, receiveCash]);
 
-  return { ...list, confirmation, busy, ask, close, confirm };
+  // the full-screen loader covers the first load only
+  const loader = list.state.out === 'current' && list.state.answer === undefined;
+  return { ...list, loader, confirmation, busy, ask, close, confirm };
 }

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getNotfications } from '@/api/endpoints/notifications';
 import type { NotificationRecord } from '@/api/records/notifications';
@@ -11,19 +11,17 @@ import {
 } from '@/app/notifications/NotificationContext';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
+import { ListPolicies } from '@/screens/shared/listPolicies';
+import { pagedListProps } from '@/screens/shared/usePagedList';
 import { AppConstants } from '@/ui/AppConstants';
-import { EmptyView } from '@/ui/EmptyView';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { HR } from '@/ui/layout';
-import { ListFooter } from '@/ui/ListFooter';
-import { listTuning } from '@/ui/listTuning';
+import { PagedList } from '@/ui/PagedList';
 import { RoundedSheet } from '@/ui/sheets';
-import { tones } from '@/ui/theme';
 import { relativeDate } from '@/ui/dates';
 import { BLANK_HEADER } from '@/ui/headerParts';
 import { NotificationRow } from '@/ui/NotificationRow';
 
-import { DriverListPolicies } from '../driverLists.rules';
 import { DriverTexts } from '../driverTexts';
 import { useDriverList } from '../useDriverList';
 
@@ -31,10 +29,8 @@ const keyOf = (record: NotificationRecord) => record._id;
 
 function DriverNotificationBody({ context }: { context: NotificationContextValue }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { state, refresh, loadNextPage } = useDriverList(
-    getNotfications,
-    DriverListPolicies.notifications,
-  );
+  const list = useDriverList(getNotfications, ListPolicies.driverNotifications);
+  const { refresh } = list;
 
   // a message that arrives while the list is up reloads it; the manage-order screen lowers the flag
   useRefreshOnNotification(context.state.refreshRequired, refresh);
@@ -58,30 +54,12 @@ function DriverNotificationBody({ context }: { context: NotificationContextValue
   return (
     <HeaderContainer headerType={BLANK_HEADER} headerTitle={DriverTexts.notificationTitle}>
       <RoundedSheet>
-        <FlatList
-          {...listTuning}
+        <PagedList
+          {...pagedListProps(list, AppConstants.notification.noMoreNotification)}
           testID="driver-notifications"
-          data={state.list}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={HR}
-          ListEmptyComponent={<EmptyView message={state.message} />}
-          ListFooterComponent={
-            <ListFooter
-              text={state.endReached ? AppConstants.notification.noMoreNotification : undefined}
-              loading={state.fetching}
-            />
-          }
-          onEndReached={loadNextPage}
-          onEndReachedThreshold={0.5}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.refreshing}
-              onRefresh={refresh}
-              colors={[tones.progress]}
-              tintColor={tones.progress}
-            />
-          }
           contentContainerStyle={styles.content}
         />
       </RoundedSheet>

@@ -6,9 +6,9 @@ import { PaymentMode } from '@/app/session';
 import { keyedOnParam } from '@/navigation/keyedOnParam';
 import type { Routes } from '@/navigation/routes';
 import { callNumber } from '@/platform/phone';
-import { EmptyView } from '@/ui/EmptyView';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { Icon } from '@/ui/Icon';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { OrderItemRow } from '@/ui/OrderItemRow';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
@@ -47,7 +47,7 @@ function BillRow({ label, amount, large }: { label: string; amount?: number; lar
 function DriverOrderDetailBody() {
   const navigation = useNavigation();
   const { order_id } = (useRoute().params ?? {}) as { order_id?: string };
-  const { order, imgBaseUrl, failed, message } = useDriverOrderDetail(order_id ?? '');
+  const { order, imgBaseUrl, failed, message, retry } = useDriverOrderDetail(order_id ?? '');
   const customer = order?.user[0];
   const mobile = customer?.mobile ?? '';
 
@@ -58,7 +58,7 @@ function DriverOrderDetailBody() {
     >
       <RoundedSheet>
         {failed ? (
-          <EmptyView message={message} />
+          <LoadFailed message={message} onRetry={retry} />
         ) : (
           <ScrollView
             bounces={false}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { driverOrderDetails } from '@/api/endpoints/driver';
 import type { DriverOrderDetail } from '@/api/records/driver';
@@ -6,6 +6,7 @@ import { extraText } from '@/api/decode';
 import { ToastKind, showToaster } from '@/api/toast';
 import { StorageKeys, storage } from '@/platform/storage';
 import { useLatestState } from '@/screens/shared/useLatestState';
+import { useLoadAgainOnReconnect } from '@/screens/shared/useLoadAgainOnReconnect';
 import { useMounted } from '@/screens/shared/useMounted';
 
 import { readStoredDriver } from '../storedDriver';
@@ -29,7 +30,8 @@ async function storedOrderId(): Promise<string> {
 
 /**
  * Loads the order once, when the screen is first shown. An order id a tapped notification left
- * in storage comes before the one the screen was opened with, and is used up by the answer.
+ * in storage comes before the one the screen was opened with, and is used up by the answer. A
+ * load that failed is asked again by the retry button and when the connection comes back.
  */
 export function useDriverOrderDetail(routeOrderId: string) {
   const [state, update] = useLatestState<DetailState>({
@@ -39,27 +41,44 @@ export function useDriverOrderDetail(routeOrderId: string) {
     message: '',
   });
   const mounted = useMounted();
+  // the order asked for, once known: a retry asks for the same one
+  const asked = useRef('');
 
-  useEffect(() => {
-    void (async () => {
-      const driver = await readStoredDriver();
-      const fromNotification = await storedOrderId();
-      if (!driver || !mounted()) return;
-      const answer = await driverOrderDetails(fromNotification || routeOrderId);
+  const fetchOrder = useCallback(
+    async (orderId: string) => {
+      const answer = await driverOrderDetails(orderId);
       storage.setItem(StorageKeys.order_id, '').catch(() => undefined);
       if (!mounted()) return;
       if (answer.status && answer.data) {
-        update({ order: answer.data, imgBaseUrl: extraText(answer, 'img_url') });
+        update({ order: answer.data, imgBaseUrl: extraText(answer, 'img_url'), failed: false });
         return;
       }
       // a success that carries no readable order is no order either
       const message = answer.status ? 'This order could not be read.' : answer.message;
       update({ failed: true, message });
       showToaster(ToastKind.danger, message);
+    },
+    [mounted, update],
+  );
+
+  useEffect(() => {
+    void (async () => {
+      const driver = await readStoredDriver();
+      const fromNotification = await storedOrderId();
+      if (!driver || !mounted()) return;
+      asked.current = fromNotification || routeOrderId;
+      await fetchOrder(asked.current);
     })();
     // one load per screen: a new id gets a new screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return state;
+  const retry = useCallback(() => {
+    if (!asked.current) return;
+    update({ failed: false, message: '' });
+    void fetchOrder(asked.current);
+  }, [fetchOrder, update]);
+  useLoadAgainOnReconnect(state.failed, retry);
+
+  return { ...state, retry };
 }

@@ -1,7 +1,7 @@
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import { type ListRenderItem, StyleSheet } from 'react-native';
 
-import { EmptyView } from '@/ui/EmptyView';
-import { ListFooter } from '@/ui/ListFooter';
+import { type usePagedList, pagedListProps } from '@/screens/shared/usePagedList';
+import { PagedList } from '@/ui/PagedList';
 import { PleaseLogin } from '@/ui/PleaseLogin';
 import { RoundedSheet } from '@/ui/sheets';
 
@@ -11,14 +11,8 @@ export type CustomerListSheetProps<T extends { _id: string }> = {
   /** Empty for a guest, who is asked to sign in instead. */
   userId: string;
   testID: string;
-  data: readonly T[];
+  list: ReturnType<typeof usePagedList<T>>;
   renderItem: ListRenderItem<T>;
-  onEndReached: () => void;
-  /** the last further page failed on its way: the footer asks for it again */
-  pageFailed?: boolean;
-  onRetry: () => void;
-  /** The server's text when there is nothing to list. */
-  message: string;
   /** The first answer is in, so the footer's buttons may show. */
   answered: boolean;
   onContinue: () => void;
@@ -37,12 +31,8 @@ const keyOf = (item: { _id: string }) => item._id;
 export function CustomerListSheet<T extends { _id: string }>({
   userId,
   testID,
-  data,
+  list,
   renderItem,
-  onEndReached,
-  pageFailed,
-  onRetry,
-  message,
   answered,
   onContinue,
   onOrder,
@@ -55,22 +45,18 @@ export function CustomerListSheet<T extends { _id: string }>({
   }
   return (
     <RoundedSheet>
-      <FlatList
+      <PagedList
+        {...pagedListProps(list, '')}
+        // the customer's own lists cannot be pulled
+        onRefresh={undefined}
         testID={testID}
-        data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.05}
-        initialNumToRender={8}
-        windowSize={5}
-        ListEmptyComponent={<EmptyView message={message} />}
-        ListFooterComponent={pageFailed ? <ListFooter onRetry={onRetry} /> : null}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
       />
       <CartFooter
-        hasLines={data.length > 0}
+        hasLines={list.state.rows.length > 0}
         answered={answered}
         onContinue={onContinue}
         onOrder={onOrder}

@@ -5,6 +5,7 @@ import type { CartLine } from '@/api/records/cart';
 import { userFlush, userStore } from '@/app/store';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
+import { scrollList } from '@/test/lists';
 import { renderScreen } from '@/test/renderScreen';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 
@@ -222,8 +223,12 @@ it('moves its page only when a page came: a failed page is asked for again, none
     screen.getByRole('button', { name: 'More could not be loaded. Tap to try again.' }),
   );
   await act(flush);
-  // the server had nothing more then; a later end of the list asks for that page once more
+  // the server had nothing more then; the end reached again after a scroll asks for that page
+  // once more (reported again without one, it asks nothing)
   expect(screen.queryByRole('button', { name: /Tap to try again/ })).toBeNull();
+  await endReached();
+  expect(server?.to('getCartList')).toHaveLength(3);
+  scrollList(screen.getByTestId('cart-list'));
   await endReached();
   expect(screen.getByTestId('cart-line-c2')).toBeTruthy();
   expect(server?.to('getCartList').map((r) => r.fields?.[0]?.[1])).toEqual(['1', '2', '2', '2']);

@@ -26,7 +26,7 @@ type Navigation = NativeStackNavigationProp<HomeStackParams, typeof Routes.MyCar
 export function MyCartScreen() {
   const navigation = useNavigation<Navigation>();
   const cart = useMyCart();
-  const { state, userId } = cart;
+  const { userId, imgBaseUrl } = cart;
 
   const openProduct = useCallback(
     (line: CartLine, picture: string | undefined) => {
@@ -53,14 +53,14 @@ export function MyCartScreen() {
     ({ item }: { item: CartLine }) => (
       <CartLineRow
         line={item}
-        imgUrl={state.imgBaseUrl}
+        imgUrl={imgBaseUrl}
         onIncrease={increase}
         onDecrease={decrease}
         onRemove={remove}
         onOpen={openProduct}
       />
     ),
-    [state.imgBaseUrl, increase, decrease, remove, openProduct],
+    [imgBaseUrl, increase, decrease, remove, openProduct],
   );
 
   return (
@@ -73,20 +73,16 @@ export function MyCartScreen() {
       <CustomerListSheet
         userId={userId}
         testID="cart-list"
-        data={state.lines}
+        list={cart.list}
         renderItem={renderLine}
-        onEndReached={cart.loadNextPage}
-        pageFailed={cart.pageFailed}
-        onRetry={cart.retryPage}
-        message={state.message}
-        answered={!state.loader}
+        answered={cart.answered}
         onContinue={toHome}
         onOrder={toCheckout}
         guestHeading={CartTexts.guestHeading}
         guestSubHeading={CartTexts.guestSubHeading}
         onLogin={toLogin}
       />
-      <Modals isModalVisible={state.isModalVisible} onRequestClose={cart.closeConfirmation}>
+      <Modals isModalVisible={cart.isModalVisible} onRequestClose={cart.closeConfirmation}>
         <View style={styles.dialog} testID="remove-confirmation">
           <BaseText title={AppConstants.myCart.confirmMessage} style={styles.question} />
           <Row style={styles.answers}>

@@ -3,14 +3,12 @@ import type { ApiResult } from '@/api/types';
 import { decodeAnswer } from '@/api/decode';
 
 import {
-  applyCartPage,
   lineAmount,
   lineHeading,
   quantityOutcome,
   rowPrice,
   variationText,
   withQuantity,
-  type CartListState,
 } from './cartRules';
 
 const product = (regular_price: unknown, offer_price?: unknown) => [
@@ -97,51 +95,21 @@ describe('a cart line', () => {
   ])('writes %p as %p', (amount, text) => expect(rowPrice(amount)).toBe(text));
 });
 
-describe('applyCartPage', () => {
-  const empty: CartListState = { lines: [], imgBaseUrl: '', message: '', loader: true };
-  const a = line({ _id: 'a' });
-  const b = line({ _id: 'b' });
-
-  it.each<[string, CartListState, ApiResult<unknown>, Partial<CartListState>]>([
-    [
-      'a first page becomes the list',
-      empty,
-      { status: 1, message: '', img_url: 'http://img/', data: [a] },
-      { lines: [a], imgBaseUrl: 'http://img/', loader: false },
-    ],
-    [
-      'a later page is appended as it is, repeats included',
-      { ...empty, lines: [a], loader: false },
-      { status: 1, message: '', data: [a, b] },
-      { lines: [a, a, b] },
-    ],
-    [
-      'a failed page leaves the list and its message',
-      { ...empty, lines: [a] },
-      { status: 0, message: 'Cart is empty', data: null },
-      { lines: [a], message: 'Cart is empty', loader: false },
-    ],
-    [
-      'a transport failure ends the loading too',
-      empty,
-      { failure: 'timeout', message: 'The server took too long' },
-      { lines: [], message: 'The server took too long', loader: false },
-    ],
+describe('a cart page as the list reads it', () => {
+  it.each<[string, ApiResult<unknown>, CartLine[]]>([
     [
       'records without an id and a quantity as text are read safely',
-      empty,
       { status: 1, message: '', data: [null, 'x', { quantity: 2 }, { _id: 'c', quantity: '2' }] },
-      { lines: [{ _id: 'c', quantity: 2 }] },
+      [{ _id: 'c', quantity: 2 }],
     ],
     [
       'data that is not a list gives an empty cart',
-      empty,
       { status: 1, message: '', data: { _id: 'x' } },
-      { lines: [] },
+      [],
     ],
-  ])('%s', (_, state, answer, expected) => {
+  ])('%s', (_, answer, lines) => {
     const decoded = decodeAnswer(answer, decodeCartLines);
-    expect({ ...state, ...applyCartPage(state, decoded) }).toMatchObject(expected);
+    expect(decoded.status ? decoded.data : undefined).toMatchObject(lines);
   });
 });
 

@@ -4,7 +4,6 @@
  */
 import type { CartLine, CartLineAnswer } from '@/api/records/cart';
 import type { ApiResult } from '@/api/types';
-import { extraText } from '@/api/decode';
 
 import { unitPrice } from '../../shared/unitPrice';
 
@@ -26,27 +25,6 @@ export function variationText(line: CartLine): string {
 /** The row heading: the product's name, a blank and the variation text. */
 export const lineHeading = (line: CartLine) =>
   `${line.product?.[0]?.name ?? ''} ${variationText(line)}`;
-
-export type CartListState = {
-  lines: CartLine[];
-  imgBaseUrl: string;
-  message: string;
-  loader: boolean;
-};
-
-/** A `getCartList` answer: pages are appended as they come (the cart does not de-duplicate). */
-export function applyCartPage(
-  state: CartListState,
-  answer: ApiResult<CartLine[]>,
-): Partial<CartListState> {
-  if (!answer.status) return { message: answer.message ?? '', loader: false };
-  const page = answer.data;
-  return {
-    imgBaseUrl: extraText(answer, 'img_url'),
-    lines: state.lines.length > 0 ? [...state.lines, ...page] : page,
-    loader: false,
-  };
-}
 
 /** What a `cartQuantityUpdate` answer means: a new quantity, or a toast and no change. */
 export type QuantityOutcome =

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { cartQuantityUpdate, getCartList, removeItemFromCart } from '@/api/endpoints/cart';
 import type { CartLine } from '@/api/records/cart';
@@ -6,49 +6,23 @@ import { ToastKind, showToaster } from '@/api/toast';
 import { fetchCartList } from '@/app/session';
 import { useInFlightByKey } from '@/ui/useInFlight';
 
+import { ListPolicies } from '@/screens/shared/listPolicies';
 import { useCustomerPages } from '@/screens/shared/useCustomerPages';
-import {
-  CartTexts,
-  applyCartPage,
-  quantityOutcome,
-  withQuantity,
-  type CartListState,
-} from './cartRules';
-
-export type MyCartState = CartListState & {
-  pageNo: number;
-  /** the line the removal confirmation was opened for */
-  removalAskedFor: string;
-  isModalVisible: boolean;
-};
-
-const initialCart: MyCartState = {
-  lines: [],
-  imgBaseUrl: '',
-  message: '',
-  loader: true,
-  pageNo: 1,
-  removalAskedFor: '',
-  isModalVisible: false,
-};
-
-const linesOf = (state: MyCartState) => state.lines;
+import { CartTexts, quantityOutcome, withQuantity } from './cartRules';
 
 /** The cart's lines, paging, quantity changes and removals. */
 export function useMyCart() {
-  const { state, update, latest, userId, loadPage, loadNextPage, retryPage, pageFailed } =
-    useCustomerPages<MyCartState, CartLine[]>({
-      initial: initialCart,
-      request: getCartList,
-      apply: applyCartPage,
-      rowsOf: linesOf,
-    });
+  const { list, userId, answered, imgBaseUrl } = useCustomerPages<CartLine>(
+    getCartList,
+    ListPolicies.cart,
+    'img_url',
+  );
+  const { update, get } = list;
+  // the line the removal confirmation was opened for
+  const removalAskedFor = useRef('');
+  const [isModalVisible, setModalVisible] = useState(false);
   // lines with a change on its way: a second tap would post the same quantity again
   const guard = useInFlightByKey();
-
-  useEffect(() => {
-    if (userId) void loadPage(1);
-  }, [loadPage, userId]);
 
   const remove = useCallback(
     (cartId: string) =>
@@ -58,12 +32,12 @@ export function useMyCart() {
           showToaster(ToastKind.danger, answer.message);
           return;
         }
+        setModalVisible(false);
         update((current) => {
-          const lines = current.lines.filter((line) => line._id !== cartId);
+          const rows = current.rows.filter((line) => line._id !== cartId);
           return {
-            lines,
-            isModalVisible: false,
-            message: lines.length === 0 ? CartTexts.emptyAfterRemoval : current.message,
+            rows,
+            message: rows.length === 0 ? CartTexts.emptyAfterRemoval : current.message,
           };
         });
         void fetchCartList(userId);
@@ -73,10 +47,11 @@ export function useMyCart() {
 
   const changeQuantity = useCallback(
     (cartId: string, delta: 1 | -1) => {
-      const line = latest.current.lines.find((candidate) => candidate._id === cartId);
+      const line = get().rows.find((candidate) => candidate._id === cartId);
       if (!line || guard.isBusy(cartId)) return;
       if (delta < 0 && line.quantity <= 1) {
-        update({ removalAskedFor: cartId, isModalVisible: true });
+        removalAskedFor.current = cartId;
+        setModalVisible(true);
         return;
       }
       return guard.run(cartId, async () => {
@@ -84,29 +59,26 @@ export function useMyCart() {
         const outcome = quantityOutcome(answer);
         if (outcome.kind === 'updated') {
           update((current) => ({
-            lines: withQuantity(current.lines, outcome.cartId, outcome.quantity),
+            rows: withQuantity(current.rows, outcome.cartId, outcome.quantity),
           }));
         } else {
           showToaster(outcome.success, outcome.message);
         }
       });
     },
-    [guard, latest, update],
+    [get, guard, update],
   );
 
   return {
-    state,
+    list,
     userId,
-    loadNextPage,
-    retryPage,
-    pageFailed,
+    answered,
+    imgBaseUrl,
+    isModalVisible,
     increase: useCallback((cartId: string) => void changeQuantity(cartId, 1), [changeQuantity]),
     decrease: useCallback((cartId: string) => void changeQuantity(cartId, -1), [changeQuantity]),
     remove: useCallback((cartId: string) => void remove(cartId), [remove]),
-    confirmRemoval: useCallback(
-      () => void remove(latest.current.removalAskedFor),
-      [latest, remove],
-    ),
-    closeConfirmation: useCallback(() => update({ isModalVisible: false }), [update]),
+    confirmRemoval: useCallback(() => void remove(removalAskedFor.current), [remove]),
+    closeConfirmation: useCallback(() => setModalVisible(false), []),
   };
 }

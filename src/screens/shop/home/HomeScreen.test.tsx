@@ -243,7 +243,7 @@ describe('Home', () => {
     },
   );
 
-  it('a further page that fails on its way is asked for again, by the footer or the next end', async () => {
+  it('a further page that fails on its way is asked for again by the footer, not by the next end', async () => {
     let failing = true;
     const { server } = await openHome({
       answers: {
@@ -266,7 +266,7 @@ describe('Home', () => {
     fireEvent.press(await retry());
     expect(await screen.findByText('Category c3')).toBeTruthy();
     const pages = server.to('getCategories').map((request) => request.fields?.at(-1)?.[1]);
-    expect(pages.filter((page) => page !== '1')).toEqual(['2', '2', '2']);
+    expect(pages.filter((page) => page !== '1')).toEqual(['2', '2']);
     expect(screen.queryByRole('button', { name: /Tap to try again/ })).toBeNull();
   });
 });

@@ -1,14 +1,15 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { CategoryRecord } from '@/api/records/catalogue';
+import { extraText } from '@/api/decode';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
+import { pagedListProps } from '@/screens/shared/usePagedList';
 import { DefaulAvailabilitytModal } from '@/ui/DefaulAvailabilitytModal';
-import { EmptyView } from '@/ui/EmptyView';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
-import { ListFooter } from '@/ui/ListFooter';
+import { PagedList } from '@/ui/PagedList';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { SemiBold } from '@/ui/text';
@@ -23,8 +24,11 @@ import { useHome } from './useHome';
 const keyOf = (category: CategoryRecord) => category._id;
 
 export function HomeScreen() {
-  const { state, cart, navigation, loadNextPage, refresh, closeAvailability } = useHome();
+  const { state, categories, cart, navigation, refresh, closeAvailability } = useHome();
   const { showCategory, message, title, userId } = state;
+  const answered = categories.state.answer;
+  const imgBaseUrl = answered ? extraText(answered, 'img_url') : '';
+  const paging = pagedListProps(categories, CatalogueTexts.noMoreProduct);
 
   const openCategory = useCallback(
     (category: CategoryRecord, imageLink: string) =>
@@ -40,11 +44,11 @@ export function HomeScreen() {
     ({ item }: { item: CategoryRecord }) => (
       <CategoryRow
         category={item}
-        imageLink={pictureUrl(state.imgBaseUrl, item.image) ?? state.imgBaseUrl}
+        imageLink={pictureUrl(imgBaseUrl, item.image) ?? imgBaseUrl}
         onPress={openCategory}
       />
     ),
-    [openCategory, state.imgBaseUrl],
+    [openCategory, imgBaseUrl],
   );
 
   const rowHeight = categoryRowHeight();
@@ -70,26 +74,20 @@ export function HomeScreen() {
       }}
     >
       <RoundedSheet>
-        <FlatList
-          data={state.categories}
+        <PagedList
+          {...paging}
+          // an empty first page says it was loaded rather than leave a blank sheet
+          message={paging.message || (answered ? CatalogueTexts.categoriesLoaded : '')}
+          // the indicator runs for a second, whatever the answer
+          refreshing={state.refreshing}
+          onRefresh={showCategory ? refresh : undefined}
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
-          initialNumToRender={12}
-          windowSize={5}
-          onEndReached={loadNextPage}
-          onEndReachedThreshold={1}
           contentContainerStyle={styles.content}
           testID="home-categories"
-          refreshControl={
-            showCategory ? (
-              <RefreshControl refreshing={state.refreshing} onRefresh={refresh} />
-            ) : undefined
-          }
-          ListEmptyComponent={
-            showCategory ? (
-              <EmptyView message={message} />
-            ) : (
+          emptyComponent={
+            showCategory ? undefined : (
               <LocationNotFoundView
                 image={ImageURLConstant.locationNotFound}
                 title={title}
@@ -100,14 +98,6 @@ export function HomeScreen() {
                 onPress={() => navigateTo(navigation, Routes.CurrentLocation)}
               />
             )
-          }
-          ListFooterComponent={
-            state.categories.length > 0 ? (
-              <ListFooter
-                text={state.noMoreProduct ? CatalogueTexts.noMoreProduct : undefined}
-                onRetry={state.pageFailed ? loadNextPage : undefined}
-              />
-            ) : null
           }
         />
       </RoundedSheet>

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { checkServiceAvailability, getAvalibility, getCategories } from '@/api/endpoints/catalogue';
 import { getUserInfo } from '@/api/endpoints/refresh';
-import type { CategoryRecord } from '@/api/records/catalogue';
 import { ToastKind, showToaster } from '@/api/toast';
 import type { ApiResult } from '@/api/types';
 import { reverseGeocode } from '@/api/reverseGeocode';
@@ -16,8 +15,9 @@ import { useMounted } from '@/screens/shared/useMounted';
 import { Routes } from '@/navigation/routes';
 import { getCurrentPosition } from '@/platform/location';
 
-import { applyCategoryPage } from '../shared/pageRules';
+import { ListPolicies } from '@/screens/shared/listPolicies';
 import { useLatestState } from '@/screens/shared/useLatestState';
+import { usePagedList } from '@/screens/shared/usePagedList';
 import {
   CLEARED_FLAG,
   availabilityOf,
@@ -38,16 +38,13 @@ export type HomeState = {
   longitude: number;
   showCategory: boolean;
   userId: string | null;
-  categories: CategoryRecord[];
-  imgBaseUrl: string;
-  pageNo: number;
-  noMoreProduct: boolean;
+  /** the pull-to-refresh indicator, up for a second */
   refreshing: boolean;
+  /** the location's text while no categories are shown */
   message: string;
   title: string;
   serviceAvailable: boolean;
   availabilityMessage: string;
-  pageFailed: boolean;
   /** the first service-area test has answered: until then the location is still being decided */
   areaAnswered: boolean;
 };
@@ -58,18 +55,15 @@ const initialState: HomeState = {
   longitude: 0,
   showCategory: false,
   userId: null,
-  categories: [],
-  imgBaseUrl: '',
-  pageNo: 1,
-  noMoreProduct: false,
   refreshing: false,
   message: '',
   title: '',
   serviceAvailable: true,
   availabilityMessage: '',
-  pageFailed: false,
   areaAnswered: false,
 };
+
+const requestCategories = (pageNo: number) => getCategories({ searchItem: '', pageNo });
 
 const ignore = () => undefined;
 
@@ -85,6 +79,10 @@ export function useHome() {
   // answers and timers read the store as it is when they arrive
   const appStore = useStore<RootState>();
   const [state, update, , get] = useLatestState<HomeState>(initialState);
+  const categories = usePagedList(requestCategories, ListPolicies.categories, {
+    loadsOnOpen: false,
+  });
+  const { reload: reloadCategories, reset: resetCategories, get: getCategories } = categories;
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const isMounted = useMounted();
@@ -97,24 +95,18 @@ export function useHome() {
     timers.current.add(timer);
   }, []);
 
-  const loadCategories = useCallback(
-    async (page: number, replace = false) => {
-      if (!get().showCategory) {
-        // "Loading...." stays until the first service-area test has answered
-        if (get().areaAnswered) update(notInAreaTexts);
-        return;
-      }
-      const answer = await getCategories({ searchItem: '', pageNo: page });
-      if (!isMounted()) return;
-      update((current) =>
-        applyCategoryPage(current, answer, { pageNo: current.pageNo, replace, requested: page }),
-      );
-    },
-    [isMounted, get, update],
-  );
+  /** The page last reached of the categories, once the place is inside the service area. */
+  const loadCategories = useCallback(() => {
+    if (!get().showCategory) {
+      // "Loading...." stays until the first service-area test has answered
+      if (get().areaAnswered) update(notInAreaTexts);
+      return;
+    }
+    reloadCategories();
+  }, [get, reloadCategories, update]);
 
   const handOverCheck = useCallback(async () => {
-    const wasEmpty = get().categories.length === 0;
+    const wasEmpty = getCategories().rows.length === 0;
     let flag: string | null;
     let stored: string | null;
     try {
@@ -131,9 +123,9 @@ export function useHome() {
     if (isHandoverFlagSet(flag) && stored) {
       // the address screens tested the place before they set the flag
       update({ showCategory: true, currentlocation: stored });
-      if (wasEmpty) void loadCategories(1);
+      if (wasEmpty) loadCategories();
     }
-  }, [isMounted, get, later, loadCategories, update]);
+  }, [isMounted, getCategories, later, loadCategories, update]);
 
   const defaultAddressFallback = useCallback(async () => {
     const answer = await getUserInfo(get().userId ?? '');
@@ -148,17 +140,17 @@ export function useHome() {
     if (!record) return;
     const address = defaultAddressText(record);
     if (address !== undefined) {
-      const wasEmpty = get().categories.length === 0;
+      const wasEmpty = getCategories().rows.length === 0;
       update({ currentlocation: address, showCategory: true });
       if (wasEmpty) {
-        void loadCategories(1);
+        loadCategories();
         storage.setItem(StorageKeys.currentlocation, address).catch(ignore);
       }
     } else {
       update(notInAreaTexts);
       void handOverCheck();
     }
-  }, [isMounted, appStore, handOverCheck, get, loadCategories, update]);
+  }, [isMounted, appStore, handOverCheck, get, getCategories, loadCategories, update]);
 
   /** What a service-area answer decides; `held` are the texts of a failed position. */
   const decideArea = useCallback(
@@ -175,7 +167,7 @@ export function useHome() {
             });
           }
           update({ showCategory: true });
-          void loadCategories(1);
+          loadCategories();
           break;
         case 'outsideCustomer':
           await defaultAddressFallback();
@@ -223,11 +215,11 @@ export function useHome() {
   }, [isMounted, testServiceArea, update]);
 
   const onFocus = useCallback(() => {
-    update({ categories: [], pageNo: 1, noMoreProduct: false, pageFailed: false });
-    void loadCategories(1);
+    resetCategories();
+    loadCategories();
     void handOverCheck();
     refreshCart();
-  }, [handOverCheck, loadCategories, refreshCart, update]);
+  }, [handOverCheck, loadCategories, refreshCart, resetCategories]);
 
   // everything below runs once, when the screen is first shown (the callbacks never change)
   useEffect(() => {
@@ -263,25 +255,17 @@ export function useHome() {
     };
   }, [isMounted, appStore, later, locate, navigation, onFocus, refreshCart, update]);
 
-  const loadNextPage = useCallback(() => {
-    const current = get();
-    // an empty list has not been scrolled: nothing to page
-    if (current.noMoreProduct || current.categories.length === 0) return;
-    const next = current.pageNo + 1;
-    update({ pageNo: next, pageFailed: false });
-    void loadCategories(next);
-  }, [get, loadCategories, update]);
-
+  const { refresh: refreshCategories } = categories;
   const refresh = useCallback(() => {
     if (!get().showCategory) return;
-    update({ refreshing: true, pageNo: 1, noMoreProduct: false, pageFailed: false });
-    void loadCategories(1, true);
+    update({ refreshing: true });
+    refreshCategories();
     later(() => update({ refreshing: false }));
-  }, [later, get, loadCategories, update]);
+  }, [later, get, refreshCategories, update]);
 
   const closeAvailability = useCallback(() => update({ serviceAvailable: true }), [update]);
 
-  return { state, cart, navigation, loadNextPage, refresh, closeAvailability };
+  return { state, categories, cart, navigation, refresh, closeAvailability };
 }
 
 type AddListener = (event: 'focus', callback: () => void) => () => void;

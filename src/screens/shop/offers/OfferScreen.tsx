@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ProductRecord } from '@/api/records/catalogue';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import { EmptyView } from '@/ui/EmptyView';
+import { pagedListProps } from '@/screens/shared/usePagedList';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
-import { ListFooter } from '@/ui/ListFooter';
+import { PagedList } from '@/ui/PagedList';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 
@@ -21,8 +21,7 @@ const ROW_GAP = 16;
 const offerRowHeight = () => hp(12) + ROW_GAP;
 
 export function OfferScreen() {
-  const { state, cart, navigation, loadNextPage, refresh } = useOffers();
-  const { userId, imgBaseUrl } = state;
+  const { list, userId, imgBaseUrl, cart, navigation } = useOffers();
 
   const openProduct = useCallback(
     (product: ProductRecord) =>
@@ -72,25 +71,12 @@ export function OfferScreen() {
       cartLength={cart}
     >
       <RoundedSheet>
-        <FlatList
-          data={state.products}
+        <PagedList
+          {...pagedListProps(list, CatalogueTexts.noMoreOffers)}
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
-          initialNumToRender={8}
-          windowSize={5}
-          onEndReached={loadNextPage}
-          onEndReachedThreshold={0.5}
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
-          ListEmptyComponent={<EmptyView message={state.message} />}
-          ListFooterComponent={
-            <ListFooter
-              text={state.noMoreProduct ? CatalogueTexts.noMoreOffers : undefined}
-              loading={state.fetching}
-              onRetry={state.pageFailed ? loadNextPage : undefined}
-            />
-          }
           testID="offer-list"
         />
       </RoundedSheet>

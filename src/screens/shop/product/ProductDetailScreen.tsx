@@ -8,11 +8,11 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type HomeStackParams } from '@/navigation/routes';
 import { AppConstants } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
-import { EmptyView } from '@/ui/EmptyView';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant, productPictureOf } from '@/ui/ImageURLConstant';
 import { HR, Row } from '@/ui/layout';
 import { Loader } from '@/ui/Loader';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { formatPrice } from '@/ui/OfferPrice';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
@@ -132,7 +132,7 @@ function ProductDetailBody() {
             </View>
           </>
         ) : (
-          <EmptyView message={view.message} />
+          <LoadFailed message={view.message} onRetry={screen.retry} />
         )}
       </RoundedSheet>
       <Loader visible={view.loader} />

@@ -15,6 +15,7 @@ import { ToastKind, showToaster } from '@/api/toast';
 import { validateField } from '@/api/validation';
 import { loadCart, useAppDispatch } from '@/app/store';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
+import { useLoadAgainOnReconnect } from '@/screens/shared/useLoadAgainOnReconnect';
 import { useMounted } from '@/screens/shared/useMounted';
 import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
@@ -118,6 +119,9 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
     void load();
   }, [params.productId, load]);
   useEffect(() => navigation.addListener('focus', () => void load()), [navigation, load]);
+  // a product that could not be loaded is asked again by the retry and when the connection is back
+  const retry = useCallback(() => void load(), [load]);
+  useLoadAgainOnReconnect(!view.productDetail && view.message !== '', retry);
 
   const chooseVariation = useCallback(
     (index: number, value: string) => {
@@ -270,6 +274,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
   return {
     view,
     form,
+    retry,
     chooseVariation,
     addToCart,
     increase: useCallback(() => void changeQuantity(1), [changeQuantity]),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { storage } from '@/platform/storage';
 import { flush, resetDevice } from '@/test/device';
@@ -137,5 +137,28 @@ describe('searchScreen', () => {
     await act(async () => waiting.m?.(results({ ...sugar, _id: 'p3', name: 'Mango' })));
     expect(screen.queryByText('Mango')).toBeNull();
     expect(screen.getByText('Milk')).toBeTruthy();
+  });
+
+  it('an emptied field shows the prompt again, without the results or the message of its last text', async () => {
+    const { server } = await openSearch((request) => {
+      const text = field(request, 'search_item') ?? '';
+      if (text === '') return results();
+      if ('chai'.startsWith(text)) return results(sugar);
+      return { status: 0, message: `Nothing matches "${text}".`, data: [] };
+    });
+    for (const text of ['c', 'ch', 'cha', 'chai', 'chaiz']) await type(text);
+    expect(await screen.findByText('Nothing matches "chaiz".')).toBeTruthy();
+    for (const text of ['chai', 'cha', 'ch', 'c', '']) await type(text);
+    const list = screen.getByTestId('search-results');
+    expect(within(list).getByText('Enter key to search product or category')).toBeTruthy();
+    expect(within(list).queryByText(/Nothing matches/)).toBeNull();
+    expect(within(list).queryByText('Brown sugar')).toBeNull();
+    // the emptied field is still posted, as every text is
+    expect(server.to('getSearch').at(-1)?.fields?.[0]).toEqual(['search_item', '']);
+    // the clear icon does the same
+    await type('zz');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await act(flush);
+    expect(within(list).getByText('Enter key to search product or category')).toBeTruthy();
   });
 });

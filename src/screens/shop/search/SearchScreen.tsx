@@ -1,14 +1,14 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CategoryRecord, ProductRecord } from '@/api/records/catalogue';
 import { ToastKind, showToaster } from '@/api/toast';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import { EmptyView } from '@/ui/EmptyView';
+import { pagedListProps } from '@/screens/shared/usePagedList';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
-import { ListFooter } from '@/ui/ListFooter';
+import { PagedList } from '@/ui/PagedList';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 
@@ -23,8 +23,9 @@ const keyOf = (result: SearchResult) => result._id;
 const productRowHeight = () => hp(12);
 
 export function SearchScreen() {
-  const { state, navigation, changeText, loadNextPage } = useSearch();
-  const { userId, productImgBaseUrl, categoryImgBaseUrl } = state;
+  const search = useSearch();
+  const { list, navigation, changeText, userId, productImgBaseUrl, categoryImgBaseUrl } = search;
+  const rows = list.state.rows;
 
   const openProduct = useCallback(
     (product: ProductRecord) =>
@@ -84,7 +85,7 @@ export function SearchScreen() {
     const product = productRowHeight();
     const category = categoryRowHeight();
     const layouts: { length: number; offset: number }[] = [];
-    for (const item of state.searchedData) {
+    for (const item of rows) {
       const previous = layouts[layouts.length - 1];
       layouts.push({
         length: isProductResult(item) ? product : category,
@@ -92,7 +93,7 @@ export function SearchScreen() {
       });
     }
     return layouts;
-  }, [state.searchedData]);
+  }, [rows]);
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ ...(offsets[index] ?? { length: 0, offset: 0 }), index }),
     [offsets],
@@ -109,35 +110,26 @@ export function SearchScreen() {
       headerTitle={CatalogueTexts.searchTitle}
       rightIcon="cart"
       rightBtnPress={openCart}
-      cartLength={state.cartLength}
+      cartLength={search.cartLength}
       searchBar
       searchBarProps={{
-        value: state.search_item,
+        value: search.searchItem,
         onChangeText: changeText,
         onClear: () => changeText(''),
         autoFocus: true,
       }}
     >
       <RoundedSheet>
-        <FlatList
-          data={state.searchedData}
+        <PagedList
+          {...pagedListProps(list, CatalogueTexts.noMoreProduct)}
+          // there is no pull-to-refresh
+          onRefresh={undefined}
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
-          initialNumToRender={10}
-          windowSize={5}
-          onEndReached={loadNextPage}
-          onEndReachedThreshold={0.5}
           keyboardShouldPersistTaps="handled"
           testID="search-results"
           contentContainerStyle={styles.content}
-          ListEmptyComponent={<EmptyView message={state.message} />}
-          ListFooterComponent={
-            <ListFooter
-              text={state.noMoreProduct ? CatalogueTexts.noMoreProduct : undefined}
-              onRetry={state.pageFailed ? loadNextPage : undefined}
-            />
-          }
         />
       </RoundedSheet>
     </HeaderContainer>

@@ -1,82 +1,75 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getSearch } from '@/api/endpoints/catalogue';
-import { ToastKind, showToaster } from '@/api/toast';
+import { extraText } from '@/api/decode';
 import { cartCountOf, fetchCartLength } from '@/app/session';
 import type { NavigationDispatcher } from '@/navigation/navigateTo';
+import { ListPolicies } from '@/screens/shared/listPolicies';
 import { useMounted } from '@/screens/shared/useMounted';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
+import { usePagedList } from '@/screens/shared/usePagedList';
 
-import { type SearchListState, applySearchPage } from '../shared/pageRules';
 import type { SearchResult } from '../shared/searchResults';
 import { CatalogueTexts } from '../shared/texts';
-import { useLatestState } from '@/screens/shared/useLatestState';
 
-export type SearchState = SearchListState<SearchResult> & {
-  search_item: string;
-  pageNo: number;
-  cartLength: number | undefined;
-  pageFailed: boolean;
-};
-
-const initialState: SearchState = {
-  search_item: '',
-  searchedData: [],
-  productImgBaseUrl: '',
-  categoryImgBaseUrl: '',
-  pageNo: 1,
-  noMoreProduct: false,
-  message: CatalogueTexts.searchPrompt,
-  cartLength: undefined,
-  pageFailed: false,
-};
-
+/**
+ * The search: every change of the text asks page 1 for it at once, and the end of the list the
+ * next page of the same text. An answer for a text the customer has already changed is dropped,
+ * as it would show the wrong results; the emptied field shows the prompt again, over no results.
+ */
 export function useSearch() {
   const navigation = useNavigation<NavigationDispatcher>();
-  const [listState, update, , get] = useLatestState<SearchState>(initialState);
+  const [searchItem, setSearchItem] = useState('');
+  const [cartLength, setCartLength] = useState<number | undefined>(undefined);
   const { userId } = useSignedInUser();
   const currentUserId = useCurrentUserId();
-  // the signed-in customer decides the rows' presses and the badge, as it changes
-  const state = useMemo(() => ({ ...listState, userId }), [listState, userId]);
   const isMounted = useMounted();
+  const text = useRef('');
 
   useEffect(() => {
     if (userId) {
       void (async () => {
         const count = cartCountOf(await fetchCartLength());
-        if (isMounted() && count !== undefined) update({ cartLength: count });
+        if (isMounted() && count !== undefined) setCartLength(count);
       })();
     }
-  }, [isMounted, update, userId]);
+  }, [isMounted, userId]);
 
-  const requestPage = useCallback(
-    async (text: string, pageNo: number) => {
-      const answer = await getSearch({ searchItem: text, userId: currentUserId(), pageNo });
-      // an answer for a text the customer has already changed would show the wrong results
-      if (!isMounted() || get().search_item !== text) return;
-      const { patch, toast } = applySearchPage(get(), answer, pageNo);
-      update(patch);
-      if (toast !== undefined) showToaster(ToastKind.danger, toast);
-    },
-    [isMounted, currentUserId, get, update],
+  const request = useCallback(
+    (pageNo: number) => getSearch({ searchItem: text.current, userId: currentUserId(), pageNo }),
+    [currentUserId],
   );
+  const list = usePagedList<SearchResult>(request, ListPolicies.search, {
+    loadsOnOpen: false,
+    initialMessage: CatalogueTexts.searchPrompt,
+  });
+  const { refresh, reset } = list;
 
   const changeText = useCallback(
-    (text: string) => {
-      update({ search_item: text, noMoreProduct: false, pageFailed: false, pageNo: 1 });
-      void requestPage(text, 1);
+    (typed: string) => {
+      text.current = typed;
+      setSearchItem(typed);
+      // the emptied field is posted too, but what the last text found and said goes at once
+      if (typed === '') reset(CatalogueTexts.searchPrompt);
+      refresh();
     },
-    [requestPage, update],
+    [refresh, reset],
   );
 
-  const loadNextPage = useCallback(() => {
-    const current = get();
-    if (current.searchedData.length === 0) return;
-    const next = current.pageNo + 1;
-    update({ pageNo: next, pageFailed: false });
-    void requestPage(current.search_item, next);
-  }, [get, requestPage, update]);
+  const { answer } = list.state;
+  // categories and products come mixed, each with its own picture folder
+  const productImgBaseUrl = answer ? extraText(answer, 'pro_img_url') : '';
+  const categoryImgBaseUrl = answer ? extraText(answer, 'cat_img_url') : '';
 
-  return { state, navigation, changeText, loadNextPage };
+  return {
+    list,
+    searchItem,
+    cartLength,
+    userId,
+    productImgBaseUrl,
+    categoryImgBaseUrl,
+    navigation,
+    changeText,
+  };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigateTo } from '@/navigation/navigateTo';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeServer, RecordedRequest } from '@/test/fakeServer';
+import { fakeConnectivity, scrollList } from '@/test/lists';
 import { renderScreen } from '@/test/renderScreen';
 
 import { SubCategoryScreen } from './SubCategoryScreen';
@@ -98,7 +99,7 @@ describe('SubCategory', () => {
     });
   });
 
-  it('keeps paging after the footer: page 2 refused, the end asks for page 3', async () => {
+  it('keeps paging after the footer: page 2 refused, the end reached after a scroll asks for page 3', async () => {
     const { server } = await openSubCategory((request) =>
       field(request, 'pageNo') === '1'
         ? products('a', 'b')
@@ -107,6 +108,10 @@ describe('SubCategory', () => {
     const list = await screen.findByTestId('product-list');
     await act(() => list.props.onEndReached());
     expect(await screen.findByText('No More product to load')).toBeTruthy();
+    // reported again without a scroll (the footer came), the end asks nothing
+    await act(() => screen.getByTestId('product-list').props.onEndReached());
+    expect(server.to('getProducts')).toHaveLength(2);
+    scrollList(screen.getByTestId('product-list'));
     await act(() => screen.getByTestId('product-list').props.onEndReached());
     expect(server.to('getProducts').map((request) => field(request, 'pageNo'))).toEqual([
       '1',
@@ -179,6 +184,33 @@ describe('SubCategory', () => {
       ['search_item', ''],
       ['pageNo', '1'],
     ]);
+  });
+
+  it('a category opened offline offers "Try again" and loads by itself once the connection is back', async () => {
+    const report = fakeConnectivity();
+    let offline = true;
+    const utils = renderScreen(SubCategoryScreen, {
+      route: 'SubCategory',
+      params: { id: 'c1', category: 'Grains' },
+      guest: true,
+      answers: {
+        getSubCategories: () => (offline ? 'network' : tabs),
+        getProducts: products('basmati'),
+      },
+    });
+    server = utils.server;
+    await act(flush);
+    report(true);
+    expect(screen.getByText(/No connection to the server/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(flush);
+    expect(server.to('getSubCategories')).toHaveLength(2);
+    report(false);
+    offline = false;
+    report(true);
+    await act(flush);
+    expect(await screen.findByText('Basmati')).toBeTruthy();
+    expect(screen.queryByText(/No connection to the server/)).toBeNull();
   });
 
   it('shows the server text in place of the tabs when the sub-categories fail', async () => {

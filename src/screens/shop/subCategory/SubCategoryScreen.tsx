@@ -1,22 +1,23 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import type { ProductRecord } from '@/api/records/catalogue';
 import { keyedOnParam } from '@/navigation/keyedOnParam';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import { EmptyView } from '@/ui/EmptyView';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
-import { fixedRowLayout, listTuning } from '@/ui/listTuning';
+import { fixedRowLayout } from '@/ui/listTuning';
 import { Loader } from '@/ui/Loader';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { PagedList } from '@/ui/PagedList';
 import type { SearchBarProps } from '@/ui/SearchBar';
 import { RoundedSheet } from '@/ui/sheets';
 import { BaseText } from '@/ui/text';
 import { colors, tones, palette } from '@/ui/theme';
 
-import { ListFooter } from '@/ui/ListFooter';
+import { pagedListProps } from '@/screens/shared/usePagedList';
 import { pictureUrl } from '@/api/values';
 import { CatalogueTexts } from '../shared/texts';
 import { ProductRow, productRowHeight } from './ProductRow';
@@ -34,8 +35,9 @@ function SubCategoryBody() {
     cart,
     categoryName,
     navigation,
-    loadNextPage,
+    products,
     refresh,
+    loadTabs,
     changeTab,
     search,
     toggleSearchBar,
@@ -74,25 +76,18 @@ function SubCategoryBody() {
 
   const activeKey = routes[state.activeClass]?.key;
   const renderScene = ({ route }: { route: TabRoute }) => {
-    // only the active tab draws its list; the others keep theirs in state until they are shown
+    // only the active tab draws its list
     if (route.key !== activeKey) return <View style={styles.fill} />;
     return (
-      <FlatList
-        data={state.lists[route.key] ?? []}
+      <PagedList
+        {...pagedListProps(products, CatalogueTexts.noMoreProduct)}
+        // the indicator runs for a second, whatever the answer
+        refreshing={state.refreshing}
+        onRefresh={refresh}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        {...listTuning}
-        onEndReached={loadNextPage}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
-        ListEmptyComponent={<EmptyView message={state.message} />}
-        ListFooterComponent={
-          <ListFooter
-            text={state.noMoreProduct ? CatalogueTexts.noMoreProduct : undefined}
-            onRetry={state.pageFailed ? loadNextPage : undefined}
-          />
-        }
         testID="product-list"
       />
     );
@@ -163,7 +158,7 @@ function SubCategoryBody() {
             )}
           />
         ) : (
-          <EmptyView message={state.message} />
+          <LoadFailed message={state.message} onRetry={state.tabsFailed ? loadTabs : undefined} />
         )}
       </RoundedSheet>
       <Loader visible={state.loader} />

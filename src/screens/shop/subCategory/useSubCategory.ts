@@ -2,141 +2,140 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { getProducts, getSubCategories } from '@/api/endpoints/catalogue';
-import type { SubCategoryRecord } from '@/api/records/catalogue';
+import type { ProductRecord, SubCategoryRecord } from '@/api/records/catalogue';
+import { extraText } from '@/api/decode';
 import { fetchCartList } from '@/app/session';
 import { useAppSelector } from '@/app/store';
 import type { RouteParams } from '@/navigation/routes';
+import { ListPolicies } from '@/screens/shared/listPolicies';
+import type { AskKind } from '@/screens/shared/pagedList.rules';
+import { useLoadAgainOnReconnect } from '@/screens/shared/useLoadAgainOnReconnect';
 import { useMounted } from '@/screens/shared/useMounted';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
+import { usePagedList } from '@/screens/shared/usePagedList';
 
-import { type ProductRequest, type TabListsState, applyProductAnswer } from '../shared/pageRules';
 import { textField } from '@/api/values';
 import { useLatestState } from '@/screens/shared/useLatestState';
 
 export const REFRESH_INDICATOR_MS = 1000;
 
-export type SubCategoryState = TabListsState & {
+export type SubCategoryState = {
   /** absent until the sub-categories are loaded */
   subCategory: SubCategoryRecord[] | undefined;
   activeClass: number;
-  pageNo: number;
   search_item: string;
   showSearchBar: boolean;
   refreshing: boolean;
   loader: boolean;
-  pageFailed: boolean;
+  /** the sub-categories' failure, shown in place of the tabs */
+  message: string;
+  /** the sub-categories could not be loaded: the screen offers to ask again */
+  tabsFailed: boolean;
 };
 
 const initialState: SubCategoryState = {
   subCategory: undefined,
   activeClass: 0,
-  activeId: undefined,
-  lists: {},
-  pageNo: 1,
-  noMoreProduct: false,
   search_item: '',
   showSearchBar: false,
-  message: '',
-  imgBaseUrl: '',
   refreshing: false,
   loader: false,
-  pageFailed: false,
+  message: '',
+  tabsFailed: false,
 };
 
 type Navigation = { goBack: () => void; dispatch: (action: never) => void };
 
-/** One category's sub-category tabs and, per tab, the products loaded page by page. */
+/**
+ * One category's sub-category tabs and the active tab's products, page by page. Typing in the
+ * search bar asks for the whole match of the text, without a page; an answer for a text the
+ * customer has already changed is dropped.
+ */
 export function useSubCategory() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute() as { params: RouteParams['SubCategory'] | undefined };
   const categoryId = params?.id ?? '';
   const cart = useAppSelector((root) => root.common.cart);
-  const [listState, update, , get] = useLatestState<SubCategoryState>(initialState);
+  const [screenState, update, , get] = useLatestState<SubCategoryState>(initialState);
   const { userId } = useSignedInUser();
   const currentUserId = useCurrentUserId();
-  // the product screen is opened for whoever is signed in now
-  const state = useMemo(() => ({ ...listState, userId }), [listState, userId]);
   const isMounted = useMounted();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // the next first page is a search: it is asked without a page number
+  const searching = useRef(false);
 
-  const requestProducts = useCallback(
-    async (index: number, kind: ProductRequest['kind']) => {
-      const tab = get().subCategory?.[index];
-      if (!tab) return;
-      update({ activeClass: index, activeId: tab._id });
-      const { search_item, pageNo } = get();
-      const answer = await getProducts({
-        categoryId: typeof tab.category_id === 'string' ? tab.category_id : '',
-        subCategoryId: tab._id,
+  const request = useCallback(
+    (pageNo: number, kind: AskKind) => {
+      const { subCategory, activeClass, search_item } = get();
+      const tab = subCategory?.[activeClass];
+      const bySearch = kind === 'refresh' && searching.current;
+      searching.current = false;
+      return getProducts({
+        categoryId: typeof tab?.category_id === 'string' ? tab.category_id : '',
+        subCategoryId: tab?._id ?? '',
         searchItem: search_item,
         userId: currentUserId(),
-        pageNo: kind === 'search' ? undefined : pageNo,
+        pageNo: bySearch ? undefined : pageNo,
       });
-      if (!isMounted()) return;
-      update({ loader: false });
-      // an answer for a text the customer has already changed would show the wrong products
-      if (get().search_item !== search_item) return;
-      update((current) => applyProductAnswer(current, answer, { tabId: tab._id, kind, pageNo }));
     },
-    [isMounted, currentUserId, get, update],
+    [currentUserId, get],
   );
+  const onAnswer = useCallback(() => update({ loader: false }), [update]);
+  const products = usePagedList<ProductRecord>(request, ListPolicies.subCategoryProducts, {
+    loadsOnOpen: false,
+    onAnswer,
+  });
+  const { reload, reset, refresh: refreshProducts } = products;
 
-  useEffect(() => {
-    const customer = currentUserId();
-    if (customer) void fetchCartList(customer);
-    update({ loader: true });
+  const loadTabs = useCallback(() => {
+    update({ loader: true, message: '' });
     void getSubCategories(categoryId).then((answer) => {
       if (!isMounted()) return;
       if (answer.status) {
         const tabs = answer.data;
-        update({ subCategory: tabs, loader: tabs.length > 0 });
-        void requestProducts(0, 'list');
+        update({ subCategory: tabs, loader: tabs.length > 0, tabsFailed: false });
+        if (tabs.length > 0) reload();
       } else {
-        update({ message: answer.message ?? '', loader: false });
+        update({ message: answer.message ?? '', loader: false, tabsFailed: true });
       }
     });
+  }, [categoryId, isMounted, reload, update]);
+
+  useEffect(() => {
+    const customer = currentUserId();
+    if (customer) void fetchCartList(customer);
+    loadTabs();
     return () => {
       clearTimeout(refreshTimer.current);
     };
-  }, [isMounted, categoryId, currentUserId, get, requestProducts, update]);
-
-  const loadNextPage = useCallback(() => {
-    const current = get();
-    if (!current.subCategory) return;
-    // the footer does not stop paging: the end of the list asks again
-    update({ pageNo: current.pageNo + 1, pageFailed: false });
-    void requestProducts(current.activeClass, 'list');
-  }, [get, requestProducts, update]);
+  }, [currentUserId, loadTabs]);
+  // tabs that could not be loaded are asked again by the retry and when the connection is back
+  useLoadAgainOnReconnect(screenState.tabsFailed, loadTabs);
 
   const refresh = useCallback(() => {
     if (!get().subCategory) return;
-    update({ refreshing: true, pageNo: 1, noMoreProduct: false, pageFailed: false });
-    void requestProducts(get().activeClass, 'list');
+    update({ refreshing: true });
+    refreshProducts();
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => update({ refreshing: false }), REFRESH_INDICATOR_MS);
-  }, [get, requestProducts, update]);
+  }, [get, refreshProducts, update]);
 
   const changeTab = useCallback(
     (index: number) => {
-      update({
-        showSearchBar: false,
-        message: '',
-        pageNo: 1,
-        noMoreProduct: false,
-        pageFailed: false,
-        search_item: '',
-      });
-      void requestProducts(index, 'list');
+      update({ activeClass: index, showSearchBar: false, search_item: '' });
+      reset();
+      reload();
     },
-    [requestProducts, update],
+    [reload, reset, update],
   );
 
   const search = useCallback(
     (text: string) => {
-      update({ pageNo: 1, noMoreProduct: false, pageFailed: false, search_item: text });
-      void requestProducts(get().activeClass, 'search');
+      update({ search_item: text });
+      searching.current = true;
+      refreshProducts();
     },
-    [get, requestProducts, update],
+    [refreshProducts, update],
   );
 
   const toggleSearchBar = useCallback(
@@ -144,13 +143,26 @@ export function useSubCategory() {
     [update],
   );
 
+  const { answer } = products.state;
+  // the product screen is opened for whoever is signed in now
+  const state = useMemo(
+    () => ({
+      ...screenState,
+      userId,
+      imgBaseUrl: answer ? extraText(answer, 'img_url') : '',
+      activeId: screenState.subCategory?.[screenState.activeClass]?._id,
+    }),
+    [answer, screenState, userId],
+  );
+
   return {
     state,
+    products,
     cart,
     categoryName: textField(params?.category),
     navigation,
-    loadNextPage,
     refresh,
+    loadTabs,
     changeTab,
     search,
     toggleSearchBar,

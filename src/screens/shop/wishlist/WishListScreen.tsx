@@ -17,7 +17,7 @@ import { WishlistTexts } from './wishlistRules';
 export function WishListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const screen = useWishList();
-  const { state, userId, moveToCart, remove } = screen;
+  const { userId, imgBaseUrl, moveToCart, remove } = screen;
 
   const openProduct = useCallback(
     (item: WishlistItem, picture: string | undefined) => {
@@ -45,13 +45,13 @@ export function WishListScreen() {
     ({ item }: { item: WishlistItem }) => (
       <WishListRow
         item={item}
-        imgUrl={state.imgBaseUrl}
+        imgUrl={imgBaseUrl}
         onMove={moveToCart}
         onRemove={remove}
         onOpen={openProduct}
       />
     ),
-    [state.imgBaseUrl, moveToCart, remove, openProduct],
+    [imgBaseUrl, moveToCart, remove, openProduct],
   );
 
   return (
@@ -62,13 +62,9 @@ export function WishListScreen() {
       <CustomerListSheet
         userId={userId}
         testID="wishlist-list"
-        data={state.items}
+        list={screen.list}
         renderItem={renderItem}
-        onEndReached={screen.loadNextPage}
-        pageFailed={screen.pageFailed}
-        onRetry={screen.retryPage}
-        message={state.message}
-        answered={!state.loader}
+        answered={screen.answered}
         onContinue={toHome}
         onOrder={toCheckout}
         guestHeading={WishlistTexts.guestHeading}

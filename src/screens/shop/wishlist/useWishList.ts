@@ -7,45 +7,28 @@ import type { ApiResult } from '@/api/types';
 import { fetchCartList } from '@/app/session';
 import { useInFlightByKey } from '@/ui/useInFlight';
 
+import { ListPolicies } from '@/screens/shared/listPolicies';
 import { useCustomerPages } from '@/screens/shared/useCustomerPages';
-import { WishlistTexts, applyWishlistPage, type WishlistState } from './wishlistRules';
-
-type WishListScreenState = WishlistState & {
-  pageNo: number;
-  /** the item being moved or removed */
-  busyItemId: string;
-};
-
-const initialWishlist: WishListScreenState = {
-  items: [],
-  imgBaseUrl: '',
-  message: '',
-  loader: true,
-  pageNo: 1,
-  busyItemId: '',
-};
-
-const itemsOf = (state: WishListScreenState) => state.items;
+import { WishlistTexts } from './wishlistRules';
 
 /** The wishlist's items, paging, and moving or removing an item. */
 export function useWishList() {
-  const { state, update, userId, loadPage, loadNextPage, retryPage, pageFailed } = useCustomerPages<
-    WishListScreenState,
-    WishlistItem[]
-  >({ initial: initialWishlist, request: wishlist, apply: applyWishlistPage, rowsOf: itemsOf });
+  const { list, userId, answered, imgBaseUrl } = useCustomerPages<WishlistItem>(
+    wishlist,
+    ListPolicies.wishlist,
+    'imageUrl',
+  );
+  const { update } = list;
   // items with a move or removal on its way
   const guard = useInFlightByKey();
 
   useEffect(() => {
-    if (!userId) return;
-    void loadPage(1);
-    void fetchCartList(userId);
-  }, [loadPage, userId]);
+    if (userId) void fetchCartList(userId);
+  }, [userId]);
 
   const settle = useCallback(
     (itemId: string, request: (id: string) => Promise<ApiResult<unknown>>) =>
       guard.run(itemId, async () => {
-        update({ busyItemId: itemId });
         const answer = await request(itemId);
         if (!answer.status) {
           showToaster(ToastKind.danger, answer.message);
@@ -53,10 +36,10 @@ export function useWishList() {
         }
         showToaster(ToastKind.success, answer.message);
         update((current) => {
-          const items = current.items.filter((item) => item._id !== itemId);
+          const rows = current.rows.filter((item) => item._id !== itemId);
           return {
-            items,
-            message: items.length === 0 ? WishlistTexts.emptyAfterRemoval : current.message,
+            rows,
+            message: rows.length === 0 ? WishlistTexts.emptyAfterRemoval : current.message,
           };
         });
         void fetchCartList(userId);
@@ -65,11 +48,10 @@ export function useWishList() {
   );
 
   return {
-    state,
+    list,
     userId,
-    loadNextPage,
-    retryPage,
-    pageFailed,
+    answered,
+    imgBaseUrl,
     moveToCart: useCallback((itemId: string) => void settle(itemId, moveToCart), [settle]),
     remove: useCallback((itemId: string) => void settle(itemId, removeWishlist), [settle]),
   };

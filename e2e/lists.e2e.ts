@@ -1,0 +1,210 @@
+import { type BrowserContext, type Page, expect, test } from '@playwright/test';
+
+import { signInOnServer } from './serverSupport';
+import { guardPage, shownButton, startAs, tab } from './support';
+
+const MASAKI = 'Masaki, Dar es Salaam';
+/** How long the connection drops: long enough for the banner to open and close. */
+const BLIP_MS = 1500;
+
+// Masaki, inside the service area
+test.use({ geolocation: { latitude: -6.75, longitude: 39.28 }, permissions: ['geolocation'] });
+
+/** Counts the requests the page sends to one endpoint (any API), from now on. */
+function countRequests(page: Page, path: string) {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(`/api/${path}`)) count += 1;
+  });
+  return () => count;
+}
+
+/** Every list request the page sends from now on, by endpoint. */
+function countListRequests(page: Page, paths: readonly string[]) {
+  const counts = new Map<string, number>();
+  page.on('request', (request) => {
+    const path = paths.find((name) => request.url().endsWith(`/api/${name}`));
+    if (request.method() === 'POST' && path) counts.set(path, (counts.get(path) ?? 0) + 1);
+  });
+  return () => Object.fromEntries(counts);
+}
+
+/** Drops the connection for a moment, then lets what follows the return settle. */
+async function blip(context: BrowserContext, page: Page) {
+  await context.setOffline(true);
+  await page.waitForTimeout(BLIP_MS);
+  await context.setOffline(false);
+  // whatever the return asks for is sent at once; give the answers and their redraws a moment
+  await page.waitForTimeout(1000);
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/sandbox/reset')).ok()).toBe(true);
+});
+
+test("the delivery executive's lists: a blip sends at most 2 requests, and a covered list none", async ({
+  page,
+  context,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  const driver = await signInOnServer(request, { deviceId: 'e2e-lists', userType: 3 });
+  await startAs(page, driver, { userType: 3, currentLocation: MASAKI });
+  const current = page.getByTestId('current-orders');
+  await expect(current.getByText(/^VLM-/).first()).toBeVisible();
+
+  const currentAsked = countRequests(page, 'currentOrdersList');
+  await blip(context, page);
+  expect(currentAsked()).toBeLessThanOrEqual(2);
+
+  await tab(page, 'Past Order').click();
+  await expect(page.getByTestId('past-orders').getByText(/^VLM-/).first()).toBeVisible();
+  const pastAsked = countRequests(page, 'getPastOrdersDriver');
+  await blip(context, page);
+  expect(pastAsked()).toBeLessThanOrEqual(2);
+
+  await tab(page, 'Notifications').click();
+  await expect(page.getByText('Notification', { exact: true })).toBeVisible();
+  const notificationsAsked = countRequests(page, 'getNotfications');
+  await blip(context, page);
+  expect(notificationsAsked()).toBeLessThanOrEqual(2);
+
+  // an order's detail covers the manage-order screen: its lists ask nothing meanwhile
+  await tab(page, 'Home').click();
+  await tab(page, 'New order').click();
+  const covered = countListRequests(page, ['currentOrdersList', 'getPastOrdersDriver']);
+  await current.getByText(/^VLM-/).first().click();
+  await expect(page.getByText('Order Details', { exact: true })).toBeVisible();
+  await blip(context, page);
+  expect(covered()).toEqual({});
+  await shownButton(page, 'Back').click();
+  await expect(current.getByText(/^VLM-/).first()).toBeVisible();
+  guard.check();
+});
+
+test("the customer's lists: a blip sends at most 2 requests, and a covered list none", async ({
+  page,
+  context,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  const user = await signInOnServer(request, { deviceId: 'e2e-lists' });
+  await startAs(page, user, { currentLocation: MASAKI });
+  const categories = page.getByTestId('home-categories');
+  await expect(categories.getByRole('button').first()).toBeVisible();
+
+  const categoriesAsked = countRequests(page, 'getCategories');
+  await blip(context, page);
+  expect(categoriesAsked()).toBeLessThanOrEqual(2);
+
+  // the offers cover home: its categories ask nothing meanwhile
+  const coveredHome = countRequests(page, 'getCategories');
+  await shownButton(page, 'Offers').click();
+  await expect(page.getByTestId('offer-list').getByRole('button').first()).toBeVisible();
+  const offersAsked = countRequests(page, 'getOfferProducts');
+  await blip(context, page);
+  expect(offersAsked()).toBeLessThanOrEqual(2);
+  expect(coveredHome()).toBe(0);
+  await shownButton(page, 'Back').click();
+
+  await tab(page, 'Orders').click();
+  await expect(page.getByTestId('orders-new')).toBeVisible();
+  const ordersAsked = countRequests(page, 'getCustomerCurrentOrder');
+  await blip(context, page);
+  expect(ordersAsked()).toBeLessThanOrEqual(2);
+
+  await tab(page, 'Notifications').click();
+  await expect(page.getByTestId('notification-list')).toBeVisible();
+  const notificationsAsked = countRequests(page, 'getNotfications');
+  await blip(context, page);
+  expect(notificationsAsked()).toBeLessThanOrEqual(2);
+  guard.check();
+});
+
+test('a list that failed offline loads by itself once the connection is back', async ({
+  page,
+  context,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  const user = await signInOnServer(request, { deviceId: 'e2e-lists' });
+  await startAs(page, user, { currentLocation: MASAKI });
+  await expect(page.getByTestId('home-categories').getByRole('button').first()).toBeVisible();
+
+  await context.setOffline(true);
+  await shownButton(page, 'Offers').click();
+  const offers = page.getByTestId('offer-list');
+  await expect(offers.getByText(/No connection to the server/)).toBeVisible();
+  await expect(offers.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await context.setOffline(false);
+  await expect(offers.getByRole('button', { name: /^VIEW / }).first()).toBeVisible();
+  await expect(offers.getByText(/No connection to the server/)).toHaveCount(0);
+  await shownButton(page, 'Back').click();
+
+  // a category opened offline: its tabs, then its products, come by themselves
+  await context.setOffline(true);
+  await page.getByTestId('home-categories').getByRole('button').first().click();
+  await expect(page.getByText(/No connection to the server/).first()).toBeVisible();
+  await expect(shownButton(page, 'Try again')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId('product-list').getByRole('button').first()).toBeVisible();
+  guard.check();
+});
+
+test("an emptied search field shows the prompt again, without the last text's results or message", async ({
+  page,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  const user = await signInOnServer(request, { deviceId: 'e2e-lists' });
+  await startAs(page, user, { currentLocation: MASAKI });
+  await page.getByRole('search', { name: 'Search' }).click();
+  const field = page.locator('input[aria-label="Search products"]:not([readonly])');
+  await expect(field).toBeFocused();
+  const results = page.getByTestId('search-results');
+  await field.pressSequentially('chaizz');
+  await expect(results.getByText('Nothing matches "chaizz".')).toBeVisible();
+  for (let typed = 0; typed < 'chaizz'.length; typed += 1) await field.press('Backspace');
+  await expect(results.getByText('Enter key to search product or category')).toBeVisible();
+  await expect(results.getByText(/Nothing matches/)).toHaveCount(0);
+  await expect(results.getByRole('button', { name: /^VIEW / })).toHaveCount(0);
+  guard.check();
+});
+
+test("the shop's other lists: a blip sends at most 2 requests", async ({
+  page,
+  context,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  const user = await signInOnServer(request, { deviceId: 'e2e-lists' });
+  await startAs(page, user, { currentLocation: MASAKI });
+  await page.getByTestId('home-categories').getByRole('button').first().click();
+  await expect(page.getByTestId('product-list').getByRole('button').first()).toBeVisible();
+  const productsAsked = countRequests(page, 'getProducts');
+  await blip(context, page);
+  expect(productsAsked()).toBeLessThanOrEqual(2);
+  await shownButton(page, 'Back').click();
+
+  await page.getByRole('search', { name: 'Search' }).click();
+  const field = page.locator('input[aria-label="Search products"]:not([readonly])');
+  await field.pressSequentially('ri');
+  await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
+  const searchAsked = countRequests(page, 'getSearch');
+  await blip(context, page);
+  expect(searchAsked()).toBeLessThanOrEqual(2);
+  await shownButton(page, 'Back').click();
+
+  await shownButton(page, /^Cart/).click();
+  await expect(page.getByText('My Cart', { exact: true })).toBeVisible();
+  const cartAsked = countRequests(page, 'getCartList');
+  await blip(context, page);
+  expect(cartAsked()).toBeLessThanOrEqual(2);
+
+  await shownButton(page, 'Wishlist').click();
+  await expect(page.getByText('Wishlist', { exact: true })).toBeVisible();
+  const wishlistAsked = countRequests(page, 'wishlist');
+  await blip(context, page);
+  expect(wishlistAsked()).toBeLessThanOrEqual(2);
+  guard.check();
+});
