@@ -422,6 +422,16 @@ describe('the catalogue', () => {
     ).toMatchObject({ status: 0 });
   });
 
+  it('searches names before brands: products named like the text come first', async () => {
+    // the seed has fruit from "Cold Chain Imports" that sort before the teas
+    const answer = await c.customer('getSearch', { search_item: 'chai', pageNo: 1 });
+    const rows = data<{ name?: string; product_name?: string }[]>(answer);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.map((row) => row.product_name ?? row.name ?? '')).toEqual(
+      rows.map(() => expect.stringMatching(/chai/i)),
+    );
+  });
+
   it('answers a guest with an empty cart rather than an error', async () => {
     expect(await c.customer('getCartLength', { user_id: '' })).toMatchObject({
       status: 1,

@@ -319,8 +319,10 @@ export function getSearch(call: Call): Answer {
   const productOffset = Math.max(0, offset - categories.length);
   const productLimit = limit - Math.max(0, Math.min(limit, categories.length - offset));
   const products = store.all<ProductRow>(
+    // a product named like the text comes before one that only has a brand named like it
     `SELECT * FROM products WHERE name LIKE ? ESCAPE '\\' OR brand LIKE ? ESCAPE '\\'
-     ORDER BY sort LIMIT ? OFFSET ?`,
+     ORDER BY (name LIKE ? ESCAPE '\\') DESC, sort LIMIT ? OFFSET ?`,
+    pattern,
     pattern,
     pattern,
     productLimit,
