@@ -4,11 +4,10 @@ import { Platform } from 'react-native';
 import {
   type BuildSettings,
   type SettingKey,
-  checkSetting,
+  type SettingSpec,
   rebaseOnOrigin,
-  resolveBuildSettings,
   settingSpecs,
-} from './config/buildSettings';
+} from './config/settingSpecs';
 
 type Extra = {
   settings?: Partial<BuildSettings>;
@@ -29,20 +28,35 @@ function servingOrigin(extra: Extra | undefined): string | undefined {
 }
 
 /**
+ * What the bundle checks of a value itself: its shape. Whether a host suits a release build was
+ * decided when the config was evaluated, which refuses to build otherwise.
+ */
+function wellFormed(spec: SettingSpec, value: string): boolean {
+  if (spec.kind !== 'url' && spec.kind !== 'hosts') return value.trim() !== '';
+  return value.split(',').every((entry) => {
+    try {
+      return /^https?:$/.test(new URL(entry.trim()).protocol);
+    } catch {
+      return false;
+    }
+  });
+}
+
+/**
  * The build settings as the bundle carries them (app.config.ts puts them into `extra`). A bundle
  * built without them (tests, a bare Metro run) gets the local sandbox defaults.
  */
 function loadSettings(): Readonly<BuildSettings> {
   const extra = Constants.expoConfig?.extra as Extra | undefined;
-  const fallback = resolveBuildSettings({}, false).settings;
   const given = extra?.settings ?? {};
-  const merged = { ...fallback };
+  const merged = {} as BuildSettings;
   const problems: string[] = [];
-  const production = extra?.appEnv === 'production';
   for (const key of Object.keys(settingSpecs) as SettingKey[]) {
     const value = given[key];
-    if (typeof value === 'string' && value !== '') merged[key] = value;
-    problems.push(...checkSetting(key, merged[key], production));
+    merged[key] =
+      typeof value === 'string' && value !== '' ? value : settingSpecs[key].sandboxDefault;
+    if (!wellFormed(settingSpecs[key], merged[key]))
+      problems.push(`${settingSpecs[key].env} is malformed`);
   }
   if (problems.length > 0) throw new Error(`Invalid build settings: ${problems.join('; ')}`);
   const origin = servingOrigin(extra);

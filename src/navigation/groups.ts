@@ -9,7 +9,6 @@ import { screenGroup } from './screenGroup';
 export const authScreens = screenGroup(() => import('./screens/auth'));
 export const shopScreens = screenGroup(() => import('./screens/shop'));
 export const checkoutScreens = screenGroup(() => import('./screens/checkout'));
-export const paymentScreens = screenGroup(() => import('./screens/payment'));
 export const addressScreens = screenGroup(() => import('./screens/address'));
 export const accountScreens = screenGroup(() => import('./screens/account'));
 export const driverScreens = screenGroup(() => import('./screens/driver'));

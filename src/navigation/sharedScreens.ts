@@ -1,10 +1,10 @@
 import {
   addressScreens,
   authScreens,
+  checkoutScreens,
   driverScreens,
   notificationScreens,
   orderScreens,
-  paymentScreens,
   shopScreens,
 } from './groups';
 import { Routes } from './routes';
@@ -19,7 +19,7 @@ export const sharedScreens = {
   [Routes.Login]: authScreens('LoginScreen'),
   [Routes.AddAddress]: addressScreens('AddAddressScreen'),
   [Routes.OrderDetail]: orderScreens('OrderDetailScreen'),
-  [Routes.PaymentGateway]: paymentScreens('PaymentGatewayScreen'),
+  [Routes.PaymentGateway]: checkoutScreens('PaymentGatewayScreen'),
   [Routes.MyNotification]: notificationScreens('MyNotificationScreen'),
   [Routes.DriverOrderDetail]: driverScreens('DriverOrderDetailScreen'),
 } as const;

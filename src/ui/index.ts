@@ -71,3 +71,4 @@ export {
   type GooglePlacesInputProps,
 } from './GooglePlacesInput';
 export { fixedRowLayout, listTuning } from './listTuning';
+export { Collapsible } from './Collapsible';

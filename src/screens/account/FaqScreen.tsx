@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
+import { Collapsible } from '@/ui/Collapsible';
 
 import type { FaqRecord } from '@/api/records/account';
 import { AppConstants } from '@/ui/AppConstants';

@@ -12,7 +12,7 @@ import { HeaderContainer } from '@/ui/HeaderContainer';
 import { palette } from '@/ui/theme';
 
 import { PAGE_FINISHED, pageAddressAction } from './paymentGateway.rules';
-import { CheckoutTexts } from './texts';
+import { PaymentPageTexts } from './paymentPageTexts';
 
 /** How long the "payment received" page stays before the checkout takes over again. */
 export const REDIRECT_CLOSE_MS = 10000;
@@ -34,9 +34,9 @@ function PaymentGatewayBody({ link }: { link: string }) {
   }, [navigation]);
 
   const confirmExit = useCallback(() => {
-    showAlert(CheckoutTexts.exitTitle, CheckoutTexts.exitMessage, [
-      { text: CheckoutTexts.exitCancel, style: 'cancel' },
-      { text: CheckoutTexts.exitOk, onPress: close },
+    showAlert(PaymentPageTexts.exitTitle, PaymentPageTexts.exitMessage, [
+      { text: PaymentPageTexts.exitCancel, style: 'cancel' },
+      { text: PaymentPageTexts.exitOk, onPress: close },
     ]);
   }, [close]);
 
@@ -76,7 +76,7 @@ function PaymentGatewayBody({ link }: { link: string }) {
   );
 
   return (
-    <HeaderContainer leftBtnPress={confirmExit} headerTitle={CheckoutTexts.title}>
+    <HeaderContainer leftBtnPress={confirmExit} headerTitle={PaymentPageTexts.title}>
       <View style={styles.page}>
         {link !== '' ? (
           <PaymentPage uri={link} onAddress={onAddress} testID="payment-page" />

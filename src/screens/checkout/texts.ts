@@ -1,5 +1,7 @@
 import { AppConstants } from '@/ui/AppConstants';
 
+import { PaymentPageTexts } from './paymentPageTexts';
+
 /** The checkout's own texts, beside the ones the app's text table holds. */
 export const CheckoutTexts = {
   ...AppConstants.checkout,
@@ -30,10 +32,10 @@ export const CheckoutTexts = {
   sheetAirtelTigo: 'Airtel/TiGo',
   sheetVodacom: ' Vodacom',
   sheetCancel: 'Cancel',
-  exitTitle: 'Are You Sure',
-  exitMessage: 'You want to exit without payment',
-  exitCancel: 'Cancel',
-  exitOk: 'OK',
+  exitTitle: PaymentPageTexts.exitTitle,
+  exitMessage: PaymentPageTexts.exitMessage,
+  exitCancel: PaymentPageTexts.exitCancel,
+  exitOk: PaymentPageTexts.exitOk,
   goBack: 'Go Back',
   continue: 'Continue',
 } as const;

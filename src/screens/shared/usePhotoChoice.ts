@@ -1,10 +1,14 @@
 import { useState } from 'react';
 
 import { ToastKind, showToaster } from '@/api/toast';
-import { type PhotoSource, type PickedPhoto, pickPhoto } from '@/platform/imagePicker';
+import type { PhotoSource, PickedPhoto } from '@/platform/imagePicker';
 import { useInFlight } from '@/ui/useInFlight';
 
 import { useMounted } from './useMounted';
+
+// the picker (on the web its file input and canvas) is a bundle of its own, fetched on a first pick
+export const pickPhotoOnDemand = async (source: PhotoSource) =>
+  (await import('@/platform/imagePicker')).pickPhoto(source);
 
 /**
  * The photo choice box and the picker behind it. The box closes before the picker opens, so a
@@ -18,7 +22,7 @@ export function usePhotoChoice(onPicked: (photo: PickedPhoto) => void | Promise<
   const choose = (source: PhotoSource) =>
     inFlight(async () => {
       setVisible(false);
-      const pick = await pickPhoto(source);
+      const pick = await pickPhotoOnDemand(source);
       if (!mounted()) return;
       if (pick.kind === 'failed') showToaster(ToastKind.danger, pick.message);
       if (pick.kind === 'picked') await onPicked(pick.photo);

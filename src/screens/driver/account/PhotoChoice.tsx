@@ -1,5 +1,6 @@
 import { ToastKind, showToaster } from '@/api/toast';
-import { type PhotoSource, type PickedPhoto, pickPhoto } from '@/platform/imagePicker';
+import type { PhotoSource, PickedPhoto } from '@/platform/imagePicker';
+import { pickPhotoOnDemand } from '@/screens/shared/usePhotoChoice';
 import { useMounted } from '@/screens/shared/useMounted';
 import { PhotoChoiceBox } from '@/ui/PhotoChoiceBox';
 
@@ -27,7 +28,7 @@ export function PhotoChoice({
     setTimeout(() => {
       void (async () => {
         if (!mounted()) return;
-        const pick = await pickPhoto(source);
+        const pick = await pickPhotoOnDemand(source);
         if (!mounted()) return;
         if (pick.kind === 'failed') showToaster(ToastKind.danger, pick.message);
         if (pick.kind === 'picked') onPicked(pick.photo);

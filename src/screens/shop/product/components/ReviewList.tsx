@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
+import { Collapsible } from '@/ui/Collapsible';
 
 import type { ReviewRecord } from '@/api/records/cart';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
