@@ -28,6 +28,13 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// the web view's native module is absent under jest: a plain view stands in, so a screen group
+// that holds the payment page loads like the others (its own test replaces the page itself)
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
 // an in-memory keychain, cleared with the rest of the device by resetDevice()
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
