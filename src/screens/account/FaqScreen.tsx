@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Collapsible } from '@/ui/Collapsible';
 
@@ -18,10 +18,8 @@ import { useFaq } from './useFaq';
 type FaqRowProps = { faq: FaqRecord; index: number; open: boolean; onToggle: (i: number) => void };
 
 function FaqRow({ faq, index, open, onToggle }: FaqRowProps) {
-  // the collapsible draws nothing when it is made open: it is made closed and opened once laid out
-  const [shown, setShown] = useState(false);
   return (
-    <View onLayout={shown ? undefined : () => setShown(true)}>
+    <View>
       <Pressable
         onPress={() => onToggle(index)}
         accessibilityRole="button"
@@ -39,7 +37,7 @@ function FaqRow({ faq, index, open, onToggle }: FaqRowProps) {
           resizeMode="contain"
         />
       </Pressable>
-      <Collapsible collapsed={!(open && shown)}>
+      <Collapsible collapsed={!open}>
         <View style={[styles.body, styles.rule, { paddingBottom: hp(1.8) }]}>
           <BaseText title={faq.answer} style={[styles.answer, { fontSize: hp(1.7) }]} />
         </View>
