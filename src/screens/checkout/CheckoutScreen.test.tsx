@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage';
 import { formFields } from '@/test/fakeServer';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { flush, plainStorage, resetDevice } from '@/test/device';
+import { fakeConnectivity } from '@/test/lists';
 import { renderScreen } from '@/test/renderScreen';
 import { colors } from '@/ui/theme';
 
@@ -201,6 +202,24 @@ describe('loading', () => {
     expect(billRow('Payable Amount').getByText('TSh 14,500')).toBeTruthy();
     await confirm();
     expect(lastOrder().get('payable_price')).toBe('14500');
+  });
+
+  it('offers a retry after a bill that got no answer, and asks again when the connection is back', async () => {
+    const report = fakeConnectivity();
+    let answerBill = false;
+    await open({ getCheckoutInfo: () => (answerBill ? info() : 'network') }, { address: null });
+    const asked = () => server?.to('getCheckoutInfo').length ?? 0;
+    const first = asked();
+    report(false);
+    await press('Try again');
+    expect(asked()).toBe(first + 1);
+    expect(screen.getByText('Try again')).toBeTruthy();
+    answerBill = true;
+    report(true);
+    await act(flush);
+    expect(asked()).toBe(first + 2);
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(billRow('Payable Amount').getByText('TSh 14,500')).toBeTruthy();
   });
 });
 

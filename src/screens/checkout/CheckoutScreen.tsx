@@ -7,6 +7,7 @@ import { GradientButton } from '@/ui/buttons';
 import { CartItemRow } from '@/ui/CartItemRow';
 import { DefaulAvailabilitytModal } from '@/ui/DefaulAvailabilitytModal';
 import { EmptyView } from '@/ui/EmptyView';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { TextAreaInput } from '@/ui/FormInput';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
@@ -118,7 +119,13 @@ export function CheckoutScreen() {
           // a line the server lists twice is still drawn twice, each with its own key
           keyExtractor={(line, index) => `${line._id}:${index}`}
           renderItem={renderLine}
-          ListEmptyComponent={<EmptyView message="" style={styles.empty} />}
+          ListEmptyComponent={
+            state.billFailed ? (
+              <LoadFailed message={CheckoutTexts.billFailed} onRetry={checkout.retryBill} />
+            ) : (
+              <EmptyView message="" style={styles.empty} />
+            )
+          }
           ListFooterComponent={footer}
           keyboardShouldPersistTaps="handled"
           windowSize={5}

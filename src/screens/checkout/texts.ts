@@ -24,6 +24,7 @@ export const CheckoutTexts = {
   paymentFailed: 'Payment failed',
   paymentNotStarted: 'The payment could not be started. Please try again.',
   proxyUnreachable: 'The payment service could not be reached. Please try again.',
+  billFailed: 'Your order could not be loaded: no connection to the server.',
   orderUnconfirmed:
     'Your payment is complete but the order could not be confirmed yet. It will be sent again when you come back to the checkout.',
   orderMaybePlaced: 'Your order for this payment may already be placed: please look in My Orders.',

@@ -30,6 +30,7 @@ import { useInFlightByKey } from '@/ui/useInFlight';
 
 import { useCurrentUserId } from '../shared/signedInUser';
 import { useLatestState } from '../shared/useLatestState';
+import { useLoadAgainOnReconnect } from '../shared/useLoadAgainOnReconnect';
 import { useMounted } from '../shared/useMounted';
 import {
   methodFromSheet,
@@ -68,6 +69,8 @@ export type CheckoutState = {
   availabilityMessage: string;
   /** true until the first bill answer has come */
   firstBill: boolean;
+  /** the last bill asked for got no answer (offline, server unreachable): the screen offers a retry */
+  billFailed: boolean;
   /** an order, a payment request or a status check is out */
   working: boolean;
 };
@@ -94,6 +97,7 @@ const initialState = (createdAt: Date): CheckoutState => ({
   serviceAvailable: true,
   availabilityMessage: '',
   firstBill: true,
+  billFailed: false,
   working: false,
 });
 
@@ -146,7 +150,7 @@ export function useCheckout() {
       const answer = await getCheckoutInfo(userId);
       if (!alive()) return;
       if (!answer.status) {
-        update({ firstBill: false });
+        update({ firstBill: false, billFailed: requestFailed(answer) });
         showToaster(0, answer.message);
         return;
       }
@@ -169,6 +173,7 @@ export function useCheckout() {
         price_amount: bill,
         order_timer: orderTimer(lines),
         firstBill: false,
+        billFailed: false,
         ...(dropCoupon === undefined ? {} : { coupon_id: '', couponApplied: false }),
       });
       if (dropCoupon !== undefined) showToaster(ToastKind.danger, dropCoupon);
@@ -294,6 +299,9 @@ export function useCheckout() {
     const unsubscribe = navigation.addListener('focus', () => void load());
     return unsubscribe;
   }, [alive, load, navigation, update]);
+
+  // a bill that got no answer is asked again when the connection comes back
+  useLoadAgainOnReconnect(state.billFailed, () => void load());
 
   const confirmOrder = useCallback(
     () =>
@@ -428,6 +436,7 @@ export function useCheckout() {
       [update],
     ),
     setDate: useCallback((date: Date) => update({ date }), [update]),
+    retryBill: useCallback(() => void load(), [load]),
     openCoupons: useCallback(() => void openCoupons(), [openCoupons]),
     closeCoupons: useCallback(() => update({ couponModalVisible: false }), [update]),
     closeAvailability: useCallback(() => update({ serviceAvailable: true }), [update]),
