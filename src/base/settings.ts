@@ -7,7 +7,7 @@ import {
   type SettingSpec,
   rebaseOnOrigin,
   settingSpecs,
-} from './config/settingSpecs';
+} from './config/settingDefaults';
 
 type Extra = {
   settings?: Partial<BuildSettings>;

@@ -1,7 +1,7 @@
-import type { BuildSettings, SettingKey } from './settingSpecs';
+import type { BuildSettings, SettingKey } from './settingDefaults';
 
-export type { BuildSettings, SettingKey, SettingSpec } from './settingSpecs';
-export { SANDBOX, SANDBOX_ORIGIN_ENV, rebaseOnOrigin, settingSpecs } from './settingSpecs';
+export type { BuildSettings, SettingKey, SettingSpec } from './settingDefaults';
+export { SANDBOX, SANDBOX_ORIGIN_ENV, rebaseOnOrigin, settingSpecs } from './settingDefaults';
 
 /** Problems of one value; `production` applies a release build's stricter rules. */
 export function checkSetting(

@@ -11,7 +11,7 @@ const {
   rebaseOnOrigin,
   sandboxDefault,
   settingSpecs,
-} = require('./settingSpecs');
+} = require('./settingDefaults');
 
 /** The URLs a setting holds: one for a URL, each entry of a list of hosts, none for the rest. */
 function urlsOf(key, value) {
