@@ -38,6 +38,13 @@ async function blip(context: BrowserContext, page: Page) {
   await page.waitForTimeout(1000);
 }
 
+/** A blip while the list is on screen sends at most two requests to its endpoint. */
+async function expectBlipAsksAtMostTwice(context: BrowserContext, page: Page, path: string) {
+  const asked = countRequests(page, path);
+  await blip(context, page);
+  expect(asked(), `${path} during a blip`).toBeLessThanOrEqual(2);
+}
+
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/sandbox/reset')).ok()).toBe(true);
 });
@@ -53,21 +60,15 @@ test("the delivery executive's lists: a blip sends at most 2 requests, and a cov
   const current = page.getByTestId('current-orders');
   await expect(current.getByText(/^VLM-/).first()).toBeVisible();
 
-  const currentAsked = countRequests(page, 'currentOrdersList');
-  await blip(context, page);
-  expect(currentAsked()).toBeLessThanOrEqual(2);
+  await expectBlipAsksAtMostTwice(context, page, 'currentOrdersList');
 
   await tab(page, 'Past Order').click();
   await expect(page.getByTestId('past-orders').getByText(/^VLM-/).first()).toBeVisible();
-  const pastAsked = countRequests(page, 'getPastOrdersDriver');
-  await blip(context, page);
-  expect(pastAsked()).toBeLessThanOrEqual(2);
+  await expectBlipAsksAtMostTwice(context, page, 'getPastOrdersDriver');
 
   await tab(page, 'Notifications').click();
   await expect(page.getByText('Notification', { exact: true })).toBeVisible();
-  const notificationsAsked = countRequests(page, 'getNotfications');
-  await blip(context, page);
-  expect(notificationsAsked()).toBeLessThanOrEqual(2);
+  await expectBlipAsksAtMostTwice(context, page, 'getNotfications');
 
   // an order's detail covers the manage-order screen: its lists ask nothing meanwhile
   await tab(page, 'Home').click();
@@ -93,31 +94,23 @@ test("the customer's lists: a blip sends at most 2 requests, and a covered list 
   const categories = page.getByTestId('home-categories');
   await expect(categories.getByRole('button').first()).toBeVisible();
 
-  const categoriesAsked = countRequests(page, 'getCategories');
-  await blip(context, page);
-  expect(categoriesAsked()).toBeLessThanOrEqual(2);
+  await expectBlipAsksAtMostTwice(context, page, 'getCategories');
 
   // the offers cover home: its categories ask nothing meanwhile
   const coveredHome = countRequests(page, 'getCategories');
   await shownButton(page, 'Offers').click();
   await expect(page.getByTestId('offer-list').getByRole('button').first()).toBeVisible();
-  const offersAsked = countRequests(page, 'getOfferProducts');
-  await blip(context, page);
-  expect(offersAsked()).toBeLessThanOrEqual(2);
+  await expectBlipAsksAtMostTwice(context, page, 'getOfferProducts');
   expect(coveredHome()).toBe(0);
   await shownButton(page, 'Back').click();
 
   await tab(page, 'Orders').click();
   await expect(page.getByTestId('orders-new')).toBeVisible();
-  const ordersAsked = countRequests(page, 'getCustomerCurrentOrder');
-  await blip(context, page);
-  expect(ordersAsked()).toBeLessThanOrEqual(2);
+  await expectBlipAsksAtMostTwice(context, page, 'getCustomerCurrentOrder');
 
   await tab(page, 'Notifications').click();
   await expect(page.getByTestId('notification-list')).toBeVisible();
-  const notificationsAsked = countRequests(page, 'getNotfications');
-  await blip(context, page);
-  expect(notificationsAsked()).toBeLessThanOrEqual(2);
+  await expectBlipAsksAtMostTwice(context, page, 'getNotfications');
   guard.check();
 });
 
@@ -181,30 +174,22 @@ test("the shop's other lists: a blip sends at most 2 requests", async ({
   await startAs(page, user, { currentLocation: MASAKI });
   await page.getByTestId('home-categories').getByRole('button').first().click();
   await expect(page.getByTestId('product-list').getByRole('button').first()).toBeVisible();
-  const productsAsked = countRequests(page, 'getProducts');
-  await blip(context, page);
-  expect(productsAsked()).toBeLessThanOrEqual(2);
+  await expectBlipAsksAtMostTwice(context, page, 'getProducts');
   await shownButton(page, 'Back').click();
 
   await page.getByRole('search', { name: 'Search' }).click();
   const field = page.locator('input[aria-label="Search products"]:not([readonly])');
   await field.pressSequentially('ri');
   await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
-  const searchAsked = countRequests(page, 'getSearch');
-  await blip(context, page);
-  expect(searchAsked()).toBeLessThanOrEqual(2);
+  await expectBlipAsksAtMostTwice(context, page, 'getSearch');
   await shownButton(page, 'Back').click();
 
   await shownButton(page, /^Cart/).click();
   await expect(page.getByText('My Cart', { exact: true })).toBeVisible();
-  const cartAsked = countRequests(page, 'getCartList');
-  await blip(context, page);
-  expect(cartAsked()).toBeLessThanOrEqual(2);
+  await expectBlipAsksAtMostTwice(context, page, 'getCartList');
 
   await shownButton(page, 'Wishlist').click();
   await expect(page.getByText('Wishlist', { exact: true })).toBeVisible();
-  const wishlistAsked = countRequests(page, 'wishlist');
-  await blip(context, page);
-  expect(wishlistAsked()).toBeLessThanOrEqual(2);
+  await expectBlipAsksAtMostTwice(context, page, 'wishlist');
   guard.check();
 });
