@@ -5,10 +5,11 @@
  * index.html names, gzip -9), all web chunks, and the Android Hermes bundle. Prints figures and
  * ratios, the start-up scripts one by one, and whether Firebase is in a build with push off; with
  * --budget it also exits non-zero when a ratio is over its limit or Firebase is bundled with push
- * off.
+ * off (--budget=firebase,hbc checks only those: `start`, `hbc`, `firebase`).
  *
  *   npm run measure                      sizes and ratios (exports rebuilt when stale)
  *   npm run budget                       the same, failing above the budget
+ *   node scripts/measure.mjs --budget=firebase   failing only on Firebase in a push-off build (CI)
  *   node scripts/measure.mjs --rebuild   rebuild our exports and the blank app's first
  */
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -21,9 +22,18 @@ import buildSettings from '../src/base/config/buildSettings.js';
 /** Limits, as multiples of the blank app built the same way. */
 const BUDGET = { startGzip: 2.5, hbc: 2.0 };
 
-const args = new Set(process.argv.slice(2));
-const budgetMode = args.has('--budget');
-const rebuild = args.has('--rebuild');
+const CHECKS = ['start', 'hbc', 'firebase'];
+const args = process.argv.slice(2);
+const budgetArg = args.find((arg) => arg === '--budget' || arg.startsWith('--budget='));
+const budgetMode = budgetArg !== undefined;
+const checked = new Set(budgetArg?.includes('=') ? budgetArg.split('=')[1].split(',') : CHECKS);
+const unknown = [...checked].filter((name) => !CHECKS.includes(name));
+if (unknown.length > 0) {
+  console.error(`unknown budget check ${unknown.join(', ')} (known: ${CHECKS.join(', ')})`);
+  process.exit(2);
+}
+const rebuild = args.includes('--rebuild');
+const unchecked = (name) => (budgetMode && !checked.has(name) ? ' (not checked)' : '');
 
 function newest(path) {
   if (!existsSync(path)) return 0;
@@ -108,34 +118,37 @@ const firebaseModules = ourHbc
 const firebaseLeak = !push.enabled && firebaseModules.length > 0;
 console.log(
   `Firebase in the Android bundle (push ${push.enabled ? 'on' : 'off'}): ` +
-    `${firebaseModules.length} modules${firebaseLeak ? ' OVER: a build with push off carries none' : ''}`,
+    `${firebaseModules.length} modules` +
+    `${firebaseLeak ? ' OVER: a build with push off carries none' : ''}${unchecked('firebase')}`,
 );
 
 const rows = [
-  [`start-up JS, ${mine.startFiles} scripts, gzip -9`, 'startGzip', BUDGET.startGzip],
+  [`start-up JS, ${mine.startFiles} scripts, gzip -9`, 'startGzip', BUDGET.startGzip, 'start'],
   ['start-up JS, raw', 'startRaw'],
   [`web JS, all ${mine.chunkFiles} chunks, raw`, 'chunksRaw'],
   [`web JS, all ${mine.chunkFiles} chunks, gzip -9`, 'chunksGzip'],
-  ['Android Hermes bundle', 'hbc', BUDGET.hbc],
+  ['Android Hermes bundle', 'hbc', BUDGET.hbc, 'hbc'],
 ];
 console.log(`\nBundle sizes in bytes, against a blank Expo app (${blank.key})`);
 console.log(
   `${'figure'.padEnd(36)}${pad('ours', 12)}${pad('blank', 12)}${pad('ratio', 9)}  budget`,
 );
-let over = firebaseLeak;
-for (const [name, field, limit] of rows) {
+let over = firebaseLeak && checked.has('firebase');
+for (const [name, field, limit, check] of rows) {
   const ratio = theirs[field] > 0 ? mine[field] / theirs[field] : Infinity;
   let verdict = '';
   if (limit !== undefined) {
     const bytes = fmt(Math.floor(theirs[field] * limit));
-    verdict = ratio <= limit ? `≤ ${limit} × (${bytes})` : `> ${limit} × (${bytes}) OVER`;
-    if (ratio > limit) over = true;
+    verdict = `${ratio <= limit ? '≤' : '>'} ${limit} × (${bytes})${ratio <= limit ? '' : ' OVER'}`;
+    verdict += unchecked(check);
+    if (ratio > limit && checked.has(check)) over = true;
   }
   console.log(
     `${name.padEnd(36)}${pad(fmt(mine[field]), 12)}${pad(fmt(theirs[field]), 12)}${pad(`${ratio.toFixed(2)} ×`, 9)}  ${verdict}`,
   );
 }
 if (budgetMode) {
-  console.log(`Budget: ${over ? 'OVER' : 'within'}`);
+  const scope = checked.size < CHECKS.length ? ` (${[...checked].join(', ')} only)` : '';
+  console.log(`Budget${scope}: ${over ? 'OVER' : 'within'}`);
   if (over) process.exit(1);
 }
