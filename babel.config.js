@@ -25,13 +25,12 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const test = api.env('test');
-  // the production web build renames package export lists so tree shaking sees through them
-  const webExport = api.caller(
-    (caller) => caller?.platform === 'web' && caller?.isDev === false && !caller?.isServer,
-  );
+  // a production export (every platform is tree-shaken) renames package export lists so tree
+  // shaking sees through them
+  const productionExport = api.caller((caller) => caller?.isDev === false && !caller?.isServer);
   const plugins = test
     ? [dynamicImportAsRequire]
-    : webExport
+    : productionExport
       ? [require('./scripts/exportLists')]
       : [];
   return { presets: ['babel-preset-expo'], plugins };

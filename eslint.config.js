@@ -146,6 +146,7 @@ module.exports = [
       '.expo/',
       'test-results/',
       'playwright-report/',
+      '.blank-cache/',
     ],
   },
   {

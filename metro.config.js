@@ -1,6 +1,6 @@
 // Expo's defaults, plus the WOFF2 files the web build draws its text and icons with, a second
-// compression pass of the minifier, and our own stand-in for the `color` package the navigation
-// libraries import. Figures below are the web entry's gzip -9 size from `npm run export:web`
+// compression pass of the minifier, our own stand-in for the `color` package the navigation
+// libraries import, and no Firebase in a build with push off. Figures below are the web entry's gzip -9 size from `npm run export:web`
 // built with and without the setting.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
@@ -9,6 +9,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { configKey } = require('./scripts/configKey');
+const { resolvePushFiles } = require('./src/base/config/buildSettings');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
@@ -33,9 +34,24 @@ config.cacheVersion = `config-${configKey().slice(0, 16)}-plugin-${plugin.slice(
 // redirected.
 const COLOR_STAND_IN = path.join(__dirname, 'src', 'platform', 'color.ts');
 const NAVIGATION_PACKAGES = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+// Push is on when the build settings give both Firebase files (app.config.ts reads them the same
+// way). Without them the Firebase packages are not bundled at all: their imports resolve to a
+// module that fails on load, as the packages do without their native module (about 30 kB of the
+// Hermes bundle's JS).
+const push = resolvePushFiles(
+  process.env,
+  process.env.APP_ENV === 'production',
+  (given) => path.resolve(__dirname, given),
+  (file) => fs.existsSync(file) && fs.statSync(file).isFile(),
+);
+const FIREBASE_LEFT_OUT = path.join(__dirname, 'src', 'platform', 'firebaseLeftOut.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && context.originModulePath.includes(NAVIGATION_PACKAGES)) {
     return { type: 'sourceFile', filePath: COLOR_STAND_IN };
+  }
+  if (!push.enabled && moduleName.startsWith('@react-native-firebase/')) {
+    return { type: 'sourceFile', filePath: FIREBASE_LEFT_OUT };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -9,12 +9,17 @@ import { field, guardPage, openChooseUser, persistedUser } from './support';
  * a missing screen; only the groups a user has reached are downloaded.
  */
 
+const BUNDLE = /\/_expo\/static\/js\/web\/([A-Za-z_-]+?)-[0-9a-f]{32}\.js/g;
+
 /** Which of the app's bundles the page has fetched so far, by name ("auth", "shop", ...). */
-function bundlesFetched(page: Page) {
+function bundlesFetched(page: Page, requests: string[] = []) {
   const names = new Set<string>();
   page.on('request', (request) => {
-    const match = /\/_expo\/static\/js\/web\/([A-Za-z_-]+?)-[0-9a-f]{32}\.js$/.exec(request.url());
-    if (match?.[1]) names.add(match[1]);
+    const name = [...request.url().matchAll(BUNDLE)][0]?.[1];
+    if (name) {
+      names.add(name);
+      requests.push(name);
+    }
   });
   return names;
 }
@@ -52,9 +57,10 @@ test.beforeEach(async ({ request }) => {
 
 test('a first visit downloads the way in only', async ({ page }) => {
   const guard = await guardPage(page);
-  const fetched = bundlesFetched(page);
+  const requests: string[] = [];
+  const fetched = bundlesFetched(page, requests);
   const standIns = await watchForStandIns(page);
-  await page.goto('/');
+  const index = await page.goto('/');
   await expect(page.getByTestId('intro-slide').first()).toBeVisible();
   expect([...fetched].sort()).toEqual([
     'LinkedContainer',
@@ -63,6 +69,12 @@ test('a first visit downloads the way in only', async ({ page }) => {
     'auth',
     'index',
   ]);
+  // what loads at start whoever the visitor is, is named by index.html (the budget counts it),
+  // and a preloaded bundle is fetched once
+  const named = [...((await index?.text()) ?? '').matchAll(BUNDLE)].map((match) => match[1]);
+  expect(named.sort()).toEqual(expect.arrayContaining(['LinkedContainer', '__common', 'index']));
+  expect([...fetched].filter((name) => name !== 'auth' && !named.includes(name))).toEqual([]);
+  expect(requests.filter((name) => name === 'LinkedContainer')).toHaveLength(1);
   expect(await standIns()).toEqual([]);
   guard.check();
 });

@@ -1,9 +1,10 @@
 /**
  * A blank Expo app of the SDK this repo uses, built on this machine so that figures can be put
  * beside it: a View with one line of text, registered the way create-expo-app's blank template
- * does. It lives in a cache folder outside the repo (BLANK_APP_CACHE, default
- * ~/.cache/velmora-blank-app), keyed on the Expo, React Native and react-native-web versions,
- * and borrows this repo's node_modules through a symlink, so it builds offline.
+ * does. It is exported the way ours is (scripts/exportFlags.mjs). It lives in a cache folder
+ * outside the repo (BLANK_APP_CACHE, default ~/.cache/velmora-blank-app), keyed on the Expo, React
+ * Native and react-native-web versions and on those export flags, and borrows this repo's
+ * node_modules through a symlink, so it builds offline.
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -22,6 +23,11 @@ import { homedir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { EXPORT_ENV, exportArgs, exportFlagsKey } from './exportFlags.mjs';
+import startScripts from './startScripts.js';
+
+const { startScriptPaths } = startScripts;
+
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const version = (name) =>
@@ -34,8 +40,8 @@ export function files(dir, test) {
     .filter((path) => test(path) && statSync(path).isFile());
 }
 
-export function run(cwd, command, args) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+export function run(cwd, command, args, extraEnv = {}) {
+  const env = { ...process.env, ...extraEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   const result = spawnSync(command, args, { cwd, env, stdio: 'inherit' });
   if (result.status !== 0) {
     console.error(`${command} ${args.join(' ')} failed in ${cwd}`);
@@ -44,22 +50,25 @@ export function run(cwd, command, args) {
 }
 
 const expoCli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+const expoExport = (cwd, out, platform) =>
+  run(
+    cwd,
+    process.execPath,
+    [expoCli, 'export', '--platform', platform, '--output-dir', out, ...exportArgs([platform])],
+    EXPORT_ENV,
+  );
 export const exportWeb = (cwd, out) => {
-  run(cwd, process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', out]);
+  expoExport(cwd, out, 'web');
   // served the way ours is: with the compressed copies beside the files
   run(cwd, process.execPath, [join(ROOT, 'scripts', 'precompress.mjs'), join(cwd, out)]);
 };
-export const exportAndroid = (cwd, out) =>
-  run(cwd, process.execPath, [expoCli, 'export', '--platform', 'android', '--output-dir', out]);
+export const exportAndroid = (cwd, out) => expoExport(cwd, out, 'android');
 
-/** The scripts index.html loads: what a visitor downloads before the first screen. */
+/** The scripts a visitor's browser loads at start: every script index.html names. */
 export function webEntry(distDir) {
   const index = join(distDir, 'index.html');
   if (!existsSync(index)) return [];
-  const html = readFileSync(index, 'utf8');
-  return [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) =>
-    join(distDir, m[1] ?? ''),
-  );
+  return startScriptPaths(readFileSync(index, 'utf8')).map((path) => join(distDir, path));
 }
 export const webChunks = (distDir) =>
   files(join(distDir, '_expo', 'static', 'js', 'web'), (p) => p.endsWith('.js'));
@@ -67,7 +76,7 @@ export const androidHbc = (distDir) =>
   files(join(distDir, '_expo', 'static', 'js', 'android'), (p) => p.endsWith('.hbc'));
 
 export const blankKey = () =>
-  `expo-${version('expo')}_rn-${version('react-native')}_rnw-${version('react-native-web')}`;
+  `expo-${version('expo')}_rn-${version('react-native')}_rnw-${version('react-native-web')}_${exportFlagsKey()}`;
 
 function writeBlankApp(dir) {
   mkdirSync(dir, { recursive: true });

@@ -20,6 +20,9 @@ const SOURCES = [
   'metro.config.js',
   'scripts/exportLists.js',
   'scripts/configKey.js',
+  'scripts/export.mjs',
+  'scripts/exportFlags.mjs',
+  'scripts/startScripts.js',
   'package.json',
   'package-lock.json',
 ];
