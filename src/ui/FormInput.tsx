@@ -89,7 +89,7 @@ function OutlinedField({
   const fieldHeight = Math.max(48, hp(6.5));
   // a text area keeps its quiet outline while typing: the pink ring looked loud around six lines
   const outline = focused && !area ? tones.focus : palette.fieldOutline;
-  const labelColor = focused ? tones.focus : palette.fieldOutline;
+  const labelColor = focused ? tones.focus : palette.fieldLabel;
   const labelHeight = textSize * 1.3;
   const restingTop = area ? 16 : (fieldHeight - labelHeight) / 2;
   const floatedScale = Math.max(11, hp(1.5)) / textSize;
@@ -123,7 +123,7 @@ function OutlinedField({
           accessibilityLabel={placeholder}
           onFocus={onFocus}
           onBlur={onBlur}
-          placeholderTextColor={palette.fieldOutline}
+          placeholderTextColor={palette.fieldLabel}
           cursorColor={tones.focus}
           selectionColor={tones.focus}
           textAlignVertical={area ? 'top' : 'center'}

@@ -75,7 +75,7 @@ export function GooglePlacesInput({
           returnKeyType: 'search',
           autoCorrect: false,
           accessibilityLabel: placeholder,
-          placeholderTextColor: palette.fieldOutline,
+          placeholderTextColor: palette.fieldLabel,
         }}
         renderRow={(row) => (
           // the library's row is the pressable and takes no role of its own: in a browser this

@@ -4,7 +4,7 @@ import { StyleSheet, type TextInput } from 'react-native';
 
 import { FormInput, TextAreaInput } from './FormInput';
 import { Link } from './text';
-import { colors, palette } from './theme';
+import { palette, tones } from './theme';
 
 const asWritten = { normalizer: (text: string) => text };
 
@@ -44,7 +44,7 @@ describe('FormInput', () => {
   });
 
   it.each([
-    ['FormInput', FormInput, colors.pink],
+    ['FormInput', FormInput, tones.focus],
     ['TextAreaInput', TextAreaInput, palette.fieldOutline],
   ])('%s outline while focused', (_, Field, focusedOutline) => {
     render(<Field testID="message" placeholder="Enter Message" value="" />);

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   page: { paddingVertical: hp(2), paddingBottom: hp(4) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   lineText: { flexShrink: 1 },
-  grey: { color: colors.greyText },
+  grey: { color: tones.mutedText },
   olive: { color: tones.status, marginLeft: 8 },
   box: {
     backgroundColor: colors.orderDetailBackground,
