@@ -110,7 +110,7 @@ function OutlinedField({
         style={[
           styles.outline,
           { borderColor: outline, borderWidth: focused && !area ? 2 : 1 },
-          area ? styles.areaBox : { height: fieldHeight },
+          area ? styles.areaBox : { minHeight: fieldHeight },
         ]}
       >
         <TextInput
@@ -162,7 +162,7 @@ function OutlinedField({
           {placeholder}
         </Animated.Text>
       </View>
-      <View style={{ height: errorLineHeight() }} testID={testID ? `${testID}-error` : undefined}>
+      <View style={{ minHeight: errorLineHeight() }} testID={testID ? `${testID}-error` : undefined}>
         <Text style={[styles.error, { fontSize: hp(1.5) }]} numberOfLines={1}>
           {error ?? ''}
         </Text>
@@ -171,7 +171,7 @@ function OutlinedField({
   );
 }
 
-// fixed, so that a field does not jump when its error appears
+// kept when empty, so that a field does not jump when its error appears
 const errorLineHeight = () => Math.ceil(hp(1.5) * 1.6);
 
 /** An outlined text field whose placeholder floats up as its label, with an error line below. */

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row' },
   input: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     fontFamily: fonts.regular,
     color: palette.black,
     backgroundColor: 'transparent',

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   closeText: { fontSize: 20, color: '#000' },
   filter: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     fontFamily: 'Montserrat-Regular',
     fontSize: 16,
     color: '#000',

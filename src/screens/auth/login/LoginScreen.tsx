@@ -66,7 +66,7 @@ export function LoginScreen() {
                 accessibilityLabel={AppConstants.global.loginWithFb}
                 style={({ pressed }) => [
                   styles.facebook,
-                  { height: hp(7) },
+                  { minHeight: hp(7) },
                   pressed && styles.pressed,
                 ]}
               >

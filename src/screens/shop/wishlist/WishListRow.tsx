@@ -50,13 +50,13 @@ export const WishListRow = memo(function WishListRow({
           <BlackButton
             title={WishlistTexts.moveToCart}
             onPress={() => onMove(item._id)}
-            style={[styles.button, styles.move, { height: hp(4) }]}
+            style={[styles.button, styles.move, { minHeight: hp(4) }]}
             textStyle={buttonText}
           />
           <BlackButton
             title={WishlistTexts.remove}
             onPress={() => onRemove(item._id)}
-            style={[styles.button, styles.remove, { height: hp(4) }]}
+            style={[styles.button, styles.remove, { minHeight: hp(4) }]}
             textStyle={buttonText}
           />
         </Row>
