@@ -126,6 +126,28 @@ function crowded(page: Page) {
   });
 }
 
+test('the check finds a cut text and two controls over each other, and passes an ellipsis', async ({
+  page,
+}) => {
+  await page.setContent(`
+    <div id="root">
+      <div style="overflow: hidden; width: 60px; height: 10px; margin-bottom: 80px">
+        <div dir="auto">a text taller than its box</div>
+      </div>
+      <div style="width: 60px; overflow: hidden">
+        <div dir="auto" style="overflow: hidden; white-space: nowrap; text-overflow: ellipsis">
+          a text cut on purpose
+        </div>
+      </div>
+      <div role="button" style="position: absolute; top: 140px; width: 50px">A</div>
+      <div role="button" style="position: absolute; top: 145px; left: 20px; width: 50px">B</div>
+    </div>`);
+  expect(await crowded(page)).toEqual([
+    expect.stringMatching(/^cut: "a text taller than its box" /),
+    'controls over each other: "A" and "B"',
+  ]);
+});
+
 test('at 200 % zoom the main screens of both apps cut no text and pile nothing up', async ({
   page,
   request,

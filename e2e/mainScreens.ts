@@ -74,7 +74,10 @@ export async function walkMainScreens(page: Page, request: APIRequestContext, ch
   await customerPage.getByRole('link', { name: 'Go Back' }).click();
 
   await tab(customerPage, 'Orders').click();
-  const order = customerPage.getByTestId(/^order-/).filter({ visible: true }).first();
+  const order = customerPage
+    .getByTestId(/^order-/)
+    .filter({ visible: true })
+    .first();
   await expect(order).toBeVisible();
   await check(customerPage, 'orders');
   await order.click();

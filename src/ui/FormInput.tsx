@@ -162,7 +162,10 @@ function OutlinedField({
           {placeholder}
         </Animated.Text>
       </View>
-      <View style={{ minHeight: errorLineHeight() }} testID={testID ? `${testID}-error` : undefined}>
+      <View
+        style={{ minHeight: errorLineHeight() }}
+        testID={testID ? `${testID}-error` : undefined}
+      >
         <Text style={[styles.error, { fontSize: hp(1.5) }]} numberOfLines={1}>
           {error ?? ''}
         </Text>
