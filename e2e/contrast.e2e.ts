@@ -1,8 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
-import { walkMainScreens } from './mainScreens';
-import { guardPage } from './support';
+import { problemsOnMainScreens } from './mainScreens';
 
 // Masaki, inside the service area
 test.use({ geolocation: { latitude: -6.75, longitude: 39.28 }, permissions: ['geolocation'] });
@@ -16,16 +15,13 @@ test('every text on the main screens of both apps stands out from its background
   request,
 }) => {
   test.setTimeout(120_000);
-  const guard = await guardPage(page);
-  const failures: string[] = [];
-  await walkMainScreens(page, request, async (shown, screen) => {
+  const failures = await problemsOnMainScreens(page, request, async (shown) => {
     const { violations } = await new AxeBuilder({ page: shown })
       .withRules(['color-contrast'])
       .analyze();
-    for (const node of violations.flatMap((violation) => violation.nodes)) {
-      failures.push(`${screen}: ${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
-    }
+    return violations
+      .flatMap((violation) => violation.nodes)
+      .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
   });
   expect(failures).toEqual([]);
-  guard.check();
 });

@@ -1,7 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { walkMainScreens } from './mainScreens';
-import { guardPage } from './support';
+import { problemsOnMainScreens } from './mainScreens';
 
 // A browser zoomed to 200 % lays a 412 × 860 window out as a 206 × 430 page, each CSS pixel two
 // device pixels: the same layout as this viewport.
@@ -153,13 +152,10 @@ test('at 200 % zoom the main screens of both apps cut no text and pile nothing u
   request,
 }) => {
   test.setTimeout(120_000);
-  const guard = await guardPage(page);
-  const failures: string[] = [];
-  await walkMainScreens(page, request, async (shown, screen) => {
+  const failures = await problemsOnMainScreens(page, request, async (shown) => {
     // the screen under it slides away
     await shown.waitForTimeout(500);
-    for (const problem of await crowded(shown)) failures.push(`${screen}: ${problem}`);
+    return crowded(shown);
   });
   expect(failures).toEqual([]);
-  guard.check();
 });

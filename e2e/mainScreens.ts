@@ -2,22 +2,37 @@ import { type APIRequestContext, type Page, expect } from '@playwright/test';
 
 import { defaultAddress, openCheckout } from './checkoutSupport';
 import { signInOnServer } from './serverSupport';
-import { openChooseUser, shownButton, startAs, tab } from './support';
+import { guardPage, openChooseUser, shownButton, startAs, tab } from './support';
 
 export const MASAKI = 'Masaki, Dar es Salaam';
 
-/** Called on every screen of the walk once it is drawn, with the screen's name. */
-export type OnScreen = (page: Page, screen: string) => Promise<void>;
+/** Run on every screen of the walk once it is drawn: what it finds wrong there. */
+export type ScreenCheck = (page: Page) => Promise<string[]>;
 
 const loaded = (page: Page) => expect(page.getByTestId('loader')).toHaveCount(0);
 
 /**
- * Walks the main screens of both apps in one browser context, calling `check` on each: the
+ * Walks the main screens of both apps in one browser context and runs `inspect` on each: the
  * slides, the user-type choice, login and sign-up; the customer's Home, a category, a product,
  * the cart, the checkout, the thank-you screen, the orders, an order and the account; the
- * delivery executive's orders and one of them.
+ * delivery executive's orders and one of them. Returns what it found, as "screen: finding"; fails
+ * on a page error or a request that would leave this machine, on any of its pages.
  */
-export async function walkMainScreens(page: Page, request: APIRequestContext, check: OnScreen) {
+export async function problemsOnMainScreens(
+  page: Page,
+  request: APIRequestContext,
+  inspect: ScreenCheck,
+) {
+  const problems: string[] = [];
+  const guards = [await guardPage(page)];
+  const open = async () => {
+    const opened = await page.context().newPage();
+    guards.push(await guardPage(opened));
+    return opened;
+  };
+  const check = async (shown: Page, screen: string) => {
+    for (const problem of await inspect(shown)) problems.push(`${screen}: ${problem}`);
+  };
   await page.goto('/');
   await expect(page.getByTestId('intro-slide').first()).toBeVisible();
   await check(page, 'intro');
@@ -33,7 +48,7 @@ export async function walkMainScreens(page: Page, request: APIRequestContext, ch
   await check(page, 'sign-up');
 
   const customer = await signInOnServer(request, { deviceId: 'e2e-main-screens' });
-  const customerPage = await page.context().newPage();
+  const customerPage = await open();
   await startAs(customerPage, customer, {
     currentLocation: MASAKI,
     deliveryAddress: await defaultAddress(request, customer._id),
@@ -89,7 +104,7 @@ export async function walkMainScreens(page: Page, request: APIRequestContext, ch
   await check(customerPage, 'account');
 
   const driver = await signInOnServer(request, { deviceId: 'e2e-main-screens', userType: 3 });
-  const driverPage = await page.context().newPage();
+  const driverPage = await open();
   await startAs(driverPage, driver, { userType: 3, currentLocation: MASAKI });
   const card = driverPage.getByTestId(/^driver-order-/).first();
   await expect(card).toBeVisible();
@@ -97,4 +112,6 @@ export async function walkMainScreens(page: Page, request: APIRequestContext, ch
   await card.getByRole('button').first().click();
   await expect(driverPage.getByText('Bill Details')).toBeVisible();
   await check(driverPage, "driver's order detail");
+  for (const guard of guards) guard.check();
+  return problems;
 }
