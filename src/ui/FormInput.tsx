@@ -166,9 +166,8 @@ function OutlinedField({
         style={{ minHeight: errorLineHeight() }}
         testID={testID ? `${testID}-error` : undefined}
       >
-        <Text style={[styles.error, { fontSize: hp(1.5) }]} numberOfLines={1}>
-          {error ?? ''}
-        </Text>
+        {/* wraps rather than cut: at a large text size a cut error would lose what it says */}
+        <Text style={[styles.error, { fontSize: hp(1.5) }]}>{error ?? ''}</Text>
       </View>
     </View>
   );

@@ -96,7 +96,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   content: { paddingTop: 30, paddingBottom: 30 },
   forgot: { alignSelf: 'flex-end' },
-  signUpRow: { justifyContent: 'center', marginTop: 8 },
+  signUpRow: { justifyContent: 'center', marginTop: 8, flexWrap: 'wrap' },
   facebook: {
     flexDirection: 'row',
     alignItems: 'center',
