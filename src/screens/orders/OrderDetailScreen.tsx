@@ -137,7 +137,7 @@ function OrderBody({ order, imgBaseUrl, onOpenProduct }: BodyProps) {
       {order
         ? billRows(order).map(({ label, value, total }) => (
             <View key={label} style={styles.billRow}>
-              <BaseText title={label} style={total ? styles.total : undefined} />
+              <BaseText title={label} style={[styles.billLabel, total && styles.total]} />
               <BaseText title={value} style={total ? styles.total : undefined} />
             </View>
           ))
@@ -162,5 +162,7 @@ const styles = StyleSheet.create({
   callText: { color: palette.black },
   line: { marginVertical: 2 },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
+  // a label the system draws large wraps beside its amount
+  billLabel: { flexShrink: 1, marginRight: 8 },
   total: { fontSize: hp(2.3), fontWeight: 'bold' },
 });

@@ -38,7 +38,7 @@ function ItemRow({ line, imgBaseUrl }: { line: DriverOrderLine; imgBaseUrl: stri
 function BillRow({ label, amount, large }: { label: string; amount?: number; large?: boolean }) {
   return (
     <View style={styles.billRow}>
-      <BaseText title={label} style={large && styles.large} />
+      <BaseText title={label} style={[styles.billLabel, large && styles.large]} />
       <BaseText title={billAmount(amount)} style={large && styles.large} />
     </View>
   );
@@ -145,5 +145,7 @@ const styles = StyleSheet.create({
     paddingTop: hp(1),
   },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
+  // a label the system draws large wraps beside its amount
+  billLabel: { flexShrink: 1, marginRight: 8 },
   large: { fontSize: hp(2.3) },
 });
