@@ -160,7 +160,8 @@ test('a coupon from the list, then removed: the order keeps its name but not its
     tsh(bill.payable_price - 2000),
   );
   const couponPrice = page.getByTestId('bill-Coupon Price').getByText('TSh 2,000');
-  await expect(couponPrice).toHaveCSS('color', 'rgb(207, 219, 0)');
+  // the bill's dark olive, which reads on white
+  await expect(couponPrice).toHaveCSS('color', 'rgb(100, 106, 0)');
   const field = page.getByLabel('Enter Promo Code');
   await expect(field).toHaveValue('KARIBU2000');
   await expect(field).not.toBeEditable();

@@ -6,7 +6,7 @@ import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
 import { push } from '@/platform/push';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { colors, tones, fonts } from '@/ui/theme';
+import { tones, fonts } from '@/ui/theme';
 
 import { AuthContext, type AuthContextValue } from '@/app/AuthContext';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -24,7 +24,7 @@ const sheetTheme = {
 
 const alertTheme = {
   accent: tones.brand,
-  muted: colors.greyText,
+  muted: tones.mutedText,
   regular: fonts.regular,
   semiBold: fonts.semiBold,
 };

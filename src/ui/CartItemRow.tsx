@@ -12,7 +12,7 @@ import {
 import { capitalizeWords, rowPrice } from './format';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
 import { BaseText } from './text';
-import { space, colors } from './theme';
+import { space, tones } from './theme';
 
 export type CartItemRowProps = {
   image: ImageSourcePropType;
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 8 },
   column: { flex: 1, marginLeft: space.m },
   heading: { marginBottom: space.xs },
-  rate: { color: colors.greyText, marginBottom: 6 },
+  rate: { color: tones.mutedText, marginBottom: 6 },
 });

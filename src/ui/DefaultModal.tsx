@@ -31,7 +31,7 @@ export function DefaultModal({
   confirmBusy,
   children,
 }: DefaultModalProps) {
-  const buttonHeight = { height: hp(5) };
+  const buttonHeight = { minHeight: hp(5) };
   return (
     <Modal
       visible={isModalVisible}

@@ -89,7 +89,7 @@ function OutlinedField({
   const fieldHeight = Math.max(48, hp(6.5));
   // a text area keeps its quiet outline while typing: the pink ring looked loud around six lines
   const outline = focused && !area ? tones.focus : palette.fieldOutline;
-  const labelColor = focused ? tones.focus : palette.fieldOutline;
+  const labelColor = focused ? tones.focus : palette.fieldLabel;
   const labelHeight = textSize * 1.3;
   const restingTop = area ? 16 : (fieldHeight - labelHeight) / 2;
   const floatedScale = Math.max(11, hp(1.5)) / textSize;
@@ -110,7 +110,7 @@ function OutlinedField({
         style={[
           styles.outline,
           { borderColor: outline, borderWidth: focused && !area ? 2 : 1 },
-          area ? styles.areaBox : { height: fieldHeight },
+          area ? styles.areaBox : { minHeight: fieldHeight },
         ]}
       >
         <TextInput
@@ -123,7 +123,7 @@ function OutlinedField({
           accessibilityLabel={placeholder}
           onFocus={onFocus}
           onBlur={onBlur}
-          placeholderTextColor={palette.fieldOutline}
+          placeholderTextColor={palette.fieldLabel}
           cursorColor={tones.focus}
           selectionColor={tones.focus}
           textAlignVertical={area ? 'top' : 'center'}
@@ -162,16 +162,18 @@ function OutlinedField({
           {placeholder}
         </Animated.Text>
       </View>
-      <View style={{ height: errorLineHeight() }} testID={testID ? `${testID}-error` : undefined}>
-        <Text style={[styles.error, { fontSize: hp(1.5) }]} numberOfLines={1}>
-          {error ?? ''}
-        </Text>
+      <View
+        style={{ minHeight: errorLineHeight() }}
+        testID={testID ? `${testID}-error` : undefined}
+      >
+        {/* wraps rather than cut: at a large text size a cut error would lose what it says */}
+        <Text style={[styles.error, { fontSize: hp(1.5) }]}>{error ?? ''}</Text>
       </View>
     </View>
   );
 }
 
-// fixed, so that a field does not jump when its error appears
+// kept when empty, so that a field does not jump when its error appears
 const errorLineHeight = () => Math.ceil(hp(1.5) * 1.6);
 
 /** An outlined text field whose placeholder floats up as its label, with an error line below. */

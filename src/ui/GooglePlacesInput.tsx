@@ -75,7 +75,7 @@ export function GooglePlacesInput({
           returnKeyType: 'search',
           autoCorrect: false,
           accessibilityLabel: placeholder,
-          placeholderTextColor: palette.fieldOutline,
+          placeholderTextColor: palette.fieldLabel,
         }}
         renderRow={(row) => (
           // the library's row is the pressable and takes no role of its own: in a browser this
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row' },
   input: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     fontFamily: fonts.regular,
     color: palette.black,
     backgroundColor: 'transparent',

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText } from './text';
-import { space, colors, tones } from './theme';
+import { space, tones } from './theme';
 
 /** The footer's line under a list whose further page failed on its way. */
 export const PAGE_FAILED_TEXT = 'More could not be loaded. Tap to try again.';
@@ -51,6 +51,6 @@ export function ListFooter({ text, loading, onRetry }: ListFooterProps) {
 
 const styles = StyleSheet.create({
   box: { paddingVertical: space.l, alignItems: 'center' },
-  text: { color: colors.greyText, textAlign: 'center' },
+  text: { color: tones.mutedText, textAlign: 'center' },
   retry: { color: tones.danger, textAlign: 'center' },
 });

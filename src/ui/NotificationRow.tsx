@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageURLConstant } from './ImageURLConstant';
 import { heightPercentageToDP as hp } from './sizing';
-import { space, colors, fonts, palette } from './theme';
+import { space, tones, fonts, palette } from './theme';
 
 export type NotificationRowProps = {
   title: string;
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   picture: { width: '70%', aspectRatio: 1 },
   body: { flex: 4, paddingHorizontal: space.s },
   title: { fontFamily: fonts.semiBold, color: palette.black },
-  message: { fontFamily: fonts.regular, color: colors.greyText, marginTop: 2 },
+  message: { fontFamily: fonts.regular, color: tones.mutedText, marginTop: 2 },
   date: { flex: 1, minWidth: 30, alignItems: 'flex-end' },
-  dateText: { fontFamily: fonts.regular, color: colors.greyText, textAlign: 'right' },
+  dateText: { fontFamily: fonts.regular, color: tones.mutedText, textAlign: 'right' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { formatThousands } from './format';
 import { OfferPrice } from './OfferPrice';
-import { colors } from './theme';
+import { tones } from './theme';
 
 describe('formatThousands', () => {
   it.each([
@@ -45,7 +45,7 @@ describe('OfferPrice', () => {
     expect(first?.props.children).toBe('TSh 12,500');
     expect(second?.props.children).toBe('TSh 9,999');
     expect(struck('TSh 12,500')).toBe(true);
-    expect(StyleSheet.flatten(first?.props.style).color).toBe(colors.greyText);
+    expect(StyleSheet.flatten(first?.props.style).color).toBe(tones.mutedText);
     expect(struck('TSh 9,999')).toBe(false);
   });
 });

@@ -4,7 +4,7 @@ import { AppConstants } from './AppConstants';
 import { formatThousands } from './format';
 import { Row } from './layout';
 import { heightPercentageToDP as hp } from './sizing';
-import { colors, fonts, palette } from './theme';
+import { tones, fonts, palette } from './theme';
 
 type Amount = number | string | null | undefined;
 
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   gap: { flexWrap: 'wrap', columnGap: 8 },
   struck: {
     fontFamily: fonts.regular,
-    color: colors.greyText,
+    color: tones.mutedText,
     textDecorationLine: 'line-through',
   },
   current: { fontFamily: fonts.semiBold, color: palette.black },

@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
     textTransform: 'capitalize',
     marginVertical: 2,
   },
-  grey: { fontFamily: fonts.regular, color: colors.greyText, marginVertical: 1 },
+  grey: { fontFamily: fonts.regular, color: tones.mutedText, marginVertical: 1 },
   status: { fontFamily: fonts.semiBold, color: tones.status, marginVertical: 1 },
 });

@@ -11,7 +11,7 @@ import {
 import { Icon } from './Icon';
 import { ImageURLConstant } from './ImageURLConstant';
 import { heightPercentageToDP as hp } from './sizing';
-import { space, colors, fonts, palette } from './theme';
+import { space, colors, tones, fonts, palette } from './theme';
 
 export type SearchBarProps = {
   value?: string;
@@ -58,7 +58,7 @@ export function SearchBar({
         autoFocus={autoFocus}
         onFocus={onFocus}
         placeholder={PLACEHOLDER}
-        placeholderTextColor={colors.greyText}
+        placeholderTextColor={tones.mutedText}
         maxLength={30}
         numberOfLines={1}
         autoCapitalize="none"

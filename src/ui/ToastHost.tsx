@@ -2,19 +2,23 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ToastStyles, ToastLayer, type ToastShown } from '@/platform/toast';
 
-import { tones, fonts } from './theme';
+import { tones, fonts, palette } from './theme';
 
-const background = { [ToastStyles.success]: tones.success, [ToastStyles.danger]: tones.danger };
+// dark text on the olive, white on the red: both read at AA
+const looks = {
+  [ToastStyles.success]: { backgroundColor: tones.success, color: tones.onOlive },
+  [ToastStyles.danger]: { backgroundColor: tones.danger, color: palette.white },
+};
 
 function drawToast({ kind, text }: ToastShown) {
   return (
     <View
-      style={[styles.toast, { backgroundColor: background[kind] }]}
+      style={[styles.toast, { backgroundColor: looks[kind].backgroundColor }]}
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.text} numberOfLines={3}>
+      <Text style={[styles.text, { color: looks[kind].color }]} numberOfLines={3}>
         {text}
       </Text>
     </View>
@@ -44,5 +48,5 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 2,
   },
-  text: { color: '#fff', fontFamily: fonts.semiBold, fontSize: 14, fontWeight: 'normal' },
+  text: { fontFamily: fonts.semiBold, fontSize: 14, fontWeight: 'normal' },
 });

@@ -71,7 +71,7 @@ export function BlackButton({ textStyle, ...props }: BlackButtonProps) {
       {...pressableProps(props)}
       style={({ pressed }) => [
         styles.black,
-        { height: hp(6.7) },
+        { minHeight: hp(6.7) },
         props.style,
         props.disabled && styles.disabled,
         pressed && styles.pressed,
@@ -91,7 +91,7 @@ export function SmallButton(props: ButtonProps) {
       {...pressableProps(props)}
       style={({ pressed }) => [
         styles.small,
-        { height: hp(4) },
+        { minHeight: hp(4) },
         props.style,
         props.disabled && styles.disabled,
         pressed && styles.pressed,
@@ -117,6 +117,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
+    // a text scaled up by the system grows the button instead of spilling out
+    paddingVertical: space.xs,
   },
   small: {
     flex: 1,
@@ -125,6 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.s,
+    paddingVertical: space.xs,
   },
   smallText: { color: palette.white, fontFamily: fonts.regular, textAlign: 'center' },
   disabled: { opacity: 0.5 },

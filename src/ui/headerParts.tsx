@@ -155,7 +155,7 @@ export function HeaderIconButton({
 }
 
 const styles = StyleSheet.create({
-  location: { flexDirection: 'row', alignItems: 'center', maxWidth: 250 },
+  location: { flexDirection: 'row', alignItems: 'center', maxWidth: 250, flexShrink: 1 },
   locationTexts: { marginLeft: 6, flexShrink: 1 },
   locationLabel: { fontFamily: fonts.semiBold, color: palette.black },
   locationText: { fontFamily: fonts.regular, color: palette.black, maxWidth: 250 },
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     top: -6,
     right: -8,
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     borderRadius: 9,
     paddingHorizontal: space.xs,
     backgroundColor: tones.brand,

@@ -4,7 +4,7 @@ import { StyleSheet, type TextInput } from 'react-native';
 
 import { FormInput, TextAreaInput } from './FormInput';
 import { Link } from './text';
-import { colors, palette } from './theme';
+import { palette, tones } from './theme';
 
 const asWritten = { normalizer: (text: string) => text };
 
@@ -26,12 +26,13 @@ const errorLine = () => screen.getByTestId('email-error');
 describe('FormInput', () => {
   it('keeps the height of its error line when there is no error', () => {
     const { rerender } = render(<FormInput testID="email" placeholder="Email" error="" />);
-    const emptyHeight = StyleSheet.flatten(errorLine().props.style).height;
+    // a least height, so that a text the system draws larger still fits
+    const emptyHeight = StyleSheet.flatten(errorLine().props.style).minHeight;
     expect(emptyHeight).toBeGreaterThan(0);
 
     rerender(<FormInput testID="email" placeholder="Email" error="Please enter your email" />);
     expect(screen.getByText('Please enter your email')).toBeTruthy();
-    expect(StyleSheet.flatten(errorLine().props.style).height).toBe(emptyHeight);
+    expect(StyleSheet.flatten(errorLine().props.style).minHeight).toBe(emptyHeight);
   });
 
   it('hands value, change action and focus handle through to the field', () => {
@@ -44,7 +45,7 @@ describe('FormInput', () => {
   });
 
   it.each([
-    ['FormInput', FormInput, colors.pink],
+    ['FormInput', FormInput, tones.focus],
     ['TextAreaInput', TextAreaInput, palette.fieldOutline],
   ])('%s outline while focused', (_, Field, focusedOutline) => {
     render(<Field testID="message" placeholder="Enter Message" value="" />);

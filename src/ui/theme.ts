@@ -26,31 +26,41 @@ export const colors = {
 } as const;
 
 /**
+ * Darker shades of the brand's pink and olive for text: the brand's own values read at 4.4:1 and
+ * 1.5:1 on white, under the 4.5:1 that WCAG AA asks of body text. The olive stays for surfaces.
+ */
+const textShades = { pink: 'rgb(190,28,130)', olive: 'rgb(100,106,0)' } as const;
+
+/**
  * What the colours are for. Widgets and screens draw with these; `colors` keeps the designs' own
- * names (`lightGrey` is the white behind pictures, `pink` the links and focus).
+ * names (`lightGrey` is the white behind pictures, `pink` the links and focus). Every text colour
+ * here is held to WCAG AA against the surfaces it is drawn on (`theme.test.ts`).
  */
 export const tones = {
-  /** links, and the outline of a focused field */
-  link: colors.pink,
-  focus: colors.pink,
+  /** links, and the outline and label of a focused field */
+  link: textShades.pink,
+  focus: textShades.pink,
   /** a chosen chip, an expanded review, the offer price and the rating actions */
-  highlight: colors.pink,
+  highlight: textShades.pink,
   /** the brand's dark green: main buttons of dialogs, banners, tab indicators */
   brand: colors.secondary,
   accent: colors.primaryColor,
   success: colors.olive,
+  /** text on the olive surfaces: success toasts, the customer's account block, coupon cards */
+  onOlive: '#000',
   danger: colors.darkRed,
   /** spinners and progress */
   progress: colors.olive,
   /** order statuses and payment modes */
-  status: colors.olive,
+  status: textShades.olive,
   /** amounts that stand out in a bill */
-  price: colors.olive,
+  price: textShades.olive,
   /** behind a choice that is selected */
   selectedBackground: colors.oliveLight,
   /** behind a picture while it loads */
   imageBackdrop: colors.lightGrey,
-  mutedText: colors.greyText,
+  /** secondary text, struck prices, placeholders, a tab not chosen */
+  mutedText: 'rgba(0,0,0,0.6)',
 } as const;
 
 /** Spacing steps for margins and paddings. */
@@ -61,14 +71,17 @@ export const palette = {
   screenBackground: 'rgb(249,248,246)',
   black: '#000',
   white: '#fff',
-  /** outline of an unfocused field and its placeholder */
+  /** outline of an unfocused field */
   fieldOutline: 'rgb(212,218,223)',
+  /** the placeholder of a field, which floats up as its label */
+  fieldLabel: 'rgb(100,104,107)',
   /** the field text colour of the theme; also the text of a field that cannot be edited */
   fieldText: 'rgb(0, 0, 59)',
-  error: 'red',
+  /** error texts: the danger red, which reads on white where plain red does not */
+  error: colors.darkRed,
   headingText: 'rgb(38,38,38)',
-  subHeadingText: 'rgb(132,135,150)',
-  skipLinkText: 'rgb(117,121,124)',
+  subHeadingText: 'rgb(104,107,120)',
+  skipLinkText: 'rgb(100,104,107)',
   headerVeil: 'rgba(0,0,0,0.3)',
   modalBackdrop: 'rgba(0,0,0,0.4)',
   loaderBackground: 'rgba(255,255,255,1)',

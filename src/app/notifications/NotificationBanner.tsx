@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { Bold } from '@/ui/text';
-import { fonts, tones } from '@/ui/theme';
+import { fonts, palette, tones } from '@/ui/theme';
 import { widthPercentageToDP as wp } from '@/ui/sizing';
 
 import { useAppSelector } from '../store';
@@ -75,7 +75,7 @@ export function NotificationBanner() {
 const styles = StyleSheet.create({
   strip: { backgroundColor: tones.brand, overflow: 'hidden', justifyContent: 'center' },
   text: {
-    color: '#fff',
+    color: palette.white,
     fontFamily: fonts.bold,
     marginVertical: 0,
     paddingHorizontal: wp('5%'),

@@ -49,7 +49,7 @@ export function CountryList({ visible, onSelect, onClose }: CountryPickerProps) 
             value={query}
             onChangeText={setQuery}
             placeholder="Enter country name"
-            placeholderTextColor="rgba(0,0,0,0.4)"
+            placeholderTextColor="rgba(0,0,0,0.6)"
             accessibilityLabel="Enter country name"
             autoCorrect={false}
             autoCapitalize="none"
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   closeText: { fontSize: 20, color: '#000' },
   filter: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     fontFamily: 'Montserrat-Regular',
     fontSize: 16,
     color: '#000',
@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
   },
   flag: { fontSize: 24, width: 40 },
   name: { flex: 1, fontFamily: 'Montserrat-Regular', fontSize: 16, color: '#000' },
-  code: { fontFamily: 'Montserrat-Regular', fontSize: 15, color: 'rgba(0,0,0,0.4)' },
+  code: { fontFamily: 'Montserrat-Regular', fontSize: 15, color: 'rgba(0,0,0,0.6)' },
   empty: { padding: 24, textAlign: 'center', fontFamily: 'Montserrat-Regular', color: '#000' },
 });

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.semiBold, color: palette.black, marginTop: 8 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
   country: {
-    height: 60,
+    minHeight: 60,
     minWidth: 96,
     paddingHorizontal: 8,
     borderWidth: 1,

@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: 1, borderBottomColor: colors.borderColor },
   question: { flex: 1, fontFamily: fonts.semiBold, color: palette.black },
   body: { paddingTop: 4 },
-  answer: { fontFamily: fonts.regular, color: colors.greyText },
+  answer: { fontFamily: fonts.regular, color: tones.mutedText },
 });

@@ -8,7 +8,7 @@ import { PhotoChoiceBox } from '@/ui/PhotoChoiceBox';
 import { ProfilePhoto } from '@/ui/ProfilePhoto';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
-import { colors, fonts, palette } from '@/ui/theme';
+import { colors, tones, fonts, palette } from '@/ui/theme';
 
 import { type AccountEntry, photoUrl } from './accountRules';
 import { AccountTexts } from './texts';
@@ -77,8 +77,8 @@ export function MyAccountScreen() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   block: { backgroundColor: colors.olive, alignItems: 'center', gap: 6 },
-  name: { fontFamily: fonts.semiBold, color: palette.white, marginTop: 8 },
-  email: { fontFamily: fonts.regular, color: palette.white, marginBottom: 8 },
+  name: { fontFamily: fonts.semiBold, color: tones.onOlive, marginTop: 8 },
+  email: { fontFamily: fonts.regular, color: tones.onOlive, marginBottom: 8 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

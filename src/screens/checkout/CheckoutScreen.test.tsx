@@ -8,7 +8,7 @@ import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { flush, plainStorage, resetDevice } from '@/test/device';
 import { fakeConnectivity } from '@/test/lists';
 import { renderScreen } from '@/test/renderScreen';
-import { colors } from '@/ui/theme';
+import { tones } from '@/ui/theme';
 
 import { CheckoutScreen } from './CheckoutScreen';
 
@@ -415,7 +415,7 @@ describe('coupons', () => {
     ]);
     expect(screen.queryByTestId('coupon-list')).toBeNull();
     expect(screen.getByText('You save TSh 2,000 on above order with this coupon')).toBeTruthy();
-    expect(billRow('Coupon Price').getByText('TSh 2,000')).toHaveStyle({ color: colors.olive });
+    expect(billRow('Coupon Price').getByText('TSh 2,000')).toHaveStyle({ color: tones.price });
     const field = screen.getByLabelText('Enter Promo Code');
     expect(field.props.editable).toBe(false);
     expect(field.props.value).toBe('KARIBU2000');

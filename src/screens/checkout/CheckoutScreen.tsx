@@ -16,7 +16,7 @@ import { Loader } from '@/ui/Loader';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
-import { colors, tones } from '@/ui/theme';
+import { tones } from '@/ui/theme';
 
 import { linePrice } from './checkout.rules';
 import { BillDetails } from './components/BillDetails';
@@ -152,7 +152,7 @@ export function CheckoutScreen() {
 const styles = StyleSheet.create({
   content: { paddingTop: 16, paddingBottom: 40 },
   rate: { color: tones.price },
-  quantity: { color: colors.greyText, fontSize: hp(1.6) },
+  quantity: { color: tones.mutedText, fontSize: hp(1.6) },
   // no room of its own (-1, not 0: on the web `flex: 0` is a zero basis)
   empty: { minHeight: 0, flex: -1 },
   confirm: { marginTop: 4 },

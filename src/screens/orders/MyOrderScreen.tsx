@@ -11,7 +11,7 @@ import { PleaseLogin } from '@/ui/PleaseLogin';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { SemiBold } from '@/ui/text';
-import { colors, tones, fonts } from '@/ui/theme';
+import { tones, fonts, palette } from '@/ui/theme';
 
 import { openInHomeStack } from '../shared/openInHomeStack';
 import { useSignedInUser } from '../shared/signedInUser';
@@ -65,7 +65,7 @@ export function MyOrderScreen() {
                 title={title}
                 style={[
                   styles.tabText,
-                  { fontSize: hp(2), color: active === kind ? '#000' : colors.greyText },
+                  { fontSize: hp(2), color: active === kind ? palette.black : tones.mutedText },
                 ]}
               />
             </Pressable>

@@ -6,7 +6,7 @@ import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { OrderItemRow } from '@/ui/OrderItemRow';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
-import { colors, fonts } from '@/ui/theme';
+import { colors, tones, fonts, palette } from '@/ui/theme';
 
 import { OrderTexts } from './orderTexts';
 
@@ -66,8 +66,8 @@ export const OrderCard = memo(function OrderCard({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
-  number: { fontFamily: fonts.semiBold, color: '#000', marginTop: 12 },
-  grey: { color: colors.greyText },
+  number: { fontFamily: fonts.semiBold, color: palette.black, marginTop: 12 },
+  grey: { color: tones.mutedText },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.greyText,

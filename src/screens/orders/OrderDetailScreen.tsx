@@ -16,7 +16,7 @@ import { OrderItemRow } from '@/ui/OrderItemRow';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText, SemiBold } from '@/ui/text';
-import { colors, tones } from '@/ui/theme';
+import { colors, tones, palette } from '@/ui/theme';
 
 import { openInHomeStack } from '../shared/openInHomeStack';
 import { linePicture } from './OrderCard';
@@ -137,7 +137,7 @@ function OrderBody({ order, imgBaseUrl, onOpenProduct }: BodyProps) {
       {order
         ? billRows(order).map(({ label, value, total }) => (
             <View key={label} style={styles.billRow}>
-              <BaseText title={label} style={total ? styles.total : undefined} />
+              <BaseText title={label} style={[styles.billLabel, total && styles.total]} />
               <BaseText title={value} style={total ? styles.total : undefined} />
             </View>
           ))
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { flexShrink: 1 },
-  grey: { color: colors.greyText },
+  grey: { color: tones.mutedText },
   mode: { color: tones.status, marginVertical: 0 },
   box: {
     backgroundColor: colors.orderDetailBackground,
@@ -159,8 +159,10 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   call: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 8 },
-  callText: { color: '#000' },
+  callText: { color: palette.black },
   line: { marginVertical: 2 },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
+  // a label the system draws large wraps beside its amount
+  billLabel: { flexShrink: 1, marginRight: 8 },
   total: { fontSize: hp(2.3), fontWeight: 'bold' },
 });

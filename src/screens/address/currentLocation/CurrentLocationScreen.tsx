@@ -9,7 +9,7 @@ import { Loader } from '@/ui/Loader';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { BaseText, SemiBold } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { tones } from '@/ui/theme';
 
 import { useSignedInUser } from '../../shared/signedInUser';
 import { BranchRows } from '../shared/BranchRows';
@@ -65,7 +65,7 @@ export function CurrentLocationScreen() {
 }
 
 const styles = StyleSheet.create({
-  message: { color: colors.greyText, textAlign: 'center', marginTop: 12 },
+  message: { color: tones.mutedText, textAlign: 'center', marginTop: 12 },
   branches: { paddingVertical: 16 },
   or: { alignSelf: 'center', marginVertical: 8 },
 });

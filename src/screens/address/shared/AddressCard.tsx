@@ -5,7 +5,7 @@ import type { AddressRecord } from '@/api/records/address';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { BaseText, SemiBold } from '@/ui/text';
-import { colors, palette } from '@/ui/theme';
+import { colors, tones, palette } from '@/ui/theme';
 
 import { AddressTexts } from './texts';
 
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', top: 6, right: 6 },
   type: { marginTop: 0, marginBottom: 4, paddingRight: wp(16) },
   text: { color: palette.black, marginBottom: 4 },
-  zip: { color: colors.greyText },
+  zip: { color: tones.mutedText },
 });

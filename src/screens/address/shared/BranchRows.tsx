@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BranchRecord } from '@/api/records/catalogue';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { colors, tones } from '@/ui/theme';
 
 /** The shop's branches, one a row, for a point outside the service area. Rows take no taps. */
 export function BranchRows({ branches }: { branches: BranchRecord[] }) {
@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.borderColor,
   },
-  address: { color: colors.greyText, marginTop: 2 },
+  address: { color: tones.mutedText, marginTop: 2 },
 });

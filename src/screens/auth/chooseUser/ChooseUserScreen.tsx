@@ -127,7 +127,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginVertical: 30,
   },
-  choice: { alignItems: 'center' },
+  // a label the system draws larger wraps under its circle instead of pushing the other choice
+  choice: { alignItems: 'center', flexShrink: 1 },
   circle: {
     backgroundColor: palette.white,
     borderWidth: 3,

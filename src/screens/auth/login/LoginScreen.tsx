@@ -66,7 +66,7 @@ export function LoginScreen() {
                 accessibilityLabel={AppConstants.global.loginWithFb}
                 style={({ pressed }) => [
                   styles.facebook,
-                  { height: hp(7) },
+                  { minHeight: hp(7) },
                   pressed && styles.pressed,
                 ]}
               >
@@ -96,7 +96,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   content: { paddingTop: 30, paddingBottom: 30 },
   forgot: { alignSelf: 'flex-end' },
-  signUpRow: { justifyContent: 'center', marginTop: 8 },
+  signUpRow: { justifyContent: 'center', marginTop: 8, flexWrap: 'wrap' },
   facebook: {
     flexDirection: 'row',
     alignItems: 'center',

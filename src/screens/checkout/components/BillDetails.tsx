@@ -27,7 +27,7 @@ function BillRow({
   ];
   return (
     <Row style={styles.row} testID={`bill-${label}`}>
-      <BaseText title={label} style={look} />
+      <BaseText title={label} style={[styles.label, look]} />
       <BaseText title={billAmount(value)} style={look} />
     </Row>
   );
@@ -79,5 +79,7 @@ export const noteStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', marginVertical: 4 },
+  // a label the system draws large wraps beside its amount
+  label: { flexShrink: 1, marginRight: 8 },
   ...noteStyles,
 });

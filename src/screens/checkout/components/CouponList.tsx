@@ -8,7 +8,7 @@ import { listTuning } from '@/ui/listTuning';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText, SemiBold } from '@/ui/text';
-import { colors, palette } from '@/ui/theme';
+import { colors, tones, palette } from '@/ui/theme';
 
 import { couponDiscount, couponScope, couponValidity } from '../checkout.rules';
 import { CheckoutTexts } from '../texts';
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 14 },
   top: { flexDirection: 'row', alignItems: 'center' },
   left: { flex: 1, paddingRight: 10 },
-  code: { color: palette.white, marginVertical: 4 },
-  small: { color: palette.white, fontSize: hp(1.5) },
+  code: { color: tones.onOlive, marginVertical: 4 },
+  small: { color: tones.onOlive, fontSize: hp(1.5) },
   discount: {
     borderWidth: 1,
     borderStyle: 'dotted',
@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 10,
   },
-  discountText: { color: palette.white },
+  discountText: { color: tones.onOlive },
   rule: { height: 1, backgroundColor: palette.white, marginVertical: 10 },
 });

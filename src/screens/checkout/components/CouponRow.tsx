@@ -4,7 +4,7 @@ import { FormInput } from '@/ui/FormInput';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { Row } from '@/ui/layout';
 import { BaseText, Link } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { tones } from '@/ui/theme';
 
 import { billAmount } from '../checkout.rules';
 import { CheckoutTexts } from '../texts';
@@ -70,6 +70,6 @@ export function CouponRow({
 const styles = StyleSheet.create({
   picture: { width: 28, height: 28, marginRight: 8, marginBottom: 18 },
   field: { flex: 1 },
-  applied: { color: colors.greyText, backgroundColor: 'rgb(240,240,240)' },
+  applied: { color: tones.mutedText, backgroundColor: 'rgb(240,240,240)' },
   showCoupons: { alignSelf: 'flex-end' },
 });

@@ -5,7 +5,7 @@ import { SmallButton } from '@/ui/buttons';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { HR, Row } from '@/ui/layout';
 import { BaseText } from '@/ui/text';
-import { colors, tones } from '@/ui/theme';
+import { tones } from '@/ui/theme';
 
 import { CheckoutTexts } from '../texts';
 import { CheckOption } from './CheckOption';
@@ -70,7 +70,7 @@ export function DeliveryChoices(props: DeliveryChoicesProps) {
 const styles = StyleSheet.create({
   address: { marginBottom: 10 },
   pin: { width: 18, height: 18, marginRight: 8 },
-  addressText: { flex: 1, color: colors.greyText },
+  addressText: { flex: 1, color: tones.mutedText },
   buttons: { gap: 10, marginBottom: 10 },
   secondary: { backgroundColor: tones.brand },
 });

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     marginBottom: hp(2),
   },
   white: { color: palette.white, marginTop: 4 },
-  editButton: { alignSelf: 'center', paddingHorizontal: 24, height: hp(5), marginTop: hp(1.5) },
+  editButton: { alignSelf: 'center', paddingHorizontal: 24, minHeight: hp(5), marginTop: hp(1.5) },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,7 @@ import { SmallButton } from '@/ui/buttons';
 import { OrderItemRow } from '@/ui/OrderItemRow';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
-import { colors, tones } from '@/ui/theme';
+import { tones } from '@/ui/theme';
 
 import { DriverTexts } from '../driverTexts';
 import { productPicture } from '../pictures';
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   card: { paddingVertical: hp(1) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   lineText: { flexShrink: 1 },
-  grey: { color: colors.greyText },
+  grey: { color: tones.mutedText },
   payment: { color: tones.status, marginLeft: 8 },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: hp(1) },
   // the button's own flex would let a row squeeze it to nothing; -1 (not 0) keeps the width on the

@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: hp(1.5) },
   tabText: { fontSize: hp(2), color: palette.black },
-  tabTextIdle: { color: 'rgba(0,0,0,0.4)' },
+  tabTextIdle: { color: tones.mutedText },
   page: { flex: 1 },
   hidden: { display: 'none' },
 });

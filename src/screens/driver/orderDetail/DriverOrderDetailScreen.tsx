@@ -38,7 +38,7 @@ function ItemRow({ line, imgBaseUrl }: { line: DriverOrderLine; imgBaseUrl: stri
 function BillRow({ label, amount, large }: { label: string; amount?: number; large?: boolean }) {
   return (
     <View style={styles.billRow}>
-      <BaseText title={label} style={large && styles.large} />
+      <BaseText title={label} style={[styles.billLabel, large && styles.large]} />
       <BaseText title={billAmount(amount)} style={large && styles.large} />
     </View>
   );
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   page: { paddingVertical: hp(2), paddingBottom: hp(4) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   lineText: { flexShrink: 1 },
-  grey: { color: colors.greyText },
+  grey: { color: tones.mutedText },
   olive: { color: tones.status, marginLeft: 8 },
   box: {
     backgroundColor: colors.orderDetailBackground,
@@ -145,5 +145,7 @@ const styles = StyleSheet.create({
     paddingTop: hp(1),
   },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
+  // a label the system draws large wraps beside its amount
+  billLabel: { flexShrink: 1, marginRight: 8 },
   large: { fontSize: hp(2.3) },
 });

@@ -51,20 +51,20 @@ export const CartLineRow = memo(function CartLineRow({
               title="-"
               onPress={() => onDecrease(line._id)}
               accessibilityLabel="Decrease quantity"
-              style={[styles.step, { height: hp(4), width: hp(4) }]}
+              style={[styles.step, { minHeight: hp(4), minWidth: hp(4) }]}
             />
             <BaseText title={line.quantity} style={styles.quantity} testID="line-quantity" />
             <BlackButton
               title="+"
               onPress={() => onIncrease(line._id)}
               accessibilityLabel="Increase quantity"
-              style={[styles.step, { height: hp(4), width: hp(4) }]}
+              style={[styles.step, { minHeight: hp(4), minWidth: hp(4) }]}
             />
           </Row>
           <BlackButton
             title={CartTexts.remove}
             onPress={() => onRemove(line._id)}
-            style={[styles.remove, { height: hp(4) }]}
+            style={[styles.remove, { minHeight: hp(4) }]}
             textStyle={[styles.removeText, { fontSize: hp(1.6) }]}
           />
         </Row>

@@ -11,14 +11,14 @@ import { PagedList } from '@/ui/PagedList';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 
-import { ViewProductRow } from '../shared/ViewProductRow';
+import { ViewProductRow, viewRowTextHeight } from '../shared/ViewProductRow';
 import { pictureUrl } from '@/api/values';
 import { CatalogueTexts } from '../shared/texts';
 import { useOffers } from './useOffers';
 
 const keyOf = (product: ProductRecord) => product._id;
 const ROW_GAP = 16;
-const offerRowHeight = () => hp(12) + ROW_GAP;
+const offerRowHeight = () => Math.max(hp(12), viewRowTextHeight()) + ROW_GAP;
 
 export function OfferScreen() {
   const { list, userId, imgBaseUrl, cart, navigation } = useOffers();

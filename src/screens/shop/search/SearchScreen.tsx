@@ -13,14 +13,14 @@ import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 
 import { CategoryRow, categoryRowHeight } from '../shared/CategoryRow';
-import { ViewProductRow } from '../shared/ViewProductRow';
+import { ViewProductRow, viewRowTextHeight } from '../shared/ViewProductRow';
 import { pictureUrl } from '@/api/values';
 import { type SearchResult, isProductResult } from '../shared/searchResults';
 import { CatalogueTexts } from '../shared/texts';
 import { useSearch } from './useSearch';
 
 const keyOf = (result: SearchResult) => result._id;
-const productRowHeight = () => hp(12);
+const productRowHeight = () => Math.max(hp(12), viewRowTextHeight() + 8);
 
 export function SearchScreen() {
   const search = useSearch();

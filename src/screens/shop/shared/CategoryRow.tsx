@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/base/settings';
 import type { CategoryRecord } from '@/api/records/catalogue';
@@ -8,8 +8,12 @@ import { ProgressiveImage, placeholderThumbnail } from '@/ui/ProgressiveImage';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { Bold } from '@/ui/text';
 
-/** Every category row has the same height, so lists can lay them out without measuring. */
-export const categoryRowHeight = () => hp(11);
+/**
+ * Every category row has the same height, so lists can lay them out without measuring; a text
+ * size the system makes larger makes the rows taller, room for a name on two lines.
+ */
+export const categoryRowHeight = () =>
+  Math.max(hp(11), (2 * hp(2) * 1.3 + 24) * PixelRatio.getFontScale());
 
 export type CategoryRowProps = {
   category: CategoryRecord;

@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type ImageStyle,
+  PixelRatio,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { ProductRecord } from '@/api/records/catalogue';
 import { BlackButton } from '@/ui/buttons';
@@ -23,6 +31,13 @@ export type ViewProductRowProps = {
   onView: (product: ProductRecord) => void;
 };
 
+// the button's room, grown with the system's text size
+const buttonHeight = () => hp(4) * PixelRatio.getFontScale();
+
+/** The name and price lines, their gaps and the button: a row is at least this high. */
+export const viewRowTextHeight = () =>
+  2 * hp(2.6) * PixelRatio.getFontScale() + 2 * LINE_GAP + buttonHeight();
+
 /** A product with its price and a "VIEW" button: the row and the button are two tap targets. */
 export const ViewProductRow = memo(function ViewProductRow({
   product,
@@ -35,10 +50,10 @@ export const ViewProductRow = memo(function ViewProductRow({
   onView,
 }: ViewProductRowProps) {
   const name = capitalize ? capitalizeWords(product.name) : (product.name ?? '');
-  const buttonHeight = hp(4);
+  const button = buttonHeight();
   // name and price lines, their gaps and the room kept for the button, centred in the row
-  const columnHeight = 2 * hp(2.6) + 2 * LINE_GAP + buttonHeight;
-  const buttonTop = (height - columnHeight) / 2 + columnHeight - buttonHeight;
+  const columnHeight = viewRowTextHeight();
+  const buttonTop = (height - columnHeight) / 2 + columnHeight - button;
   // the button is a sibling laid over the row, not inside it: a pressable inside another is
   // hidden from screen readers
   return (
@@ -57,7 +72,7 @@ export const ViewProductRow = memo(function ViewProductRow({
         <View style={styles.column}>
           <BaseText title={name} numberOfLines={1} />
           <OfferPrice regular_price={product.regular_price} offer_price={product.offer_price} />
-          <View style={{ height: buttonHeight }} />
+          <View style={{ height: button }} />
         </View>
       </Pressable>
       <BlackButton
@@ -66,7 +81,7 @@ export const ViewProductRow = memo(function ViewProductRow({
         accessibilityLabel={`${CatalogueTexts.view} ${name}`}
         style={[
           styles.button,
-          { width: wp(25), height: buttonHeight, left: pictureWidth + COLUMN_GAP, top: buttonTop },
+          { width: wp(25), height: button, left: pictureWidth + COLUMN_GAP, top: buttonTop },
         ]}
         textStyle={[styles.buttonText, { fontSize: hp(1.6) }]}
       />

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductRecord } from '@/api/records/catalogue';
 import { capitalizeWords } from '@/ui/format';
@@ -11,8 +11,12 @@ import { colors } from '@/ui/theme';
 
 const SEPARATOR_GAP = 10;
 
-/** Picture, gap and separator: every row is this high, so the list never measures one. */
-export const productRowHeight = () => hp(7) + 2 * SEPARATOR_GAP + 1;
+/**
+ * Picture (or the name and price lines, when the system's text size makes them taller), gap and
+ * separator: every row is this high, so the list never measures one.
+ */
+export const productRowHeight = () =>
+  Math.max(hp(7), (2 * hp(2) * 1.4 + 4) * PixelRatio.getFontScale()) + 2 * SEPARATOR_GAP + 1;
 
 export type ProductRowProps = {
   product: ProductRecord;

@@ -15,7 +15,7 @@ import { PagedList } from '@/ui/PagedList';
 import type { SearchBarProps } from '@/ui/SearchBar';
 import { RoundedSheet } from '@/ui/sheets';
 import { BaseText } from '@/ui/text';
-import { colors, tones, palette } from '@/ui/theme';
+import { tones, palette } from '@/ui/theme';
 
 import { pagedListProps } from '@/screens/shared/usePagedList';
 import { pictureUrl } from '@/api/values';
@@ -138,7 +138,7 @@ function SubCategoryBody() {
                 style={styles.tabBar}
                 indicatorStyle={styles.indicator}
                 activeColor={palette.black}
-                inactiveColor={colors.greyText}
+                inactiveColor={tones.mutedText}
                 options={Object.fromEntries(
                   routes.map((route) => [
                     route.key,
@@ -181,6 +181,6 @@ const styles = StyleSheet.create({
   },
   tab: { width: 'auto', paddingHorizontal: 14 },
   indicator: { backgroundColor: tones.brand, height: 2 },
-  label: { color: colors.greyText, maxWidth: 160 },
+  label: { color: tones.mutedText, maxWidth: 160 },
   activeLabel: { color: palette.black, maxWidth: 160 },
 });

@@ -8,7 +8,7 @@ import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { Row } from '@/ui/layout';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
-import { colors, tones, fonts, palette } from '@/ui/theme';
+import { tones, fonts, palette } from '@/ui/theme';
 
 import { pictureUrl } from '@/api/values';
 import { WishlistTexts, wishlistRate, wishlistVariationName } from './wishlistRules';
@@ -50,13 +50,13 @@ export const WishListRow = memo(function WishListRow({
           <BlackButton
             title={WishlistTexts.moveToCart}
             onPress={() => onMove(item._id)}
-            style={[styles.button, styles.move, { height: hp(4) }]}
+            style={[styles.button, styles.move, { minHeight: hp(4) }]}
             textStyle={buttonText}
           />
           <BlackButton
             title={WishlistTexts.remove}
             onPress={() => onRemove(item._id)}
-            style={[styles.button, styles.remove, { height: hp(4) }]}
+            style={[styles.button, styles.remove, { minHeight: hp(4) }]}
             textStyle={buttonText}
           />
         </Row>
@@ -66,7 +66,7 @@ export const WishListRow = memo(function WishListRow({
 });
 
 const styles = StyleSheet.create({
-  variation: { color: colors.greyText, marginBottom: 6 },
+  variation: { color: tones.mutedText, marginBottom: 6 },
   buttons: { flexWrap: 'wrap', gap: 8 },
   button: { alignSelf: 'auto', paddingHorizontal: 12 },
   move: { backgroundColor: tones.highlight },

@@ -59,7 +59,7 @@ export function PhoneRow({ field, ...props }: PhoneRowProps) {
 const styles = StyleSheet.create({
   row: { alignItems: 'flex-start' },
   country: {
-    height: 60,
+    minHeight: 60,
     minWidth: 96,
     paddingHorizontal: 8,
     borderWidth: 1,

@@ -110,5 +110,5 @@ export function SignUpForm({
 const styles = StyleSheet.create({
   content: { paddingTop: 30, paddingBottom: 40 },
   submit: { marginTop: 16 },
-  loginRow: { justifyContent: 'center', marginTop: 8 },
+  loginRow: { justifyContent: 'center', marginTop: 8, flexWrap: 'wrap' },
 });

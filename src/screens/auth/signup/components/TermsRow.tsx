@@ -44,7 +44,7 @@ export function TermsRow({ checked, showError, onToggle, onOpenTerms }: TermsRow
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 4 },
+  row: { marginTop: 4, flexWrap: 'wrap' },
   accept: { marginLeft: 8 },
   link: { marginVertical: 0 },
   error: { color: palette.error, marginTop: 4 },

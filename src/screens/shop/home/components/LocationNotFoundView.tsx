@@ -4,7 +4,7 @@ import { BlackButton } from '@/ui/buttons';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { BaseText, Heading, Link } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { tones } from '@/ui/theme';
 
 import { CatalogueTexts } from '../../shared/texts';
 
@@ -71,5 +71,5 @@ export function LocationNotFoundView({
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   centred: { textAlign: 'center' },
-  message: { color: colors.greyText },
+  message: { color: tones.mutedText },
 });
