@@ -19,6 +19,11 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   emit();
 }
 
+// Escape answers as the cancel button would, or the only button there is
+const escapeAnswer = (alert: PendingAlert) =>
+  alert.buttons.find((button) => button.style === 'cancel') ??
+  (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+
 function answer(alert: PendingAlert, button: AlertButton) {
   queue = queue.filter((item) => item.id !== alert.id);
   emit();
@@ -38,7 +43,16 @@ export function AlertHost({ theme }: { theme: AlertHostTheme }) {
   const alert = pending[0];
   if (!alert) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => {
+        const button = escapeAnswer(alert);
+        if (button) answer(alert, button);
+      }}
+      aria-label={alert.title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" accessibilityLabel={alert.title}>
           <Text style={[styles.title, { fontFamily: theme.semiBold }]}>{alert.title}</Text>

@@ -12,7 +12,15 @@ import { palette } from './theme';
 export function Loader({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={noop}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={noop}
+      aria-label="Loading"
+      aria-busy
+    >
       <View
         style={styles.cover}
         accessibilityRole="progressbar"

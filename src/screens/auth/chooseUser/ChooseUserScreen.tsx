@@ -72,7 +72,7 @@ export function ChooseUserScreen() {
         title={AppConstants.chooseUser.title}
         style={[styles.title, { fontSize: hp(2.6) }]}
       />
-      <View style={styles.choices}>
+      <View style={styles.choices} role="radiogroup" aria-label={AppConstants.chooseUser.title}>
         {choices.map((choice) => {
           const chosen = choice.type === selected;
           // the circle and the label under it are one choice: a press on either selects it
@@ -84,7 +84,6 @@ export function ChooseUserScreen() {
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
               aria-checked={chosen}
-              aria-selected={chosen}
             >
               <View
                 style={[

@@ -65,7 +65,7 @@ function ProductDetailBody() {
                   hitSlop={10}
                   accessibilityRole="button"
                   accessibilityLabel={view.isWishList ? 'Remove from wishlist' : 'Add to wishlist'}
-                  aria-selected={view.isWishList}
+                  aria-pressed={view.isWishList}
                 >
                   <Image
                     source={
