@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { expectAccessible } from './a11ySupport';
+import { expectAccessible, tabTo } from './a11ySupport';
 import { defaultAddress } from './checkoutSupport';
 import { DEMO_PASSWORD, placeCashOrder, post, signInOnServer } from './serverSupport';
 import { button, field, guardPage, openChooseUser, shownButton, startAs, tab } from './support';
@@ -74,12 +74,22 @@ async function walkTheShop(page: Page, orderId: string) {
   await heading(page, 'My Cart');
   await expectAccessible(page, 'cart');
   const line = page.getByTestId(/^cart-line-/).first();
-  await line.getByRole('button', { name: 'Decrease quantity' }).click();
-  await expect(
-    page.getByRole('dialog', { name: 'Are you sure you want to remove?' }),
-  ).toBeVisible();
+  const decrease = line.getByRole('button', { name: 'Decrease quantity' });
+  await decrease.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Are you sure you want to remove?' });
+  await expect(dialog).toBeVisible();
   await expectAccessible(page, 'the remove dialog');
-  await shownButton(page, 'No').click();
+  // the dialog takes the focus and keeps it, Escape closes it, the focus goes back to the line
+  const focusInside = () => dialog.evaluate((element) => element.contains(document.activeElement));
+  await expect.poll(focusInside).toBe(true);
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusInside()).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(decrease).toBeFocused();
   // two of them make the shop's smallest order
   await line.getByRole('button', { name: 'Increase quantity' }).click();
   await expect(line.getByTestId('line-quantity')).toHaveText('2');
@@ -180,5 +190,36 @@ test("the delivery executive's orders, an order, its question and his account pa
   await tab(page, 'Account').click();
   await expect(shownButton(page, 'Edit Profile')).toBeVisible();
   await expectAccessible(page, "the driver's account");
+  guard.check();
+});
+
+test('a cash order with the keyboard alone: Home, the cart, the checkout, thank you', async ({
+  page,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  const user = await signInOnServer(request, { deviceId: 'e2e-a11y-keys' });
+  await startAs(page, user, { deliveryAddress: await defaultAddress(request, user._id) });
+  await expect(button(page, 'Cart, 2')).toBeVisible();
+
+  await tabTo(page, 'Cart, 2');
+  await page.keyboard.press('Enter');
+  await heading(page, 'My Cart');
+  const cart = await tabTo(page, 'Order Now');
+  // in reading order: the header, each line's controls, then the cart's own buttons
+  expect(cart.map((stop) => stop.name).join('|')).toMatch(
+    /^Back\|Wishlist(\|Open (.+)\|\2\|Decrease quantity\|Increase quantity\|Remove)+\|Continue Shopping\|Order Now$/,
+  );
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Bill Details', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+
+  await tabTo(page, 'Cash');
+  const cash = page.getByRole('checkbox', { name: 'Cash', exact: true });
+  if (!(await cash.isChecked())) await page.keyboard.press('Space');
+  await expect(cash).toBeChecked();
+  await tabTo(page, 'Confirm Order');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(THANK_YOU)).toBeVisible();
   guard.check();
 });
