@@ -67,6 +67,8 @@ export function ChooseUserScreen() {
         style={{ width: wp(40), height: wp(25) }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        role="img"
+        aria-label="Velmora"
       />
       <SemiBold
         title={AppConstants.chooseUser.title}
