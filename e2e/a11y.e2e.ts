@@ -214,12 +214,23 @@ test('a cash order with the keyboard alone: Home, the cart, the checkout, thank 
   await expect(page.getByText('Bill Details', { exact: true })).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0);
 
-  await tabTo(page, 'Cash');
+  // Space checks a payment method; Shift+Tab goes back to the one before
   const cash = page.getByRole('checkbox', { name: 'Cash', exact: true });
-  if (!(await cash.isChecked())) await page.keyboard.press('Space');
+  const card = page.getByRole('checkbox', { name: 'Credit Cards', exact: true });
+  await tabTo(page, 'Credit Cards');
+  await page.keyboard.press('Space');
+  await expect(card).toBeChecked();
+  await expect(cash).not.toBeChecked();
+  await tabTo(page, 'Cash', { back: true });
+  await page.keyboard.press('Space');
   await expect(cash).toBeChecked();
+  await expect(card).not.toBeChecked();
   await tabTo(page, 'Confirm Order');
   await page.keyboard.press('Enter');
   await expect(page.getByText(THANK_YOU)).toBeVisible();
+  // a link takes Enter too: back on Home, the cart emptied by the order
+  await tabTo(page, 'Go Back');
+  await page.keyboard.press('Enter');
+  await expect(button(page, 'Cart')).toBeVisible();
   guard.check();
 });

@@ -19,11 +19,6 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   emit();
 }
 
-// Escape answers as the cancel button would, or the only button there is
-const escapeAnswer = (alert: PendingAlert) =>
-  alert.buttons.find((button) => button.style === 'cancel') ??
-  (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
-
 function answer(alert: PendingAlert, button: AlertButton) {
   queue = queue.filter((item) => item.id !== alert.id);
   emit();
@@ -47,8 +42,11 @@ export function AlertHost({ theme }: { theme: AlertHostTheme }) {
       transparent
       animationType="fade"
       visible
+      // Escape answers as the cancel button would, or the only button there is
       onRequestClose={() => {
-        const button = escapeAnswer(alert);
+        const [first, second] = alert.buttons;
+        const button =
+          alert.buttons.find((each) => each.style === 'cancel') ?? (second ? null : first);
         if (button) answer(alert, button);
       }}
       aria-label={alert.title}

@@ -22,8 +22,6 @@ export function Icon({ name, size = 24, color = palette.black, style, testID }: 
   return (
     <Text
       selectable={false}
-      // a glyph of the icon font: the control around it carries the name
-      aria-hidden
       testID={testID}
       style={[
         { fontSize: size, color },

@@ -19,7 +19,6 @@ export function Loader({ visible }: { visible: boolean }) {
       statusBarTranslucent
       onRequestClose={noop}
       aria-label="Loading"
-      aria-busy
     >
       <View
         style={styles.cover}

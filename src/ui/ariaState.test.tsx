@@ -126,7 +126,7 @@ describe('a dialog is named', () => {
       ),
       { 'aria-label': 'Cash received?' },
     ],
-    ['Loader', () => <Loader visible />, { 'aria-label': 'Loading', 'aria-busy': true }],
+    ['Loader', () => <Loader visible />, { 'aria-label': 'Loading' }],
   ])('%s', (_, element, expected) => {
     render(element());
     expect(screen.UNSAFE_getByType(Modal).props).toMatchObject(expected);

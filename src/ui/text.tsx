@@ -84,7 +84,7 @@ export function BaseText({
       style={[looks.base(), style]}
       numberOfLines={numberOfLines}
       ellipsizeMode="tail"
-      testID={onPress ? undefined : testID}
+      testID={testID}
     >
       {text}
       {children}
@@ -93,7 +93,7 @@ export function BaseText({
   if (!onPress) return drawn;
   // a pressable text is a button in a Pressable: a text's own press has no keyboard on the web
   return (
-    <Pressable onPress={onPress} role="button" aria-label={text} testID={testID}>
+    <Pressable onPress={onPress} role="button" aria-label={text}>
       {drawn}
     </Pressable>
   );
