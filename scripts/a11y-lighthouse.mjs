@@ -10,14 +10,14 @@
  * Prints each screen's score and the audits that fail. Exits with 1 when one fails, except the
  * contrast audit, which the theme's own test holds to AA; its failures are listed apart.
  */
-import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
+
+import { chromiumPath, serve } from './localProcesses.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const PORT = Number(process.env.A11Y_PORT ?? 18231);
@@ -26,44 +26,12 @@ const PASSWORD = 'velmora123';
 /** Audits held elsewhere: the theme's test checks every text/background pair of the theme. */
 const HELD_BY_THE_THEME_TEST = ['color-contrast'];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium on PATH (apt-get install chromium) and no CHROMIUM_PATH');
-}
-
-/** The sandbox in its own process group, so that stopping it stops everything it started. */
-async function startSandbox() {
-  const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts', '--reset'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', SANDBOX_DB: ':memory:' },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  for (let i = 0; i < 120; i++) {
-    try {
-      if ((await fetch(`${ORIGIN}/sandbox/`)).ok) return stop;
-    } catch {
-      // not up yet
-    }
-    await sleep(500);
-  }
-  stop();
-  throw new Error('the sandbox did not start');
-}
+const startSandbox = () =>
+  serve(
+    ['sandbox/main.ts', '--reset'],
+    { PORT: String(PORT), HOST: '127.0.0.1', SANDBOX_DB: ':memory:' },
+    `${ORIGIN}/sandbox/`,
+  );
 
 async function post(path, fields) {
   const form = new FormData();

@@ -31,6 +31,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
 
 import { ROOT, run } from './blankApp.mjs';
+import { chromiumPath } from './localProcesses.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8091);
 const SHELF_SCREEN = 'src/screens/shop/subCategory/SubCategoryScreen.tsx';
@@ -38,18 +39,6 @@ const BENCHMARK_CATEGORY = 'Bulk pantry';
 // Posta, inside the service area
 const POSITION = { latitude: -6.816, longitude: 39.289 };
 const GUEST = { userToken: null, userData: null, userType: 4, intro: true, skip: 1 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium on PATH (apt-get install chromium) and no CHROMIUM_PATH');
-}
 
 async function startSandbox(root, port) {
   const BASE = `http://localhost:${port}`;
