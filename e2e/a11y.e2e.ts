@@ -145,6 +145,10 @@ async function walkTheShop(page: Page, orderId: string) {
   await expect(question).toHaveAttribute('aria-expanded', 'true');
   await expectAccessible(page, 'FAQ with an answer open');
   await shownButton(page, 'Back').click();
+  await shownButton(page, 'Notification Settings').click();
+  await expect(page.getByRole('switch').first()).toBeVisible();
+  await expectAccessible(page, 'notification settings');
+  await shownButton(page, 'Back').click();
   await shownButton(page, 'Contact Us').click();
   await heading(page, 'Contact Us');
   await expectAccessible(page, 'contact');
