@@ -21,10 +21,13 @@ export function chromiumPath() {
   throw new Error('No Chromium on PATH (apt-get install chromium) and no CHROMIUM_PATH');
 }
 
-/** Runs `tsx <args>` in the repository and resolves with its stop once `probe` answers. */
-export async function serve(args, env, probe) {
+/**
+ * Runs `tsx <args>` in the repository (or in `cwd`, a copy of it) and resolves with its stop once
+ * `probe` answers.
+ */
+export async function serve(args, env, probe, cwd = ROOT) {
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), args, {
-    cwd: ROOT,
+    cwd,
     env: { ...process.env, ...env },
     stdio: 'ignore',
     detached: true,
