@@ -2,9 +2,11 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './src/root/AppRoot';
+import { pressWithKeys } from './src/platform/keyboard';
 import { holdSplash } from './src/platform/splash';
 
 holdSplash();
+pressWithKeys();
 
 // "main" is what Expo's native shells and the web page start; the app's own name is Velmora
 registerRootComponent(AppRoot);

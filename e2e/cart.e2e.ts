@@ -123,7 +123,7 @@ test('what a rating reports shows above its dialog, once; the thanks stay up as 
   await openProduct(page, PLAIN);
   await page.getByRole('button', { name: /^Rate this product, 5 of 5$/ }).click();
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: 'Give 4 of 5 stars' }).click();
+  await dialog.getByRole('radio', { name: 'Give 4 of 5 stars' }).click();
   // the sandbox refuses text-direction marks
   await dialog.getByLabel('Review title', { exact: true }).fill('Good \u202Etros');
   await dialog.getByLabel('Write comment', { exact: true }).fill('Cooks well');

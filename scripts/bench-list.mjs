@@ -12,7 +12,7 @@
  * Needs a web export in dist/ (npm run export:web) and two free ports: BENCH_PORT (default
  * 8091) and the one after it. Prints figures; passes or fails nothing. Traffic stays on loopback.
  */
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
@@ -31,6 +31,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
 
 import { ROOT, run } from './blankApp.mjs';
+import { chromiumPath, serve } from './localProcesses.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8091);
 const SHELF_SCREEN = 'src/screens/shop/subCategory/SubCategoryScreen.tsx';
@@ -39,44 +40,14 @@ const BENCHMARK_CATEGORY = 'Bulk pantry';
 const POSITION = { latitude: -6.816, longitude: 39.289 };
 const GUEST = { userToken: null, userData: null, userType: 4, intro: true, skip: 1 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium on PATH (apt-get install chromium) and no CHROMIUM_PATH');
-}
-
 async function startSandbox(root, port) {
-  const BASE = `http://localhost:${port}`;
-  // its own process group, so that stopping it stops everything it started
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['sandbox/main.ts', '--reset'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), SANDBOX_DB: ':memory:' },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  for (let i = 0; i < 120; i++) {
-    try {
-      if ((await fetch(`${BASE}/sandbox/`)).ok) return { stop };
-    } catch {
-      // not up yet
-    }
-    await sleep(500);
-  }
-  stop();
-  throw new Error('the sandbox did not start');
+  const stop = await serve(
+    ['sandbox/main.ts', '--reset'],
+    { PORT: String(port), SANDBOX_DB: ':memory:' },
+    `http://localhost:${port}/sandbox/`,
+    root,
+  );
+  return { stop };
 }
 
 // The page is driven with page.evaluate, the mouse and the keyboard only, never a locator: those

@@ -12,7 +12,6 @@
  * for the sandbox serving ours, BENCH_PORT + 1 for the blank build. Prints figures; passes or
  * fails nothing. Traffic stays on loopback.
  */
-import { spawn, execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -20,6 +19,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
 
 import { ROOT, ensureBlankApp, run } from './blankApp.mjs';
+import { chromiumPath, serve } from './localProcesses.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8091);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -30,45 +30,6 @@ const NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const CPU_SLOWDOWN = 4;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium on PATH (apt-get install chromium) and no CHROMIUM_PATH');
-}
-
-/** A server in its own process group, so that stopping it stops everything it started. */
-async function serve(args, env, probe) {
-  const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), args, {
-    cwd: ROOT,
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  for (let i = 0; i < 120; i++) {
-    try {
-      if ((await fetch(probe)).ok) return stop;
-    } catch {
-      // not up yet
-    }
-    await sleep(500);
-  }
-  stop();
-  throw new Error(`${args.join(' ')} did not start`);
-}
 
 /** One cold load: a fresh profile, so nothing comes from a cache. */
 async function load(browser, url, landmark) {

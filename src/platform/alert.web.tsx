@@ -38,7 +38,19 @@ export function AlertHost({ theme }: { theme: AlertHostTheme }) {
   const alert = pending[0];
   if (!alert) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      // Escape answers as the cancel button would, or the only button there is
+      onRequestClose={() => {
+        const [first, second] = alert.buttons;
+        const button =
+          alert.buttons.find((each) => each.style === 'cancel') ?? (second ? null : first);
+        if (button) answer(alert, button);
+      }}
+      aria-label={alert.title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" accessibilityLabel={alert.title}>
           <Text style={[styles.title, { fontFamily: theme.semiBold }]}>{alert.title}</Text>

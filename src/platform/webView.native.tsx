@@ -25,6 +25,8 @@ export function PaymentPage({ uri, onAddress, testID }: PaymentPageProps) {
   return (
     <WebView
       testID={testID}
+      // the web build titles its frame the same
+      accessibilityLabel="Payment"
       source={{ uri: source }}
       // filtering happens in shouldLoad: a mismatch here would hand the address to the browser
       originWhitelist={['*']}

@@ -52,7 +52,7 @@ export const CartItemRow = memo(function CartItemRow({
       {onPress ? (
         <Pressable
           onPress={onPress}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Open ${title.trim()}`}
         >
           {picture}

@@ -7,11 +7,12 @@ const Accordion = lazy(() => import('react-native-collapsible'));
 
 type CollapsibleProps = { collapsed: boolean; children: ReactNode };
 
-// the package draws nothing when it is made open: it is made closed and opened once laid out
+// the package draws nothing when it is made open: it is made closed and opened once laid out.
+// Folded, the package keeps its content at no height: a screen reader must not read it out.
 function Folding({ collapsed, children }: CollapsibleProps) {
   const [laidOut, setLaidOut] = useState(false);
   return (
-    <View onLayout={laidOut ? undefined : () => setLaidOut(true)}>
+    <View onLayout={laidOut ? undefined : () => setLaidOut(true)} aria-hidden={collapsed}>
       <Accordion collapsed={collapsed || !laidOut}>{children}</Accordion>
     </View>
   );

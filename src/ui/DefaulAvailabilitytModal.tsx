@@ -29,7 +29,7 @@ export function DefaulAvailabilitytModal({
   children,
 }: DefaulAvailabilitytModalProps) {
   return (
-    <Modals isModalVisible={isModalVisible}>
+    <Modals isModalVisible={isModalVisible} label={message}>
       <View style={[styles.card, { padding: hp(2.5) }]} testID="availability-modal">
         <SemiBold title={message} style={styles.message} />
         <BlackButton title={continueTitle} onPress={onContinue} style={styles.button} />

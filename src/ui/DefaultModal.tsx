@@ -39,6 +39,7 @@ export function DefaultModal({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={noPress}
+      aria-label={message}
     >
       <View style={[styles.veil, { padding: wp(5) }]}>
         <View style={styles.card} accessibilityRole="alert" accessibilityLabel={message}>

@@ -12,7 +12,14 @@ import { palette } from './theme';
 export function Loader({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={noop}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={noop}
+      aria-label="Loading"
+    >
       <View
         style={styles.cover}
         accessibilityRole="progressbar"

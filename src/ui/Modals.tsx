@@ -7,6 +7,8 @@ import { palette } from './theme';
 
 export type ModalsProps = {
   isModalVisible: boolean;
+  /** the dialog's name, read out as it opens */
+  label: string;
   children?: ReactNode;
   /** the device back button; without it the dialog stays until the screen hides it */
   onRequestClose?: () => void;
@@ -15,9 +17,11 @@ export type ModalsProps = {
 
 /**
  * The frame of the app's dialogs: slides in over a dimmed screen with the content centred. It
- * carries its own toast host, so what a dialog reports shows above it.
+ * carries its own toast host, so what a dialog reports shows above it. On the web it is a modal
+ * dialog: it takes the focus as it opens and keeps it inside, Escape asks it to close, and the
+ * focus goes back to the control that opened it.
  */
-export function Modals({ isModalVisible, children, onRequestClose, testID }: ModalsProps) {
+export function Modals({ isModalVisible, label, children, onRequestClose, testID }: ModalsProps) {
   return (
     <Modal
       visible={isModalVisible}
@@ -25,6 +29,7 @@ export function Modals({ isModalVisible, children, onRequestClose, testID }: Mod
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onRequestClose ?? (() => undefined)}
+      aria-label={label}
       testID={testID}
     >
       <View style={[styles.backdrop, { padding: wp(5) }]}>{children}</View>

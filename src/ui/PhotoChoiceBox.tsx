@@ -36,7 +36,7 @@ function Choice({ icon, title, onPress }: { icon: IconName; title: string; onPre
 /** Where a new profile photo comes from: the camera or the gallery. */
 export function PhotoChoiceBox({ visible, onCamera, onGallery, onClose }: PhotoChoiceBoxProps) {
   return (
-    <Modals isModalVisible={visible} onRequestClose={onClose}>
+    <Modals isModalVisible={visible} onRequestClose={onClose} label="Change photo">
       <View style={[styles.box, { padding: wp(4) }]} testID="photo-choice">
         <Choice icon="camera-outline" title={PhotoChoiceTexts.camera} onPress={onCamera} />
         <HR />

@@ -16,6 +16,11 @@ export type StarRatingProps = {
   style?: StyleProp<ViewStyle>;
   /** names the pressable stars ("3 stars" by default) */
   starLabel?: (stars: number) => string;
+  /**
+   * names the stars as a choice of one (a radio group, the chosen star checked); without it each
+   * star is a button of its own
+   */
+  choiceLabel?: string;
   testID?: string;
 };
 
@@ -32,6 +37,7 @@ export const StarRating = memo(function StarRating({
   color = GOLD,
   style,
   starLabel = defaultLabel,
+  choiceLabel,
   testID,
 }: StarRatingProps) {
   const filled = filledStars(rating);
@@ -56,16 +62,21 @@ export const StarRating = memo(function StarRating({
     );
   }
   return (
-    <View style={[styles.row, style]} testID={testID}>
+    <View
+      style={[styles.row, style]}
+      role={choiceLabel ? 'radiogroup' : undefined}
+      aria-label={choiceLabel}
+      testID={testID}
+    >
       {STARS.map((star) => (
         <Pressable
           key={star}
           onPress={() => onSelect(star)}
           hitSlop={4}
           style={styles.star}
-          accessibilityRole="button"
-          accessibilityLabel={starLabel(star)}
-          aria-selected={star <= filled}
+          role={choiceLabel ? 'radio' : 'button'}
+          aria-label={starLabel(star)}
+          aria-checked={choiceLabel ? star === filled : undefined}
         >
           <Icon name={star <= filled ? 'star' : 'star-outline'} size={size} color={color} />
         </Pressable>

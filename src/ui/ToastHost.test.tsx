@@ -12,7 +12,7 @@ import { ToastHost } from './ToastHost';
 function App({ dialog, loading }: { dialog: boolean; loading: boolean }) {
   return (
     <View>
-      <Modals isModalVisible={dialog} testID="dialog" />
+      <Modals isModalVisible={dialog} label="Question" testID="dialog" />
       <Loader visible={loading} />
       <ToastHost />
     </View>

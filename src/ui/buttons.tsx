@@ -29,7 +29,7 @@ function pressableProps({ title, onPress, disabled, accessibilityLabel, testID }
     disabled,
     accessibilityRole: 'button' as const,
     accessibilityLabel: accessibilityLabel ?? textOf(title),
-    accessibilityState: { disabled: !!disabled },
+    'aria-disabled': !!disabled,
     testID,
   };
 }

@@ -79,19 +79,23 @@ export function BaseText({
   testID,
 }: BaseTextProps) {
   const text = textOf(title);
-  return (
+  const drawn = (
     <Text
       style={[looks.base(), style]}
-      onPress={onPress}
       numberOfLines={numberOfLines}
       ellipsizeMode="tail"
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? text : undefined}
       testID={testID}
     >
       {text}
       {children}
     </Text>
+  );
+  if (!onPress) return drawn;
+  // a pressable text is a button in a Pressable: a text's own press has no keyboard on the web
+  return (
+    <Pressable onPress={onPress} role="button" aria-label={text}>
+      {drawn}
+    </Pressable>
   );
 }
 
@@ -137,7 +141,7 @@ export function Link({ title, onPress, style, containerStyle, disabled, testID }
       style={[styles.linkArea, containerStyle]}
       accessibilityRole="link"
       accessibilityLabel={text.trim()}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID={testID}
     >
       <Text style={[looks.link(), style]}>{`${text} `}</Text>

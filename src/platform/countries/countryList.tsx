@@ -33,7 +33,12 @@ export function CountryList({ visible, onSelect, onClose }: CountryPickerProps) 
     onSelect(row);
   };
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={close}
+      aria-label="Choose country"
+    >
       <View style={styles.screen} testID="country-picker">
         <View style={styles.top}>
           <Pressable

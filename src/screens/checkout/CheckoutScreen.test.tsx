@@ -165,7 +165,6 @@ describe('loading', () => {
     expect(juice.getByText('TZS 500')).toBeTruthy();
     expect(juice.getByText('x 2')).toBeTruthy();
     // a line here is only shown: its picture and name open nothing, so they are no buttons
-    expect(juice.queryByRole('imagebutton')).toBeNull();
     expect(juice.queryByRole('button')).toBeNull();
     expect(within(screen.getByTestId('checkout-line-c2')).getByText('TZS 11000')).toBeTruthy();
     expect(billRow('Total Price').getByText('TSh 12,000')).toBeTruthy();

@@ -58,7 +58,7 @@ export function MyOrderScreen() {
               onPress={() => setActive(kind)}
               accessibilityRole="tab"
               accessibilityLabel={title}
-              accessibilityState={{ selected: active === kind }}
+              aria-selected={active === kind}
               style={styles.tab}
             >
               <SemiBold

@@ -49,6 +49,7 @@ export function CurrentLocationScreen() {
                   source={ImageURLConstant.or}
                   style={[styles.or, { width: wp(70), height: hp(4) }]}
                   resizeMode="contain"
+                  role="img"
                   accessibilityLabel={AddressTexts.or}
                   testID="or-picture"
                 />

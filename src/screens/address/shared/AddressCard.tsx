@@ -32,6 +32,7 @@ export function AddressCard({ address, onPress, footer }: Props) {
           source={ImageURLConstant.labelDefault}
           style={[styles.label, { width: wp(16), height: wp(8) }]}
           resizeMode="contain"
+          role="img"
           accessibilityLabel={AddressTexts.defaultLabel}
           testID="default-label"
         />

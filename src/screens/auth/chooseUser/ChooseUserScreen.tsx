@@ -67,12 +67,14 @@ export function ChooseUserScreen() {
         style={{ width: wp(40), height: wp(25) }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        role="img"
+        aria-label="Velmora"
       />
       <SemiBold
         title={AppConstants.chooseUser.title}
         style={[styles.title, { fontSize: hp(2.6) }]}
       />
-      <View style={styles.choices}>
+      <View style={styles.choices} role="radiogroup" aria-label={AppConstants.chooseUser.title}>
         {choices.map((choice) => {
           const chosen = choice.type === selected;
           // the circle and the label under it are one choice: a press on either selects it
@@ -84,7 +86,6 @@ export function ChooseUserScreen() {
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
               aria-checked={chosen}
-              aria-selected={chosen}
             >
               <View
                 style={[

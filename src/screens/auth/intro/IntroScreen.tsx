@@ -109,6 +109,10 @@ export function IntroScreen() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        // a tab stop of its own on the web, where the arrow keys scroll it
+        focusable
+        role="region"
+        aria-label="Slides"
         keyExtractor={(_, position) => String(position)}
         getItemLayout={(_, position) => ({
           length: width,

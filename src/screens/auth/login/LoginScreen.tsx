@@ -44,7 +44,7 @@ export function LoginScreen() {
             onChangeText={login.onPasswordChange}
             error={login.passwordError}
             secureTextEntry
-            autoComplete="password"
+            autoComplete="current-password"
             returnKeyType="done"
             onSubmitEditing={login.onLogin}
           />

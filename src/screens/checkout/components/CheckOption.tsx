@@ -23,8 +23,6 @@ export function CheckOption({ label, checked, onPress, aside, testID }: CheckOpt
         onPress={onPress}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked }}
-        // the web build reads the ARIA name of the state
         aria-checked={checked}
         style={[styles.box, checked && styles.checked]}
         testID={testID}

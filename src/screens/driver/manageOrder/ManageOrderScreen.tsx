@@ -117,7 +117,7 @@ function ManageOrderBody({ context }: { context: NotificationContextValue }) {
               onPress={() => choose(index)}
               accessibilityRole="tab"
               accessibilityLabel={title}
-              accessibilityState={{ selected: tab === index }}
+              aria-selected={tab === index}
               style={styles.tab}
             >
               <BaseText

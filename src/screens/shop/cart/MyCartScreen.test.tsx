@@ -101,7 +101,7 @@ it('lists the lines with their amounts, variation texts and pictures', async () 
   expect(line('c1').getByText('Mango Juice')).toBeTruthy();
   expect(line('c2').getByText('Basmati Rice (1kg / Red)')).toBeTruthy();
   expect(line('c2').getByText('TZS 8000')).toBeTruthy();
-  const pictures = screen.getAllByRole('imagebutton');
+  const pictures = screen.getAllByRole('button', { name: /^Open / });
   expect(pictures[0]?.findByType(Image).props.source).toEqual({
     uri: 'http://img/juice.png',
   });

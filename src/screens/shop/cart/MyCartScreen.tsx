@@ -82,7 +82,11 @@ export function MyCartScreen() {
         guestSubHeading={CartTexts.guestSubHeading}
         onLogin={toLogin}
       />
-      <Modals isModalVisible={cart.isModalVisible} onRequestClose={cart.closeConfirmation}>
+      <Modals
+        isModalVisible={cart.isModalVisible}
+        onRequestClose={cart.closeConfirmation}
+        label={AppConstants.myCart.confirmMessage}
+      >
         <View style={styles.dialog} testID="remove-confirmation">
           <BaseText title={AppConstants.myCart.confirmMessage} style={styles.question} />
           <Row style={styles.answers}>

@@ -413,7 +413,7 @@ describe('rating', () => {
       },
     });
     openModal();
-    fireEvent.press(screen.getByRole('button', { name: 'Give 5 of 5 stars' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Give 5 of 5 stars' }));
     fireEvent.changeText(screen.getByLabelText('Review title'), 'Good rice');
     fireEvent.changeText(screen.getByLabelText('Write comment'), 'Cooks well');
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));

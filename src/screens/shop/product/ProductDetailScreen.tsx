@@ -56,6 +56,9 @@ function ProductDetailBody() {
                 source={picture}
                 style={[styles.picture, { height: wp(60), width: wp(60) * 0.8 }]}
                 resizeMode="contain"
+                // the photograph is named after the product; without a name it is decoration
+                role={product.name ? 'img' : undefined}
+                aria-label={product.name || undefined}
                 testID="product-picture"
               />
               <Row style={styles.brandRow}>
@@ -65,7 +68,7 @@ function ProductDetailBody() {
                   hitSlop={10}
                   accessibilityRole="button"
                   accessibilityLabel={view.isWishList ? 'Remove from wishlist' : 'Add to wishlist'}
-                  aria-selected={view.isWishList}
+                  aria-pressed={view.isWishList}
                 >
                   <Image
                     source={

@@ -90,7 +90,7 @@ it('lists the items at the price of one unit, with the variation name', async ()
   expect(screen.getByText('TZS 11000')).toBeTruthy();
   expect(screen.getByText('5 litres')).toBeTruthy();
   expect(screen.getByText('TZS 3000')).toBeTruthy();
-  const [oilPicture, sugarPicture] = screen.getAllByRole('imagebutton');
+  const [oilPicture, sugarPicture] = screen.getAllByRole('button', { name: /^Open / });
   expect(oilPicture?.findByType(Image).props.source).toEqual({ uri: 'http://img/oil.png' });
   expect(sugarPicture?.findByType(Image).props.source).toBe(ImageURLConstant.coffe);
 });
@@ -125,7 +125,7 @@ it('adds only the new items of a page that repeats one', async () => {
   });
   fireEvent(screen.getByTestId('wishlist-list'), 'onEndReached', { distanceFromEnd: 0 });
   await act(flush);
-  expect(screen.getAllByRole('imagebutton')).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: /^Open / })).toHaveLength(2);
 });
 
 it('shows the message and "Continue Shopping" when the first page fails', async () => {

@@ -24,7 +24,7 @@ export function TermsRow({ checked, showError, onToggle, onOpenTerms }: TermsRow
           hitSlop={8}
           accessibilityRole="checkbox"
           accessibilityLabel={`${AppConstants.signUp.accept}${AppConstants.signUp.termsAndCondition}`}
-          accessibilityState={{ checked }}
+          aria-checked={checked}
           testID="terms-checkbox"
         >
           <Icon name={checked ? 'checkbox' : 'square-outline'} size={hp(3)} color={palette.black} />

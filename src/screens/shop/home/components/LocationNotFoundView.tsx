@@ -57,6 +57,9 @@ export function LocationNotFoundView({
             source={ImageURLConstant.or}
             style={{ width: wp(40), height: hp(4), marginVertical: hp(1) }}
             resizeMode="contain"
+            // the picture is the word between the two ways on
+            role="img"
+            aria-label="or"
             testID="or-picture"
           />
         </>

@@ -25,7 +25,12 @@ type Props = {
 /** The rating form: stars, a title and a comment; its texts stay when it is cancelled. */
 export function RatingModal({ form, onStars, onTitle, onComment, onSubmit, onCancel }: Props) {
   return (
-    <Modals isModalVisible={form.isModalVisible} onRequestClose={onCancel} testID="rating-dialog">
+    <Modals
+      isModalVisible={form.isModalVisible}
+      onRequestClose={onCancel}
+      label={ProductTexts.ratingsTitle}
+      testID="rating-dialog"
+    >
       <View style={styles.box} testID="rating-modal">
         <SemiBold title={ProductTexts.ratingsTitle} style={styles.title} />
         <Row style={styles.stars}>
@@ -35,6 +40,7 @@ export function RatingModal({ form, onStars, onTitle, onComment, onSubmit, onCan
             onSelect={onStars}
             size={hp(3.2)}
             starLabel={(stars) => `Give ${stars} of 5 stars`}
+            choiceLabel="Rating"
           />
         </Row>
         <FormInput
