@@ -81,13 +81,13 @@ const builtAt = (file) => (existsSync(file) ? statSync(file).mtimeMs : 0);
 if (rebuild || builtAt(join(ROOT, 'dist', 'index.html')) < changed) {
   run(ROOT, 'npm', ['run', '--silent', 'export:web']);
 }
-const ourHbc = androidHbc(join(ROOT, 'dist-native'));
+const builtHbc = androidHbc(join(ROOT, 'dist-native'));
 // the .hbc.map is written with the bundle (scripts/exportFlags.mjs) and lists its modules
 if (
   rebuild ||
-  ourHbc.length === 0 ||
-  Math.min(...ourHbc.map(builtAt)) < changed ||
-  !ourHbc.every((file) => existsSync(`${file}.map`))
+  builtHbc.length === 0 ||
+  Math.min(...builtHbc.map(builtAt)) < changed ||
+  !builtHbc.every((file) => existsSync(`${file}.map`))
 ) {
   // only Android is measured: an iOS bundle an earlier export:native wrote stays as it was
   run(ROOT, process.execPath, [join(ROOT, 'scripts', 'export.mjs'), 'dist-native', 'android']);
@@ -111,6 +111,8 @@ const push = buildSettings.resolvePushFiles(
   (given) => join(ROOT, given),
   (file) => existsSync(file) && statSync(file).isFile(),
 );
+// read again: a rebuild above replaced the bundle and its hashed name
+const ourHbc = androidHbc(join(ROOT, 'dist-native'));
 const firebaseModules = ourHbc
   .map((file) => JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources ?? [])
   .flat()
