@@ -1,13 +1,14 @@
 import { googleApiKey } from '@/platform/serviceSettings';
 
+import { lazyTextTable } from '@/platform/i18n';
+
 /**
- * Every fixed text of the app, named by key path (`otp.title`). The texts are exact as the shop
- * wrote them, odd capitals, doubled blanks and trailing blanks included: some screens put two
- * entries side by side and rely on those blanks.
+ * The English catalogue of the texts several screens share, named by key path (`otp.title`).
+ * The texts are exact as the shop wrote them, odd capitals, doubled blanks and trailing blanks
+ * included: some screens put two entries side by side and rely on those blanks. The Kiswahili
+ * one (`AppConstants.sw.ts`) is fetched when Kiswahili is chosen.
  */
-export const AppConstants = {
-  /** the Google key of the Geocoding and Places requests; a build setting */
-  androidApiKey: googleApiKey,
+const appTextsEn = {
   currency: 'TSh',
   selectLocation: 'Please select Location where you want to get delivered',
   selectAddress: 'Select Address',
@@ -147,4 +148,21 @@ export const AppConstants = {
   WishList: {
     title: 'Wishlist',
   },
+  language: {
+    entry: 'Language / Lugha',
+    en: 'English',
+    sw: 'Kiswahili',
+    cancel: 'Cancel',
+    loadFailed: 'Kiswahili could not be loaded. Please check your connection and try again.',
+  },
 } as const;
+
+export type AppTexts = typeof appTextsEn;
+
+/** The shared texts in every language: `useTexts(appTexts)` in a component. */
+export const appTexts = lazyTextTable(appTextsEn, {
+  sw: () => import('./AppConstants.sw').then((catalogue) => catalogue.appTextsSw),
+});
+
+/** The Google key of the Geocoding and Places requests (a build setting) and the English texts. */
+export const AppConstants = { androidApiKey: googleApiKey, ...appTextsEn } as const;
