@@ -5,7 +5,8 @@ import { StorageKeys, storage } from '@/platform/storage';
 import { appTexts } from '@/ui/AppConstants';
 import { type Translation, activeLanguage, setActiveLanguage, textsOf } from '@/platform/i18n';
 
-import { chooseLanguage, startLanguage, startingLanguage } from './language';
+import { startLanguage, startingLanguage } from './language';
+import { chooseLanguage } from './languageChoice';
 import { createAppStore } from './store';
 
 jest.mock('@/api/toast', () => ({
@@ -74,10 +75,10 @@ describe('choosing a language', () => {
 
 describe('a translation', () => {
   it('must hold every key and word every value the English table does', () => {
-    const english = { title: 'Cart', count: (items: number) => `${items} items` };
+    type English = { title: 'Cart'; count: (items: number) => string };
     // @ts-expect-error a missing text fails the type check
-    const missing: Translation<typeof english> = { title: 'Kikapu' };
-    const wrongValues: Translation<typeof english> = {
+    const missing: Translation<English> = { title: 'Kikapu' };
+    const wrongValues: Translation<English> = {
       title: 'Kikapu',
       // @ts-expect-error a worded value takes the values the English one takes
       count: (items: string) => `bidhaa ${items}`,

@@ -1,19 +1,16 @@
-import { ToastKind, showToaster } from '@/api/toast';
 import { markPageLanguage, preferredLanguages } from '@/platform/deviceLanguage';
-import { StorageKeys, startWrite, storage } from '@/platform/storage';
-import { appTexts } from '@/ui/AppConstants';
+import { StorageKeys, storage } from '@/platform/storage';
 import {
   type Language,
   Languages,
   isLanguage,
   loadLanguage,
   setActiveLanguage,
-  textsOf,
 } from '@/platform/i18n';
 
 import { changeAppLanguage } from './store/actions';
 
-type Dispatch = (action: ReturnType<typeof changeAppLanguage>) => unknown;
+export type Dispatch = (action: ReturnType<typeof changeAppLanguage>) => unknown;
 
 /**
  * The language to start in: the one chosen on this device, else the first of the device's
@@ -29,7 +26,7 @@ export function startingLanguage(stored: string | null, device: readonly string[
   return 'en';
 }
 
-function apply(language: Language, dispatch: Dispatch): void {
+export function applyLanguage(language: Language, dispatch: Dispatch): void {
   setActiveLanguage(language);
   markPageLanguage(language);
   dispatch(changeAppLanguage(language));
@@ -49,25 +46,8 @@ export async function startLanguage(dispatch: Dispatch): Promise<void> {
   const language = startingLanguage(stored, preferredLanguages());
   try {
     await loadLanguage(language);
-    apply(language, dispatch);
+    applyLanguage(language, dispatch);
   } catch {
-    apply('en', dispatch);
+    applyLanguage('en', dispatch);
   }
-}
-
-/**
- * Switches every screen to `language` at once and keeps the choice on this device; the sign-in
- * and whatever a form holds stay as they are. When its texts cannot be fetched the app stays in
- * the language it shows and says so.
- */
-export async function chooseLanguage(language: Language, dispatch: Dispatch): Promise<boolean> {
-  try {
-    await loadLanguage(language);
-  } catch {
-    showToaster(ToastKind.danger, textsOf(appTexts).language.loadFailed);
-    return false;
-  }
-  apply(language, dispatch);
-  startWrite(StorageKeys.appLanguage, language);
-  return true;
 }

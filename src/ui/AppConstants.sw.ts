@@ -142,11 +142,4 @@ export const appTextsSw: Translation<AppTexts> = {
   WishList: {
     title: 'Vipendwa',
   },
-  language: {
-    entry: 'Language / Lugha',
-    en: 'English',
-    sw: 'Kiswahili',
-    cancel: 'Ghairi',
-    loadFailed: 'Kiswahili hakikuweza kupakiwa. Tafadhali angalia mtandao wako ujaribu tena.',
-  },
 };

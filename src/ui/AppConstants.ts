@@ -148,13 +148,6 @@ const appTextsEn = {
   WishList: {
     title: 'Wishlist',
   },
-  language: {
-    entry: 'Language / Lugha',
-    en: 'English',
-    sw: 'Kiswahili',
-    cancel: 'Cancel',
-    loadFailed: 'Kiswahili could not be loaded. Please check your connection and try again.',
-  },
 } as const;
 
 export type AppTexts = typeof appTextsEn;
