@@ -3,17 +3,14 @@ import { type ApiResponse, isOk } from '@/api/types';
 import { getCartLength } from '@/api/endpoints/refresh';
 import { ToastKind, showToaster } from '@/api/toast';
 
+import { textsOf } from '@/platform/i18n';
 import { StorageKeys, startWrite, storage } from '@/platform/storage';
+import { appTexts } from '@/ui/AppConstants';
 
-const paymentModeTexts: Record<number, string> = {
-  1: 'Cash',
-  2: 'Mobile Money',
-  3: 'Credit Cards',
-};
-
-/** The display text of an order's payment mode; unknown codes read as cash. */
+/** The display text of an order's payment mode, in the active language; unknown codes read as cash. */
 export function PaymentMode(code: unknown): string {
-  return paymentModeTexts[Number(code)] ?? 'Cash';
+  const { cash, mobileMoney, creditCard } = textsOf(appTexts).checkout;
+  return ({ 2: mobileMoney, 3: creditCard } as Record<number, string>)[Number(code)] ?? cash;
 }
 
 /**

@@ -10,8 +10,9 @@ export type Language = (typeof Languages)[number];
 /** The languages a table must translate into. */
 export type OtherLanguage = Exclude<Language, 'en'>;
 
-export const isLanguage = (value: unknown): value is Language =>
-  (Languages as readonly unknown[]).includes(value);
+export function isLanguage(value: unknown): value is Language {
+  return (Languages as readonly unknown[]).includes(value);
+}
 
 /**
  * What a translation of the English table `T` must hold: every key, each text a text and each
@@ -56,7 +57,9 @@ export function lazyTextTable<T>(
 let active: Language = 'en';
 const listeners = new Set<() => void>();
 
-export const activeLanguage = (): Language => active;
+export function activeLanguage(): Language {
+  return active;
+}
 
 /** Fetches what the start-up tables need for `language`; it fails when a part cannot be had. */
 export async function loadLanguage(language: Language): Promise<void> {
@@ -70,10 +73,10 @@ export function setActiveLanguage(language: Language): void {
   listeners.forEach((listener) => listener());
 }
 
-const subscribe = (listener: () => void) => {
+function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => void listeners.delete(listener);
-};
+}
 
 /** The table's texts in `language` (the active one unless named); English where none loaded. */
 export function textsOf<T>(table: TextTable<T>, language: Language = active): Translation<T> {
@@ -83,7 +86,11 @@ export function textsOf<T>(table: TextTable<T>, language: Language = active): Tr
 }
 
 /** The active language, re-rendering the component when it changes. */
-export const useLanguage = (): Language => useSyncExternalStore(subscribe, activeLanguage);
+export function useLanguage(): Language {
+  return useSyncExternalStore(subscribe, activeLanguage);
+}
 
 /** The table's texts in the active language; the component is drawn again on a switch. */
-export const useTexts = <T>(table: TextTable<T>): Translation<T> => textsOf(table, useLanguage());
+export function useTexts<T>(table: TextTable<T>): Translation<T> {
+  return textsOf(table, useLanguage());
+}
