@@ -25,7 +25,7 @@ export const languageTexts = textTable(
 );
 
 /**
- * Switches every screen to `language` at once and keeps the choice on this device; the sign-in
+ * Switches every screen to the language at once and keeps the choice on this device; the sign-in
  * and whatever a form holds stay as they are. When its texts cannot be fetched the app stays in
  * the language it shows and says so.
  */

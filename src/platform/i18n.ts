@@ -61,12 +61,12 @@ export function activeLanguage(): Language {
   return active;
 }
 
-/** Fetches what the start-up tables need for `language`; it fails when a part cannot be had. */
+/** Fetches what the start-up tables need for the language; it fails when a part cannot be had. */
 export async function loadLanguage(language: Language): Promise<void> {
   if (language !== 'en') await Promise.all(loaders.map((load) => load(language)));
 }
 
-/** Makes `language` the one every text is shown in; call `loadLanguage` first. */
+/** Makes the language the one every text is shown in; call `loadLanguage` first. */
 export function setActiveLanguage(language: Language): void {
   if (language === active) return;
   active = language;
@@ -78,7 +78,7 @@ function subscribe(listener: () => void) {
   return () => void listeners.delete(listener);
 }
 
-/** The table's texts in `language` (the active one unless named); English where none loaded. */
+/** The table's texts in the language (the active one unless named); English where none loaded. */
 export function textsOf<T>(table: TextTable<T>, language: Language = active): Translation<T> {
   // the English table is its own translation; the compiler cannot see that through the mapping
   const en = table.en as Translation<T>;

@@ -17,7 +17,7 @@ type AccountRoute =
 export type AccountAction =
   | { kind: 'open'; route: AccountRoute }
   | { kind: 'web'; page: (typeof WebPages)[keyof typeof WebPages] }
-  | { kind: 'language' }
+  | { kind: 'chooseLanguage' }
   | { kind: 'logout' };
 
 export type AccountEntry = { label: string; action: AccountAction };
@@ -54,7 +54,7 @@ export function accountEntries(
     { label: AccountTexts.terms, action: { kind: 'web', page: WebPages.terms } },
     { label: AccountTexts.privacy, action: { kind: 'web', page: WebPages.privacy } },
     { label: AccountTexts.contactUs, action: { kind: 'open', route: Routes.ContactUs } },
-    { label: AccountTexts.language, action: { kind: 'language' } },
+    { label: AccountTexts.language, action: { kind: 'chooseLanguage' } },
     signedIn && { label: AccountTexts.logout, action: { kind: 'logout' } },
   ];
   return entries.filter((entry): entry is AccountEntry => entry !== false);

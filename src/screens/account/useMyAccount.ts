@@ -105,7 +105,7 @@ export function useMyAccount() {
       case 'web':
         void openInBrowser(joinUrl(settings.apiHost, action.page));
         return;
-      case 'language':
+      case 'chooseLanguage':
         void chooseLanguage();
         return;
       case 'logout':
