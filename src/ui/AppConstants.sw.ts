@@ -198,6 +198,12 @@ export const appTextsSw: Translation<AppTexts> = {
     future: (words: string) => `baada ya ${words.split('|')[0]}`,
     longDateTime: 'D MMMM YYYY HH:mm',
   },
+  tabs: {
+    home: 'Nyumbani',
+    notifications: 'Arifa',
+    orders: 'Oda',
+    account: 'Akaunti',
+  },
   WishList: {
     title: 'Vipendwa',
   },

@@ -204,6 +204,12 @@ const appTextsEn = {
     future: (words: string) => `in ${words}`,
     longDateTime: 'MMMM D, YYYY h:mm A',
   },
+  tabs: {
+    home: 'Home',
+    notifications: 'Notifications',
+    orders: 'Orders',
+    account: 'Account',
+  },
   WishList: {
     title: 'Wishlist',
   },
