@@ -5,7 +5,7 @@ import { ToastKind, showToaster } from '@/api/toast';
 
 import { textsOf } from '@/platform/i18n';
 import { StorageKeys, startWrite, storage } from '@/platform/storage';
-import { appTexts } from '@/ui/AppConstants';
+import { AppConstants, appTexts } from '@/ui/AppConstants';
 
 /** The display text of an order's payment mode, in the active language; unknown codes read as cash. */
 export function PaymentMode(code: unknown): string {
@@ -26,7 +26,8 @@ export const SESSION_KEYS = [
   StorageKeys.appleSigupData,
 ] as const;
 
-export const LOGOUT_FAILED = 'SomeThing Went Wrong';
+/** The sign-out's own failure, in English (shown in the active language). */
+export const LOGOUT_FAILED = AppConstants.app.logoutFailed;
 
 /**
  * Ends the sign-in on this device, after the server has accepted the logout: the root's
@@ -43,7 +44,7 @@ export async function logout(flushUser: () => void): Promise<void> {
   } catch {
     failed = true;
   }
-  if (failed) showToaster(ToastKind.danger, LOGOUT_FAILED);
+  if (failed) showToaster(ToastKind.danger, textsOf(appTexts).app.logoutFailed);
 }
 
 /** A user record: an object with the user's id. */

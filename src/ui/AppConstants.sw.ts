@@ -204,6 +204,13 @@ export const appTextsSw: Translation<AppTexts> = {
     orders: 'Oda',
     account: 'Akaunti',
   },
+  app: {
+    offline: 'Hakuna mtandao',
+    logoutFailed: 'Hitilafu imetokea',
+    crashTitle: 'Hitilafu imetokea',
+    crashMessage:
+      'Programu imeshindwa kuonyesha ukurasa huu. Kikapu na akaunti yako viko salama kwenye seva yetu.',
+  },
   WishList: {
     title: 'Vipendwa',
   },

@@ -210,6 +210,13 @@ const appTextsEn = {
     orders: 'Orders',
     account: 'Account',
   },
+  app: {
+    offline: 'No internet connection',
+    logoutFailed: 'SomeThing Went Wrong',
+    crashTitle: 'Something went wrong',
+    crashMessage:
+      'The app ran into a problem showing this screen. Your cart and account are safe on our server.',
+  },
   WishList: {
     title: 'Wishlist',
   },
