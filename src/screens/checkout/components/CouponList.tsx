@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { CouponRecord } from '@/api/records/checkout';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { listTuning } from '@/ui/listTuning';
@@ -11,7 +12,7 @@ import { BaseText, SemiBold } from '@/ui/text';
 import { colors, palette } from '@/ui/theme';
 
 import { couponDiscount, couponScope, couponValidity } from '../checkout.rules';
-import { CheckoutTexts } from '../texts';
+import { checkoutTexts } from '../texts';
 
 function CouponCard({
   coupon,
@@ -61,6 +62,7 @@ export type CouponListProps = {
 
 /** The shop's coupons in a sheet that slides up; a tap on a card applies it. */
 export function CouponList({ visible, coupons, onApply, onClose }: CouponListProps) {
+  const CheckoutTexts = useTexts(checkoutTexts);
   const [today] = useState(() => new Date());
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
