@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { ProductRecord } from '@/api/records/catalogue';
 import { BlackButton } from '@/ui/buttons';
 import { capitalizeWords } from '@/ui/format';
@@ -9,7 +10,7 @@ import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizi
 import { BaseText } from '@/ui/text';
 import { fonts, palette } from '@/ui/theme';
 
-import { CatalogueTexts } from './texts';
+import { catalogueTexts } from './texts';
 
 export type ViewProductRowProps = {
   product: ProductRecord;
@@ -34,6 +35,7 @@ export const ViewProductRow = memo(function ViewProductRow({
   onPress,
   onView,
 }: ViewProductRowProps) {
+  const CatalogueTexts = useTexts(catalogueTexts);
   const name = capitalize ? capitalizeWords(product.name) : (product.name ?? '');
   const buttonHeight = hp(4);
   // name and price lines, their gaps and the room kept for the button, centred in the row
@@ -47,7 +49,7 @@ export const ViewProductRow = memo(function ViewProductRow({
         onPress={() => onPress(product)}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={name || 'Product'}
+        accessibilityLabel={name || CatalogueTexts.product}
       >
         <Image
           source={picture}
