@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { decodeAddress } from '@/api/records/address';
 import { keyedOnParam } from '@/navigation/keyedOnParam';
 import type { Routes } from '@/navigation/routes';
@@ -14,7 +15,7 @@ import { BaseText } from '@/ui/text';
 import { palette } from '@/ui/theme';
 
 import { LocationSearchRow } from '../shared/LocationSearchRow';
-import { AddressTexts } from '../shared/texts';
+import { addressTexts } from '../shared/texts';
 import { ServiceLocationsModal } from './ServiceLocationsModal';
 import { useAddAddress } from './useAddAddress';
 
@@ -30,6 +31,7 @@ export const AddAddressScreen = keyedOnParam<typeof Routes.AddAddress>(
 );
 
 function AddressEditor() {
+  const AddressTexts = useTexts(addressTexts);
   const route = useRoute<{ key: string; name: string; params?: { item?: unknown } }>();
   // a record handed over as a route parameter is read like any answer
   const editor = useAddAddress(decodeAddress(route.params?.item));

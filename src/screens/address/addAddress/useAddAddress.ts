@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { textsOf } from '@/platform/i18n';
 import { addAddress, checkServiceArea, editAddress } from '@/api/endpoints/address';
 import type { AddressRecord } from '@/api/records/address';
 import type { BranchRecord } from '@/api/records/catalogue';
@@ -15,7 +16,7 @@ import { useInFlight } from '@/ui/useInFlight';
 import { useCurrentUserId } from '../../shared/signedInUser';
 import { useLatestState } from '../../shared/useLatestState';
 import { useMounted } from '../../shared/useMounted';
-import { ADDRESS_TYPES, AddressTexts, CANCEL_TYPE } from '../shared/texts';
+import { ADDRESS_TYPES, addressTexts, CANCEL_TYPE } from '../shared/texts';
 import { type EditorFields, fieldsOf, saveForm, typeOfChoice, zipAfter } from './addAddress.rules';
 
 export type AddAddressState = EditorFields & {
@@ -31,7 +32,7 @@ export type AddAddressState = EditorFields & {
 };
 
 const typeSheet = {
-  title: AddressTexts.typeSheetTitle,
+  title: textsOf(addressTexts).typeSheetTitle,
   options: [...ADDRESS_TYPES, CANCEL_TYPE],
   cancelButtonIndex: ADDRESS_TYPES.length,
   destructiveButtonIndex: ADDRESS_TYPES.length,
@@ -81,7 +82,7 @@ export function useAddAddress(item: AddressRecord | undefined) {
           loaderVisible: false,
           branchList: answer.data,
           showMenu: true,
-          addressError: AddressTexts.notInRegion,
+          addressError: textsOf(addressTexts).notInRegion,
         });
         return;
       }
@@ -129,7 +130,7 @@ export function useAddAddress(item: AddressRecord | undefined) {
       update({ loaderVisible: false });
       showToaster(
         ToastKind.danger,
-        result.permissionDenied ? AddressTexts.permissionDenied : result.message,
+        result.permissionDenied ? textsOf(addressTexts).permissionDenied : result.message,
       );
       return;
     }
