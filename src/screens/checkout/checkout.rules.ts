@@ -107,11 +107,12 @@ export function paymentStart(result: ProxyResult<PaymentCreated>): PaymentStart 
 export function couponScope(coupon: CouponRecord): string | undefined {
   const names = coupon.sub_category.map((item) => item.name).filter((name) => name !== '');
   if (names.length === 0) return undefined;
+  const texts = textsOf(checkoutTexts);
   const minimum =
     coupon.minimum_order_amount === undefined
       ? ''
-      : ` and applicable for minimum orders of ${billAmount(coupon.minimum_order_amount)}`;
-  return `This coupon is applicable for ${names.join(', ')}${minimum}`;
+      : texts.couponMinimum(billAmount(coupon.minimum_order_amount));
+  return texts.couponScope(names.join(', '), minimum);
 }
 
 /** "Valid till December 31, 2026": the coupon's last day when the server gives it, else today. */

@@ -51,6 +51,10 @@ export const checkoutTexts = textTable(
     sheetCancel: 'Cancel',
     goBack: 'Go Back',
     continue: 'Continue',
+    applyCoupon: (code: string) => `Apply coupon ${code}`,
+    couponMinimum: (amount: string) => ` and applicable for minimum orders of ${amount}`,
+    couponScope: (names: string, minimum: string) =>
+      `This coupon is applicable for ${names}${minimum}`,
   },
   {
     sw: {
@@ -100,6 +104,10 @@ export const checkoutTexts = textTable(
       sheetCancel: 'Ghairi',
       goBack: 'Rudi',
       continue: 'Endelea',
+      applyCoupon: (code: string) => `Tumia kuponi ${code}`,
+      couponMinimum: (amount: string) => ` na kwa oda za angalau ${amount}`,
+      couponScope: (names: string, minimum: string) =>
+        `Kuponi hii inatumika kwa ${names}${minimum}`,
     },
   },
 );

@@ -23,12 +23,13 @@ function CouponCard({
   today: Date;
   onApply: (code: string) => void;
 }) {
+  const CheckoutTexts = useTexts(checkoutTexts);
   const scope = couponScope(coupon);
   return (
     <Pressable
       onPress={() => onApply(coupon.coupen_code)}
       accessibilityRole="button"
-      accessibilityLabel={`Apply coupon ${coupon.coupen_code}`}
+      accessibilityLabel={CheckoutTexts.applyCoupon(coupon.coupen_code)}
       testID={`coupon-${coupon.coupen_code}`}
     >
       <LinearGradient
