@@ -1,7 +1,10 @@
 import type { TextTable } from '@/platform/i18n';
 
 /** A node of `screen.toJSON()`: an element with its props and children, or a text. */
-type Node = { props: Record<string, unknown>; children: Node[] | null } | string;
+type Node = { type: string; props: Record<string, unknown>; children: Node[] | null } | string;
+
+// the stack's header settings carry the route's name as a title; every header is hidden
+const UNSHOWN = new Set(['RNSScreenStackHeaderConfig']);
 
 function pairs(en: unknown, other: unknown, found: Map<string, string>, path: string): void {
   if (typeof en === 'string') {
@@ -31,6 +34,7 @@ export function shownTexts(tree: Node | Node[] | null): string[] {
   if (tree === null) return [];
   if (Array.isArray(tree)) return tree.flatMap(shownTexts);
   if (typeof tree === 'string') return [tree.trim()];
+  if (UNSHOWN.has(tree.type)) return [];
   const spoken = SPOKEN.map((prop) => tree.props[prop] as unknown)
     .filter((value): value is string => typeof value === 'string')
     .map((value) => value.trim());

@@ -28,7 +28,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   server?.restore();
-  setActiveLanguage('en');
+  act(() => setActiveLanguage('en'));
 });
 
 async function open(who: 'guest' | 'customer' | 'driver') {

@@ -78,7 +78,10 @@ export function DriverEditProfileScreen() {
   // a picked photo shows at once; otherwise the stored one, when there is one
   const shown = photo?.uri ?? (record?.image ? profilePhotoUri(record) : undefined);
   return (
-    <HeaderContainer leftBtnPress={() => navigation.goBack()} headerTitle={DriverTexts.editProfileTitle}>
+    <HeaderContainer
+      leftBtnPress={() => navigation.goBack()}
+      headerTitle={DriverTexts.editProfileTitle}
+    >
       <RoundedSheet>
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           <View style={styles.photo}>
