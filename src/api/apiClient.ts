@@ -80,9 +80,7 @@ const requestTextsEn = {
 export type RequestTexts = typeof requestTextsEn;
 
 /** What a failed request says, in every language; Kiswahili comes when it is chosen. */
-export const requestTexts = lazyTextTable(requestTextsEn, {
-  sw: () => import('./apiClient.sw').then((table) => table.requestTextsSw),
-});
+export const requestTexts = lazyTextTable('request', requestTextsEn);
 
 // the failures are worded when they happen, in the language shown then
 const failures = {

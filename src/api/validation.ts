@@ -127,9 +127,7 @@ for (const rule of Object.values(validationRules) as ValidationRule[]) {
 }
 
 /** The rules' texts in every language; the Kiswahili ones come when Kiswahili is chosen. */
-export const validationTexts = lazyTextTable(english, {
-  sw: () => import('./validation.sw').then((table) => table.validationSw),
-});
+export const validationTexts = lazyTextTable('validation', english);
 
 /** A rule's text in the active language; a text of rules passed in stays as it is. */
 const say = (message: string): string =>

@@ -1,10 +1,19 @@
+import { requestTexts } from '@/api/apiClient';
 import { showToaster } from '@/api/toast';
+import { validationTexts } from '@/api/validation';
 import { markPageLanguage, preferredLanguages } from '@/platform/deviceLanguage';
 import { resetDevice } from '@/test/device';
 import { StorageKeys, storage } from '@/platform/storage';
 import { appTexts } from '@/ui/AppConstants';
-import { type Translation, activeLanguage, setActiveLanguage, textsOf } from '@/platform/i18n';
+import {
+  type Translation,
+  activeLanguage,
+  setActiveLanguage,
+  startTableNames,
+  textsOf,
+} from '@/platform/i18n';
 
+import { catalogueSw } from './catalogue.sw';
 import { startLanguage, startingLanguage } from './language';
 import { chooseLanguage } from './languageChoice';
 import { createAppStore } from './store';
@@ -70,6 +79,14 @@ describe('choosing a language', () => {
     await startLanguage(second.dispatch);
     expect(second.getState().language.lang).toBe('en');
     expect(activeLanguage()).toBe('en');
+  });
+});
+
+describe('the Kiswahili catalogue', () => {
+  it('holds every start-up table, under the name the table has', () => {
+    // the tables register as their modules load
+    expect([requestTexts, validationTexts, appTexts]).toHaveLength(3);
+    expect(Object.keys(catalogueSw).sort()).toEqual(startTableNames().sort());
   });
 });
 

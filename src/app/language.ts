@@ -6,9 +6,13 @@ import {
   isLanguage,
   loadLanguage,
   setActiveLanguage,
+  setCatalogueSource,
 } from '@/platform/i18n';
 
 import { changeAppLanguage } from './store/actions';
+
+// the start-up tables' Kiswahili is one bundle on the web, fetched when Kiswahili is chosen
+setCatalogueSource(() => import('./catalogue.sw').then((catalogue) => catalogue.catalogueSw));
 
 export type Dispatch = (action: ReturnType<typeof changeAppLanguage>) => unknown;
 

@@ -31,8 +31,10 @@ export type TextTable<T> = {
   readonly others: Partial<Record<OtherLanguage, Translation<T>>>;
 };
 
-type Loader = (language: OtherLanguage) => Promise<void>;
-const loaders: Loader[] = [];
+/** A language's translations of the start-up tables, by table name: one module per language. */
+export type Catalogue = Readonly<Record<string, unknown>>;
+let fetchCatalogue: (language: OtherLanguage) => Promise<Catalogue> = async () => ({});
+const startTables = new Map<string, TextTable<unknown>['others']>();
 
 /** A table whose translations are in place: the tables of a screen group, fetched with it. */
 export function textTable<T>(en: T, others: Record<OtherLanguage, Translation<T>>): TextTable<T> {
@@ -40,19 +42,22 @@ export function textTable<T>(en: T, others: Record<OtherLanguage, Translation<T>
 }
 
 /**
- * A table of the start-up scripts: only English is in them, a translation is fetched when its
- * language is chosen (`loadLanguage`).
+ * A table of the start-up scripts: only English is in them; the translation, under `name` in
+ * the language's catalogue, is fetched when its language is chosen (`loadLanguage`).
  */
-export function lazyTextTable<T>(
-  en: T,
-  load: Record<OtherLanguage, () => Promise<Translation<T>>>,
-): TextTable<T> {
+export function lazyTextTable<T>(name: string, en: T): TextTable<T> {
   const others: TextTable<T>['others'] = {};
-  loaders.push(async (language) => {
-    others[language] ??= await load[language]();
-  });
+  startTables.set(name, others);
   return { en, others };
 }
+
+/** Tells where a language's catalogue comes from (the app does, once, at start). */
+export function setCatalogueSource(fetch: (language: OtherLanguage) => Promise<Catalogue>): void {
+  fetchCatalogue = fetch;
+}
+
+/** The names of the start-up tables, which every catalogue must hold. */
+export const startTableNames = (): string[] => [...startTables.keys()];
 
 let active: Language = 'en';
 const listeners = new Set<() => void>();
@@ -63,7 +68,11 @@ export function activeLanguage(): Language {
 
 /** Fetches what the start-up tables need for the language; it fails when a part cannot be had. */
 export async function loadLanguage(language: Language): Promise<void> {
-  if (language !== 'en') await Promise.all(loaders.map((load) => load(language)));
+  if (language === 'en') return;
+  const catalogue = await fetchCatalogue(language);
+  startTables.forEach((others, name) => {
+    others[language] ??= catalogue[name] as Translation<unknown>;
+  });
 }
 
 /** Makes the language the one every text is shown in; call `loadLanguage` first. */

@@ -6,7 +6,7 @@ import { lazyTextTable } from '@/platform/i18n';
  * The English catalogue of the texts several screens share, named by key path (`otp.title`).
  * The texts are exact as the shop wrote them, odd capitals, doubled blanks and trailing blanks
  * included: some screens put two entries side by side and rely on those blanks. The Kiswahili
- * one (`AppConstants.sw.ts`) is fetched when Kiswahili is chosen.
+ * one (`AppConstants.sw.ts`) comes in the Kiswahili catalogue when Kiswahili is chosen.
  */
 const appTextsEn = {
   currency: 'TSh',
@@ -225,9 +225,7 @@ const appTextsEn = {
 export type AppTexts = typeof appTextsEn;
 
 /** The shared texts in every language: `useTexts(appTexts)` in a component. */
-export const appTexts = lazyTextTable(appTextsEn, {
-  sw: () => import('./AppConstants.sw').then((catalogue) => catalogue.appTextsSw),
-});
+export const appTexts = lazyTextTable('app', appTextsEn);
 
 /** The Google key of the Geocoding and Places requests (a build setting) and the English texts. */
 export const AppConstants = { androidApiKey: googleApiKey, ...appTextsEn } as const;
