@@ -5,7 +5,12 @@ import { DriverAccountStack } from './DriverAccountStack';
 import { DriverNotificationStack } from './DriverNotificationStack';
 import { ManageOrderStack } from './ManageOrderStack';
 import { Routes, type DriverTabsParams, type RouteName } from './routes';
-import { returnToFirstScreenOnRepress, sharedTabOptions, tabBarStyle, useTabButtons } from './tabBar';
+import {
+  returnToFirstScreenOnRepress,
+  sharedTabOptions,
+  tabBarStyle,
+  useTabButtons,
+} from './tabBar';
 
 const Tabs = createBottomTabNavigator<DriverTabsParams>();
 
