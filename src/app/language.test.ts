@@ -58,13 +58,13 @@ describe('choosing a language', () => {
     expect(await chooseLanguage('sw', store.dispatch)).toBe(true);
     expect(activeLanguage()).toBe('sw');
     expect(store.getState().language.lang).toBe('sw');
-    expect(textsOf(appTexts).checkout.cash).toBe('Pesa taslimu');
+    expect(textsOf(appTexts).paymentModes.cash).toBe('Pesa taslimu');
     expect(markPageLanguage).toHaveBeenLastCalledWith('sw');
     await Promise.resolve();
     expect(await storage.getItem(StorageKeys.appLanguage)).toBe('sw');
 
     await chooseLanguage('en', store.dispatch);
-    expect(textsOf(appTexts).checkout.cash).toBe('Cash');
+    expect(textsOf(appTexts).paymentModes.cash).toBe('Cash');
     expect(store.getState().language.lang).toBe('en');
   });
 

@@ -9,7 +9,7 @@ import { AppConstants, appTexts } from '@/ui/AppConstants';
 
 /** The display text of an order's payment mode, in the active language; unknown codes read as cash. */
 export function PaymentMode(code: unknown): string {
-  const { cash, mobileMoney, creditCard } = textsOf(appTexts).checkout;
+  const { cash, mobileMoney, creditCard } = textsOf(appTexts).paymentModes;
   return ({ 2: mobileMoney, 3: creditCard } as Record<number, string>)[Number(code)] ?? cash;
 }
 

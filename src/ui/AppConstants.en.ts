@@ -96,24 +96,11 @@ export const appTextsEn = {
     allowNotification: 'Allow Notification',
     emailNotification: 'Email Notification',
   },
-  checkout: {
-    title: 'Checkout',
-    choosePaymentMethods: 'Choose Payment Methods',
+  /** how an order was paid, as order rows name it */
+  paymentModes: {
     cash: 'Cash',
-    creditCard: 'Credit Cards',
     mobileMoney: 'Mobile Money',
-    vodacom: 'Vodacom',
-    airtel_tigo: 'Airtel/TiGo',
-    addNewAddress: 'Add New Address',
-    enterPromoCode: 'Enter Promo Code',
-    totalPrice: 'Total Price',
-    deliveryCharges: 'Delivery Charges',
-    couponPrice: 'Coupon Price',
-    payableAmount: 'Payable Amount',
-    specialInstruction: 'Special Instruction',
-    selfpickup: 'PICKUP',
-    schedule: 'SCHEDULED DELIVERY',
-    selectDate: 'select date and time',
+    creditCard: 'Credit Cards',
   },
   coupon: {
     title: 'Coupons',
