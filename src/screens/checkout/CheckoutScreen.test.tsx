@@ -153,6 +153,22 @@ async function chooseMobileMoney(entry: string) {
   fireEvent.press(screen.getByText(entry));
   await pause(400);
 }
+/** The fields of a cash order of the plain bill to Masaki, before its "scheduled_date". */
+const cashOrderFields = (instruction: string) => [
+  ['discount_price', '0'],
+  ['delivery_charges', '2500'],
+  ['total_payment', '12000'],
+  ['payable_price', '14500'],
+  ['user_id', 'u1'],
+  ['address_id', 'a1'],
+  ['payment_mode', '1'],
+  ['special_instruction', instruction],
+  ['order_timer', '30'],
+  ['coupon_name', ''],
+  ['self_pickup', '0'],
+  ['is_scheduled', '0'],
+];
+
 const lastOrder = () => new Map(server?.to('makeOrder').at(-1)?.fields ?? []);
 const billRow = (label: string) => within(screen.getByTestId(`bill-${label}`));
 
@@ -236,21 +252,7 @@ describe('Confirm Order', () => {
     expect(server?.to('getAvalibility')[0]).toMatchObject({ fields: null, json: undefined });
     const posted = server?.to('makeOrder')[0]?.fields ?? [];
     const scheduled = posted.find(([name]) => name === 'scheduled_date')?.[1] ?? '';
-    expect(posted).toEqual([
-      ['discount_price', '0'],
-      ['delivery_charges', '2500'],
-      ['total_payment', '12000'],
-      ['payable_price', '14500'],
-      ['user_id', 'u1'],
-      ['address_id', 'a1'],
-      ['payment_mode', '1'],
-      ['special_instruction', 'Ring twice'],
-      ['order_timer', '30'],
-      ['coupon_name', ''],
-      ['self_pickup', '0'],
-      ['is_scheduled', '0'],
-      ['scheduled_date', scheduled],
-    ]);
+    expect(posted).toEqual([...cashOrderFields('Ring twice'), ['scheduled_date', scheduled]]);
     expect(scheduled).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     // the time the screen was created, to the second
     expect(
@@ -741,20 +743,9 @@ describe('Checkout in Kiswahili', () => {
     fireEvent.changeText(screen.getByLabelText('Maelekezo maalum'), 'Piga kengele mara mbili');
     await press('Thibitisha oda');
     const posted = server?.to('makeOrder')[0]?.fields ?? [];
-    expect(posted.filter(([name]) => name !== 'scheduled_date')).toEqual([
-      ['discount_price', '0'],
-      ['delivery_charges', '2500'],
-      ['total_payment', '12000'],
-      ['payable_price', '14500'],
-      ['user_id', 'u1'],
-      ['address_id', 'a1'],
-      ['payment_mode', '1'],
-      ['special_instruction', 'Piga kengele mara mbili'],
-      ['order_timer', '30'],
-      ['coupon_name', ''],
-      ['self_pickup', '0'],
-      ['is_scheduled', '0'],
-    ]);
+    expect(posted.filter(([name]) => name !== 'scheduled_date')).toEqual(
+      cashOrderFields('Piga kengele mara mbili'),
+    );
     expect(new Map(posted).get('scheduled_date')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 });
