@@ -15,7 +15,7 @@ import { BaseText } from '@/ui/text';
 import { palette } from '@/ui/theme';
 
 import { LocationSearchRow } from '../shared/LocationSearchRow';
-import { addressTexts } from '../shared/texts';
+import { addressTexts, addressTypeLabel } from '../shared/texts';
 import { ServiceLocationsModal } from './ServiceLocationsModal';
 import { useAddAddress } from './useAddAddress';
 
@@ -65,7 +65,7 @@ function AddressEditor() {
             onPress={editor.chooseType}
             accessibilityRole="button"
             accessibilityLabel={AddressTexts.addressType}
-            accessibilityValue={{ text: state.address_type }}
+            accessibilityValue={{ text: addressTypeLabel(state.address_type, AddressTexts) }}
           >
             {/* drawn like the other fields, but only the sheet sets it */}
             <View
@@ -75,7 +75,7 @@ function AddressEditor() {
             >
               <FormInput
                 placeholder={AddressTexts.addressType}
-                value={state.address_type}
+                value={addressTypeLabel(state.address_type, AddressTexts)}
                 editable={false}
               />
             </View>

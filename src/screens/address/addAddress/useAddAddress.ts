@@ -16,7 +16,7 @@ import { useInFlight } from '@/ui/useInFlight';
 import { useCurrentUserId } from '../../shared/signedInUser';
 import { useLatestState } from '../../shared/useLatestState';
 import { useMounted } from '../../shared/useMounted';
-import { ADDRESS_TYPES, addressTexts, CANCEL_TYPE } from '../shared/texts';
+import { ADDRESS_TYPES, addressTexts } from '../shared/texts';
 import { type EditorFields, fieldsOf, saveForm, typeOfChoice, zipAfter } from './addAddress.rules';
 
 export type AddAddressState = EditorFields & {
@@ -31,11 +31,15 @@ export type AddAddressState = EditorFields & {
   loaderVisible: boolean;
 };
 
-const typeSheet = {
-  title: textsOf(addressTexts).typeSheetTitle,
-  options: [...ADDRESS_TYPES, CANCEL_TYPE],
-  cancelButtonIndex: ADDRESS_TYPES.length,
-  destructiveButtonIndex: ADDRESS_TYPES.length,
+// the sheet names the types in the language shown; the type chosen is sent as the shop names it
+const typeSheet = () => {
+  const texts = textsOf(addressTexts);
+  return {
+    title: texts.typeSheetTitle,
+    options: [...texts.addressTypes, texts.cancelType],
+    cancelButtonIndex: ADDRESS_TYPES.length,
+    destructiveButtonIndex: ADDRESS_TYPES.length,
+  };
 };
 
 /**
@@ -140,7 +144,7 @@ export function useAddAddress(item: AddressRecord | undefined) {
   }, [mounted, testPoint, update]);
 
   const chooseType = useCallback(async () => {
-    const chosen = typeOfChoice(await chooseFromSheet(typeSheet));
+    const chosen = typeOfChoice(await chooseFromSheet(typeSheet()));
     if (chosen !== undefined && mounted()) update({ address_type: chosen });
   }, [chooseFromSheet, mounted, update]);
 

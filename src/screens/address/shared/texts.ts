@@ -34,6 +34,9 @@ export const addressTexts = textTable(
     deleteMessage: 'You Want to delete',
     cancel: 'Cancel',
     ok: 'OK',
+    // the sheet's address types, in the order of ADDRESS_TYPES, and its last entry
+    addressTypes: ['Home', ' Office', 'Permanent', 'Temporary', ' Other'],
+    cancelType: 'cancel',
   },
   {
     sw: {
@@ -68,14 +71,22 @@ export const addressTexts = textTable(
       deleteMessage: 'Unataka kufuta',
       cancel: 'Ghairi',
       ok: 'Sawa',
+      addressTypes: ['Nyumbani', 'Ofisini', 'Kudumu', 'Muda', 'Nyingine'],
+      cancelType: 'ghairi',
     },
   },
 );
 
 /** The address types offered, in this order; two begin with a blank, which is kept and sent. */
 export const ADDRESS_TYPES = ['Home', ' Office', 'Permanent', 'Temporary', ' Other'] as const;
-/** The sheet's last entry, its cancel entry. */
-export const CANCEL_TYPE = 'cancel';
+/** An address type as the screen shows it: one of ours in the language shown, any other as it is. */
+export function addressTypeLabel(
+  value: string,
+  texts: { addressTypes: readonly string[] },
+): string {
+  const index = (ADDRESS_TYPES as readonly string[]).indexOf(value);
+  return index < 0 ? value : (texts.addressTypes[index] ?? value);
+}
 
 /** The message line under the search row shows this long after an outside answer. */
 export const MESSAGE_LINE_MS = 2000;

@@ -5,11 +5,11 @@ import type { PositionResult } from '@/platform/location';
 import { textField } from '@/api/values';
 import { catalogueTexts } from '../shared/texts';
 
-/** The two texts of a location outside the service area. */
-export const notInAreaTexts = {
+/** The two texts of a location outside the service area, in the language shown now. */
+export const notInAreaTexts = () => ({
   title: textsOf(catalogueTexts).notInAreaTitle,
   message: textsOf(catalogueTexts).notInAreaMessage,
-} as const;
+});
 
 /** The texts a failed position request leaves, before the service area is tested at 0, 0. */
 export function positionFailureTexts(result: Extract<PositionResult, { ok: false }>): {
