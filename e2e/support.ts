@@ -79,15 +79,15 @@ export async function startAs(
   await page.goto('/');
 }
 
-/** Past the slides (as after a first start), on the user-type choice. */
-export async function openChooseUser(page: Page) {
+/** Past the slides (as after a first start), on the user-type choice (its button so named). */
+export async function openChooseUser(page: Page, choose = 'Choose User') {
   await page.goto('/');
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
     'persist:root',
     persistedUser({ userToken: null, userData: null, userType: 3, intro: true, skip: 0 }),
   ] as const);
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Choose User' })).toBeVisible();
+  await expect(page.getByRole('button', { name: choose })).toBeVisible();
 }
 
 /** A button by its exact name, hidden copies included (to count what is not there). */

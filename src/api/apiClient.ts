@@ -1,3 +1,4 @@
+import { lazyTextTable, textsOf } from '@/platform/i18n';
 import { StorageKeys, UserTypes, storage, storedUserType } from '@/platform/storage';
 import { joinUrl, settings } from '@/base/settings';
 
@@ -69,33 +70,40 @@ function encode(body: RequestBody): Pick<WireRequest, 'body' | 'headers'> {
   return { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } };
 }
 
+const requestTextsEn = {
+  http: (code: number) => `The server answered with an error (HTTP ${code}). Please try again.`,
+  timeout: 'The server took too long to answer. Please try again.',
+  network: 'No connection to the server. Please check your internet connection.',
+  unreadable: 'The server sent an answer the app cannot read. Please try again.',
+  noServer: 'The app could not tell which server to ask.',
+};
+export type RequestTexts = typeof requestTextsEn;
+
+/** What a failed request says, in every language; Kiswahili comes when it is chosen. */
+export const requestTexts = lazyTextTable('request', requestTextsEn);
+
+// the failures are worded when they happen, in the language shown then
 const failures = {
   config: (message: string): ApiFailure => ({ failure: 'config', message }),
   http: (code: number): ApiFailure => ({
     failure: 'http',
     httpStatus: code,
-    message: `The server answered with an error (HTTP ${code}). Please try again.`,
+    message: textsOf(requestTexts).http(code),
   }),
-  timeout: {
-    failure: 'timeout',
-    message: 'The server took too long to answer. Please try again.',
-  } satisfies ApiFailure,
-  network: {
-    failure: 'network',
-    message: 'No connection to the server. Please check your internet connection.',
-  } satisfies ApiFailure,
-  unreadable: {
+  timeout: (): ApiFailure => ({ failure: 'timeout', message: textsOf(requestTexts).timeout }),
+  network: (): ApiFailure => ({ failure: 'network', message: textsOf(requestTexts).network }),
+  unreadable: (): ApiFailure => ({
     failure: 'unreadable',
-    message: 'The server sent an answer the app cannot read. Please try again.',
-  } satisfies ApiFailure,
+    message: textsOf(requestTexts).unreadable,
+  }),
 };
 
 /** Turns anything a request can fail with into the failure value. */
 export function toFailure(error: unknown): ApiFailure {
   if (error instanceof NoBaseUrlError) return failures.config(error.message);
-  if (error instanceof RequestTimeoutError) return failures.timeout;
+  if (error instanceof RequestTimeoutError) return failures.timeout();
   // fetch rejects with a TypeError when nothing came back: no network, refused, reset
-  return failures.network;
+  return failures.network();
 }
 
 /**
@@ -135,7 +143,7 @@ export async function send(
 export async function apiPost(path: string, body?: RequestBody): Promise<ApiResult<unknown>> {
   try {
     const base = await resolveBaseUrl();
-    if (base === '') throw new NoBaseUrlError('The app could not tell which server to ask.');
+    if (base === '') throw new NoBaseUrlError(textsOf(requestTexts).noServer);
     const answer = await send(
       apiClient.transport,
       base + path.replace(/^\/+/, ''),
@@ -144,7 +152,7 @@ export async function apiPost(path: string, body?: RequestBody): Promise<ApiResu
     );
     if (answer.text === undefined) return failures.http(answer.status);
     // JSON is parsed here, so an HTML page or a broken body becomes a failure, not a crash
-    return parseEnvelope(answer.text) ?? failures.unreadable;
+    return parseEnvelope(answer.text) ?? failures.unreadable();
   } catch (error) {
     return toFailure(error);
   }

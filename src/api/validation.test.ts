@@ -1,3 +1,5 @@
+import { loadLanguage, setActiveLanguage } from '@/platform/i18n';
+
 import { type ValidationRule, validateField, validationRules } from './validation';
 
 // a small table of our own, so the order of the checks shows independently of the real texts
@@ -85,5 +87,27 @@ describe('validateField', () => {
   it('re-checks the confirmation against the password it is given', () => {
     expect(validateField('confirm_password', 'secret1', 'secret1')).toBe('');
     expect(validateField('confirm_password', 'secret1', 'secret2')).toBe('Passwords do not match');
+  });
+});
+
+describe('in Kiswahili', () => {
+  beforeAll(async () => {
+    await loadLanguage('sw');
+    setActiveLanguage('sw');
+  });
+  afterAll(() => setActiveLanguage('en'));
+
+  it.each([
+    ['an empty field', 'email', '', 'Tafadhali andika barua pepe yako'],
+    ['a bad format', 'email', 'neema@', 'Tafadhali andika barua pepe sahihi'],
+    ['a bad length', 'password', 'abc', 'Nenosiri liwe na herufi 6 hadi 32'],
+    ['no match', 'confirm_password', 'abcdefg', 'Manenosiri hayalingani'],
+  ])('words %s', (_, rule, value, text) => {
+    expect(validateField(rule, value, 'abcdefh')).toBe(text);
+  });
+
+  it('leaves the texts of rules passed in as they are', () => {
+    const rules = { code: { presence: { message: 'Enter the code' } } };
+    expect(validateField('code', '', undefined, rules)).toBe('Enter the code');
   });
 });

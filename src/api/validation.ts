@@ -1,3 +1,5 @@
+import { lazyTextTable, textsOf } from '@/platform/i18n';
+
 export type ValidationRule = {
   presence: { message: string };
   format?: { pattern: RegExp; message: string };
@@ -24,7 +26,7 @@ export type RuleName =
   | 'ratingTitle'
   | 'ratingComment';
 
-export const validationRules: Record<RuleName, ValidationRule> = {
+export const validationRules = {
   required: { presence: { message: 'This field is required' } },
   email: {
     presence: { message: 'Please enter your email address' },
@@ -104,7 +106,32 @@ export const validationRules: Record<RuleName, ValidationRule> = {
     presence: { message: 'Please enter a comment' },
     length: { maximum: 500, message: 'Comment must have at most 500 characters' },
   },
-};
+} as const satisfies Record<RuleName, ValidationRule>;
+
+type MessageOf<T> = T extends { message: infer M extends string }
+  ? M
+  : T extends RegExp
+    ? never
+    : T extends object
+      ? { [K in keyof T]: MessageOf<T[K]> }[keyof T]
+      : never;
+/** Every text the rules can give, in English: the keys of the Kiswahili table. */
+export type ValidationMessage = MessageOf<typeof validationRules>;
+
+// the English table is the rules' own texts, each under itself
+const english = {} as Record<ValidationMessage, string>;
+for (const rule of Object.values(validationRules) as ValidationRule[]) {
+  for (const check of [rule.presence, rule.format, rule.length, rule.match]) {
+    if (check) english[check.message as ValidationMessage] = check.message;
+  }
+}
+
+/** The rules' texts in every language; the Kiswahili ones come when Kiswahili is chosen. */
+export const validationTexts = lazyTextTable('validation', english);
+
+/** A rule's text in the active language; a text of rules passed in stays as it is. */
+const say = (message: string): string =>
+  (textsOf(validationTexts) as Record<string, string | undefined>)[message] ?? message;
 
 /**
  * Only whether a value is there, with the named rule's text for an empty one: a sign-in checks
@@ -112,7 +139,7 @@ export const validationRules: Record<RuleName, ValidationRule> = {
  */
 export function validatePresence(rule: RuleName, value: string | null | undefined): string {
   return value === undefined || value === null || value === ''
-    ? validationRules[rule].presence.message
+    ? say(validationRules[rule].presence.message)
     : '';
 }
 
@@ -129,12 +156,12 @@ export function validateField(
 ): string {
   const entry = Object.prototype.hasOwnProperty.call(rules, rule) ? rules[rule] : undefined;
   if (!entry) return '';
-  if (value === undefined || value === null || value === '') return entry.presence.message;
-  if (entry.format && !entry.format.pattern.test(value)) return entry.format.message;
+  if (value === undefined || value === null || value === '') return say(entry.presence.message);
+  if (entry.format && !entry.format.pattern.test(value)) return say(entry.format.message);
   if (!entry.length) return '';
   const { minimum, maximum, message } = entry.length;
-  if (minimum !== undefined && value.length < minimum) return message;
-  if (maximum !== undefined && value.length > maximum) return message;
-  if (entry.match && value !== other) return entry.match.message;
+  if (minimum !== undefined && value.length < minimum) return say(message);
+  if (maximum !== undefined && value.length > maximum) return say(message);
+  if (entry.match && value !== other) return say(entry.match.message);
   return '';
 }

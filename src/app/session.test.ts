@@ -36,6 +36,8 @@ describe('logout', () => {
     [StorageKeys.fcmToken]: 'fcm-1',
     [StorageKeys.paymentStatus]: 'cancelled',
     [StorageKeys.order_id]: '"o7"',
+    // the language is the device's, not the sign-in's
+    [StorageKeys.appLanguage]: 'sw',
   };
   const removed = {
     [StorageKeys.userToken]: '{"_id":"u1"}',

@@ -3,17 +3,14 @@ import { type ApiResponse, isOk } from '@/api/types';
 import { getCartLength } from '@/api/endpoints/refresh';
 import { ToastKind, showToaster } from '@/api/toast';
 
+import { textsOf } from '@/platform/i18n';
 import { StorageKeys, startWrite, storage } from '@/platform/storage';
+import { AppConstants, appTexts } from '@/ui/AppConstants';
 
-const paymentModeTexts: Record<number, string> = {
-  1: 'Cash',
-  2: 'Mobile Money',
-  3: 'Credit Cards',
-};
-
-/** The display text of an order's payment mode; unknown codes read as cash. */
+/** The display text of an order's payment mode, in the active language; unknown codes read as cash. */
 export function PaymentMode(code: unknown): string {
-  return paymentModeTexts[Number(code)] ?? 'Cash';
+  const { cash, mobileMoney, creditCard } = textsOf(appTexts).paymentModes;
+  return ({ 2: mobileMoney, 3: creditCard } as Record<number, string>)[Number(code)] ?? cash;
 }
 
 /**
@@ -29,7 +26,8 @@ export const SESSION_KEYS = [
   StorageKeys.appleSigupData,
 ] as const;
 
-export const LOGOUT_FAILED = 'SomeThing Went Wrong';
+/** The sign-out's own failure, in English (shown in the active language). */
+export const LOGOUT_FAILED = AppConstants.app.logoutFailed;
 
 /**
  * Ends the sign-in on this device, after the server has accepted the logout: the root's
@@ -46,7 +44,7 @@ export async function logout(flushUser: () => void): Promise<void> {
   } catch {
     failed = true;
   }
-  if (failed) showToaster(ToastKind.danger, LOGOUT_FAILED);
+  if (failed) showToaster(ToastKind.danger, textsOf(appTexts).app.logoutFailed);
 }
 
 /** A user record: an object with the user's id. */

@@ -6,12 +6,13 @@ import { navigateTo } from './navigateTo';
 import { NotificationStack } from './NotificationStack';
 import { OrderStack } from './OrderStack';
 import { Routes, type CustomerTabsParams } from './routes';
-import { returnToFirstScreenOnRepress, sharedTabOptions, tabButtons } from './tabBar';
+import { returnToFirstScreenOnRepress, sharedTabOptions, useTabButtons } from './tabBar';
 
 const Tabs = createBottomTabNavigator<CustomerTabsParams>();
 
 /** The customer's (and the guest's) app: shop, notifications, orders, account. */
 export function CustomerTabs() {
+  const tabButtons = useTabButtons();
   return (
     <Tabs.Navigator
       screenOptions={sharedTabOptions}

@@ -5,7 +5,12 @@ import { DriverAccountStack } from './DriverAccountStack';
 import { DriverNotificationStack } from './DriverNotificationStack';
 import { ManageOrderStack } from './ManageOrderStack';
 import { Routes, type DriverTabsParams, type RouteName } from './routes';
-import { returnToFirstScreenOnRepress, sharedTabOptions, tabBarStyle, tabButtons } from './tabBar';
+import {
+  returnToFirstScreenOnRepress,
+  sharedTabOptions,
+  tabBarStyle,
+  useTabButtons,
+} from './tabBar';
 
 const Tabs = createBottomTabNavigator<DriverTabsParams>();
 
@@ -27,6 +32,7 @@ function isDriverTabBarHidden(tab: RouteProp<DriverTabsParams>): boolean {
 
 /** The delivery executive's app: deliveries, notifications, account. */
 export function DriverTabs() {
+  const tabButtons = useTabButtons();
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({

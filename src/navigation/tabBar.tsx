@@ -2,6 +2,10 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, StyleSheet, type ViewStyle } from 'react-native';
 
+import { useMemo } from 'react';
+
+import { useTexts } from '@/platform/i18n';
+import { appTexts } from '@/ui/AppConstants';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 
 /** The tab bar's own white; the bar is drawn flat, so nothing else colours it. */
@@ -55,17 +59,26 @@ export function tabOptions(
   };
 }
 
-/** The tab buttons both trees share (the label is for screen readers: the bar shows none). */
-export const tabButtons = {
-  home: tabOptions('Home', ImageURLConstant.home, ImageURLConstant.homeActive),
-  notifications: tabOptions(
-    'Notifications',
-    ImageURLConstant.notification,
-    ImageURLConstant.notificationActive,
-  ),
-  orders: tabOptions('Orders', ImageURLConstant.bag, ImageURLConstant.bagActive),
-  account: tabOptions('Account', ImageURLConstant.user, ImageURLConstant.userActive),
-};
+/**
+ * The tab buttons both trees share, in the active language (the label is for screen readers: the
+ * bar shows none).
+ */
+export function useTabButtons() {
+  const texts = useTexts(appTexts).tabs;
+  return useMemo(
+    () => ({
+      home: tabOptions(texts.home, ImageURLConstant.home, ImageURLConstant.homeActive),
+      notifications: tabOptions(
+        texts.notifications,
+        ImageURLConstant.notification,
+        ImageURLConstant.notificationActive,
+      ),
+      orders: tabOptions(texts.orders, ImageURLConstant.bag, ImageURLConstant.bagActive),
+      account: tabOptions(texts.account, ImageURLConstant.user, ImageURLConstant.userActive),
+    }),
+    [texts],
+  );
+}
 
 /**
  * A press on the tab that is already selected takes its stack back to the first screen. The

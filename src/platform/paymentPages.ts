@@ -47,5 +47,7 @@ export type PaymentPageProps = {
   uri: string;
   /** every address the page goes through, in order (the same address may come twice) */
   onAddress: (url: string) => void;
+  /** what screen readers call the page */
+  title: string;
   testID?: string;
 };

@@ -15,6 +15,8 @@ export const StorageKeys = {
   /** a payment made and not yet turned into an order, with the order to place (JSON) */
   keptPayment: 'keptPayment',
   order_id: 'order_id',
+  /** the language chosen on this device ("en", "sw"); it is not part of the sign-in */
+  appLanguage: 'appLanguage',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -13,7 +13,7 @@ export type { PaymentPageProps } from './paymentPages';
  * (when the window's address is allowed). Every address is reported before it is allowed or
  * refused, so the screen sees the return addresses even when they lie outside the payment hosts.
  */
-export function PaymentPage({ uri, onAddress, testID }: PaymentPageProps) {
+export function PaymentPage({ uri, onAddress, title, testID }: PaymentPageProps) {
   const [origins] = useState(allowedPaymentOrigins);
   const [source, setSource] = useState(uri);
   if (!isAllowedPaymentUrl(uri, origins)) return null;
@@ -25,8 +25,7 @@ export function PaymentPage({ uri, onAddress, testID }: PaymentPageProps) {
   return (
     <WebView
       testID={testID}
-      // the web build titles its frame the same
-      accessibilityLabel="Payment"
+      accessibilityLabel={title}
       source={{ uri: source }}
       // filtering happens in shouldLoad: a mismatch here would hand the address to the browser
       originWhitelist={['*']}

@@ -19,7 +19,7 @@ const isAddressMessage = (data: unknown): data is AddressMessage =>
  * origin, so the payment pages post each address they reach to the parent; only messages from the
  * payment hosts, sent by this frame, count.
  */
-export function PaymentPage({ uri, onAddress, testID }: PaymentPageProps) {
+export function PaymentPage({ uri, onAddress, title, testID }: PaymentPageProps) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const report = useRef(onAddress);
   useEffect(() => {
@@ -41,7 +41,7 @@ export function PaymentPage({ uri, onAddress, testID }: PaymentPageProps) {
   return createElement('iframe', {
     ref: setFrame,
     src: uri,
-    title: 'Payment',
+    title,
     'data-testid': testID,
     // forms and the page's own script; no top navigation, no downloads
     sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',

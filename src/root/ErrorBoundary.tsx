@@ -1,6 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textsOf } from '@/platform/i18n';
+import { appTexts } from '@/ui/AppConstants';
 import { BlackButton } from '@/ui/buttons';
 import { BaseText, SemiBold } from '@/ui/text';
 
@@ -23,14 +25,12 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
+    const texts = textsOf(appTexts);
     return (
       <View style={styles.screen} accessibilityRole="alert">
-        <SemiBold title="Something went wrong" style={styles.title} />
-        <BaseText
-          title="The app ran into a problem showing this screen. Your cart and account are safe on our server."
-          style={styles.text}
-        />
-        <BlackButton title="Try again" onPress={this.retry} />
+        <SemiBold title={texts.app.crashTitle} style={styles.title} />
+        <BaseText title={texts.app.crashMessage} style={styles.text} />
+        <BlackButton title={texts.widgets.tryAgain} onPress={this.retry} />
       </View>
     );
   }

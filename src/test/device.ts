@@ -1,3 +1,4 @@
+import { setActiveLanguage } from '@/platform/i18n';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** Wipes device storage and the keychain between tests, as on a fresh install. */
@@ -5,6 +6,9 @@ export async function resetDevice(): Promise<void> {
   await AsyncStorage.clear();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
+  // a language chosen in an earlier run goes with the rest of the device (the screen tests of
+  // both languages choose one after this)
+  setActiveLanguage('en');
 }
 
 /** Everything in plain device storage, for assertions. */

@@ -79,3 +79,9 @@ jest.mock('@react-native-firebase/messaging', () => ({
   requestPermission: jest.fn(async () => 1),
   getToken: jest.fn(async () => 'test-device-token'),
 }));
+
+// the app tells the text tables where the Kiswahili catalogue comes from when it starts; tests
+// that never start it get the same source here
+require('@/platform/i18n').setCatalogueSource(() =>
+  import('@/app/catalogue.sw').then((catalogue) => catalogue.catalogueSw),
+);

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
+
+import { appTexts } from './AppConstants';
 import { BlackButton } from './buttons';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
 import { tones, fonts, palette } from './theme';
@@ -17,8 +20,6 @@ export type DefaultModalProps = {
   children?: ReactNode;
 };
 
-export const DefaultModalTexts = { no: 'No', confirm: 'Confirm' } as const;
-
 /**
  * A yes-or-no question over a lightly veiled screen. It does nothing by itself: the caller
  * closes it, from either button or the device's back button (which counts as "No").
@@ -31,6 +32,7 @@ export function DefaultModal({
   confirmBusy,
   children,
 }: DefaultModalProps) {
+  const texts = useTexts(appTexts).widgets;
   const buttonHeight = { minHeight: hp(5) };
   return (
     <Modal
@@ -45,13 +47,9 @@ export function DefaultModal({
         <View style={styles.card} accessibilityRole="alert" accessibilityLabel={message}>
           <Text style={[styles.message, { fontSize: hp(2) }]}>{message}</Text>
           <View style={styles.buttons}>
+            <BlackButton title={texts.no} onPress={noPress} style={[styles.button, buttonHeight]} />
             <BlackButton
-              title={DefaultModalTexts.no}
-              onPress={noPress}
-              style={[styles.button, buttonHeight]}
-            />
-            <BlackButton
-              title={DefaultModalTexts.confirm}
+              title={texts.confirm}
               onPress={confirmPress}
               disabled={confirmBusy}
               style={[styles.button, styles.confirm, buttonHeight]}

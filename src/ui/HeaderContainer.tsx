@@ -15,6 +15,9 @@ import {
   HeaderTitle,
   type HeaderBarProps,
 } from './headerParts';
+import { useTexts } from '@/platform/i18n';
+
+import { appTexts } from './AppConstants';
 import { SearchBar, type SearchBarProps } from './SearchBar';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
 import { space, palette } from './theme';
@@ -57,6 +60,7 @@ export function HeaderContainer({
   children,
   ...bar
 }: HeaderContainerProps) {
+  const texts = useTexts(appTexts).widgets;
   const insets = useSafeAreaInsets();
   const tall = !!backgroundImage || !!image;
   const veiled = !!backgroundImage && !Auth;
@@ -86,7 +90,7 @@ export function HeaderContainer({
               hitSlop={8}
               style={styles.secondImage}
               accessibilityRole="button"
-              accessibilityLabel="Wishlist"
+              accessibilityLabel={texts.wishlist}
             >
               <Image
                 source={rightSecondImage}

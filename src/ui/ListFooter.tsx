@@ -1,10 +1,13 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
+
+import { AppConstants, appTexts } from './AppConstants';
 import { BaseText } from './text';
 import { space, tones } from './theme';
 
-/** The footer's line under a list whose further page failed on its way. */
-export const PAGE_FAILED_TEXT = 'More could not be loaded. Tap to try again.';
+/** The footer's line under a list whose further page failed on its way, in English. */
+export const PAGE_FAILED_TEXT = AppConstants.widgets.pageFailed;
 
 export type ListFooterProps = {
   /** the server said there is no more: the end of the list */
@@ -20,6 +23,7 @@ export type ListFooterProps = {
  * loads, or, when a page could not be loaded, a line that asks for it again.
  */
 export function ListFooter({ text, loading, onRetry }: ListFooterProps) {
+  const texts = useTexts(appTexts).widgets;
   if (text) {
     return (
       <View style={styles.box}>
@@ -40,9 +44,9 @@ export function ListFooter({ text, loading, onRetry }: ListFooterProps) {
         onPress={onRetry}
         style={styles.box}
         accessibilityRole="button"
-        accessibilityLabel={PAGE_FAILED_TEXT}
+        accessibilityLabel={texts.pageFailed}
       >
-        <BaseText title={PAGE_FAILED_TEXT} style={styles.retry} />
+        <BaseText title={texts.pageFailed} style={styles.retry} />
       </Pressable>
     );
   }

@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
+
+import { appTexts } from './AppConstants';
 import { EmptyView } from './EmptyView';
 import { BaseText } from './text';
 import { space, tones } from './theme';
 
 /** The button under a first load that got no answer. */
-export const LOAD_AGAIN_TEXT = 'Try again';
 
 export type LoadFailedProps = {
   /** what went wrong, as the failure says it */
@@ -16,6 +18,7 @@ export type LoadFailedProps = {
 
 /** The empty state of a screen or list whose first load failed, with the way to ask again. */
 export function LoadFailed({ message, onRetry }: LoadFailedProps) {
+  const texts = useTexts(appTexts).widgets;
   return (
     <View style={styles.box}>
       <EmptyView message={message} />
@@ -24,10 +27,10 @@ export function LoadFailed({ message, onRetry }: LoadFailedProps) {
           onPress={onRetry}
           style={styles.again}
           accessibilityRole="button"
-          accessibilityLabel={LOAD_AGAIN_TEXT}
+          accessibilityLabel={texts.tryAgain}
           testID="load-again"
         >
-          <BaseText title={LOAD_AGAIN_TEXT} style={styles.againText} />
+          <BaseText title={texts.tryAgain} style={styles.againText} />
         </Pressable>
       ) : null}
     </View>

@@ -1,5 +1,8 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
+
+import { appTexts } from './AppConstants';
 import { LoaderAnimation } from '@/platform/loaderAnimation';
 
 import { ToastHost } from './ToastHost';
@@ -10,6 +13,7 @@ import { palette } from './theme';
  * the screen below (and the tab bar) from being touched in the meantime.
  */
 export function Loader({ visible }: { visible: boolean }) {
+  const texts = useTexts(appTexts).widgets;
   if (!visible) return null;
   return (
     <Modal
@@ -18,12 +22,12 @@ export function Loader({ visible }: { visible: boolean }) {
       animationType="none"
       statusBarTranslucent
       onRequestClose={noop}
-      aria-label="Loading"
+      aria-label={texts.loading}
     >
       <View
         style={styles.cover}
         accessibilityRole="progressbar"
-        accessibilityLabel="Loading"
+        accessibilityLabel={texts.loading}
         testID="loader"
       >
         <LoaderAnimation size={200} />

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
+
+import { appTexts } from './AppConstants';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
 import { space, colors, tones, fonts, palette } from './theme';
 
@@ -23,7 +26,6 @@ export type OrderItemRowProps = {
   testID?: string;
 };
 
-export const ORDER_ID_PREFIX = 'Order id : ';
 export const PRICE_PREFIX = 'TZS ';
 
 const hasRate = (rate: OrderItemRowProps['rate']) =>
@@ -48,6 +50,7 @@ export function OrderItemRow({
   children,
   testID,
 }: OrderItemRowProps) {
+  const texts = useTexts(appTexts).widgets;
   const touchable = pointerEvents !== 'none' && onPress !== undefined;
   return (
     <View style={styles.row} testID={testID}>
@@ -70,7 +73,7 @@ export function OrderItemRow({
       >
         {orderId ? (
           <Text style={[styles.grey, { fontSize: hp(1.7) }]} numberOfLines={numberOfLines}>
-            {ORDER_ID_PREFIX}
+            {texts.orderIdPrefix}
             {orderId}
           </Text>
         ) : null}

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
+
+import { appTexts } from './AppConstants';
 import { Icon, type IconName } from './Icon';
 import { HR } from './layout';
 import { Modals } from './Modals';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
 import { tones, fonts, palette } from './theme';
-
-export const PhotoChoiceTexts = { camera: 'Camera', gallery: 'Gallery', close: 'Close' } as const;
 
 export type PhotoChoiceBoxProps = {
   visible: boolean;
@@ -35,20 +36,21 @@ function Choice({ icon, title, onPress }: { icon: IconName; title: string; onPre
 
 /** Where a new profile photo comes from: the camera or the gallery. */
 export function PhotoChoiceBox({ visible, onCamera, onGallery, onClose }: PhotoChoiceBoxProps) {
+  const texts = useTexts(appTexts).widgets;
   return (
-    <Modals isModalVisible={visible} onRequestClose={onClose} label="Change photo">
+    <Modals isModalVisible={visible} onRequestClose={onClose} label={texts.changePhoto}>
       <View style={[styles.box, { padding: wp(4) }]} testID="photo-choice">
-        <Choice icon="camera-outline" title={PhotoChoiceTexts.camera} onPress={onCamera} />
+        <Choice icon="camera-outline" title={texts.camera} onPress={onCamera} />
         <HR />
-        <Choice icon="folder-outline" title={PhotoChoiceTexts.gallery} onPress={onGallery} />
+        <Choice icon="folder-outline" title={texts.gallery} onPress={onGallery} />
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel={PhotoChoiceTexts.close}
+          accessibilityLabel={texts.close}
           style={[styles.close, { marginTop: hp(1.5) }]}
           hitSlop={8}
         >
-          <Text style={[styles.closeText, { fontSize: hp(2) }]}>{PhotoChoiceTexts.close}</Text>
+          <Text style={[styles.closeText, { fontSize: hp(2) }]}>{texts.close}</Text>
         </Pressable>
       </View>
     </Modals>

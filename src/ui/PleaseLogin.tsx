@@ -1,6 +1,8 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { AppConstants } from './AppConstants';
+import { useTexts } from '@/platform/i18n';
+
+import { AppConstants, appTexts } from './AppConstants';
 import { BlackButton } from './buttons';
 import { ImageURLConstant } from './ImageURLConstant';
 import { RoundedSheet } from './sheets';
@@ -14,9 +16,10 @@ export type PleaseLoginProps = {
   onLogin: () => void;
 };
 
+/** The texts a screen that names none gets, in English. */
 export const pleaseLoginDefaults = {
-  heading: 'Please login to your account',
-  subHeading: 'Lorem ipsum is simply dummy text for typing testing , dummy text for typing',
+  heading: AppConstants.widgets.pleaseLoginHeading,
+  subHeading: AppConstants.widgets.pleaseLoginSubHeading,
 } as const;
 
 // the guest picture is drawn 4:3
@@ -24,6 +27,7 @@ const GUEST_ASPECT = 3 / 4;
 
 /** What a guest sees on a screen that needs an account, with the way to the login. */
 export function PleaseLogin({ Heading, SubHeading, onLogin }: PleaseLoginProps) {
+  const texts = useTexts(appTexts);
   return (
     <RoundedSheet style={styles.sheet}>
       <Image
@@ -32,12 +36,12 @@ export function PleaseLogin({ Heading, SubHeading, onLogin }: PleaseLoginProps) 
         resizeMode="contain"
       />
       <Text style={[styles.heading, { fontSize: hp(2.8) }]} accessibilityRole="header">
-        {Heading || pleaseLoginDefaults.heading}
+        {Heading || texts.widgets.pleaseLoginHeading}
       </Text>
       <Text style={[styles.subHeading, { fontSize: hp(2.2), marginBottom: hp(4) }]}>
-        {SubHeading || pleaseLoginDefaults.subHeading}
+        {SubHeading || texts.widgets.pleaseLoginSubHeading}
       </Text>
-      <BlackButton title={AppConstants.pleaseLogin} onPress={onLogin} />
+      <BlackButton title={texts.pleaseLogin} onPress={onLogin} />
     </RoundedSheet>
   );
 }

@@ -1,9 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
+
+import { appTexts } from './AppConstants';
 import { ImageURLConstant } from './ImageURLConstant';
 import { widthPercentageToDP as wp } from './sizing';
-
-export const ProfilePhotoTexts = { photo: 'Profile photo', edit: 'Change photo' } as const;
 
 export type ProfilePhotoProps = {
   /** the photo's address; the placeholder picture without one */
@@ -15,6 +16,7 @@ export type ProfilePhotoProps = {
 
 /** The round profile photo with its edit picture. */
 export function ProfilePhoto({ uri, onEdit, frameColor }: ProfilePhotoProps) {
+  const texts = useTexts(appTexts).widgets;
   const size = wp(28);
   return (
     <View style={{ width: size, height: size + wp(3) }}>
@@ -28,7 +30,7 @@ export function ProfilePhoto({ uri, onEdit, frameColor }: ProfilePhotoProps) {
           source={uri ? { uri } : ImageURLConstant.defaultPlaceholder}
           style={{ width: size - 8, height: size - 8, borderRadius: (size - 8) / 2 }}
           accessibilityRole="image"
-          accessibilityLabel={ProfilePhotoTexts.photo}
+          accessibilityLabel={texts.profilePhoto}
           testID="profile-photo"
         />
       </View>
@@ -36,7 +38,7 @@ export function ProfilePhoto({ uri, onEdit, frameColor }: ProfilePhotoProps) {
         <Pressable
           onPress={onEdit}
           accessibilityRole="button"
-          accessibilityLabel={ProfilePhotoTexts.edit}
+          accessibilityLabel={texts.changePhoto}
           hitSlop={10}
           style={[styles.edit, { width: wp(9), height: wp(9), left: size / 2 - wp(4.5) }]}
         >

@@ -8,6 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
+
+import { appTexts } from './AppConstants';
 import { Icon } from './Icon';
 import { ImageURLConstant } from './ImageURLConstant';
 import { heightPercentageToDP as hp } from './sizing';
@@ -27,8 +30,6 @@ export type SearchBarProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const PLACEHOLDER = 'Search...';
-
 /** The white search box: a one-line field, then a clear button while it holds text. */
 export function SearchBar({
   value = '',
@@ -41,13 +42,14 @@ export function SearchBar({
   ref,
   style,
 }: SearchBarProps) {
+  const texts = useTexts(appTexts).widgets;
   const iconSize = hp(3);
   return (
     <Pressable
       onPress={onPress}
       style={[styles.box, style]}
       accessibilityRole="search"
-      accessibilityLabel="Search"
+      accessibilityLabel={texts.search}
       testID="search-bar"
     >
       <TextInput
@@ -57,14 +59,14 @@ export function SearchBar({
         editable={editable}
         autoFocus={autoFocus}
         onFocus={onFocus}
-        placeholder={PLACEHOLDER}
+        placeholder={texts.searchPlaceholder}
         placeholderTextColor={tones.mutedText}
         maxLength={30}
         numberOfLines={1}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
-        accessibilityLabel="Search products"
+        accessibilityLabel={texts.searchProducts}
         // a read-only bar lets the press through to the box
         style={[styles.input, { fontSize: hp(1.7), pointerEvents: editable ? 'auto' : 'none' }]}
       />
@@ -73,7 +75,7 @@ export function SearchBar({
           onPress={onClear}
           hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={texts.clearSearch}
           testID="search-clear"
         >
           <Icon name="close" size={iconSize} color={colors.searchBarColor} />

@@ -1,9 +1,14 @@
 // dayjs stays a dev dependency for the comparison below only
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import 'dayjs/locale/sw';
 import fc from 'fast-check';
 
+import { loadLanguage } from '@/platform/i18n';
+
 import { formatDate, longDateTime, readDate, relativeDate } from './dates';
+
+beforeAll(() => loadLanguage('sw'));
 
 const SERVER_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 
@@ -26,6 +31,32 @@ it.each([
   ['midnight', '2026-12-24T00:00:00', 'December 24, 2026 12:00 AM'],
   ['no date', 'soon', ''],
 ])('writes %s long', (_, created, text) => expect(longDateTime(created)).toBe(text));
+
+describe('in Kiswahili', () => {
+  it.each([
+    ['seconds', '2026-12-24T11:59:50Z', 'sekunde chache zilizopita'],
+    ['a minute', '2026-12-24T11:59:00Z', 'dakika moja iliyopita'],
+    ['minutes', '2026-12-24T11:55:00Z', 'dakika 5 zilizopita'],
+    ['hours', '2026-12-24T10:00:00Z', 'saa 2 zilizopita'],
+    ['days', '2026-12-21T12:00:00Z', 'siku 3 zilizopita'],
+    ['a month', '2026-11-20T12:00:00Z', 'mwezi mmoja uliopita'],
+    ['months', '2026-09-20T12:00:00Z', 'miezi 3 iliyopita'],
+    ['years', '2024-12-01T12:00:00Z', 'miaka 2 iliyopita'],
+  ])('words %s', (_, created, words) => expect(relativeDate(created, now, 'sw')).toBe(words));
+
+  it('writes the long date day first, on the 24-hour clock', () => {
+    expect(longDateTime('2026-03-05T15:07:00', 'sw')).toBe('5 Machi 2026 15:07');
+  });
+
+  it('names the months as dayjs does, and leaves numbers-only patterns alone', () => {
+    for (let month = 0; month < 12; month += 1) {
+      const date = new Date(2026, month, 9, 8, 5, 3);
+      const theirs = dayjs(date).locale('sw');
+      expect(formatDate(date, 'MMMM MMM', 'sw')).toBe(theirs.format('MMMM MMM'));
+      expect(formatDate(date, SERVER_PATTERN, 'sw')).toBe(formatDate(date, SERVER_PATTERN, 'en'));
+    }
+  });
+});
 
 describe('the same words and texts as dayjs, which the app used before', () => {
   dayjs.extend(relativeTime);

@@ -1,24 +1,14 @@
-/**
- * Dates as the app reads and writes them, in the device's local time and in English. Hermes
- * has no Intl.RelativeTimeFormat and only part of Intl.DateTimeFormat, so the words and
- * patterns are our own; the rules are the ones the app used with dayjs (how a server text is
- * read, the thresholds of "5 minutes ago"), which this replaced in the web entry.
- */
+import { type Language, textsOf } from '@/platform/i18n';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { appTexts } from './AppConstants';
+
+/**
+ * Dates as the app reads and writes them, in the device's local time and in the active language
+ * (the words are in the text tables, `dates`). Hermes has no Intl.RelativeTimeFormat nor
+ * Intl.PluralRules and only part of Intl.DateTimeFormat, so the words and patterns are our own;
+ * the rules are the ones the app used with dayjs (how a server text is read, the thresholds of
+ * "5 minutes ago"), which this replaced in the web entry.
+ */
 
 // "2026-12-24 15:05:09", "2026-12-24T15:05", "20261224": local time; anything else (an ISO text
 // with a zone, for one) is left to the Date parser
@@ -55,9 +45,11 @@ const pad = (value: number) => String(value).padStart(2, '0');
 
 /**
  * A date written with a pattern of these tokens: YYYY, MMMM (December), MMM (Dec), MM, DD, D,
- * HH, h, mm, ss, A (AM/PM); text in [brackets] is written as it stands.
+ * HH, h, mm, ss, A (AM/PM); text in [brackets] is written as it stands. Month names are the
+ * language's (the active one unless named); a pattern of numbers alone is the same in every one.
  */
-export function formatDate(date: Date, pattern: string): string {
+export function formatDate(date: Date, pattern: string, language?: Language): string {
+  const MONTHS = textsOf(appTexts, language).dates.months;
   const hours = date.getHours();
   return pattern.replace(/\[([^\]]*)]|YYYY|MMMM|MMM|MM|DD|D|HH|h|mm|ss|A/g, (token, text) => {
     if (text !== undefined) return text as string;
@@ -137,50 +129,57 @@ function difference(a: Date, b: Date, unit: Unit): number {
 }
 
 // each step words the distance while its rounded count stays within `upTo`; a count of 1 takes
-// the wording of the step before ("1 minutes" is "a minute")
-const STEPS: readonly { words: string; upTo?: number; unit?: Unit }[] = [
-  { words: 'a few seconds', upTo: 44, unit: 'second' },
-  { words: 'a minute', upTo: 89 },
-  { words: '%d minutes', upTo: 44, unit: 'minute' },
-  { words: 'an hour', upTo: 89 },
-  { words: '%d hours', upTo: 21, unit: 'hour' },
-  { words: 'a day', upTo: 35 },
-  { words: '%d days', upTo: 25, unit: 'day' },
-  { words: 'a month', upTo: 45 },
-  { words: '%d months', upTo: 10, unit: 'month' },
-  { words: 'a year', upTo: 17 },
-  { words: '%d years', unit: 'year' },
+// the wording of the step before ("1 minutes" is "a minute"); the words are the table's, by index
+const STEPS: readonly { upTo?: number; unit?: Unit }[] = [
+  { upTo: 44, unit: 'second' },
+  { upTo: 89 },
+  { upTo: 44, unit: 'minute' },
+  { upTo: 89 },
+  { upTo: 21, unit: 'hour' },
+  { upTo: 35 },
+  { upTo: 25, unit: 'day' },
+  { upTo: 45 },
+  { upTo: 10, unit: 'month' },
+  { upTo: 17 },
+  { unit: 'year' },
 ];
 
 /** How far `moment` lies before `reference`, in words: "5 minutes ago". */
-function wordsAgo(moment: Date, reference: Date): string {
+function wordsAgo(moment: Date, reference: Date, language?: Language): string {
+  const texts = textsOf(appTexts, language).dates;
   let result = 0;
   for (let index = 0; index < STEPS.length; index += 1) {
-    let step = STEPS[index]!;
+    const step = STEPS[index]!;
     if (step.unit) result = difference(moment, reference, step.unit);
     const count = Math.round(Math.abs(result));
     if (step.upTo === undefined || count <= step.upTo) {
-      if (count <= 1 && index > 0) step = STEPS[index - 1]!;
-      const words = step.words.replace('%d', String(count));
-      return result > 0 ? `in ${words}` : `${words} ago`;
+      const words = texts.steps[count <= 1 && index > 0 ? index - 1 : index]!.replace(
+        '%d',
+        String(count),
+      );
+      return result > 0 ? texts.future(words) : texts.past(words);
     }
   }
   return '';
 }
 
 /**
- * A date-time relative to now in English words ("a few seconds ago", "5 minutes ago", "3 days
- * ago"); the empty text for a date that cannot be read. A time slightly ahead of the device's
- * clock still reads as just now.
+ * A date-time relative to now in words ("a few seconds ago", "5 minutes ago", "3 days ago";
+ * "dakika 5 zilizopita"); the empty text for a date that cannot be read. A time slightly ahead of
+ * the device's clock still reads as just now.
  */
-export function relativeDate(value: string | null | undefined, now: Date = new Date()): string {
+export function relativeDate(
+  value: string | null | undefined,
+  now: Date = new Date(),
+  language?: Language,
+): string {
   const moment = readDate(value);
   if (!moment) return '';
-  return wordsAgo(moment.getTime() > now.getTime() ? now : moment, now);
+  return wordsAgo(moment.getTime() > now.getTime() ? now : moment, now, language);
 }
 
-/** The long English date with the time, in local time: "December 24, 2026 3:05 PM". */
-export function longDateTime(value: string | null | undefined): string {
+/** The long date with the time, in local time: "December 24, 2026 3:05 PM", "24 Desemba 2026 15:05". */
+export function longDateTime(value: string | null | undefined, language?: Language): string {
   const moment = readDate(value);
-  return moment ? formatDate(moment, 'MMMM D, YYYY h:mm A') : '';
+  return moment ? formatDate(moment, textsOf(appTexts, language).dates.longDateTime, language) : '';
 }

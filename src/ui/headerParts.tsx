@@ -9,6 +9,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { type Translation, useTexts } from '@/platform/i18n';
+
+import { type AppTexts, appTexts } from './AppConstants';
 import { Icon, type IconName } from './Icon';
 import { ImageURLConstant } from './ImageURLConstant';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
@@ -47,6 +50,7 @@ export function HeaderLeftButton({
   leftIcon,
   leftBtnPress,
 }: Pick<HeaderBarProps, 'headerType' | 'location' | 'leftIcon' | 'leftBtnPress'>) {
+  const texts = useTexts(appTexts).widgets;
   if (headerType === BLANK_HEADER) return null;
   if (headerType === APP_HEADER) {
     return (
@@ -55,7 +59,7 @@ export function HeaderLeftButton({
         hitSlop={LEFT_HIT_SLOP}
         style={styles.location}
         accessibilityRole="button"
-        accessibilityLabel={location ? `Location: ${location}` : 'Location'}
+        accessibilityLabel={location ? texts.locationOf(location) : texts.location}
       >
         <Image
           source={ImageURLConstant.location}
@@ -63,7 +67,7 @@ export function HeaderLeftButton({
           resizeMode="contain"
         />
         <View style={styles.locationTexts}>
-          <Text style={[styles.locationLabel, { fontSize: hp(1.5) }]}>Location</Text>
+          <Text style={[styles.locationLabel, { fontSize: hp(1.5) }]}>{texts.location}</Text>
           {location ? (
             <Text
               style={[styles.locationText, { fontSize: hp(1.7) }]}
@@ -82,7 +86,7 @@ export function HeaderLeftButton({
       onPress={leftBtnPress}
       hitSlop={LEFT_HIT_SLOP}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={texts.back}
       testID="header-back"
     >
       <Image
@@ -109,13 +113,15 @@ export function HeaderTitle({ title, style }: { title?: string; style?: StylePro
 }
 
 // readable names for the icons screens put in headers
-const iconLabels: Partial<Record<IconName, string>> = {
-  cart: 'Cart',
-  search: 'Search',
-  notifications: 'Notifications',
-  'notifications-outline': 'Notifications',
-  'heart-outline': 'Wishlist',
-};
+const iconLabels = (
+  texts: Translation<AppTexts>['widgets'],
+): Partial<Record<IconName, string>> => ({
+  cart: texts.cart,
+  search: texts.search,
+  notifications: texts.notifications,
+  'notifications-outline': texts.notifications,
+  'heart-outline': texts.wishlist,
+});
 
 export const headerIconSize = () => hp(3.2);
 
@@ -124,7 +130,7 @@ export function HeaderIconButton({
   onPress,
   badge,
   color = palette.black,
-  label = iconLabels[name] ?? name,
+  label,
   idle,
 }: {
   name: IconName;
@@ -134,13 +140,15 @@ export function HeaderIconButton({
   label?: string;
   idle?: boolean;
 }) {
+  const texts = useTexts(appTexts).widgets;
+  const spoken = label ?? iconLabels(texts)[name] ?? name;
   return (
     <Pressable
       onPress={onPress}
       hitSlop={8}
       style={styles.iconButton}
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${label}, ${badge}` : label}
+      accessibilityLabel={badge ? `${spoken}, ${badge}` : spoken}
       // told as disabled (aria-disabled on the web) while it does nothing
       disabled={idle}
     >

@@ -51,17 +51,12 @@ export { CartItemRow, type CartItemRowProps } from './CartItemRow';
 export { DefaulAvailabilitytModal } from './DefaulAvailabilitytModal';
 export { ListFooter } from './ListFooter';
 export { PagedList, type PagedListProps } from './PagedList';
-export { LoadFailed, LOAD_AGAIN_TEXT, type LoadFailedProps } from './LoadFailed';
+export { LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { ProgressiveImage, placeholderThumbnail } from './ProgressiveImage';
-export { PhotoChoiceBox, PhotoChoiceTexts, type PhotoChoiceBoxProps } from './PhotoChoiceBox';
-export { ProfilePhoto, ProfilePhotoTexts, type ProfilePhotoProps } from './ProfilePhoto';
-export { DefaultModal, DefaultModalTexts, type DefaultModalProps } from './DefaultModal';
-export {
-  OrderItemRow,
-  ORDER_ID_PREFIX,
-  PRICE_PREFIX,
-  type OrderItemRowProps,
-} from './OrderItemRow';
+export { PhotoChoiceBox, type PhotoChoiceBoxProps } from './PhotoChoiceBox';
+export { ProfilePhoto, type ProfilePhotoProps } from './ProfilePhoto';
+export { DefaultModal, type DefaultModalProps } from './DefaultModal';
+export { OrderItemRow, PRICE_PREFIX, type OrderItemRowProps } from './OrderItemRow';
 export { NotificationRow, type NotificationRowProps } from './NotificationRow';
 export { formatDate, longDateTime, readDate, relativeDate } from './dates';
 export {

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { subscribeConnectivity } from '@/platform/connectivity';
+import { useTexts } from '@/platform/i18n';
+import { AppConstants, appTexts } from '@/ui/AppConstants';
 import { Bold } from '@/ui/text';
 import { fonts, palette, tones } from '@/ui/theme';
 import { widthPercentageToDP as wp } from '@/ui/sizing';
@@ -12,7 +14,8 @@ export const BANNER_HEIGHT = 60;
 export const BANNER_OPEN_MS = 3000;
 export const BANNER_SLIDE_MS = 500;
 /** What the strip says while the device is offline and no message text is held. */
-export const OFFLINE_TEXT = 'No internet connection';
+/** The banner's own line while the device is offline, in English. */
+export const OFFLINE_TEXT = AppConstants.app.offline;
 
 /**
  * The strip under the screens that shows the latest message text and stays open while the
@@ -21,6 +24,7 @@ export const OFFLINE_TEXT = 'No internet connection';
  * without a message text, it says so instead of showing an empty strip.
  */
 export function NotificationBanner() {
+  const texts = useTexts(appTexts).app;
   const error = useAppSelector((state) => state.common.error);
   const [height] = useState(() => new Animated.Value(0));
   const held = useRef('');
@@ -67,7 +71,7 @@ export function NotificationBanner() {
       accessibilityLiveRegion="polite"
       testID="notification-banner"
     >
-      <Bold title={error !== '' ? error : offline ? OFFLINE_TEXT : ''} style={styles.text} />
+      <Bold title={error !== '' ? error : offline ? texts.offline : ''} style={styles.text} />
     </Animated.View>
   );
 }

@@ -1,20 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { useAuth } from '@/app/AuthContext';
 import { usePasswordChange } from '@/screens/shared/passwordChange';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { FormInput } from '@/ui/FormInput';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { Loader } from '@/ui/Loader';
 import { RoundedSheet } from '@/ui/sheets';
 
-import { AccountTexts } from './texts';
+import { accountTexts } from './texts';
 
 /** The customer's password change; a changed password ends the sign-in on this phone. */
 export function ChangePasswordScreen() {
+  const AppConstants = useTexts(appTexts);
+  const AccountTexts = useTexts(accountTexts);
   const navigation = useNavigation();
   const { signOut } = useAuth();
   const readUserId = useCurrentUserId();

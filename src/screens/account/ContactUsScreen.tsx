@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Keyboard, ScrollView, StyleSheet } from 'react-native';
 
-import { AppConstants } from '@/ui/AppConstants';
+import { useTexts } from '@/platform/i18n';
+import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { FormInput, TextAreaInput } from '@/ui/FormInput';
 import { HeaderContainer } from '@/ui/HeaderContainer';
@@ -14,6 +15,7 @@ import { useContactUs } from './useContactUs';
 
 /** A message to the shop, with a name and an e-mail address to answer to. */
 export function ContactUsScreen() {
+  const AppConstants = useTexts(appTexts);
   const navigation = useNavigation();
   const contact = useContactUs();
   return (

@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { CountryPicker, flagOf } from '@/platform/countries/CountryPicker';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { FormInput } from '@/ui/FormInput';
 import { HeaderContainer } from '@/ui/HeaderContainer';
@@ -12,11 +13,13 @@ import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizi
 import { BaseText } from '@/ui/text';
 import { colors, fonts, palette } from '@/ui/theme';
 
-import { AccountTexts } from './texts';
+import { accountTexts } from './texts';
 import { useEditProfile } from './useEditProfile';
 
 /** The customer's profile: name and e-mail to read, photo and phone number to change. */
 export function EditProfileScreen() {
+  const AppConstants = useTexts(appTexts);
+  const AccountTexts = useTexts(accountTexts);
   const profile = useEditProfile();
   const { user, country } = profile;
   return (

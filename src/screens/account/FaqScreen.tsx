@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTexts } from '@/platform/i18n';
 import { Collapsible } from '@/ui/Collapsible';
 
 import type { FaqRecord } from '@/api/records/account';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { LoadFailed } from '@/ui/LoadFailed';
@@ -50,6 +51,7 @@ const keyOf = (faq: FaqRecord, index: number) => faq._id ?? `faq-${index}`;
 
 /** The shop's questions and answers, one open at a time. */
 export function FaqScreen() {
+  const AppConstants = useTexts(appTexts);
   const navigation = useNavigation();
   const { faqs, message, loading, failed, open, toggle, retry } = useFaq();
   const renderItem = useCallback(

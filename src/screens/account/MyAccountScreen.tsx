@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { settings } from '@/base/settings';
 import { SmallButton } from '@/ui/buttons';
 import { HeaderContainer } from '@/ui/HeaderContainer';
@@ -11,7 +12,7 @@ import { BaseText } from '@/ui/text';
 import { colors, tones, fonts, palette } from '@/ui/theme';
 
 import { type AccountEntry, photoUrl } from './accountRules';
-import { AccountTexts } from './texts';
+import { accountTexts } from './texts';
 import { useMyAccount } from './useMyAccount';
 
 function EntryRow({ entry, onPress }: { entry: AccountEntry; onPress: (e: AccountEntry) => void }) {
@@ -34,6 +35,7 @@ function EntryRow({ entry, onPress }: { entry: AccountEntry; onPress: (e: Accoun
 
 /** The customer's account: photo, name, e-mail and the account's entries; reduced for a guest. */
 export function MyAccountScreen() {
+  const AccountTexts = useTexts(accountTexts);
   const account = useMyAccount();
   const { user, isGuest } = account;
   return (

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { AppConstants } from '@/ui/AppConstants';
+import { useTexts } from '@/platform/i18n';
+import { appTexts } from '@/ui/AppConstants';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
@@ -27,6 +28,7 @@ function SwitchRow(props: { label: string; value: boolean; onChange: (value: boo
 
 /** Push and e-mail notifications, switched on the server. */
 export function NotificationSettingScreen() {
+  const AppConstants = useTexts(appTexts);
   const navigation = useNavigation();
   const { switches, onPushChange, onEmailChange } = useNotificationSetting();
   const texts = AppConstants.notificationSettings;

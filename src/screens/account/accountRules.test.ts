@@ -1,9 +1,10 @@
 import { coverCrop } from '@/platform/photoFrame';
 
 import { accountEntries, chooseCountry, photoUrl } from './accountRules';
+import { accountTexts } from './texts';
 
-const labels = (...args: Parameters<typeof accountEntries>) =>
-  accountEntries(...args).map((entry) => entry.label);
+const labels = (user: Parameters<typeof accountEntries>[0], isGuest: boolean) =>
+  accountEntries(user, isGuest, accountTexts.en).map((entry) => entry.label);
 
 describe('the account entries', () => {
   it.each([
@@ -11,7 +12,7 @@ describe('the account entries', () => {
       'a guest',
       null,
       true,
-      [' Login', "FAQ's", 'Terms & Conditions', 'Privacy policy', 'Contact Us'],
+      [' Login', "FAQ's", 'Terms & Conditions', 'Privacy policy', 'Contact Us', 'Language / Lugha'],
     ],
     [
       'a customer with a password',
@@ -25,6 +26,7 @@ describe('the account entries', () => {
         'Terms & Conditions',
         'Privacy policy',
         'Contact Us',
+        'Language / Lugha',
         'Log Out',
       ],
     ],
@@ -39,6 +41,7 @@ describe('the account entries', () => {
         'Terms & Conditions',
         'Privacy policy',
         'Contact Us',
+        'Language / Lugha',
         'Log Out',
       ],
     ],
@@ -86,12 +89,14 @@ describe('the country of the phone number', () => {
       { ...tz, countryError: 'country code not found' },
     ],
   ])('%s', (_, country, expected) => {
-    expect(chooseCountry(tz, country)).toEqual(expected);
+    expect(chooseCountry(tz, country, accountTexts.en)).toEqual(expected);
   });
 
   it('clears the note on a good choice', () => {
-    const noted = chooseCountry(tz, { cca2: 'AQ', callingCode: [] });
-    expect(chooseCountry(noted, { cca2: 'TZ', callingCode: ['255'] }).countryError).toBe('');
+    const noted = chooseCountry(tz, { cca2: 'AQ', callingCode: [] }, accountTexts.en);
+    expect(
+      chooseCountry(noted, { cca2: 'TZ', callingCode: ['255'] }, accountTexts.en).countryError,
+    ).toBe('');
   });
 });
 

@@ -1,7 +1,10 @@
 import type { UserRecord } from '@/api/records/user';
 import { Routes } from '@/navigation/routes';
 
-import { AccountTexts, WebPages } from './texts';
+import type { Translation } from '@/platform/i18n';
+
+import type { accountTexts } from './texts';
+import { WebPages } from './texts';
 
 type AccountRoute =
   | typeof Routes.ChangePassword
@@ -14,15 +17,23 @@ type AccountRoute =
 export type AccountAction =
   | { kind: 'open'; route: AccountRoute }
   | { kind: 'web'; page: (typeof WebPages)[keyof typeof WebPages] }
+  | { kind: 'chooseLanguage' }
   | { kind: 'logout' };
 
 export type AccountEntry = { label: string; action: AccountAction };
 
+type AccountTexts = Translation<typeof accountTexts.en>;
+
 /**
- * The account's entries in their order. A guest gets the way in and what needs no account; an
- * account made through Facebook has no password to change.
+ * The account's entries in their order, in the texts' language. A guest gets the way in and what
+ * needs no account; an account made through Facebook has no password to change; the language is
+ * everyone's.
  */
-export function accountEntries(user: UserRecord | null, isGuest: boolean): AccountEntry[] {
+export function accountEntries(
+  user: UserRecord | null,
+  isGuest: boolean,
+  AccountTexts: AccountTexts,
+): AccountEntry[] {
   const signedIn = !isGuest;
   const hasPassword = signedIn && !user?.facebook_id;
   const entries: (AccountEntry | false)[] = [
@@ -43,6 +54,7 @@ export function accountEntries(user: UserRecord | null, isGuest: boolean): Accou
     { label: AccountTexts.terms, action: { kind: 'web', page: WebPages.terms } },
     { label: AccountTexts.privacy, action: { kind: 'web', page: WebPages.privacy } },
     { label: AccountTexts.contactUs, action: { kind: 'open', route: Routes.ContactUs } },
+    { label: AccountTexts.language, action: { kind: 'chooseLanguage' } },
     signedIn && { label: AccountTexts.logout, action: { kind: 'logout' } },
   ];
   return entries.filter((entry): entry is AccountEntry => entry !== false);
@@ -61,6 +73,7 @@ export type PhoneCountry = { countryCode: string; callingCode: string; countryEr
 export function chooseCountry(
   current: PhoneCountry,
   country: { cca2: string; callingCode: readonly string[] },
+  AccountTexts: Pick<AccountTexts, 'countryNotFound'>,
 ): PhoneCountry {
   const first = country.callingCode[0]?.trim();
   if (!first) return { ...current, countryError: AccountTexts.countryNotFound };

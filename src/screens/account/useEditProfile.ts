@@ -11,6 +11,7 @@ import { updateUser } from '@/app/session';
 import { useAppDispatch, useAppStore, userStore } from '@/app/store';
 import type { CountryRow } from '@/platform/countries/CountryPicker';
 import type { PickedPhoto } from '@/platform/imagePicker';
+import { textsOf } from '@/platform/i18n';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
 import { usePhotoChoice } from '@/screens/shared/usePhotoChoice';
@@ -18,6 +19,7 @@ import { useInFlight } from '@/ui/useInFlight';
 
 import { useProfile } from './useProfile';
 import { type PhoneCountry, chooseCountry, photoUrl } from './accountRules';
+import { accountTexts } from './texts';
 
 const DEFAULT_COUNTRY: PhoneCountry = { countryCode: 'TZ', callingCode: '+255', countryError: '' };
 
@@ -62,7 +64,7 @@ export function useEditProfile() {
   const photoChoice = usePhotoChoice((picked) => setPhoto(picked));
 
   const onSelectCountry = (row: CountryRow) => {
-    setCountry((current) => chooseCountry(current, row));
+    setCountry((current) => chooseCountry(current, row, textsOf(accountTexts)));
     setPickerVisible(false);
   };
 

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { useTexts } from '@/platform/i18n';
 import { editProfile, logout as postLogout } from '@/api/endpoints/account';
 import { ToastKind, showToaster } from '@/api/toast';
 import { useAuth } from '@/app/AuthContext';
@@ -18,13 +19,14 @@ import { showAlert } from '@/platform/alert';
 import { openInBrowser } from '@/platform/browser';
 import type { PickedPhoto } from '@/platform/imagePicker';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
+import { useLanguageChoice } from '@/screens/shared/useLanguageChoice';
 import { useMounted } from '@/screens/shared/useMounted';
 import { usePhotoChoice } from '@/screens/shared/usePhotoChoice';
 import { useInFlightByKey } from '@/ui/useInFlight';
 
 import { useProfile } from './useProfile';
 import { type AccountEntry, accountEntries } from './accountRules';
-import { AccountTexts } from './texts';
+import { accountTexts } from './texts';
 
 async function readLocation(): Promise<string> {
   try {
@@ -35,6 +37,8 @@ async function readLocation(): Promise<string> {
 }
 
 export function useMyAccount() {
+  const AccountTexts = useTexts(accountTexts);
+  const chooseLanguage = useLanguageChoice();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { signOut } = useAuth();
@@ -101,6 +105,9 @@ export function useMyAccount() {
       case 'web':
         void openInBrowser(joinUrl(settings.apiHost, action.page));
         return;
+      case 'chooseLanguage':
+        void chooseLanguage();
+        return;
       case 'logout':
         confirmLogout();
     }
@@ -110,7 +117,7 @@ export function useMyAccount() {
     user,
     isGuest,
     location,
-    entries: accountEntries(user, isGuest),
+    entries: accountEntries(user, isGuest, AccountTexts),
     openEntry,
     // the record on screen follows the store already: the header reads the location again
     onHeaderPress: rereadLocation,

@@ -2,7 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Transport } from '@/api/apiClient';
 
 import { paymentProxyClient } from '@/api/paymentProxy';
+import { loadLanguage, setActiveLanguage } from '@/platform/i18n';
 import { storage } from '@/platform/storage';
+import { englishShown } from '@/test/englishLeft';
+import { appTexts } from '@/ui/AppConstants';
 import { formFields } from '@/test/fakeServer';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { flush, plainStorage, resetDevice } from '@/test/device';
@@ -11,6 +14,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { tones } from '@/ui/theme';
 
 import { CheckoutScreen } from './CheckoutScreen';
+import { checkoutTexts } from './texts';
 
 // the picker draws a native wheel; a stand-in that picks one fixed time is enough here
 jest.mock('@/platform/datePicker', () => ({
@@ -149,6 +153,22 @@ async function chooseMobileMoney(entry: string) {
   fireEvent.press(screen.getByText(entry));
   await pause(400);
 }
+/** The fields of a cash order of the plain bill to Masaki, before its "scheduled_date". */
+const cashOrderFields = (instruction: string) => [
+  ['discount_price', '0'],
+  ['delivery_charges', '2500'],
+  ['total_payment', '12000'],
+  ['payable_price', '14500'],
+  ['user_id', 'u1'],
+  ['address_id', 'a1'],
+  ['payment_mode', '1'],
+  ['special_instruction', instruction],
+  ['order_timer', '30'],
+  ['coupon_name', ''],
+  ['self_pickup', '0'],
+  ['is_scheduled', '0'],
+];
+
 const lastOrder = () => new Map(server?.to('makeOrder').at(-1)?.fields ?? []);
 const billRow = (label: string) => within(screen.getByTestId(`bill-${label}`));
 
@@ -231,21 +251,7 @@ describe('Confirm Order', () => {
     expect(server?.to('getAvalibility')[0]).toMatchObject({ fields: null, json: undefined });
     const posted = server?.to('makeOrder')[0]?.fields ?? [];
     const scheduled = posted.find(([name]) => name === 'scheduled_date')?.[1] ?? '';
-    expect(posted).toEqual([
-      ['discount_price', '0'],
-      ['delivery_charges', '2500'],
-      ['total_payment', '12000'],
-      ['payable_price', '14500'],
-      ['user_id', 'u1'],
-      ['address_id', 'a1'],
-      ['payment_mode', '1'],
-      ['special_instruction', 'Ring twice'],
-      ['order_timer', '30'],
-      ['coupon_name', ''],
-      ['self_pickup', '0'],
-      ['is_scheduled', '0'],
-      ['scheduled_date', scheduled],
-    ]);
+    expect(posted).toEqual([...cashOrderFields('Ring twice'), ['scheduled_date', scheduled]]);
     expect(scheduled).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     // the time the screen was created, to the second
     expect(
@@ -711,5 +717,34 @@ describe('a payment kept from an earlier visit', () => {
         scheduledDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
       },
     });
+  });
+});
+
+describe('Checkout in Kiswahili', () => {
+  const tables = { appTexts, checkoutTexts };
+  beforeEach(async () => {
+    await loadLanguage('sw');
+    setActiveLanguage('sw');
+  });
+  afterEach(() => act(() => setActiveLanguage('en')));
+
+  it('draws the bill and its choices in Kiswahili, with the amounts in TSh', async () => {
+    await open();
+    expect(englishShown(screen.toJSON(), tables)).toEqual([]);
+    expect(screen.getByText('Pesa taslimu')).toBeTruthy();
+    expect(screen.getAllByText('TSh 14,500').length).toBeGreaterThan(0);
+    // what the server sends stays as it comes
+    expect(screen.getByText(/mango juice/i)).toBeTruthy();
+  });
+
+  it('places a cash order with the same fields and values as in English', async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Maelekezo maalum'), 'Piga kengele mara mbili');
+    await press('Thibitisha oda');
+    const posted = server?.to('makeOrder')[0]?.fields ?? [];
+    expect(posted.filter(([name]) => name !== 'scheduled_date')).toEqual(
+      cashOrderFields('Piga kengele mara mbili'),
+    );
+    expect(new Map(posted).get('scheduled_date')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { CheckoutLine } from '@/api/records/checkout';
 import { GradientButton } from '@/ui/buttons';
 import { CartItemRow } from '@/ui/CartItemRow';
@@ -24,10 +25,11 @@ import { CouponList } from './components/CouponList';
 import { CouponRow } from './components/CouponRow';
 import { DeliveryChoices } from './components/DeliveryChoices';
 import { PaymentChoices } from './components/PaymentChoices';
-import { CheckoutTexts } from './texts';
+import { checkoutTexts } from './texts';
 import { useCheckout } from './useCheckout';
 
 function CheckoutRow({ line, imgUrl }: { line: CheckoutLine; imgUrl: string }) {
+  const CheckoutTexts = useTexts(checkoutTexts);
   const product = line.product[0];
   const picture = product?.image ? { uri: `${imgUrl}${product.image}` } : ImageURLConstant.coffe;
   return (
@@ -50,6 +52,7 @@ function CheckoutRow({ line, imgUrl }: { line: CheckoutLine; imgUrl: string }) {
 
 /** The bill, coupons, payment method, delivery choices and "Confirm Order". */
 export function CheckoutScreen() {
+  const CheckoutTexts = useTexts(checkoutTexts);
   const navigation = useNavigation();
   const checkout = useCheckout();
   const { state } = checkout;

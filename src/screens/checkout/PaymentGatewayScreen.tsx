@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { StorageKeys, storage } from '@/platform/storage';
 import type { HomeStackParams, Routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
@@ -12,7 +13,7 @@ import { HeaderContainer } from '@/ui/HeaderContainer';
 import { palette } from '@/ui/theme';
 
 import { PAGE_FINISHED, pageAddressAction } from './paymentGateway.rules';
-import { PaymentPageTexts } from './paymentPageTexts';
+import { paymentPageTexts } from './paymentPageTexts';
 
 /** How long the "payment received" page stays before the checkout takes over again. */
 export const REDIRECT_CLOSE_MS = 10000;
@@ -21,6 +22,7 @@ type Navigation = NativeStackNavigationProp<HomeStackParams, typeof Routes.Payme
 type Route = RouteProp<HomeStackParams, typeof Routes.PaymentGateway>;
 
 function PaymentGatewayBody({ link }: { link: string }) {
+  const PaymentPageTexts = useTexts(paymentPageTexts);
   const navigation = useNavigation<Navigation>();
   const site = useRef('');
   const closed = useRef(false);
@@ -38,7 +40,7 @@ function PaymentGatewayBody({ link }: { link: string }) {
       { text: PaymentPageTexts.exitCancel, style: 'cancel' },
       { text: PaymentPageTexts.exitOk, onPress: close },
     ]);
-  }, [close]);
+  }, [PaymentPageTexts, close]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -79,7 +81,12 @@ function PaymentGatewayBody({ link }: { link: string }) {
     <HeaderContainer leftBtnPress={confirmExit} headerTitle={PaymentPageTexts.title}>
       <View style={styles.page}>
         {link !== '' ? (
-          <PaymentPage uri={link} onAddress={onAddress} testID="payment-page" />
+          <PaymentPage
+            uri={link}
+            onAddress={onAddress}
+            title={PaymentPageTexts.frameTitle}
+            testID="payment-page"
+          />
         ) : null}
       </View>
     </HeaderContainer>

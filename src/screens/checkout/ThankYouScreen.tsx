@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { thankYouMessage } from '@/api/endpoints/checkout';
 import { ToastKind, showToaster } from '@/api/toast';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -14,12 +15,13 @@ import { SkipLink } from '@/ui/SkipLink';
 import { BaseText } from '@/ui/text';
 import { palette } from '@/ui/theme';
 
-import { CheckoutTexts } from './texts';
+import { checkoutTexts } from './texts';
 
 type Navigation = NativeStackNavigationProp<HomeStackParams, typeof Routes.ThankYou>;
 
 /** Thanks the customer with the shop's text; the only way on is back to Home. */
 export function ThankYouScreen() {
+  const CheckoutTexts = useTexts(checkoutTexts);
   const navigation = useNavigation<Navigation>();
   const [message, setMessage] = useState('');
   const alive = useRef(true);

@@ -1,3 +1,4 @@
+import { textsOf } from '@/platform/i18n';
 import { type PaymentMethod, PaymentMethods } from '@/api/endpoints/checkout';
 import type { PaymentCreated, PaymentStatus, ProxyResult } from '@/api/paymentProxy';
 import type { CheckoutLine, CouponRecord, PriceAmount } from '@/api/records/checkout';
@@ -6,7 +7,7 @@ import { formatDate, readDate } from '@/ui/dates';
 import { formatThousands } from '@/ui/format';
 
 import { unitPrice } from '../shared/unitPrice';
-import { CheckoutTexts } from './texts';
+import { checkoutTexts } from './texts';
 
 /** How the checkout writes times for the server: local time, "YYYY-MM-DD HH:mm:ss". */
 export const SERVER_TIME = 'YYYY-MM-DD HH:mm:ss';
@@ -28,9 +29,9 @@ export function orderTimer(lines: readonly CheckoutLine[]): number {
 
 /** The mobile-money option's label for the method chosen. */
 export function mobileMoneyLabel(method: PaymentMethod): string {
-  if (method === PaymentMethods.airtelTigo) return CheckoutTexts.airtel_tigo;
-  if (method === PaymentMethods.vodacom) return CheckoutTexts.vodacom;
-  return CheckoutTexts.mobileMoney;
+  if (method === PaymentMethods.airtelTigo) return textsOf(checkoutTexts).airtel_tigo;
+  if (method === PaymentMethods.vodacom) return textsOf(checkoutTexts).vodacom;
+  return textsOf(checkoutTexts).mobileMoney;
 }
 
 /** The method an entry of the mobile-money sheet sets; the cancel entry (or none) keeps it. */
@@ -53,7 +54,7 @@ export function orderGate(state: {
   price_amount: PriceAmount;
 }): OrderGate {
   if (state.address === '' && !state.selfPickup) {
-    return { kind: 'stop', message: CheckoutTexts.pleaseSelectAddress };
+    return { kind: 'stop', message: textsOf(checkoutTexts).pleaseSelectAddress };
   }
   // an order of exactly the minimum passes; the minimum holds for pickup orders too
   const minimum = state.price_amount.minimum_delivery_range ?? 0;
@@ -61,7 +62,7 @@ export function orderGate(state: {
   if (total < minimum) {
     return {
       kind: 'stop',
-      message: `${CheckoutTexts.atLeast}${billAmount(minimum)}${CheckoutTexts.toGetDelivered}`,
+      message: `${textsOf(checkoutTexts).atLeast}${billAmount(minimum)}${textsOf(checkoutTexts).toGetDelivered}`,
     };
   }
   return { kind: 'go' };
@@ -81,7 +82,7 @@ export function statusOutcome(result: ProxyResult<PaymentStatus>): StatusOutcome
   const { ok, payment_status, messsage } = result.answer;
   const state = payment_status.trim().toUpperCase();
   if (!ok || FAILED_STATES.has(state)) {
-    return { kind: 'refused', message: messsage || CheckoutTexts.paymentFailed };
+    return { kind: 'refused', message: messsage || textsOf(checkoutTexts).paymentFailed };
   }
   if (state === 'PENDING') return { kind: 'pending' };
   return { kind: 'paid' };
@@ -97,7 +98,7 @@ export function paymentStart(result: ProxyResult<PaymentCreated>): PaymentStart 
   const { ok, payment_id, link, messsage } = result.answer;
   // without an id there is nothing to ask about later, without a link nothing to pay on
   if (!ok || payment_id === '' || link === '') {
-    return { kind: 'refused', message: messsage || CheckoutTexts.paymentNotStarted };
+    return { kind: 'refused', message: messsage || textsOf(checkoutTexts).paymentNotStarted };
   }
   return { kind: 'page', paymentId: payment_id, link };
 }
@@ -106,17 +107,18 @@ export function paymentStart(result: ProxyResult<PaymentCreated>): PaymentStart 
 export function couponScope(coupon: CouponRecord): string | undefined {
   const names = coupon.sub_category.map((item) => item.name).filter((name) => name !== '');
   if (names.length === 0) return undefined;
+  const texts = textsOf(checkoutTexts);
   const minimum =
     coupon.minimum_order_amount === undefined
       ? ''
-      : ` and applicable for minimum orders of ${billAmount(coupon.minimum_order_amount)}`;
-  return `This coupon is applicable for ${names.join(', ')}${minimum}`;
+      : texts.couponMinimum(billAmount(coupon.minimum_order_amount));
+  return texts.couponScope(names.join(', '), minimum);
 }
 
 /** "Valid till December 31, 2026": the coupon's last day when the server gives it, else today. */
 export function couponValidity(coupon: CouponRecord, today: Date): string {
   const end = /^\d{4}-\d{2}-\d{2}/.test(coupon.valid_till) ? readDate(coupon.valid_till) : null;
-  return `${CheckoutTexts.validTill}${formatDate(end ?? today, 'MMMM D, YYYY')}`;
+  return `${textsOf(checkoutTexts).validTill}${formatDate(end ?? today, 'MMMM D, YYYY')}`;
 }
 
 /** The discount a card shows: "TZS " and the plain number. */

@@ -4,6 +4,7 @@
  * checkout looks for it whenever it comes into view, and the app once at start for the signed-in
  * customer.
  */
+import { textsOf } from '@/platform/i18n';
 import { type OrderRequest, PaymentMethods, makeOrder } from '@/api/endpoints/checkout';
 import { type ProxyResult, type PaymentStatus, checkPaymentStatus } from '@/api/paymentProxy';
 import { ToastKind, showToaster } from '@/api/toast';
@@ -12,7 +13,7 @@ import { boolean, number, object, optional, safeParse, string } from 'valibot';
 import { StorageKeys, storage } from '@/platform/storage';
 
 import { type StatusOutcome, statusOutcome } from './checkout.rules';
-import { CheckoutTexts } from './texts';
+import { checkoutTexts } from './texts';
 
 /** The wait between the success toast of a placed order and the thank-you screen. */
 export const THANK_YOU_DELAY_MS = 100;
@@ -85,9 +86,9 @@ export function afterStatus(outcome: StatusOutcome): StatusStep {
     case 'paid':
       return { kind: 'place' };
     case 'pending':
-      return { kind: 'keep', toast: CheckoutTexts.paymentPending };
+      return { kind: 'keep', toast: textsOf(checkoutTexts).paymentPending };
     case 'unreachable':
-      return { kind: 'keep', toast: CheckoutTexts.proxyUnreachable };
+      return { kind: 'keep', toast: textsOf(checkoutTexts).proxyUnreachable };
     case 'refused':
       // refused, failed or cancelled: no money came, so there is nothing left to finish
       return { kind: 'drop', toast: outcome.message };
@@ -103,7 +104,8 @@ export type OrderStep =
 export function afterOrder(answer: ApiResult<unknown>, placedBefore: boolean): OrderStep {
   // no answer: the order may or may not be in; the next look sends it again, and the shop
   // refuses a payment that an order already spent, so it cannot be placed twice
-  if (requestFailed(answer)) return { kind: 'keep', toast: CheckoutTexts.orderUnconfirmed };
+  if (requestFailed(answer))
+    return { kind: 'keep', toast: textsOf(checkoutTexts).orderUnconfirmed };
   const message = answer.message ?? '';
   if (answer.status) return { kind: 'placed', message };
   // a refusal is final: asking again would only be refused again. After an order whose answer
@@ -111,7 +113,7 @@ export function afterOrder(answer: ApiResult<unknown>, placedBefore: boolean): O
   // spent), so the customer is sent to his orders rather than left with the bare refusal.
   return {
     kind: 'drop',
-    toast: placedBefore ? `${message} ${CheckoutTexts.orderMaybePlaced}`.trim() : message,
+    toast: placedBefore ? `${message} ${textsOf(checkoutTexts).orderMaybePlaced}`.trim() : message,
   };
 }
 
@@ -169,7 +171,7 @@ export async function resumeKeptPayment(
       await keepPayment({ ...kept, placing: true });
     } catch {
       // without the mark a reload could not tell a sent order from an unsent one: send nothing
-      return { kind: 'told', toast: CheckoutTexts.orderUnconfirmed };
+      return { kind: 'told', toast: textsOf(checkoutTexts).orderUnconfirmed };
     }
     const end = afterOrder(await deps.placeOrder(kept.order), kept.placing);
     if (end.kind === 'keep') return { kind: 'told', toast: end.toast };

@@ -1,10 +1,23 @@
-import { AppConstants } from '@/ui/AppConstants';
+import { textTable } from '@/platform/i18n';
 
 /** The payment page's texts, apart from the checkout's: the page is a bundle of its own. */
-export const PaymentPageTexts = {
-  title: AppConstants.checkout.title,
-  exitTitle: 'Are You Sure',
-  exitMessage: 'You want to exit without payment',
-  exitCancel: 'Cancel',
-  exitOk: 'OK',
-} as const;
+export const paymentPageTexts = textTable(
+  {
+    title: 'Checkout',
+    frameTitle: 'Payment',
+    exitTitle: 'Are You Sure',
+    exitMessage: 'You want to exit without payment',
+    exitCancel: 'Cancel',
+    exitOk: 'OK',
+  },
+  {
+    sw: {
+      title: 'Malipo',
+      frameTitle: 'Ukurasa wa malipo',
+      exitTitle: 'Una uhakika',
+      exitMessage: 'Unataka kutoka bila kulipa',
+      exitCancel: 'Ghairi',
+      exitOk: 'Sawa',
+    },
+  },
+);

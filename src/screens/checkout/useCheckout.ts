@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { textsOf } from '@/platform/i18n';
 import { getAvalibility } from '@/api/endpoints/catalogue';
 import {
   type PaymentMethod,
@@ -42,7 +43,7 @@ import {
   storedDeliveryAddress,
 } from './checkout.rules';
 import { THANK_YOU_DELAY_MS, keepPayment, resumeKeptPayment, tellResume } from './keptPayment';
-import { CheckoutTexts } from './texts';
+import { checkoutTexts } from './texts';
 
 export { THANK_YOU_DELAY_MS };
 
@@ -222,7 +223,7 @@ export function useCheckout() {
     update({ working: false });
     const start = paymentStart(result);
     if (start.kind === 'unreachable') {
-      showToaster(ToastKind.danger, CheckoutTexts.proxyUnreachable);
+      showToaster(ToastKind.danger, textsOf(checkoutTexts).proxyUnreachable);
       return;
     }
     if (start.kind === 'refused') {
@@ -231,7 +232,7 @@ export function useCheckout() {
     }
     // the page is opened only on the payment hosts this build knows
     if (!isAllowedPaymentUrl(start.link)) {
-      showToaster(ToastKind.danger, CheckoutTexts.paymentNotStarted);
+      showToaster(ToastKind.danger, textsOf(checkoutTexts).paymentNotStarted);
       return;
     }
     // the payment is kept with its order before its page opens: whatever becomes of this
@@ -250,7 +251,7 @@ export function useCheckout() {
         placing: false,
       });
     } catch {
-      showToaster(ToastKind.danger, CheckoutTexts.paymentNotStarted);
+      showToaster(ToastKind.danger, textsOf(checkoutTexts).paymentNotStarted);
       return;
     }
     // only the new payment's page can finish it: a mark left by an earlier page is not its own
@@ -339,7 +340,7 @@ export function useCheckout() {
       guard.run('coupon', async () => {
         const current = get();
         if (code === undefined && current.coupon === '') {
-          showToaster(ToastKind.danger, CheckoutTexts.pleaseEnterCouponCode);
+          showToaster(ToastKind.danger, textsOf(checkoutTexts).pleaseEnterCouponCode);
           return;
         }
         const couponName = code ?? current.coupon;
@@ -401,9 +402,9 @@ export function useCheckout() {
   const chooseMobileMoney = useCallback(async () => {
     const index = await chooseFromSheet({
       options: [
-        CheckoutTexts.sheetAirtelTigo,
-        CheckoutTexts.sheetVodacom,
-        CheckoutTexts.sheetCancel,
+        textsOf(checkoutTexts).sheetAirtelTigo,
+        textsOf(checkoutTexts).sheetVodacom,
+        textsOf(checkoutTexts).sheetCancel,
       ],
       cancelButtonIndex: 2,
       destructiveButtonIndex: 2,

@@ -11,7 +11,6 @@ import {
 import { useAppSelector } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import { AppConstants } from '@/ui/AppConstants';
 import { relativeDate } from '@/ui/dates';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
@@ -22,17 +21,27 @@ import { RoundedSheet } from '@/ui/sheets';
 import { colors } from '@/ui/theme';
 
 import { openInHomeStack, openOrderDetail } from '../shared/openInHomeStack';
+import { textTable, useTexts } from '@/platform/i18n';
 import { ListPolicies } from '../shared/listPolicies';
 import { useSignedInUser } from '../shared/signedInUser';
 import { pagedListProps } from '../shared/usePagedList';
 import { useRefreshableList } from '../shared/useRefreshableList';
 import { useStoredLocation } from '../shared/useStoredLocation';
 
-export const NotificationTexts = {
-  guestHeading: "You're missing out",
-  guestSubHeading: 'Sign in to view personalised notifications.',
-  noMore: AppConstants.notification.noMoreNotification,
-} as const;
+export const notificationTexts = textTable(
+  {
+    guestHeading: "You're missing out",
+    guestSubHeading: 'Sign in to view personalised notifications.',
+    noMore: 'No more notification to load',
+  },
+  {
+    sw: {
+      guestHeading: 'Unakosa mengi',
+      guestSubHeading: 'Ingia ili uone arifa zako.',
+      noMore: 'Hakuna arifa zaidi',
+    },
+  },
+);
 
 type Navigation = Parameters<typeof openInHomeStack>[0];
 
@@ -40,6 +49,7 @@ const keyOf = (record: NotificationRecord) => record._id;
 
 /** The customer's notifications, newest as the server orders them; a tap opens the order. */
 function MyNotificationWithContext({ context }: { context: NotificationContextValue }) {
+  const NotificationTexts = useTexts(notificationTexts);
   const navigation = useNavigation<Navigation>();
   const cart = useAppSelector((state) => state.common.cart);
   const { userId, isGuest } = useSignedInUser();
@@ -91,6 +101,7 @@ function NotificationList({
   context: NotificationContextValue;
   reloads: number;
 }) {
+  const NotificationTexts = useTexts(notificationTexts);
   const navigation = useNavigation<Navigation>();
   const list = useRefreshableList({
     request: getNotfications,

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { textsOf, useTexts } from '@/platform/i18n';
 import { getCustomerCurrentOrder, getPastOrders } from '@/api/endpoints/orders';
 import type { OrderRecord } from '@/api/records/orders';
 import { extraText } from '@/api/decode';
@@ -17,7 +18,7 @@ import { ListPolicies } from '../shared/listPolicies';
 import { pagedListProps } from '../shared/usePagedList';
 import { useRefreshableList } from '../shared/useRefreshableList';
 import { OrderCard } from './OrderCard';
-import { OrderTexts, newOrderStatusText } from './orderTexts';
+import { orderTexts, newOrderStatusText } from './orderTexts';
 
 export type OrderListKind = 'new' | 'past';
 
@@ -31,7 +32,7 @@ const lists = {
     request: getPastOrders,
     policy: ListPolicies.pastOrders,
     // whatever its code, a past order reads as completed
-    status: () => OrderTexts.completed,
+    status: () => textsOf(orderTexts).completed,
   },
 } as const;
 
@@ -49,6 +50,7 @@ type Props = {
  * focus, pages at the end, refreshes by pull or when a push message arrives.
  */
 function CustomerOrderListBody({ kind, context, shown = true }: Props) {
+  const OrderTexts = useTexts(orderTexts);
   const navigation = useNavigation<NavigationDispatcher>();
   const { request, policy, status } = lists[kind];
   const list = useRefreshableList({ request, policy, context, shown });

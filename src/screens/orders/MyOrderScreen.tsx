@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { useAppSelector } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
@@ -17,17 +18,17 @@ import { openInHomeStack } from '../shared/openInHomeStack';
 import { useSignedInUser } from '../shared/signedInUser';
 import { useStoredLocation } from '../shared/useStoredLocation';
 import { CustomerOrderList, type OrderListKind } from './CustomerOrderList';
-import { OrderTexts } from './orderTexts';
+import { orderTexts } from './orderTexts';
 
 type Navigation = Parameters<typeof openInHomeStack>[0];
 
-const tabs: { kind: OrderListKind; title: string; guestSubHeading: string }[] = [
-  { kind: 'new', title: OrderTexts.newTab, guestSubHeading: OrderTexts.guestNewOrders },
-  { kind: 'past', title: OrderTexts.pastTab, guestSubHeading: OrderTexts.guestPastOrders },
-];
-
 /** The customer's orders in two tabs, "New order" and "Past Order". */
 export function MyOrderScreen() {
+  const OrderTexts = useTexts(orderTexts);
+  const tabs: { kind: OrderListKind; title: string; guestSubHeading: string }[] = [
+    { kind: 'new', title: OrderTexts.newTab, guestSubHeading: OrderTexts.guestNewOrders },
+    { kind: 'past', title: OrderTexts.pastTab, guestSubHeading: OrderTexts.guestPastOrders },
+  ];
   const navigation = useNavigation<Navigation>();
   const cart = useAppSelector((state) => state.common.cart);
   const { userId, isGuest } = useSignedInUser();

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { OrderLine, OrderRecord } from '@/api/records/orders';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { OrderItemRow } from '@/ui/OrderItemRow';
@@ -8,7 +9,7 @@ import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
 import { colors, tones, fonts, palette } from '@/ui/theme';
 
-import { OrderTexts } from './orderTexts';
+import { orderTexts } from './orderTexts';
 
 /** The picture of an order line: the server's picture, or the local one when it has none. */
 export function linePicture(imgBaseUrl: string, line: OrderLine): ImageSourcePropType {
@@ -31,6 +32,7 @@ export const OrderCard = memo(function OrderCard({
   statusText,
   onOpen,
 }: OrderCardProps) {
+  const OrderTexts = useTexts(orderTexts);
   const number = `${OrderTexts.orderIdLabel}${order.order_uniqe_id}`;
   return (
     <Pressable

@@ -1,6 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { OrderDetailRecord, OrderLine } from '@/api/records/orders';
 import { keyedOnParam } from '@/navigation/keyedOnParam';
 import { Routes, type RouteParams } from '@/navigation/routes';
@@ -21,7 +22,7 @@ import { colors, tones, palette } from '@/ui/theme';
 import { openInHomeStack } from '../shared/openInHomeStack';
 import { linePicture } from './OrderCard';
 import { addressLines, billRows, orderType } from './orderDetailRules';
-import { OrderTexts } from './orderTexts';
+import { orderTexts } from './orderTexts';
 import { useOrderDetail } from './useOrderDetail';
 
 type Navigation = Parameters<typeof openInHomeStack>[0] & { goBack: () => void };
@@ -32,6 +33,7 @@ type DetailRoute = RouteProp<
 
 /** One of the customer's orders: items, delivery executive, address and bill. */
 function OrderDetailBody() {
+  const OrderTexts = useTexts(orderTexts);
   const navigation = useNavigation<Navigation>();
   const route = useRoute<DetailRoute>();
   const { state, currentUserId, retry } = useOrderDetail(route.params?.order_id ?? '');
@@ -82,6 +84,7 @@ type BodyProps = {
 
 /** The labels always show; without an order (nobody signed in) they show without values. */
 function OrderBody({ order, imgBaseUrl, onOpenProduct }: BodyProps) {
+  const OrderTexts = useTexts(orderTexts);
   const driver = order?.driver[0];
   return (
     <>

@@ -1,9 +1,10 @@
+import { textsOf } from '@/platform/i18n';
 import type { OrderAddress, OrderDetailRecord } from '@/api/records/orders';
 import { PaymentMode } from '@/app/session';
-import { AppConstants } from '@/ui/AppConstants';
+import { AppConstants, appTexts } from '@/ui/AppConstants';
 import { formatThousands } from '@/ui/format';
 
-import { OrderTexts } from './orderTexts';
+import { orderTexts } from './orderTexts';
 
 export type BillRow = { label: string; value: string; total?: boolean };
 
@@ -18,7 +19,7 @@ const received = (value: string) => value.trim() !== '' && Number(value) !== 0;
  * separators; the charges between them are shown exactly as the server sends them.
  */
 export function billRows(order: OrderDetailRecord): BillRow[] {
-  const texts = AppConstants.orderDetail;
+  const texts = textsOf(appTexts).orderDetail;
   return [
     { label: texts.totalPrice, value: inShillings(order.total_payment) },
     { label: texts.deliveryCharges, value: order.delivery_charges },
@@ -27,7 +28,11 @@ export function billRows(order: OrderDetailRecord): BillRow[] {
       ? [{ label: texts.receivedAmount, value: order.received_amount }]
       : []),
     { label: texts.weightBase, value: order.extraCharge },
-    { label: OrderTexts.payableAmount, value: inShillings(order.payable_price), total: true },
+    {
+      label: textsOf(orderTexts).payableAmount,
+      value: inShillings(order.payable_price),
+      total: true,
+    },
   ];
 }
 
@@ -36,10 +41,10 @@ export function addressLines(address: OrderAddress | undefined): string[] {
   if (!address) return [];
   return (
     [
-      [OrderTexts.streetNo, address.street_no],
-      [OrderTexts.area, address.area],
-      [OrderTexts.address, address.address],
-      [OrderTexts.zipCode, address.zip_code],
+      [textsOf(orderTexts).streetNo, address.street_no],
+      [textsOf(orderTexts).area, address.area],
+      [textsOf(orderTexts).address, address.address],
+      [textsOf(orderTexts).zipCode, address.zip_code],
     ] as const
   )
     .filter(([, value]) => value.trim() !== '')

@@ -7,9 +7,11 @@ import { extraText } from '@/api/decode';
 import { StorageKeys, startWrite, storage } from '@/platform/storage';
 
 import { useCurrentUserId } from '../shared/signedInUser';
+import { textsOf } from '@/platform/i18n';
 import { useLoadAgainOnReconnect } from '../shared/useLoadAgainOnReconnect';
 import { useMounted } from '../shared/useMounted';
 import { storedOrderId } from './orderDetailRules';
+import { orderTexts } from './orderTexts';
 
 export type OrderDetailState = {
   /** the order shown: the stored push order when there was one, else the route's */
@@ -31,7 +33,6 @@ const initialState: OrderDetailState = {
 };
 
 // a success that carries no readable order says so rather than draw labels without values
-const NO_ORDER = 'This order could not be shown. Please try again.';
 
 /**
  * Loads the order once, when the screen is made (not on focus): an order id left by a tapped push
@@ -60,7 +61,9 @@ export function useOrderDetail(routeOrderId: string) {
         settle({ orderData: answer.data, imgBaseUrl: extraText(answer, 'img_url'), loader: false });
         return;
       }
-      const message = answer.status ? answer.message || NO_ORDER : answer.message;
+      const message = answer.status
+        ? answer.message || textsOf(orderTexts).noOrder
+        : answer.message;
       settle({ showError: true, message, loader: false });
       if (mounted()) showToaster(ToastKind.danger, message);
     },

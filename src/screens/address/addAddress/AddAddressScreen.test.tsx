@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reverseGeocode } from '@/api/reverseGeocode';
 import { askToSwitchLocationOn, getCurrentPosition } from '@/platform/location';
+import { loadLanguage, setActiveLanguage } from '@/platform/i18n';
 import { resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
@@ -280,5 +281,30 @@ describe('AddAddress', () => {
     press('SUBMIT');
     await settle();
     expect(posted('editAddress')[0]).toContainEqual(['address_id', 'a1']);
+  });
+});
+
+describe('AddAddress in Kiswahili', () => {
+  beforeEach(async () => {
+    await loadLanguage('sw');
+    setActiveLanguage('sw');
+  });
+  afterEach(() => act(() => setActiveLanguage('en')));
+
+  it('names the types in Kiswahili and sends the one chosen as the shop names it', async () => {
+    const { closed } = await openEditor(office);
+    fireEvent.press(screen.getByRole('button', { name: 'Aina ya anwani' }));
+    expect(await screen.findByText('Tafadhali chagua aina ya anwani')).toBeTruthy();
+    await slide();
+    fireEvent.press(screen.getByText('Muda'));
+    await waitFor(() => screen.getByRole('button', { name: 'Aina ya anwani' }));
+    expect(screen.getByRole('button', { name: 'Aina ya anwani' }).props.accessibilityValue).toEqual(
+      { text: 'Muda' },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'TUMA' }));
+    await waitFor(() => expect(closed()).toBe(true));
+    expect(posted('editAddress')).toEqual([
+      officeFields.map(([name, value]) => [name, name === 'address_type' ? 'Temporary' : value]),
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { decodeAddress } from '@/api/records/address';
 import { keyedOnParam } from '@/navigation/keyedOnParam';
 import type { Routes } from '@/navigation/routes';
@@ -14,7 +15,7 @@ import { BaseText } from '@/ui/text';
 import { palette } from '@/ui/theme';
 
 import { LocationSearchRow } from '../shared/LocationSearchRow';
-import { AddressTexts } from '../shared/texts';
+import { addressTexts, addressTypeLabel } from '../shared/texts';
 import { ServiceLocationsModal } from './ServiceLocationsModal';
 import { useAddAddress } from './useAddAddress';
 
@@ -30,6 +31,7 @@ export const AddAddressScreen = keyedOnParam<typeof Routes.AddAddress>(
 );
 
 function AddressEditor() {
+  const AddressTexts = useTexts(addressTexts);
   const route = useRoute<{ key: string; name: string; params?: { item?: unknown } }>();
   // a record handed over as a route parameter is read like any answer
   const editor = useAddAddress(decodeAddress(route.params?.item));
@@ -63,7 +65,7 @@ function AddressEditor() {
             onPress={editor.chooseType}
             accessibilityRole="button"
             accessibilityLabel={AddressTexts.addressType}
-            accessibilityValue={{ text: state.address_type }}
+            accessibilityValue={{ text: addressTypeLabel(state.address_type, AddressTexts) }}
           >
             {/* drawn like the other fields, but only the sheet sets it */}
             <View
@@ -73,7 +75,7 @@ function AddressEditor() {
             >
               <FormInput
                 placeholder={AddressTexts.addressType}
-                value={state.address_type}
+                value={addressTypeLabel(state.address_type, AddressTexts)}
                 editable={false}
               />
             </View>

@@ -1,5 +1,6 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { BranchRecord } from '@/api/records/catalogue';
 import { BlackButton } from '@/ui/buttons';
 import { HeaderContainer } from '@/ui/HeaderContainer';
@@ -7,12 +8,13 @@ import { RoundedSheet } from '@/ui/sheets';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { BranchRows } from '../shared/BranchRows';
-import { AddressTexts } from '../shared/texts';
+import { addressTexts } from '../shared/texts';
 
 type Props = { visible: boolean; branches: BranchRecord[]; onClose: () => void };
 
 /** The shop's branches, for a point the editor could not take. */
 export function ServiceLocationsModal({ visible, branches, onClose }: Props) {
+  const AddressTexts = useTexts(addressTexts);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <HeaderContainer headerTitle={AddressTexts.serviceLocations} leftBtnPress={onClose}>

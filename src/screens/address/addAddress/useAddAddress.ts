@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { textsOf } from '@/platform/i18n';
 import { addAddress, checkServiceArea, editAddress } from '@/api/endpoints/address';
 import type { AddressRecord } from '@/api/records/address';
 import type { BranchRecord } from '@/api/records/catalogue';
@@ -15,7 +16,7 @@ import { useInFlight } from '@/ui/useInFlight';
 import { useCurrentUserId } from '../../shared/signedInUser';
 import { useLatestState } from '../../shared/useLatestState';
 import { useMounted } from '../../shared/useMounted';
-import { ADDRESS_TYPES, AddressTexts, CANCEL_TYPE } from '../shared/texts';
+import { ADDRESS_TYPES, addressTexts } from '../shared/texts';
 import { type EditorFields, fieldsOf, saveForm, typeOfChoice, zipAfter } from './addAddress.rules';
 
 export type AddAddressState = EditorFields & {
@@ -30,11 +31,15 @@ export type AddAddressState = EditorFields & {
   loaderVisible: boolean;
 };
 
-const typeSheet = {
-  title: AddressTexts.typeSheetTitle,
-  options: [...ADDRESS_TYPES, CANCEL_TYPE],
-  cancelButtonIndex: ADDRESS_TYPES.length,
-  destructiveButtonIndex: ADDRESS_TYPES.length,
+// the sheet names the types in the language shown; the type chosen is sent as the shop names it
+const typeSheet = () => {
+  const texts = textsOf(addressTexts);
+  return {
+    title: texts.typeSheetTitle,
+    options: [...texts.addressTypes, texts.cancelType],
+    cancelButtonIndex: ADDRESS_TYPES.length,
+    destructiveButtonIndex: ADDRESS_TYPES.length,
+  };
 };
 
 /**
@@ -81,7 +86,7 @@ export function useAddAddress(item: AddressRecord | undefined) {
           loaderVisible: false,
           branchList: answer.data,
           showMenu: true,
-          addressError: AddressTexts.notInRegion,
+          addressError: textsOf(addressTexts).notInRegion,
         });
         return;
       }
@@ -129,7 +134,7 @@ export function useAddAddress(item: AddressRecord | undefined) {
       update({ loaderVisible: false });
       showToaster(
         ToastKind.danger,
-        result.permissionDenied ? AddressTexts.permissionDenied : result.message,
+        result.permissionDenied ? textsOf(addressTexts).permissionDenied : result.message,
       );
       return;
     }
@@ -139,7 +144,7 @@ export function useAddAddress(item: AddressRecord | undefined) {
   }, [mounted, testPoint, update]);
 
   const chooseType = useCallback(async () => {
-    const chosen = typeOfChoice(await chooseFromSheet(typeSheet));
+    const chosen = typeOfChoice(await chooseFromSheet(typeSheet()));
     if (chosen !== undefined && mounted()) update({ address_type: chosen });
   }, [chooseFromSheet, mounted, update]);
 

@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { BlackButton } from '@/ui/buttons';
@@ -14,10 +15,11 @@ import { tones } from '@/ui/theme';
 import { useSignedInUser } from '../../shared/signedInUser';
 import { BranchRows } from '../shared/BranchRows';
 import { LocationSearchRow } from '../shared/LocationSearchRow';
-import { AddressTexts } from '../shared/texts';
+import { addressTexts } from '../shared/texts';
 import { useCurrentLocation } from './useCurrentLocation';
 
 export function CurrentLocationScreen() {
+  const AddressTexts = useTexts(addressTexts);
   const { state, navigation, onPlace, onPin } = useCurrentLocation();
   const { isGuest } = useSignedInUser();
   const { branchList } = state;

@@ -1,8 +1,9 @@
+import { textsOf } from '@/platform/i18n';
 import type { ServiceAreaAnswer } from '@/api/endpoints/address';
 import type { BranchRecord } from '@/api/records/catalogue';
 import type { PositionResult } from '@/platform/location';
 
-import { AddressTexts } from '../shared/texts';
+import { addressTexts } from '../shared/texts';
 
 /** Where the point under test came from. The first test, at 0, 0, only fills the branch list. */
 export type PointSource = 'opening' | 'search' | 'device';
@@ -23,12 +24,12 @@ export function areaOutcome(answer: ServiceAreaAnswer, source: PointSource): Are
     source === 'opening'
       ? undefined
       : source === 'device'
-        ? AddressTexts.currentOutside
-        : AddressTexts.searchedOutside;
+        ? textsOf(addressTexts).currentOutside
+        : textsOf(addressTexts).searchedOutside;
   if (answer.is_branch) return { kind: 'outside', branches: answer.data, message };
   return { kind: 'inside', message };
 }
 
 /** The message line's text for a position that could not be had. */
 export const positionFailureMessage = (result: Extract<PositionResult, { ok: false }>) =>
-  result.permissionDenied ? AddressTexts.permissionDenied : result.message;
+  result.permissionDenied ? textsOf(addressTexts).permissionDenied : result.message;

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { textsOf } from '@/platform/i18n';
 import { checkServiceArea } from '@/api/endpoints/address';
 import type { BranchRecord } from '@/api/records/catalogue';
 import { ToastKind, showToaster } from '@/api/toast';
@@ -12,7 +13,7 @@ import { askToSwitchLocationOn, getCurrentPosition } from '@/platform/location';
 
 import { useLatestState } from '../../shared/useLatestState';
 import { useMounted } from '../../shared/useMounted';
-import { AddressTexts, MESSAGE_LINE_MS } from '../shared/texts';
+import { addressTexts, MESSAGE_LINE_MS } from '../shared/texts';
 import { type PointSource, areaOutcome, positionFailureMessage } from './currentLocation.rules';
 
 export type CurrentLocationState = {
@@ -68,7 +69,7 @@ export function useCurrentLocation() {
         await storage.setItem(StorageKeys.currentlocation, location);
         await flag;
       } catch {
-        showToaster(ToastKind.danger, AddressTexts.storeFailed);
+        showToaster(ToastKind.danger, textsOf(addressTexts).storeFailed);
         return;
       }
       // back to Home, which takes the location over when it regains focus

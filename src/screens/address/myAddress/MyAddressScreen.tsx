@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { AddressRecord } from '@/api/records/address';
 import { pagedListProps } from '@/screens/shared/usePagedList';
 import { GradientButton, SmallButton } from '@/ui/buttons';
@@ -12,12 +13,13 @@ import { RoundedSheet } from '@/ui/sheets';
 import { widthPercentageToDP as wp } from '@/ui/sizing';
 
 import { AddressCard } from '../shared/AddressCard';
-import { AddressTexts } from '../shared/texts';
+import { addressTexts } from '../shared/texts';
 import { addressKey } from '../shared/useAddressPages';
 import { useMyAddress } from './useMyAddress';
 
 /** The customer's address book: add, edit, delete, and choose the default address. */
 export function MyAddressScreen() {
+  const AddressTexts = useTexts(addressTexts);
   const book = useMyAddress();
   const { state, pages } = book;
 
@@ -51,7 +53,7 @@ export function MyAddressScreen() {
         }
       />
     ),
-    [book],
+    [AddressTexts, book],
   );
 
   return (

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
+import { textsOf } from '@/platform/i18n';
 import { deleteAddress, makeDefaultAddress } from '@/api/endpoints/address';
 import type { AddressRecord } from '@/api/records/address';
 import { ToastKind, showToaster } from '@/api/toast';
@@ -11,7 +12,7 @@ import { showAlert } from '@/platform/alert';
 import { useInFlight } from '@/ui/useInFlight';
 
 import { useCurrentUserId } from '../../shared/signedInUser';
-import { AddressTexts } from '../shared/texts';
+import { addressTexts } from '../shared/texts';
 import { useAddressPages } from '../shared/useAddressPages';
 
 type Navigation = NavigationDispatcher & { goBack: () => void };
@@ -44,9 +45,9 @@ export function useMyAddress() {
 
   const confirmDelete = useCallback(
     (address: AddressRecord) =>
-      showAlert(AddressTexts.deleteTitle, AddressTexts.deleteMessage, [
-        { text: AddressTexts.cancel, style: 'cancel' },
-        { text: AddressTexts.ok, onPress: () => removeAddress(address) },
+      showAlert(textsOf(addressTexts).deleteTitle, textsOf(addressTexts).deleteMessage, [
+        { text: textsOf(addressTexts).cancel, style: 'cancel' },
+        { text: textsOf(addressTexts).ok, onPress: () => removeAddress(address) },
       ]),
     [removeAddress],
   );
@@ -64,7 +65,7 @@ export function useMyAddress() {
           showToaster(ToastKind.danger, answer.message);
           return;
         }
-        showToaster(ToastKind.success, AddressTexts.markedAsDefault);
+        showToaster(ToastKind.success, textsOf(addressTexts).markedAsDefault);
         pages.reload();
         // the store's failures are ignored: the screen closes all the same
         await Promise.allSettled([

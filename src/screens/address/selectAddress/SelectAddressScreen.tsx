@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { AddressRecord } from '@/api/records/address';
 import { ToastKind, showToaster } from '@/api/toast';
 import { StorageKeys, storage } from '@/platform/storage';
@@ -15,7 +16,7 @@ import { RoundedSheet } from '@/ui/sheets';
 import { useInFlight } from '@/ui/useInFlight';
 
 import { AddressCard } from '../shared/AddressCard';
-import { AddressTexts } from '../shared/texts';
+import { addressTexts } from '../shared/texts';
 import { addressKey, useAddressPages } from '../shared/useAddressPages';
 
 type Navigation = NavigationDispatcher & { goBack: () => void };
@@ -27,6 +28,7 @@ const showRefreshFailure = (message: string) => showToaster(ToastKind.danger, me
  * the checkout and its text the location text of Home, both handed over through device storage.
  */
 export function SelectAddressScreen() {
+  const AddressTexts = useTexts(addressTexts);
   const navigation = useNavigation<Navigation>();
   const pages = useAddressPages({
     onRefreshFailure: showRefreshFailure,

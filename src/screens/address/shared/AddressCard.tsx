@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { AddressRecord } from '@/api/records/address';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { BaseText, SemiBold } from '@/ui/text';
 import { colors, tones, palette } from '@/ui/theme';
 
-import { AddressTexts } from './texts';
+import { addressTexts } from './texts';
 
 type Props = {
   address: AddressRecord;
@@ -25,6 +26,7 @@ export const cardLabel = (address: AddressRecord) =>
 
 /** A saved address: the default mark, its type, its text and its postal code. */
 export function AddressCard({ address, onPress, footer }: Props) {
+  const AddressTexts = useTexts(addressTexts);
   const content = (
     <>
       {address.default_address ? (

@@ -1,11 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { GooglePlacesInput } from '@/ui/GooglePlacesInput';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { widthPercentageToDP as wp } from '@/ui/sizing';
 import { colors, palette } from '@/ui/theme';
 
-import { AddressTexts } from './texts';
+import { addressTexts } from './texts';
 
 type Props = {
   placeholder: string;
@@ -22,6 +23,7 @@ const ROW_HEIGHT = 46;
  * pushing it down, so a tap beside them that closes them lands where it was aimed.
  */
 export function LocationSearchRow({ placeholder, onPlace, onPin }: Props) {
+  const AddressTexts = useTexts(addressTexts);
   return (
     <>
       <View style={{ height: ROW_TOP + ROW_HEIGHT }} />

@@ -10,12 +10,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textsOf, useTexts } from '@/platform/i18n';
 import { ToastKind, showToaster } from '@/api/toast';
 import { StorageKeys, type UserType, UserTypes, storage } from '@/platform/storage';
 import { updateUserType, useAppDispatch } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
@@ -23,20 +24,24 @@ import { BaseText, SemiBold } from '@/ui/text';
 import { tones, palette } from '@/ui/theme';
 import { useInFlight } from '@/ui/useInFlight';
 
-import { AuthTexts } from '../shared/authTexts';
+import { authTexts } from '../shared/authTexts';
 
-const choices: { type: UserType; label: string; picture: ImageSourcePropType }[] = [
-  { type: UserTypes.customer, label: AuthTexts.customer, picture: ImageURLConstant.customer },
+const choices: {
+  type: UserType;
+  label: 'customer' | 'deliveryExecutive';
+  picture: ImageSourcePropType;
+}[] = [
+  { type: UserTypes.customer, label: 'customer', picture: ImageURLConstant.customer },
   {
     type: UserTypes.driver,
-    label: AuthTexts.deliveryExecutive,
+    label: 'deliveryExecutive',
     picture: ImageURLConstant.deliverExecutive,
   },
 ];
 
-const STORAGE_FAILED = 'Your choice could not be saved on this phone. Please try again.';
-
 export function ChooseUserScreen() {
+  const AppConstants = useTexts(appTexts);
+  const AuthTexts = useTexts(authTexts);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -49,7 +54,7 @@ export function ChooseUserScreen() {
         // every later request picks its API from this, so it must be written before going on
         await storage.setJSON(StorageKeys.userType, selected);
       } catch {
-        showToaster(ToastKind.danger, STORAGE_FAILED);
+        showToaster(ToastKind.danger, textsOf(authTexts).choiceNotSaved);
         return;
       }
       dispatch(updateUserType(selected));
@@ -84,7 +89,7 @@ export function ChooseUserScreen() {
               style={styles.choice}
               onPress={() => setSelected(choice.type)}
               accessibilityRole="radio"
-              accessibilityLabel={choice.label}
+              accessibilityLabel={AuthTexts[choice.label]}
               aria-checked={chosen}
             >
               <View
@@ -104,7 +109,7 @@ export function ChooseUserScreen() {
                   resizeMode="contain"
                 />
               </View>
-              <BaseText title={choice.label} style={styles.label} />
+              <BaseText title={AuthTexts[choice.label]} style={styles.label} />
             </Pressable>
           );
         })}

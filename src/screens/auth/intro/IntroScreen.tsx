@@ -11,10 +11,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '@/platform/i18n';
 import { getSlides } from '@/api/endpoints/auth';
 import type { Slide } from '@/api/records/auth';
 import { updateIntro, useAppDispatch } from '@/app/store';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { EmptyView } from '@/ui/EmptyView';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
@@ -24,7 +25,8 @@ import { BaseText, SemiBold } from '@/ui/text';
 import { tones, palette } from '@/ui/theme';
 import { useMounted } from '@/screens/shared/useMounted';
 
-import { RETRY_TEXT, applySlidesAnswer, initialIntroState, slidePicture } from './intro.rules';
+import { authTexts } from '../shared/authTexts';
+import { LOADING_TEXT, applySlidesAnswer, initialIntroState, slidePicture } from './intro.rules';
 
 function SlidePage({ slide, imageUrl, width }: { slide: Slide; imageUrl: string; width: number }) {
   return (
@@ -48,6 +50,8 @@ function SlidePage({ slide, imageUrl, width }: { slide: Slide; imageUrl: string;
 }
 
 export function IntroScreen() {
+  const AppConstants = useTexts(appTexts);
+  const AuthTexts = useTexts(authTexts);
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -72,11 +76,13 @@ export function IntroScreen() {
   if (state.slides.length === 0) {
     return (
       <View style={styles.waiting}>
-        <EmptyView message={state.errorMessage} />
+        <EmptyView
+          message={state.errorMessage === LOADING_TEXT ? AuthTexts.loading : state.errorMessage}
+        />
         {/* a shop that is down for a minute must not keep anyone out of the app */}
         {state.answered ? (
           <View style={[styles.failedControls, { paddingBottom: insets.bottom + hp(3) }]}>
-            <GradientButton title={RETRY_TEXT} onPress={askAgain} />
+            <GradientButton title={AuthTexts.tryAgain} onPress={askAgain} />
             <SkipLink title={AppConstants.skip} onPress={finish} />
           </View>
         ) : null}
@@ -112,7 +118,7 @@ export function IntroScreen() {
         // a tab stop of its own on the web, where the arrow keys scroll it
         focusable
         role="region"
-        aria-label="Slides"
+        aria-label={AuthTexts.slides}
         keyExtractor={(_, position) => String(position)}
         getItemLayout={(_, position) => ({
           length: width,

@@ -13,8 +13,8 @@ export type IntroState = {
   answered: boolean;
 };
 
+/** The waiting text, drawn in the active language (`authTexts.loading`). */
 export const LOADING_TEXT = 'Loading...';
-export const RETRY_TEXT = 'Try again';
 
 export const initialIntroState: IntroState = {
   slides: [],

@@ -1,7 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { AppleSignInButton, appleSignInOffered } from '@/platform/appleAuth';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { FormInput } from '@/ui/FormInput';
 import { HeaderContainer } from '@/ui/HeaderContainer';
@@ -18,6 +19,7 @@ import { useLogin } from './useLogin';
 const FACEBOOK_BLUE = 'rgb(47,81,148)';
 
 export function LoginScreen() {
+  const AppConstants = useTexts(appTexts);
   const login = useLogin();
   return (
     <HeaderContainer

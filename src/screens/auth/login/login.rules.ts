@@ -1,8 +1,9 @@
+import { textsOf } from '@/platform/i18n';
 import type { UserRecord } from '@/api/records/user';
 import type { ApiResult } from '@/api/types';
 import { validateField, validatePresence } from '@/api/validation';
 
-import { AuthTexts } from '../shared/authTexts';
+import { authTexts } from '../shared/authTexts';
 import { accountIdOf } from '../shared/session';
 
 export type LoginErrors = { usernameError: string; passwordError: string };
@@ -15,7 +16,7 @@ export function checkLoginForm(username: string, password: string): LoginErrors 
   const asEmail = validateField('email', username);
   const asMobile = validateField('mobile', username);
   return {
-    usernameError: asEmail === '' || asMobile === '' ? '' : AuthTexts.invalidUsername,
+    usernameError: asEmail === '' || asMobile === '' ? '' : textsOf(authTexts).invalidUsername,
     passwordError: loginPasswordError(password),
   };
 }
@@ -38,12 +39,15 @@ const failure = (answer: ApiResult<unknown>, fallback: string): SignInDecision =
 function verify(answer: ApiResult<unknown>): SignInDecision {
   const id = accountIdOf(answer.data);
   if (id !== null) return { next: 'verify', id };
-  return failure(answer, answer.status ? AuthTexts.noAccount : AuthTexts.signInFailed);
+  return failure(
+    answer,
+    answer.status ? textsOf(authTexts).noAccount : textsOf(authTexts).signInFailed,
+  );
 }
 
 /** What a `login` answer leads to. */
 export function decideLogin(answer: ApiResult<unknown>): SignInDecision {
-  if (!answer.status) return failure(answer, AuthTexts.signInFailed);
+  if (!answer.status) return failure(answer, textsOf(authTexts).signInFailed);
   if (answer.verified) return { next: 'signIn', user: answer.data as UserRecord };
   return verify(answer);
 }
@@ -51,7 +55,7 @@ export function decideLogin(answer: ApiResult<unknown>): SignInDecision {
 /** What a `checkFacebook` or `checkApple` answer leads to. */
 export function decideSocial(answer: ApiResult<unknown>): SignInDecision {
   // a transport failure carries no data: the server was never asked, so nothing is decided
-  if (answer.status === undefined) return failure(answer, AuthTexts.signInFailed);
+  if (answer.status === undefined) return failure(answer, textsOf(authTexts).signInFailed);
   if (answer.status && answer.verified) return { next: 'signIn', user: answer.data as UserRecord };
   if (!answer.status && answer.verified) return { next: 'register' };
   return verify(answer);

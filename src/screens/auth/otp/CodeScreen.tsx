@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { OtpInput } from '@/platform/OtpInput';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { ContainerWithBackground } from '@/ui/ContainerWithBackground';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
@@ -12,11 +13,13 @@ import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText, Link, SubHeading } from '@/ui/text';
 import { palette } from '@/ui/theme';
 
-import { AuthTexts } from '../shared/authTexts';
+import { authTexts } from '../shared/authTexts';
 import { type CodePurpose, useCodeScreen } from './useCodeScreen';
 
 /** The four-digit code sent by e-mail: after a registration, or on the way to a new password. */
 function CodeScreen({ purpose }: { purpose: CodePurpose }) {
+  const AppConstants = useTexts(appTexts);
+  const AuthTexts = useTexts(authTexts);
   const code = useCodeScreen(purpose);
   return (
     <ContainerWithBackground

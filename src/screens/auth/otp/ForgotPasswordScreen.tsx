@@ -2,12 +2,13 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { forgotPassword } from '@/api/endpoints/auth';
 import { ToastKind, showToaster } from '@/api/toast';
 import { validateField } from '@/api/validation';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { ContainerWithBackground } from '@/ui/ContainerWithBackground';
 import { FormInput } from '@/ui/FormInput';
@@ -17,10 +18,12 @@ import { FormSheet } from '@/ui/sheets';
 import { SubHeading } from '@/ui/text';
 import { useInFlight } from '@/ui/useInFlight';
 
-import { AuthTexts } from '../shared/authTexts';
+import { authTexts } from '../shared/authTexts';
 import { accountIdOf } from '../shared/session';
 
 export function ForgotPasswordScreen() {
+  const AppConstants = useTexts(appTexts);
+  const AuthTexts = useTexts(authTexts);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const inFlight = useInFlight();
   const [username, setUsername] = useState('');

@@ -7,12 +7,13 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import { useTexts } from '@/platform/i18n';
 import { resetPassword } from '@/api/endpoints/auth';
 import { TOAST_MS, ToastKind, showToaster } from '@/api/toast';
 import { validateField } from '@/api/validation';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { ContainerWithBackground } from '@/ui/ContainerWithBackground';
 import { FormInput } from '@/ui/FormInput';
@@ -23,6 +24,7 @@ import { SubHeading } from '@/ui/text';
 import { useInFlight } from '@/ui/useInFlight';
 
 export function ResetPasswordScreen() {
+  const AppConstants = useTexts(appTexts);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<RouteParams, typeof Routes.AppResetPassword>>();
   const inFlight = useInFlight();

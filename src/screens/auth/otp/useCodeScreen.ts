@@ -8,6 +8,7 @@ import {
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { textsOf } from '@/platform/i18n';
 import { resendOtp, verifyOtp } from '@/api/endpoints/auth';
 import { ToastKind, showToaster } from '@/api/toast';
 import { validateField } from '@/api/validation';
@@ -17,7 +18,7 @@ import { Routes, type RouteParams } from '@/navigation/routes';
 import { OTP_LENGTH } from '@/platform/OtpInput';
 import { useInFlight } from '@/ui/useInFlight';
 
-import { AuthTexts } from '../shared/authTexts';
+import { authTexts } from '../shared/authTexts';
 import { accountIdOf, completeSignIn } from '../shared/session';
 
 /** `register` confirms a new account and signs it in; `recovery` leads on to a new password. */
@@ -60,7 +61,7 @@ export function useCodeScreen(purpose: CodePurpose) {
         return;
       }
       const accountId = accountIdOf(answer.data);
-      if (accountId === null) showToaster(ToastKind.danger, AuthTexts.noAccount);
+      if (accountId === null) showToaster(ToastKind.danger, textsOf(authTexts).noAccount);
       else navigateTo(navigation, Routes.AppResetPassword, { id: accountId });
       setLoaderVisible(false);
     });

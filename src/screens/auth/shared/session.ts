@@ -1,10 +1,11 @@
+import { textsOf } from '@/platform/i18n';
 import { ToastKind, showToaster } from '@/api/toast';
 import type { UserRecord } from '@/api/records/user';
 import { StorageKeys, storage } from '@/platform/storage';
 import { type AppDispatch, userStore } from '@/app/store';
 import { getDeviceId, platformName } from '@/platform/device';
 
-import { AuthTexts } from './authTexts';
+import { authTexts } from './authTexts';
 
 /** The account id in an answer's `data`, or null when it carries none. */
 export function accountIdOf(data: unknown): string | null {
@@ -27,13 +28,13 @@ export async function completeSignIn(
   beforeStore?: () => void,
 ): Promise<boolean> {
   if (accountIdOf(data) === null) {
-    showToaster(ToastKind.danger, AuthTexts.noAccount);
+    showToaster(ToastKind.danger, textsOf(authTexts).noAccount);
     return false;
   }
   try {
     await storage.setJSON(StorageKeys.userToken, data);
   } catch {
-    showToaster(ToastKind.danger, AuthTexts.storageFailed);
+    showToaster(ToastKind.danger, textsOf(authTexts).storageFailed);
     return false;
   }
   beforeStore?.();

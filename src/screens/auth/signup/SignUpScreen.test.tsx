@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { validationTexts } from '@/api/validation';
+import { chooseLanguage } from '@/app/languageChoice';
+import { loadLanguage, setActiveLanguage } from '@/platform/i18n';
 import { storage } from '@/platform/storage';
 import { flush, resetDevice } from '@/test/device';
+import { englishShown } from '@/test/englishLeft';
+import { appTexts } from '@/ui/AppConstants';
 import type { FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
 
+import { authTexts } from '../shared/authTexts';
 import { SignUpScreen } from './SignUpScreen';
 import { AppleSignUpScreen, FbSignUpScreen } from './SocialSignUpScreen';
 
@@ -205,5 +211,42 @@ describe('AppleSignUp', () => {
       ['countryCode', 'TZ'],
       ['callingCode', '+255'],
     ]);
+  });
+});
+
+describe('SignUp in Kiswahili', () => {
+  const tables = { appTexts, authTexts, validationTexts };
+  beforeEach(async () => {
+    await loadLanguage('sw');
+    setActiveLanguage('sw');
+  });
+  afterEach(() => act(() => setActiveLanguage('en')));
+
+  it('words the form and every error in Kiswahili, with no English text of ours', async () => {
+    await open(SignUpScreen, { route: 'SignUp' });
+    expect(englishShown(screen.toJSON(), tables)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Jisajili' }));
+    for (const text of [
+      'Tafadhali andika jina lako',
+      'Tafadhali andika barua pepe yako',
+      'Tafadhali andika namba',
+      'Tafadhali andika nenosiri lako',
+      'Tafadhali thibitisha nenosiri lako',
+      'Tafadhali kubali vigezo na masharti',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(englishShown(screen.toJSON(), tables)).toEqual([]);
+    expect(server?.requests).toEqual([]);
+  });
+
+  it('keeps what was typed when the language changes, and shows the English form at once', async () => {
+    const { store } = await open(SignUpScreen, { route: 'SignUp' });
+    type('Jina la mtumiaji', 'Neema Mushi');
+    type('Barua pepe', 'neema@velmora.test');
+    await act(() => chooseLanguage('en', store.dispatch));
+    expect(screen.getByLabelText('User name').props.value).toBe('Neema Mushi');
+    expect(screen.getByLabelText('Email').props.value).toBe('neema@velmora.test');
+    expect(screen.getByRole('button', { name: 'Sign up' })).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
+import { useTexts } from '@/platform/i18n';
 import { CountryPicker } from '@/platform/countries/CountryPicker';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { Loader } from '@/ui/Loader';
@@ -10,6 +11,7 @@ import { useSignUp } from './useSignUp';
 
 /** Registration with e-mail, phone number and password. */
 export function SignUpScreen() {
+  const AppConstants = useTexts(appTexts);
   const model = useSignUp('customer');
   return (
     <HeaderContainer

@@ -1,5 +1,6 @@
+import { useTexts } from '@/platform/i18n';
 import { CountryPicker } from '@/platform/countries/CountryPicker';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { ContainerWithBackground } from '@/ui/ContainerWithBackground';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { Loader } from '@/ui/Loader';
@@ -11,6 +12,7 @@ import { useSignUp } from './useSignUp';
 
 /** Registration of a person who came through Facebook or Apple: no password of their own. */
 function SocialSignUpScreen({ kind }: { kind: Exclude<SignUpKind, 'customer'> }) {
+  const AppConstants = useTexts(appTexts);
   const model = useSignUp(kind);
   return (
     <ContainerWithBackground

@@ -1,6 +1,7 @@
+import { textsOf } from '@/platform/i18n';
 import { validateField } from '@/api/validation';
 
-import { AuthTexts } from '../shared/authTexts';
+import { authTexts } from '../shared/authTexts';
 
 /** The three registration forms: with a password, or tied to a Facebook or an Apple id. */
 export type SignUpKind = 'customer' | 'facebook' | 'apple';
@@ -78,7 +79,7 @@ export type ChosenCountry = { cca2: string; callingCode: readonly string[] };
 export function chooseCountry(state: SignUpState, country: ChosenCountry): SignUpState {
   const first = country.callingCode[0];
   if (first === undefined || first === '') {
-    return { ...state, showError: AuthTexts.countryCodeNotFound };
+    return { ...state, showError: textsOf(authTexts).countryCodeNotFound };
   }
   return {
     ...state,

@@ -8,6 +8,7 @@ import {
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { textsOf } from '@/platform/i18n';
 import { appleSignup, customerSignup, facebookSignup } from '@/api/endpoints/auth';
 import { ToastKind, showToaster } from '@/api/toast';
 import type { UserRecord } from '@/api/records/user';
@@ -19,7 +20,7 @@ import type { AppleAnswer } from '@/platform/appleAuth';
 import type { CountryRow } from '@/platform/countries/CountryPicker';
 import { useInFlight } from '@/ui/useInFlight';
 
-import { AuthTexts } from '../shared/authTexts';
+import { authTexts } from '../shared/authTexts';
 import { accountIdOf, deviceFields, readText } from '../shared/session';
 import {
   type SignUpField,
@@ -124,7 +125,9 @@ export function useSignUp(kind: SignUpKind) {
         // a success without an account to confirm is a failure too, with its own words
         showToaster(
           ToastKind.danger,
-          answer.status === 1 ? AuthTexts.noAccount : answer.message || AuthTexts.noAccount,
+          answer.status === 1
+            ? textsOf(authTexts).noAccount
+            : answer.message || textsOf(authTexts).noAccount,
         );
       }
     });

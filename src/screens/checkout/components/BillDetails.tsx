@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { PriceAmount } from '@/api/records/checkout';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { Row } from '@/ui/layout';
@@ -8,7 +9,7 @@ import { BaseText, SemiBold } from '@/ui/text';
 import { tones } from '@/ui/theme';
 
 import { billAmount } from '../checkout.rules';
-import { CheckoutTexts } from '../texts';
+import { checkoutTexts } from '../texts';
 
 function BillRow({
   label,
@@ -41,6 +42,7 @@ export function BillDetails({
   bill: PriceAmount;
   couponApplied: boolean;
 }) {
+  const CheckoutTexts = useTexts(checkoutTexts);
   const freeAbove = bill.free_delivery_upto;
   return (
     <View>

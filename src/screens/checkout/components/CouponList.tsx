@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { CouponRecord } from '@/api/records/checkout';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { listTuning } from '@/ui/listTuning';
@@ -11,7 +12,7 @@ import { BaseText, SemiBold } from '@/ui/text';
 import { colors, tones, palette } from '@/ui/theme';
 
 import { couponDiscount, couponScope, couponValidity } from '../checkout.rules';
-import { CheckoutTexts } from '../texts';
+import { checkoutTexts } from '../texts';
 
 function CouponCard({
   coupon,
@@ -22,12 +23,13 @@ function CouponCard({
   today: Date;
   onApply: (code: string) => void;
 }) {
+  const CheckoutTexts = useTexts(checkoutTexts);
   const scope = couponScope(coupon);
   return (
     <Pressable
       onPress={() => onApply(coupon.coupen_code)}
       accessibilityRole="button"
-      accessibilityLabel={`Apply coupon ${coupon.coupen_code}`}
+      accessibilityLabel={CheckoutTexts.applyCoupon(coupon.coupen_code)}
       testID={`coupon-${coupon.coupen_code}`}
     >
       <LinearGradient
@@ -61,6 +63,7 @@ export type CouponListProps = {
 
 /** The shop's coupons in a sheet that slides up; a tap on a card applies it. */
 export function CouponList({ visible, coupons, onApply, onClose }: CouponListProps) {
+  const CheckoutTexts = useTexts(checkoutTexts);
   const [today] = useState(() => new Date());
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>

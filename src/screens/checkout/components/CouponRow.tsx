@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { FormInput } from '@/ui/FormInput';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { Row } from '@/ui/layout';
@@ -7,7 +8,7 @@ import { BaseText, Link } from '@/ui/text';
 import { tones } from '@/ui/theme';
 
 import { billAmount } from '../checkout.rules';
-import { CheckoutTexts } from '../texts';
+import { checkoutTexts } from '../texts';
 import { noteStyles } from './BillDetails';
 
 export type CouponRowProps = {
@@ -30,6 +31,7 @@ export function CouponRow({
   onRemove,
   onShowCoupons,
 }: CouponRowProps) {
+  const CheckoutTexts = useTexts(checkoutTexts);
   return (
     <View>
       <Row>

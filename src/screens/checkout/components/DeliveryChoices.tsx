@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { DateTimePicker } from '@/platform/datePicker';
 import { SmallButton } from '@/ui/buttons';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
@@ -7,7 +8,7 @@ import { HR, Row } from '@/ui/layout';
 import { BaseText } from '@/ui/text';
 import { tones } from '@/ui/theme';
 
-import { CheckoutTexts } from '../texts';
+import { checkoutTexts } from '../texts';
 import { CheckOption } from './CheckOption';
 
 export type DeliveryChoicesProps = {
@@ -25,6 +26,7 @@ export type DeliveryChoicesProps = {
 
 /** Where the order goes (an address, or pickup) and when (now, or a chosen time). */
 export function DeliveryChoices(props: DeliveryChoicesProps) {
+  const CheckoutTexts = useTexts(checkoutTexts);
   return (
     <View>
       {props.address !== '' ? (

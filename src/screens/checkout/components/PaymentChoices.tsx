@@ -1,10 +1,11 @@
 import { View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { type PaymentMethod, PaymentMethods } from '@/api/endpoints/checkout';
 import { SemiBold } from '@/ui/text';
 
 import { mobileMoneyLabel } from '../checkout.rules';
-import { CheckoutTexts } from '../texts';
+import { checkoutTexts } from '../texts';
 import { CheckOption } from './CheckOption';
 
 export type PaymentChoicesProps = {
@@ -15,6 +16,7 @@ export type PaymentChoicesProps = {
 
 /** Cash, mobile money (which asks which network) and cards. */
 export function PaymentChoices({ method, onChoose, onMobileMoney }: PaymentChoicesProps) {
+  const CheckoutTexts = useTexts(checkoutTexts);
   const mobileMoney = method === PaymentMethods.airtelTigo || method === PaymentMethods.vodacom;
   return (
     <View>

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { useAuth } from '@/app/AuthContext';
 import { usePasswordChange } from '@/screens/shared/passwordChange';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { FormInput } from '@/ui/FormInput';
 import { HeaderContainer } from '@/ui/HeaderContainer';
@@ -14,6 +15,7 @@ import { heightPercentageToDP as hp } from '@/ui/sizing';
 
 /** The delivery executive's password change; a changed password signs him out. */
 export function DriverChangePasswordScreen() {
+  const AppConstants = useTexts(appTexts);
   const navigation = useNavigation();
   const { signOut } = useAuth();
   const readUserId = useCurrentUserId();

@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { driverEditProfile } from '@/api/endpoints/driver';
 import { validateField } from '@/api/validation';
 import { ToastKind, showToaster } from '@/api/toast';
 import type { PickedPhoto } from '@/platform/imagePicker';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { FormInput } from '@/ui/FormInput';
 import { HeaderContainer } from '@/ui/HeaderContainer';
@@ -21,11 +22,14 @@ import { colors, palette } from '@/ui/theme';
 import { useInFlight } from '@/ui/useInFlight';
 
 import { profilePhotoUri } from './DriverMyAccountScreen';
+import { driverTexts } from '../driverTexts';
 import { PhotoChoice } from './PhotoChoice';
 import { useStoredDriver } from './useStoredDriver';
 
 /** The delivery executive's profile: his photo and phone number; name and e-mail stay. */
 export function DriverEditProfileScreen() {
+  const AppConstants = useTexts(appTexts);
+  const DriverTexts = useTexts(driverTexts);
   const navigation = useNavigation();
   const currentUserId = useCurrentUserId();
   const mounted = useMounted();
@@ -74,7 +78,10 @@ export function DriverEditProfileScreen() {
   // a picked photo shows at once; otherwise the stored one, when there is one
   const shown = photo?.uri ?? (record?.image ? profilePhotoUri(record) : undefined);
   return (
-    <HeaderContainer leftBtnPress={() => navigation.goBack()} headerTitle="Edit profile">
+    <HeaderContainer
+      leftBtnPress={() => navigation.goBack()}
+      headerTitle={DriverTexts.editProfileTitle}
+    >
       <RoundedSheet>
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           <View style={styles.photo}>
@@ -103,7 +110,7 @@ export function DriverEditProfileScreen() {
             error={error}
           />
           <GradientButton
-            title="Update Profile"
+            title={DriverTexts.updateProfile}
             onPress={() => void update()}
             style={styles.button}
           />

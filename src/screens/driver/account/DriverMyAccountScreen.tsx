@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { logout as driverLogout } from '@/api/endpoints/account';
 import { driverEditProfile } from '@/api/endpoints/driver';
 import { ToastKind, showToaster } from '@/api/toast';
@@ -11,7 +12,8 @@ import { Routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import type { PickedPhoto } from '@/platform/imagePicker';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
-import { AppConstants } from '@/ui/AppConstants';
+import { useLanguageChoice } from '@/screens/shared/useLanguageChoice';
+import { appTexts } from '@/ui/AppConstants';
 import { BlackButton } from '@/ui/buttons';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
@@ -25,7 +27,7 @@ import { colors, tones, palette } from '@/ui/theme';
 import { useInFlight } from '@/ui/useInFlight';
 import { BLANK_HEADER } from '@/ui/headerParts';
 
-import { DriverTexts } from '../driverTexts';
+import { driverTexts } from '../driverTexts';
 import { PhotoChoice } from './PhotoChoice';
 import { ACCOUNT_LOADER_MS, useRefreshOnFocus, useStoredDriver } from './useStoredDriver';
 
@@ -51,6 +53,8 @@ function Entry({ title, onPress }: { title: string; onPress: () => void }) {
 
 /** The delivery executive's account: photo, name, e-mail, password and sign-out. */
 export function DriverMyAccountScreen() {
+  const AppConstants = useTexts(appTexts);
+  const DriverTexts = useTexts(driverTexts);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { signOut } = useAuth();
   const currentUserId = useCurrentUserId();
@@ -58,6 +62,7 @@ export function DriverMyAccountScreen() {
   const [loader, setLoader] = useState(true);
   const [choosing, setChoosing] = useState(false);
   const inFlight = useInFlight();
+  const chooseLanguage = useLanguageChoice();
 
   useRefreshOnFocus(refresh);
 
@@ -79,10 +84,10 @@ export function DriverMyAccountScreen() {
   );
 
   const askLogout = useCallback(() => {
-    showAlert('Are You Sure', 'You Want to Logout', [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(DriverTexts.logoutTitle, DriverTexts.logoutMessage, [
+      { text: DriverTexts.cancel, style: 'cancel' },
       {
-        text: 'OK',
+        text: DriverTexts.ok,
         onPress: () =>
           void inFlight(async () => {
             const answer = await driverLogout(currentUserId());
@@ -94,7 +99,7 @@ export function DriverMyAccountScreen() {
           }),
       },
     ]);
-  }, [currentUserId, inFlight, signOut]);
+  }, [DriverTexts, currentUserId, inFlight, signOut]);
 
   const toLogin = () => navigateTo(navigation, Routes.Login, { navigatedFrom: 'App' });
 
@@ -114,7 +119,7 @@ export function DriverMyAccountScreen() {
               <BaseText title={record?.username} style={styles.white} />
               <BaseText title={record?.email} style={styles.white} />
               <BlackButton
-                title="Edit Profile"
+                title={DriverTexts.editProfile}
                 onPress={() => navigateTo(navigation, Routes.EditProfile)}
                 style={styles.editButton}
               />
@@ -123,6 +128,7 @@ export function DriverMyAccountScreen() {
               title={AppConstants.myAccount.changePassword}
               onPress={() => navigateTo(navigation, Routes.ChangePassword)}
             />
+            <Entry title={DriverTexts.language} onPress={() => void chooseLanguage()} />
             <Entry title={AppConstants.myAccount.logout} onPress={askLogout} />
           </ScrollView>
         </RoundedSheet>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { DriverOrder } from '@/api/records/driver';
 import { SmallButton } from '@/ui/buttons';
 import { OrderItemRow } from '@/ui/OrderItemRow';
@@ -8,7 +9,7 @@ import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizi
 import { BaseText } from '@/ui/text';
 import { tones } from '@/ui/theme';
 
-import { DriverTexts } from '../driverTexts';
+import { driverTexts } from '../driverTexts';
 import { productPicture } from '../pictures';
 
 export type DriverOrderCardProps = {
@@ -29,6 +30,7 @@ export const DriverOrderCard = memo(function DriverOrderCard({
   onOpen,
   action,
 }: DriverOrderCardProps) {
+  const DriverTexts = useTexts(driverTexts);
   const open = () => onOpen(order);
   return (
     <View style={styles.card} testID={`driver-order-${order._id}`}>

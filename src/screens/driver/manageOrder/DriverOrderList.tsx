@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { DriverOrder } from '@/api/records/driver';
 import { extraText } from '@/api/decode';
 import { type usePagedList, pagedListProps } from '@/screens/shared/usePagedList';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { HR } from '@/ui/layout';
 import { PagedList } from '@/ui/PagedList';
 
@@ -34,6 +35,7 @@ export function DriverOrderList({
   rows,
   testID,
 }: DriverOrderListProps) {
+  const AppConstants = useTexts(appTexts);
   const named = list.state.answer ? extraText(list.state.answer, 'img_url') : '';
   const imgBaseUrl = named || defaultPictures;
   const renderItem = useCallback(

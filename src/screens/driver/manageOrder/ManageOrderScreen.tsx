@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { DriverOrder } from '@/api/records/driver';
 import { PaymentMode } from '@/app/session';
 import { useAppStore } from '@/app/store';
@@ -12,7 +13,7 @@ import {
 } from '@/app/notifications/NotificationContext';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { DefaultModal } from '@/ui/DefaultModal';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { Loader } from '@/ui/Loader';
@@ -22,7 +23,7 @@ import { BaseText } from '@/ui/text';
 import { tones, palette } from '@/ui/theme';
 import { BLANK_HEADER } from '@/ui/headerParts';
 
-import { DriverTexts } from '../driverTexts';
+import { driverTexts } from '../driverTexts';
 import { DriverOrderList } from './DriverOrderList';
 import { PastOrderList } from './PastOrderList';
 import { ConfirmationKinds, awaitsCash, useCurrentOrders } from './useCurrentOrders';
@@ -30,11 +31,12 @@ import { ConfirmationKinds, awaitsCash, useCurrentOrders } from './useCurrentOrd
 /** The order a tapped notification named is opened this long after the screen first shows. */
 export const LAUNCH_ORDER_DELAY_MS = 1000;
 
-const tabs = [DriverTexts.newOrderTab, DriverTexts.pastOrderTab] as const;
-
 const currentPayment = (order: DriverOrder) => PaymentMode(order.payment_mode);
 
 function ManageOrderBody({ context }: { context: NotificationContextValue }) {
+  const AppConstants = useTexts(appTexts);
+  const DriverTexts = useTexts(driverTexts);
+  const tabs = [DriverTexts.newOrderTab, DriverTexts.pastOrderTab] as const;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const store = useAppStore();
   const [tab, setTab] = useState(0);
@@ -94,7 +96,7 @@ function ManageOrderBody({ context }: { context: NotificationContextValue }) {
             title: AppConstants.ManageOrder.complete,
             onPress: (chosen: DriverOrder) => ask(chosen, ConfirmationKinds.complete),
           },
-    [ask],
+    [AppConstants, ask],
   );
 
   const { confirmation } = current;

@@ -1,9 +1,12 @@
+import { useCallback } from 'react';
+
+import { type Translation, useTexts } from '@/platform/i18n';
 import { getPastOrdersDriver } from '@/api/endpoints/driver';
 import type { DriverOrder } from '@/api/records/driver';
 import { joinUrl, settings } from '@/base/settings';
 import { ListPolicies } from '@/screens/shared/listPolicies';
 
-import { DriverTexts } from '../driverTexts';
+import { driverTexts } from '../driverTexts';
 import { useDriverList } from '../useDriverList';
 import { DriverOrderList } from './DriverOrderList';
 
@@ -13,8 +16,8 @@ const PRODUCT_PICTURES = joinUrl(settings.imageHost, '/public/uploads/images/pro
 const requestPast = ({ userId, pageNo }: { userId: string; pageNo: number }) =>
   getPastOrdersDriver({ driverId: userId, pageNo });
 
-const pastPayment = (order: DriverOrder) =>
-  order.payment_mode === 1 ? DriverTexts.pastCash : DriverTexts.pastOnline;
+const pastPayment = (order: DriverOrder, texts: Translation<typeof driverTexts.en>) =>
+  order.payment_mode === 1 ? texts.pastCash : texts.pastOnline;
 
 // the past list draws its first 5 rows at once and further rows 5 at a time
 const PAST_ROWS = { initialNumToRender: 5, maxToRenderPerBatch: 5 } as const;
@@ -28,13 +31,15 @@ export function PastOrderList({
   shown?: boolean;
 }) {
   const list = useDriverList(requestPast, ListPolicies.driverPast, { shown });
+  const texts = useTexts(driverTexts);
+  const paymentText = useCallback((order: DriverOrder) => pastPayment(order, texts), [texts]);
   return (
     <DriverOrderList
       testID="past-orders"
       list={list}
       defaultPictures={PRODUCT_PICTURES}
       onOpen={onOpen}
-      paymentText={pastPayment}
+      paymentText={paymentText}
       rows={PAST_ROWS}
     />
   );

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { textsOf } from '@/platform/i18n';
 import { cashPaymentComplete, completeOrder, currentOrdersList } from '@/api/endpoints/driver';
 import type { DriverOrder } from '@/api/records/driver';
 import { ToastKind, showToaster } from '@/api/toast';
@@ -8,7 +9,7 @@ import { useMounted } from '@/screens/shared/useMounted';
 import { useInFlight } from '@/ui/useInFlight';
 
 import { ListPolicies } from '@/screens/shared/listPolicies';
-import { DriverTexts } from '../driverTexts';
+import { driverTexts } from '../driverTexts';
 import { useDriverList } from '../useDriverList';
 
 /** What the confirmation asks: 1 complete the order, 2 the cash was received. */
@@ -54,7 +55,8 @@ export function useCurrentOrders({ shown = true }: { shown?: boolean } = {}) {
         showToaster(ToastKind.danger, answer.message);
         return;
       }
-      showAlert(DriverTexts.caseReceivedAlert, undefined, [{ text: 'OK' }]);
+      const texts = textsOf(driverTexts);
+      showAlert(texts.caseReceivedAlert, undefined, [{ text: texts.ok }]);
       showToaster(ToastKind.success, answer.message);
       update(({ rows }) => ({
         rows: rows.map((order) =>
@@ -77,7 +79,7 @@ export function useCurrentOrders({ shown = true }: { shown?: boolean } = {}) {
       update(({ rows }) => {
         const rest = rows.filter((order) => order._id !== orderId);
         return rest.length === 0
-          ? { rows: rest, message: DriverTexts.noCurrentOrders, ended: false }
+          ? { rows: rest, message: textsOf(driverTexts).noCurrentOrders, ended: false }
           : { rows: rest };
       });
     },

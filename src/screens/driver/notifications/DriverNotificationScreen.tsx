@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { getNotfications } from '@/api/endpoints/notifications';
 import type { NotificationRecord } from '@/api/records/notifications';
 import {
@@ -13,7 +14,7 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { ListPolicies } from '@/screens/shared/listPolicies';
 import { pagedListProps } from '@/screens/shared/usePagedList';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { HR } from '@/ui/layout';
 import { PagedList } from '@/ui/PagedList';
@@ -22,12 +23,14 @@ import { relativeDate } from '@/ui/dates';
 import { BLANK_HEADER } from '@/ui/headerParts';
 import { NotificationRow } from '@/ui/NotificationRow';
 
-import { DriverTexts } from '../driverTexts';
+import { driverTexts } from '../driverTexts';
 import { useDriverList } from '../useDriverList';
 
 const keyOf = (record: NotificationRecord) => record._id;
 
 function DriverNotificationBody({ context }: { context: NotificationContextValue }) {
+  const AppConstants = useTexts(appTexts);
+  const DriverTexts = useTexts(driverTexts);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const list = useDriverList(getNotfications, ListPolicies.driverNotifications);
   const { refresh } = list;

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { DriverOrderLine } from '@/api/records/driver';
 import { PaymentMode } from '@/app/session';
 import { keyedOnParam } from '@/navigation/keyedOnParam';
@@ -15,12 +16,13 @@ import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText, SemiBold } from '@/ui/text';
 import { colors, tones } from '@/ui/theme';
 
-import { DriverTexts } from '../driverTexts';
+import { driverTexts } from '../driverTexts';
 import { productPicture } from '../pictures';
 import { addressLines, billAmount, itemSubline } from './orderDetailRules';
 import { useDriverOrderDetail } from './useDriverOrderDetail';
 
 function ItemRow({ line, imgBaseUrl }: { line: DriverOrderLine; imgBaseUrl: string }) {
+  const DriverTexts = useTexts(driverTexts);
   const product = line.product[0];
   return (
     <OrderItemRow
@@ -45,6 +47,7 @@ function BillRow({ label, amount, large }: { label: string; amount?: number; lar
 }
 
 function DriverOrderDetailBody() {
+  const DriverTexts = useTexts(driverTexts);
   const navigation = useNavigation();
   const { order_id } = (useRoute().params ?? {}) as { order_id?: string };
   const { order, imgBaseUrl, failed, message, retry } = useDriverOrderDetail(order_id ?? '');

@@ -2,8 +2,9 @@ import type { DriverOrderAddress, DriverOrderLine } from '@/api/records/driver';
 import { AppConstants } from '@/ui/AppConstants';
 import { formatDate, readDate } from '@/ui/dates';
 import { formatThousands } from '@/ui/format';
+import { textsOf } from '@/platform/i18n';
 
-import { DriverTexts } from '../driverTexts';
+import { driverTexts } from '../driverTexts';
 
 /**
  * The small line of an item: its variation's name for a variation, otherwise when the shop got
@@ -19,6 +20,7 @@ export function itemSubline(line: DriverOrderLine): string {
 /** The address lines that have something to say, in their fixed order. */
 export function addressLines(address: DriverOrderAddress | undefined): string[] {
   if (!address) return [];
+  const DriverTexts = textsOf(driverTexts);
   return (
     [
       [DriverTexts.streetNo, address.street_no],

@@ -8,7 +8,9 @@ import { StorageKeys, storage } from '@/platform/storage';
 import { useLatestState } from '@/screens/shared/useLatestState';
 import { useLoadAgainOnReconnect } from '@/screens/shared/useLoadAgainOnReconnect';
 import { useMounted } from '@/screens/shared/useMounted';
+import { textsOf } from '@/platform/i18n';
 
+import { driverTexts } from '../driverTexts';
 import { readStoredDriver } from '../storedDriver';
 
 type DetailState = {
@@ -54,7 +56,7 @@ export function useDriverOrderDetail(routeOrderId: string) {
         return;
       }
       // a success that carries no readable order is no order either
-      const message = answer.status ? 'This order could not be read.' : answer.message;
+      const message = answer.status ? textsOf(driverTexts).orderUnreadable : answer.message;
       update({ failed: true, message });
       showToaster(ToastKind.danger, message);
     },

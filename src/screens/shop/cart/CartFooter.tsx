@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConstants } from '@/ui/AppConstants';
+import { useTexts } from '@/platform/i18n';
+import { appTexts } from '@/ui/AppConstants';
 import { BlackButton, GradientButton } from '@/ui/buttons';
 
 type Props = {
@@ -20,6 +21,7 @@ export const CartFooter = memo(function CartFooter({
   onContinue,
   onOrder,
 }: Props) {
+  const AppConstants = useTexts(appTexts);
   if (!hasLines && !answered) return null;
   return (
     <View style={styles.footer} testID="cart-footer">

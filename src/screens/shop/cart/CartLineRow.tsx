@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { CartLine } from '@/api/records/cart';
 import { BlackButton } from '@/ui/buttons';
 import { CartItemRow } from '@/ui/CartItemRow';
@@ -11,7 +12,7 @@ import { BaseText } from '@/ui/text';
 import { colors, tones, fonts, palette } from '@/ui/theme';
 
 import { pictureUrl } from '@/api/values';
-import { CartTexts, lineAmount, lineHeading } from './cartRules';
+import { cartTexts, lineAmount, lineHeading } from './cartRules';
 
 export type CartLineRowProps = {
   line: CartLine;
@@ -34,6 +35,7 @@ export const CartLineRow = memo(function CartLineRow({
   onRemove,
   onOpen,
 }: CartLineRowProps) {
+  const CartTexts = useTexts(cartTexts);
   const url = pictureUrl(imgUrl, line.product?.[0]?.image);
   const heading = lineHeading(line);
   return (
@@ -50,14 +52,14 @@ export const CartLineRow = memo(function CartLineRow({
             <BlackButton
               title="-"
               onPress={() => onDecrease(line._id)}
-              accessibilityLabel="Decrease quantity"
+              accessibilityLabel={CartTexts.decrease}
               style={[styles.step, { minHeight: hp(4), minWidth: hp(4) }]}
             />
             <BaseText title={line.quantity} style={styles.quantity} testID="line-quantity" />
             <BlackButton
               title="+"
               onPress={() => onIncrease(line._id)}
-              accessibilityLabel="Increase quantity"
+              accessibilityLabel={CartTexts.increase}
               style={[styles.step, { minHeight: hp(4), minWidth: hp(4) }]}
             />
           </Row>

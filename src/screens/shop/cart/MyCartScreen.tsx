@@ -3,10 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { CartLine } from '@/api/records/cart';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type HomeStackParams } from '@/navigation/routes';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { BlackButton } from '@/ui/buttons';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
@@ -17,13 +18,15 @@ import { tones, palette } from '@/ui/theme';
 
 import { CartLineRow } from './CartLineRow';
 import { CustomerListSheet } from './CustomerListSheet';
-import { CartTexts } from './cartRules';
+import { cartTexts } from './cartRules';
 import { useMyCart } from './useMyCart';
 
 type Navigation = NativeStackNavigationProp<HomeStackParams, typeof Routes.MyCart>;
 
 /** The signed-in customer's cart; a guest is asked to sign in. */
 export function MyCartScreen() {
+  const AppConstants = useTexts(appTexts);
+  const CartTexts = useTexts(cartTexts);
   const navigation = useNavigation<Navigation>();
   const cart = useMyCart();
   const { userId, imgBaseUrl } = cart;

@@ -2,6 +2,7 @@
  * How the cart reads its lines and takes the server's answers. The product screen shares the
  * quantity rule: both post `cartQuantityUpdate` and read its answer the same way.
  */
+import { textTable } from '@/platform/i18n';
 import type { CartLine, CartLineAnswer } from '@/api/records/cart';
 import type { ApiResult } from '@/api/types';
 
@@ -49,11 +50,27 @@ export function withQuantity(
   return lines.map((line) => (line._id === cartId ? { ...line, quantity } : line));
 }
 
-export const CartTexts = {
-  guestHeading: 'Missing Cart items?',
-  guestSubHeading: 'Login to see the items you added previously',
-  emptyAfterRemoval: 'No product in your cart',
-  remove: 'Remove',
-  no: 'No',
-  confirm: 'Confirm',
-} as const;
+export const cartTexts = textTable(
+  {
+    guestHeading: 'Missing Cart items?',
+    guestSubHeading: 'Login to see the items you added previously',
+    emptyAfterRemoval: 'No product in your cart',
+    remove: 'Remove',
+    no: 'No',
+    confirm: 'Confirm',
+    decrease: 'Decrease quantity',
+    increase: 'Increase quantity',
+  },
+  {
+    sw: {
+      guestHeading: 'Unakosa bidhaa za kikapu?',
+      guestSubHeading: 'Ingia uone bidhaa ulizoweka awali',
+      emptyAfterRemoval: 'Hakuna bidhaa kwenye kikapu chako',
+      remove: 'Ondoa',
+      no: 'Hapana',
+      confirm: 'Thibitisha',
+      decrease: 'Punguza idadi',
+      increase: 'Ongeza idadi',
+    },
+  },
+);

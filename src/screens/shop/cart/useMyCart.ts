@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { textsOf } from '@/platform/i18n';
 import { cartQuantityUpdate, getCartList, removeItemFromCart } from '@/api/endpoints/cart';
 import type { CartLine } from '@/api/records/cart';
 import { ToastKind, showToaster } from '@/api/toast';
@@ -8,7 +9,7 @@ import { useInFlightByKey } from '@/ui/useInFlight';
 
 import { ListPolicies } from '@/screens/shared/listPolicies';
 import { useCustomerPages } from '@/screens/shared/useCustomerPages';
-import { CartTexts, quantityOutcome, withQuantity } from './cartRules';
+import { cartTexts, quantityOutcome, withQuantity } from './cartRules';
 
 /** The cart's lines, paging, quantity changes and removals. */
 export function useMyCart() {
@@ -37,7 +38,7 @@ export function useMyCart() {
           const rows = current.rows.filter((line) => line._id !== cartId);
           return {
             rows,
-            message: rows.length === 0 ? CartTexts.emptyAfterRemoval : current.message,
+            message: rows.length === 0 ? textsOf(cartTexts).emptyAfterRemoval : current.message,
           };
         });
         void fetchCartList(userId);

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { CategoryRecord } from '@/api/records/catalogue';
 import { extraText } from '@/api/decode';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -17,13 +18,14 @@ import { tones, palette } from '@/ui/theme';
 
 import { CategoryRow, categoryRowHeight } from '../shared/CategoryRow';
 import { pictureUrl } from '@/api/values';
-import { CatalogueTexts } from '../shared/texts';
+import { catalogueTexts } from '../shared/texts';
 import { LocationNotFoundView } from './components/LocationNotFoundView';
 import { useHome } from './useHome';
 
 const keyOf = (category: CategoryRecord) => category._id;
 
 export function HomeScreen() {
+  const CatalogueTexts = useTexts(catalogueTexts);
   const { state, categories, cart, navigation, refresh, closeAvailability } = useHome();
   const { showCategory, message, title, userId } = state;
   const answered = categories.state.answer;

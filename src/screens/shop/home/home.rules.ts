@@ -1,14 +1,15 @@
+import { textsOf } from '@/platform/i18n';
 import type { ApiResult } from '@/api/types';
 import type { PositionResult } from '@/platform/location';
 
 import { textField } from '@/api/values';
-import { CatalogueTexts } from '../shared/texts';
+import { catalogueTexts } from '../shared/texts';
 
-/** The two texts of a location outside the service area. */
-export const notInAreaTexts = {
-  title: CatalogueTexts.notInAreaTitle,
-  message: CatalogueTexts.notInAreaMessage,
-} as const;
+/** The two texts of a location outside the service area, in the language shown now. */
+export const notInAreaTexts = () => ({
+  title: textsOf(catalogueTexts).notInAreaTitle,
+  message: textsOf(catalogueTexts).notInAreaMessage,
+});
 
 /** The texts a failed position request leaves, before the service area is tested at 0, 0. */
 export function positionFailureTexts(result: Extract<PositionResult, { ok: false }>): {
@@ -16,7 +17,10 @@ export function positionFailureTexts(result: Extract<PositionResult, { ok: false
   message: string;
 } {
   if (result.permissionDenied) {
-    return { title: CatalogueTexts.permissionTitle, message: CatalogueTexts.permissionMessage };
+    return {
+      title: textsOf(catalogueTexts).permissionTitle,
+      message: textsOf(catalogueTexts).permissionMessage,
+    };
   }
   return { message: result.message };
 }
@@ -27,8 +31,8 @@ export function positionFailureTexts(result: Extract<PositionResult, { ok: false
  */
 export function untestedTexts(answer: ApiResult<unknown>): { title: string; message: string } {
   return {
-    title: CatalogueTexts.permissionTitle,
-    message: answer.message || CatalogueTexts.notInAreaMessage,
+    title: textsOf(catalogueTexts).permissionTitle,
+    message: answer.message || textsOf(catalogueTexts).notInAreaMessage,
   };
 }
 

@@ -99,7 +99,7 @@ export function useHome() {
   const loadCategories = useCallback(() => {
     if (!get().showCategory) {
       // "Loading...." stays until the first service-area test has answered
-      if (get().areaAnswered) update(notInAreaTexts);
+      if (get().areaAnswered) update(notInAreaTexts());
       return;
     }
     reloadCategories();
@@ -132,7 +132,7 @@ export function useHome() {
     if (!isMounted()) return;
     if (!answer.status) {
       // the point is outside and no default address could be looked up: let the customer choose
-      update(notInAreaTexts);
+      update(notInAreaTexts());
       return;
     }
     updateUser(answer);
@@ -147,7 +147,7 @@ export function useHome() {
         storage.setItem(StorageKeys.currentlocation, address).catch(ignore);
       }
     } else {
-      update(notInAreaTexts);
+      update(notInAreaTexts());
       void handOverCheck();
     }
   }, [isMounted, appStore, handOverCheck, get, getCategories, loadCategories, update]);
@@ -173,7 +173,7 @@ export function useHome() {
           await defaultAddressFallback();
           break;
         case 'outsideGuest':
-          update(notInAreaTexts);
+          update(notInAreaTexts());
           break;
         case 'ignore':
           // no test was made: the position's texts, or why, with the way to choose a place

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { ProductRecord } from '@/api/records/catalogue';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
@@ -13,7 +14,7 @@ import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizi
 
 import { ViewProductRow, viewRowTextHeight } from '../shared/ViewProductRow';
 import { pictureUrl } from '@/api/values';
-import { CatalogueTexts } from '../shared/texts';
+import { catalogueTexts } from '../shared/texts';
 import { useOffers } from './useOffers';
 
 const keyOf = (product: ProductRecord) => product._id;
@@ -21,6 +22,7 @@ const ROW_GAP = 16;
 const offerRowHeight = () => Math.max(hp(12), viewRowTextHeight()) + ROW_GAP;
 
 export function OfferScreen() {
+  const CatalogueTexts = useTexts(catalogueTexts);
   const { list, userId, imgBaseUrl, cart, navigation } = useOffers();
 
   const openProduct = useCallback(

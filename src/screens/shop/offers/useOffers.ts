@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { textsOf } from '@/platform/i18n';
 import { getOfferProducts } from '@/api/endpoints/catalogue';
 import { extraText } from '@/api/decode';
 import { useAppSelector } from '@/app/store';
@@ -9,7 +10,7 @@ import { ListPolicies } from '@/screens/shared/listPolicies';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 import { usePagedList } from '@/screens/shared/usePagedList';
 
-import { CatalogueTexts } from '../shared/texts';
+import { catalogueTexts } from '../shared/texts';
 
 /** The products on offer, page by page, asked for whoever is signed in when each page posts. */
 export function useOffers() {
@@ -23,7 +24,7 @@ export function useOffers() {
     [currentUserId],
   );
   const list = usePagedList(request, ListPolicies.offers, {
-    initialMessage: CatalogueTexts.offersLoading,
+    initialMessage: textsOf(catalogueTexts).offersLoading,
   });
   const imgBaseUrl = list.state.answer ? extraText(list.state.answer, 'img_url') : '';
   return { list, userId, imgBaseUrl, cart, navigation };

@@ -2,11 +2,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { useAppSelector } from '@/app/store';
 import { keyedOnParam } from '@/navigation/keyedOnParam';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type HomeStackParams } from '@/navigation/routes';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant, productPictureOf } from '@/ui/ImageURLConstant';
@@ -23,7 +24,7 @@ import { tones, palette } from '@/ui/theme';
 import { RatingModal } from './components/RatingModal';
 import { ReviewList } from './components/ReviewList';
 import { VariationChips } from './components/VariationChips';
-import { ProductTexts, hasOfferPrice } from './productRules';
+import { productTexts, hasOfferPrice } from './productRules';
 import { useProductDetail, type ProductParams } from './useProductDetail';
 
 type Navigation = NativeStackNavigationProp<HomeStackParams, typeof Routes.ProductDetail>;
@@ -32,6 +33,8 @@ const noProduct: ProductParams = { productId: '', user_id: '' };
 
 /** One product: picture, prices, variations, rating and reviews, wishlist heart and cart bar. */
 function ProductDetailBody() {
+  const AppConstants = useTexts(appTexts);
+  const ProductTexts = useTexts(productTexts);
   const navigation = useNavigation<Navigation>();
   const params = useRoute<RouteProp<HomeStackParams, typeof Routes.ProductDetail>>().params;
   const cart = useAppSelector((state) => state.common.cart);
@@ -67,7 +70,9 @@ function ProductDetailBody() {
                   onPress={screen.toggleWishlist}
                   hitSlop={10}
                   accessibilityRole="button"
-                  accessibilityLabel={view.isWishList ? 'Remove from wishlist' : 'Add to wishlist'}
+                  accessibilityLabel={
+                    view.isWishList ? ProductTexts.removeFromWishlist : ProductTexts.addToWishlist
+                  }
                   aria-pressed={view.isWishList}
                 >
                   <Image
@@ -88,7 +93,7 @@ function ProductDetailBody() {
                 <StarRating
                   rating={view.rating}
                   onSelect={screen.openRating}
-                  starLabel={(stars) => `Rate this product, ${stars} of 5`}
+                  starLabel={ProductTexts.rateThis}
                 />
                 <BaseText title={`(${view.numOfRating})`} style={styles.count} />
               </Row>
@@ -127,9 +132,17 @@ function ProductDetailBody() {
               ) : (
                 <Row style={styles.quantityBar} testID="quantity-bar">
                   <SemiBold title={ProductTexts.quantity} style={styles.grow} />
-                  <QuantityButton sign="-" label="Decrease quantity" onPress={screen.decrease} />
+                  <QuantityButton
+                    sign="-"
+                    label={ProductTexts.decrease}
+                    onPress={screen.decrease}
+                  />
                   <SemiBold title={view.cartQuantity} style={styles.quantity} testID="quantity" />
-                  <QuantityButton sign="+" label="Increase quantity" onPress={screen.increase} />
+                  <QuantityButton
+                    sign="+"
+                    label={ProductTexts.increase}
+                    onPress={screen.increase}
+                  />
                 </Row>
               )}
             </View>

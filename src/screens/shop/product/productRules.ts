@@ -2,6 +2,7 @@
  * How the product screen reads its answers. Answers are applied in the order they arrive: the
  * product twice on the first display, a variation price once per attribute.
  */
+import { textTable } from '@/platform/i18n';
 import type { VariationSelections } from '@/api/endpoints/cart';
 import type {
   ProductAttribute,
@@ -171,16 +172,49 @@ export function ratingPrefill(
 /** An offer price worth showing: a positive amount. */
 export const hasOfferPrice = (offer: number | undefined) => offer !== undefined && offer > 0;
 
-export const ProductTexts = {
-  rating: 'Rating : ',
-  regularPrice: 'Regular Price : ',
-  offerPrice: 'Offer Price : ',
-  showRating: 'Show Rating',
-  reviewTitle: 'Title : ',
-  reviewDescription: 'Description : ',
-  quantity: 'Quantity',
-  ratingsTitle: 'RATINGS',
-  reviewTitleField: 'Review title',
-  commentField: 'Write comment',
-  cancel: 'CANCEL',
-} as const;
+export const productTexts = textTable(
+  {
+    rating: 'Rating : ',
+    regularPrice: 'Regular Price : ',
+    offerPrice: 'Offer Price : ',
+    showRating: 'Show Rating',
+    reviewTitle: 'Title : ',
+    reviewDescription: 'Description : ',
+    quantity: 'Quantity',
+    ratingsTitle: 'RATINGS',
+    reviewTitleField: 'Review title',
+    commentField: 'Write comment',
+    cancel: 'CANCEL',
+    addToWishlist: 'Add to wishlist',
+    removeFromWishlist: 'Remove from wishlist',
+    decrease: 'Decrease quantity',
+    increase: 'Increase quantity',
+    rateThis: (stars: number) => `Rate this product, ${stars} of 5`,
+    giveStars: (stars: number) => `Give ${stars} of 5 stars`,
+    ratingChoice: 'Rating',
+    reviewBy: (name: string) => `Review by ${name}`,
+  },
+  {
+    sw: {
+      rating: 'Ukadiriaji : ',
+      regularPrice: 'Bei ya kawaida : ',
+      offerPrice: 'Bei ya ofa : ',
+      showRating: 'Onyesha ukadiriaji',
+      reviewTitle: 'Kichwa : ',
+      reviewDescription: 'Maelezo : ',
+      quantity: 'Idadi',
+      ratingsTitle: 'UKADIRIAJI',
+      reviewTitleField: 'Kichwa cha maoni',
+      commentField: 'Andika maoni',
+      cancel: 'GHAIRI',
+      addToWishlist: 'Weka kwenye vipendwa',
+      removeFromWishlist: 'Ondoa kwenye vipendwa',
+      decrease: 'Punguza idadi',
+      increase: 'Ongeza idadi',
+      rateThis: (stars: number) => `Kadiria bidhaa hii, ${stars} kati ya 5`,
+      giveStars: (stars: number) => `Toa nyota ${stars} kati ya 5`,
+      ratingChoice: 'Ukadiriaji',
+      reviewBy: (name: string) => `Maoni ya ${name}`,
+    },
+  },
+);

@@ -10,6 +10,7 @@ import {
   getVariationPrice,
   removeItemFromCart,
 } from '@/api/endpoints/cart';
+import { textsOf } from '@/platform/i18n';
 import type { ProductAttribute } from '@/api/records/cart';
 import { ToastKind, showToaster } from '@/api/toast';
 import { validateField } from '@/api/validation';
@@ -19,7 +20,7 @@ import { useLoadAgainOnReconnect } from '@/screens/shared/useLoadAgainOnReconnec
 import { useMounted } from '@/screens/shared/useMounted';
 import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { useInFlightByKey } from '@/ui/useInFlight';
 
 import { quantityOutcome } from '../cart/cartRules';
@@ -186,7 +187,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
     const { productId } = route.current;
     const userId = currentUserId();
     if (!userId) {
-      showToaster(ToastKind.danger, AppConstants.pleaseLogin);
+      showToaster(ToastKind.danger, textsOf(appTexts).pleaseLogin);
       return;
     }
     await guard.run('wishlist', async () => {
@@ -205,7 +206,7 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
   }, [currentUserId, guard, viewRef, updateView]);
 
   const openRating = useCallback(() => {
-    if (!currentUserId()) showToaster(ToastKind.danger, AppConstants.pleaseLogin);
+    if (!currentUserId()) showToaster(ToastKind.danger, textsOf(appTexts).pleaseLogin);
     else updateForm({ isModalVisible: true });
   }, [currentUserId, updateForm]);
 

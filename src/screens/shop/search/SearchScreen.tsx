@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { CategoryRecord, ProductRecord } from '@/api/records/catalogue';
 import { ToastKind, showToaster } from '@/api/toast';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -16,13 +17,14 @@ import { CategoryRow, categoryRowHeight } from '../shared/CategoryRow';
 import { ViewProductRow, viewRowTextHeight } from '../shared/ViewProductRow';
 import { pictureUrl } from '@/api/values';
 import { type SearchResult, isProductResult } from '../shared/searchResults';
-import { CatalogueTexts } from '../shared/texts';
+import { catalogueTexts } from '../shared/texts';
 import { useSearch } from './useSearch';
 
 const keyOf = (result: SearchResult) => result._id;
 const productRowHeight = () => Math.max(hp(12), viewRowTextHeight() + 8);
 
 export function SearchScreen() {
+  const CatalogueTexts = useTexts(catalogueTexts);
   const search = useSearch();
   const { list, navigation, changeText, userId, productImgBaseUrl, categoryImgBaseUrl } = search;
   const rows = list.state.rows;

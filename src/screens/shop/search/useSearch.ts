@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { textsOf } from '@/platform/i18n';
 import { getSearch } from '@/api/endpoints/catalogue';
 import { extraText } from '@/api/decode';
 import { cartCountOf, fetchCartLength } from '@/app/session';
@@ -11,7 +12,7 @@ import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser
 import { usePagedList } from '@/screens/shared/usePagedList';
 
 import type { SearchResult } from '../shared/searchResults';
-import { CatalogueTexts } from '../shared/texts';
+import { catalogueTexts } from '../shared/texts';
 
 /**
  * The search: every change of the text asks page 1 for it at once, and the end of the list the
@@ -42,7 +43,7 @@ export function useSearch() {
   );
   const list = usePagedList<SearchResult>(request, ListPolicies.search, {
     loadsOnOpen: false,
-    initialMessage: CatalogueTexts.searchPrompt,
+    initialMessage: textsOf(catalogueTexts).searchPrompt,
   });
   const { refresh, reset } = list;
 
@@ -51,7 +52,7 @@ export function useSearch() {
       text.current = typed;
       setSearchItem(typed);
       // the emptied field is posted too, but what the last text found and said goes at once
-      if (typed === '') reset(CatalogueTexts.searchPrompt);
+      if (typed === '') reset(textsOf(catalogueTexts).searchPrompt);
       refresh();
     },
     [refresh, reset],

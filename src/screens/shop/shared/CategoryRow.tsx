@@ -1,12 +1,15 @@
 import { memo, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { settings } from '@/base/settings';
 import type { CategoryRecord } from '@/api/records/catalogue';
 import { HR } from '@/ui/layout';
 import { ProgressiveImage, placeholderThumbnail } from '@/ui/ProgressiveImage';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { Bold } from '@/ui/text';
+
+import { catalogueTexts } from './texts';
 
 /**
  * Every category row has the same height, so lists can lay them out without measuring; a text
@@ -28,6 +31,7 @@ export const CategoryRow = memo(function CategoryRow({
   imageLink,
   onPress,
 }: CategoryRowProps) {
+  const CatalogueTexts = useTexts(catalogueTexts);
   // one cache-buster per row, not one per render
   const [thumbnail] = useState(() => ({ uri: placeholderThumbnail(settings.placeholderPhotoUrl) }));
   const name = category.name ?? '';
@@ -36,7 +40,7 @@ export const CategoryRow = memo(function CategoryRow({
       onPress={() => onPress(category, imageLink)}
       style={[styles.row, { height: categoryRowHeight() }]}
       accessibilityRole="button"
-      accessibilityLabel={name || 'Category'}
+      accessibilityLabel={name || CatalogueTexts.category}
     >
       <View style={styles.picture}>
         <ProgressiveImage

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { ProductRecord } from '@/api/records/catalogue';
 import { BlackButton } from '@/ui/buttons';
 import { capitalizeWords } from '@/ui/format';
@@ -17,7 +18,7 @@ import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizi
 import { BaseText } from '@/ui/text';
 import { fonts, palette } from '@/ui/theme';
 
-import { CatalogueTexts } from './texts';
+import { catalogueTexts } from './texts';
 
 export type ViewProductRowProps = {
   product: ProductRecord;
@@ -49,6 +50,7 @@ export const ViewProductRow = memo(function ViewProductRow({
   onPress,
   onView,
 }: ViewProductRowProps) {
+  const CatalogueTexts = useTexts(catalogueTexts);
   const name = capitalize ? capitalizeWords(product.name) : (product.name ?? '');
   const button = buttonHeight();
   // name and price lines, their gaps and the room kept for the button, centred in the row
@@ -62,7 +64,7 @@ export const ViewProductRow = memo(function ViewProductRow({
         onPress={() => onPress(product)}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={name || 'Product'}
+        accessibilityLabel={name || CatalogueTexts.product}
       >
         <Image
           source={picture}

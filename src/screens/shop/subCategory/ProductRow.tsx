@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { ProductRecord } from '@/api/records/catalogue';
 import { capitalizeWords } from '@/ui/format';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
@@ -8,6 +9,8 @@ import { OfferPrice } from '@/ui/OfferPrice';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
 import { colors } from '@/ui/theme';
+
+import { catalogueTexts } from '../shared/texts';
 
 const SEPARATOR_GAP = 10;
 
@@ -30,6 +33,7 @@ export const ProductRow = memo(function ProductRow({
   pictureUrl,
   onPress,
 }: ProductRowProps) {
+  const CatalogueTexts = useTexts(catalogueTexts);
   const name = capitalizeWords(product.name);
   const side = hp(7);
   return (
@@ -38,7 +42,7 @@ export const ProductRow = memo(function ProductRow({
         onPress={() => onPress(product, pictureUrl)}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={name || 'Product'}
+        accessibilityLabel={name || CatalogueTexts.product}
       >
         <Image
           source={{ uri: pictureUrl }}

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
+import { useTexts } from '@/platform/i18n';
 import type { ProductRecord } from '@/api/records/catalogue';
 import { keyedOnParam } from '@/navigation/keyedOnParam';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -19,7 +20,7 @@ import { tones, palette } from '@/ui/theme';
 
 import { pagedListProps } from '@/screens/shared/usePagedList';
 import { pictureUrl } from '@/api/values';
-import { CatalogueTexts } from '../shared/texts';
+import { catalogueTexts } from '../shared/texts';
 import { ProductRow, productRowHeight } from './ProductRow';
 import { useSubCategory } from './useSubCategory';
 
@@ -30,6 +31,7 @@ type SearchField = NonNullable<SearchBarProps['ref']> extends React.Ref<infer T>
 const keyOf = (product: ProductRecord) => product._id;
 
 function SubCategoryBody() {
+  const CatalogueTexts = useTexts(catalogueTexts);
   const {
     state,
     cart,

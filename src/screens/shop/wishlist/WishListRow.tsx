@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import type { WishlistItem } from '@/api/records/cart';
 import { BlackButton } from '@/ui/buttons';
 import { CartItemRow } from '@/ui/CartItemRow';
@@ -11,7 +12,7 @@ import { BaseText } from '@/ui/text';
 import { tones, fonts, palette } from '@/ui/theme';
 
 import { pictureUrl } from '@/api/values';
-import { WishlistTexts, wishlistRate, wishlistVariationName } from './wishlistRules';
+import { wishlistTexts, wishlistRate, wishlistVariationName } from './wishlistRules';
 
 type Props = {
   item: WishlistItem;
@@ -28,6 +29,7 @@ export const WishListRow = memo(function WishListRow({
   onRemove,
   onOpen,
 }: Props) {
+  const WishlistTexts = useTexts(wishlistTexts);
   const url = pictureUrl(imgUrl, item.product_id?.image);
   const variation = wishlistVariationName(item);
   const small = { fontSize: hp(1.5) };

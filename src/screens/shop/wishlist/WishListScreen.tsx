@@ -1,20 +1,23 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { useTexts } from '@/platform/i18n';
 import type { WishlistItem } from '@/api/records/cart';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 
 import { CustomerListSheet } from '../cart/CustomerListSheet';
 import { openInHomeStack } from '@/screens/shared/openInHomeStack';
 import { useWishList } from './useWishList';
 import { WishListRow } from './WishListRow';
-import { WishlistTexts } from './wishlistRules';
+import { wishlistTexts } from './wishlistRules';
 
 /** The signed-in customer's wishlist, in whichever of the four stacks it was opened. */
 export function WishListScreen() {
+  const AppConstants = useTexts(appTexts);
+  const WishlistTexts = useTexts(wishlistTexts);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const screen = useWishList();
   const { userId, imgBaseUrl, moveToCart, remove } = screen;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
+import { textsOf } from '@/platform/i18n';
 import { moveToCart, removeWishlist, wishlist } from '@/api/endpoints/cart';
 import type { WishlistItem } from '@/api/records/cart';
 import { ToastKind, showToaster } from '@/api/toast';
@@ -9,7 +10,7 @@ import { useInFlightByKey } from '@/ui/useInFlight';
 
 import { ListPolicies } from '@/screens/shared/listPolicies';
 import { useCustomerPages } from '@/screens/shared/useCustomerPages';
-import { WishlistTexts } from './wishlistRules';
+import { wishlistTexts } from './wishlistRules';
 
 /** The wishlist's items, paging, and moving or removing an item. */
 export function useWishList() {
@@ -39,7 +40,7 @@ export function useWishList() {
           const rows = current.rows.filter((item) => item._id !== itemId);
           return {
             rows,
-            message: rows.length === 0 ? WishlistTexts.emptyAfterRemoval : current.message,
+            message: rows.length === 0 ? textsOf(wishlistTexts).emptyAfterRemoval : current.message,
           };
         });
         void fetchCartList(userId);

@@ -2,13 +2,16 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FieldHandle } from './fieldHandle';
+import { useTexts } from '@/platform/i18n';
 import { flagOf } from '@/platform/countries/CountryPicker';
-import { AppConstants } from '@/ui/AppConstants';
+import { appTexts } from '@/ui/AppConstants';
 import { FormInput } from '@/ui/FormInput';
 import { Row } from '@/ui/layout';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
 import { palette } from '@/ui/theme';
+
+import { authTexts } from '../../shared/authTexts';
 
 export type PhoneRowProps = {
   countryCode: string;
@@ -25,13 +28,15 @@ export type PhoneRowProps = {
 
 /** The country button (flag and calling code) beside the phone number field. */
 export function PhoneRow({ field, ...props }: PhoneRowProps) {
+  const AppConstants = useTexts(appTexts);
+  const AuthTexts = useTexts(authTexts);
   return (
     <View>
       <Row style={styles.row}>
         <Pressable
           onPress={props.onOpenPicker}
           accessibilityRole="button"
-          accessibilityLabel={`Country ${props.countryCode} ${props.callingCode}`}
+          accessibilityLabel={AuthTexts.country(props.countryCode, props.callingCode)}
           style={styles.country}
         >
           <BaseText title={`${flagOf(props.countryCode)} ${props.callingCode}`} />

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppConstants } from '@/ui/AppConstants';
+import { useTexts } from '@/platform/i18n';
+import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { FormInput } from '@/ui/FormInput';
 import { Row } from '@/ui/layout';
@@ -24,6 +25,7 @@ export function SignUpForm({
   model: SignUpModel;
   withPasswords: boolean;
 }) {
+  const AppConstants = useTexts(appTexts);
   const { form } = model;
   const email = useRef<FieldHandle>(null);
   const phone = useRef<FieldHandle>(null);

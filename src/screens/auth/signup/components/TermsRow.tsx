@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppConstants } from '@/ui/AppConstants';
+import { useTexts } from '@/platform/i18n';
+import { appTexts } from '@/ui/AppConstants';
 import { Icon } from '@/ui/Icon';
 import { Row } from '@/ui/layout';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
@@ -16,6 +17,7 @@ export type TermsRowProps = {
 
 /** The terms box, its text and link, and the error under them. */
 export function TermsRow({ checked, showError, onToggle, onOpenTerms }: TermsRowProps) {
+  const AppConstants = useTexts(appTexts);
   return (
     <View>
       <Row style={styles.row}>

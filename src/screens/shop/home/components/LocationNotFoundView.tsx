@@ -1,12 +1,13 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
 import { BlackButton } from '@/ui/buttons';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { BaseText, Heading, Link } from '@/ui/text';
 import { tones } from '@/ui/theme';
 
-import { CatalogueTexts } from '../../shared/texts';
+import { catalogueTexts } from '../../shared/texts';
 
 export type LocationNotFoundViewProps = {
   image?: ImageSourcePropType;
@@ -28,6 +29,7 @@ export function LocationNotFoundView({
   onPressSelect,
   onPress,
 }: LocationNotFoundViewProps) {
+  const CatalogueTexts = useTexts(catalogueTexts);
   const decided = message !== '';
   return (
     <View style={styles.box} testID="location-not-found">
@@ -59,7 +61,7 @@ export function LocationNotFoundView({
             resizeMode="contain"
             // the picture is the word between the two ways on
             role="img"
-            aria-label="or"
+            aria-label={CatalogueTexts.or}
             testID="or-picture"
           />
         </>

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppConstants } from '@/ui/AppConstants';
+import { useTexts } from '@/platform/i18n';
+import { appTexts } from '@/ui/AppConstants';
 import { BlackButton } from '@/ui/buttons';
 import { FormInput } from '@/ui/FormInput';
 import { Row } from '@/ui/layout';
@@ -10,7 +11,7 @@ import { StarRating } from '@/ui/StarRating';
 import { BaseText, SemiBold } from '@/ui/text';
 import { tones, palette } from '@/ui/theme';
 
-import { ProductTexts } from '../productRules';
+import { productTexts } from '../productRules';
 import type { RatingFormState } from '../useProductDetail';
 
 type Props = {
@@ -24,6 +25,8 @@ type Props = {
 
 /** The rating form: stars, a title and a comment; its texts stay when it is cancelled. */
 export function RatingModal({ form, onStars, onTitle, onComment, onSubmit, onCancel }: Props) {
+  const AppConstants = useTexts(appTexts);
+  const ProductTexts = useTexts(productTexts);
   return (
     <Modals
       isModalVisible={form.isModalVisible}
@@ -39,8 +42,8 @@ export function RatingModal({ form, onStars, onTitle, onComment, onSubmit, onCan
             rating={form.givenRating}
             onSelect={onStars}
             size={hp(3.2)}
-            starLabel={(stars) => `Give ${stars} of 5 stars`}
-            choiceLabel="Rating"
+            starLabel={ProductTexts.giveStars}
+            choiceLabel={ProductTexts.ratingChoice}
           />
         </Row>
         <FormInput

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTexts } from '@/platform/i18n';
 import { Collapsible } from '@/ui/Collapsible';
 
 import type { ReviewRecord } from '@/api/records/cart';
@@ -9,7 +10,7 @@ import { StarRating } from '@/ui/StarRating';
 import { BaseText, SemiBold } from '@/ui/text';
 import { colors, tones, palette } from '@/ui/theme';
 
-import { ProductTexts } from '../productRules';
+import { productTexts } from '../productRules';
 
 /** The reviews as an accordion: one open at a time, the first one to begin with. */
 export const ReviewList = memo(function ReviewList({
@@ -17,6 +18,7 @@ export const ReviewList = memo(function ReviewList({
 }: {
   reviews: readonly ReviewRecord[];
 }) {
+  const ProductTexts = useTexts(productTexts);
   const [open, setOpen] = useState<number | null>(0);
   return (
     <View testID="review-list">
@@ -29,7 +31,7 @@ export const ReviewList = memo(function ReviewList({
               onPress={() => setOpen(expanded ? null : index)}
               style={styles.header}
               accessibilityRole="button"
-              accessibilityLabel={`Review by ${name}`}
+              accessibilityLabel={ProductTexts.reviewBy(name)}
               aria-expanded={expanded}
             >
               <SemiBold

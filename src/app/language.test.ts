@@ -1,0 +1,105 @@
+import { requestTexts } from '@/api/apiClient';
+import { showToaster } from '@/api/toast';
+import { validationTexts } from '@/api/validation';
+import { markPageLanguage, preferredLanguages } from '@/platform/deviceLanguage';
+import { resetDevice } from '@/test/device';
+import { StorageKeys, storage } from '@/platform/storage';
+import { appTexts } from '@/ui/AppConstants';
+import {
+  type Translation,
+  activeLanguage,
+  setActiveLanguage,
+  startTableNames,
+  textsOf,
+} from '@/platform/i18n';
+
+import { catalogueSw } from './catalogue.sw';
+import { startLanguage, startingLanguage } from './language';
+import { chooseLanguage } from './languageChoice';
+import { createAppStore } from './store';
+
+jest.mock('@/api/toast', () => ({
+  ...jest.requireActual<object>('@/api/toast'),
+  showToaster: jest.fn(),
+}));
+
+jest.mock('@/platform/deviceLanguage', () => ({
+  preferredLanguages: jest.fn(() => []),
+  markPageLanguage: jest.fn(),
+}));
+const setBrowserLanguages = (languages: string[]) =>
+  jest.mocked(preferredLanguages).mockReturnValue(languages);
+
+beforeEach(async () => {
+  await resetDevice();
+  setActiveLanguage('en');
+  jest.mocked(showToaster).mockClear();
+});
+
+describe('the language to start in', () => {
+  it.each([
+    ['the device prefers Kiswahili', null, ['sw-TZ', 'en-GB'], 'sw'],
+    ['a bare Kiswahili tag', null, ['sw'], 'sw'],
+    ['an unspoken language first, then Kiswahili', null, ['fr-FR', 'sw_TZ'], 'sw'],
+    ['English before Kiswahili', null, ['en-US', 'sw-TZ'], 'en'],
+    ['only unspoken languages', null, ['fr-FR', 'de'], 'en'],
+    ['no languages at all', null, [], 'en'],
+    ['a choice made on this device wins', 'en', ['sw-TZ'], 'en'],
+    ['a stored Kiswahili choice on an English device', 'sw', ['en-US'], 'sw'],
+    ['a stored value the app does not speak', 'fr', ['sw-TZ'], 'sw'],
+  ])('%s', (_, stored, device, expected) => {
+    expect(startingLanguage(stored, device)).toBe(expected);
+  });
+});
+
+describe('choosing a language', () => {
+  it('switches, keeps the choice on the device and holds the code in the language slice', async () => {
+    const { store } = createAppStore({ timeout: 0 });
+    expect(await chooseLanguage('sw', store.dispatch)).toBe(true);
+    expect(activeLanguage()).toBe('sw');
+    expect(store.getState().language.lang).toBe('sw');
+    expect(textsOf(appTexts).paymentModes.cash).toBe('Pesa taslimu');
+    expect(markPageLanguage).toHaveBeenLastCalledWith('sw');
+    await Promise.resolve();
+    expect(await storage.getItem(StorageKeys.appLanguage)).toBe('sw');
+
+    await chooseLanguage('en', store.dispatch);
+    expect(textsOf(appTexts).paymentModes.cash).toBe('Cash');
+    expect(store.getState().language.lang).toBe('en');
+  });
+
+  it('starts in the stored choice, else in the device language', async () => {
+    setBrowserLanguages(['sw-TZ']);
+    const first = createAppStore({ timeout: 0 }).store;
+    await startLanguage(first.dispatch);
+    expect(first.getState().language.lang).toBe('sw');
+
+    await storage.setItem(StorageKeys.appLanguage, 'en');
+    const second = createAppStore({ timeout: 0 }).store;
+    await startLanguage(second.dispatch);
+    expect(second.getState().language.lang).toBe('en');
+    expect(activeLanguage()).toBe('en');
+  });
+});
+
+describe('the Kiswahili catalogue', () => {
+  it('holds every start-up table, under the name the table has', () => {
+    // the tables register as their modules load
+    expect([requestTexts, validationTexts, appTexts]).toHaveLength(3);
+    expect(Object.keys(catalogueSw).sort()).toEqual(startTableNames().sort());
+  });
+});
+
+describe('a translation', () => {
+  it('must hold every key and word every value the English table does', () => {
+    type English = { title: 'Cart'; count: (items: number) => string };
+    // @ts-expect-error a missing text fails the type check
+    const missing: Translation<English> = { title: 'Kikapu' };
+    const wrongValues: Translation<English> = {
+      title: 'Kikapu',
+      // @ts-expect-error a worded value takes the values the English one takes
+      count: (items: string) => `bidhaa ${items}`,
+    };
+    expect([missing, wrongValues]).toHaveLength(2);
+  });
+});

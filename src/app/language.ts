@@ -1,0 +1,57 @@
+import { markPageLanguage, preferredLanguages } from '@/platform/deviceLanguage';
+import { StorageKeys, storage } from '@/platform/storage';
+import {
+  type Language,
+  Languages,
+  isLanguage,
+  loadLanguage,
+  setActiveLanguage,
+  setCatalogueSource,
+} from '@/platform/i18n';
+
+import { changeAppLanguage } from './store/actions';
+
+// the start-up tables' Kiswahili is one bundle on the web, fetched when Kiswahili is chosen
+setCatalogueSource(() => import('./catalogue.sw').then((catalogue) => catalogue.catalogueSw));
+
+export type Dispatch = (action: ReturnType<typeof changeAppLanguage>) => unknown;
+
+/**
+ * The language to start in: the one chosen on this device, else the first of the device's
+ * languages the app speaks ("sw-TZ" is Kiswahili), else English.
+ */
+export function startingLanguage(stored: string | null, device: readonly string[]): Language {
+  if (isLanguage(stored)) return stored;
+  for (const tag of device) {
+    const primary = tag.toLowerCase().split(/[-_]/)[0];
+    const spoken = Languages.find((language) => language === primary);
+    if (spoken) return spoken;
+  }
+  return 'en';
+}
+
+export function applyLanguage(language: Language, dispatch: Dispatch): void {
+  setActiveLanguage(language);
+  markPageLanguage(language);
+  dispatch(changeAppLanguage(language));
+}
+
+/**
+ * Puts the app in its starting language before the first screen draws. A language whose texts
+ * cannot be fetched (the web, offline) leaves the app in English; nothing is stored then.
+ */
+export async function startLanguage(dispatch: Dispatch): Promise<void> {
+  let stored: string | null = null;
+  try {
+    stored = await storage.getItem(StorageKeys.appLanguage);
+  } catch {
+    // an unreadable choice is no choice: the device's languages decide
+  }
+  const language = startingLanguage(stored, preferredLanguages());
+  try {
+    await loadLanguage(language);
+    applyLanguage(language, dispatch);
+  } catch {
+    applyLanguage('en', dispatch);
+  }
+}
