@@ -19,6 +19,8 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'scripts/exportLists.js',
+  'scripts/service-worker.mjs',
+  'scripts/serviceWorkerRoutes.js',
   'scripts/configKey.js',
   'package.json',
   'package-lock.json',
