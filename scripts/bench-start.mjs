@@ -92,13 +92,14 @@ async function serve(args, env, probe) {
  * launch text (#launch) until the app replaces it: its paints are not the app's.
  */
 function watchPaints() {
-  const seen = { lcp: NaN };
+  const seen = { lcp: NaN, what: '' };
   Object.defineProperty(window, '__benchPaints', { value: seen });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const element = entry.element;
       if (element && typeof element.closest === 'function' && element.closest('#launch')) continue;
       seen.lcp = entry.startTime;
+      seen.what = `${element?.tagName.toLowerCase() ?? 'a removed element'}${entry.url ? ` ${new URL(entry.url).pathname}` : ''}`;
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
@@ -158,6 +159,7 @@ async function load(context, url, landmark, { cache = false } = {}) {
   const paints = await page.evaluate(() => ({
     ...Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
     lcp: window.__benchPaints?.lcp ?? NaN,
+    largest: window.__benchPaints?.what ?? '',
   }));
   await page.close();
   if (errors.length > 0) throw new Error(`page errors on ${url}: ${errors.join('; ')}`);
@@ -166,6 +168,7 @@ async function load(context, url, landmark, { cache = false } = {}) {
   return {
     firstPaint: paints['first-paint'] ?? NaN,
     lcp: paints.lcp,
+    largest: paints.largest,
     landmark: landmarkAt,
     bytes,
     waterfall: all.map((r) => ({
@@ -200,7 +203,13 @@ async function repeatVisit(browser, url, landmark, { worker = false } = {}) {
     await page.waitForSelector(landmark, { timeout: LOAD_TIMEOUT_MS });
     if (worker) {
       // precached once the worker is active: the page registers it after its load event
-      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await page.evaluate(() =>
+        Promise.race([
+          navigator.serviceWorker.ready.then(() => undefined),
+          // a build without one (to measure what it brings) has nothing to wait for
+          new Promise((resolve) => setTimeout(resolve, 20_000)),
+        ]),
+      );
     }
     await page.close();
     return await load(context, url, landmark, { cache: true });
@@ -298,8 +307,8 @@ function printRow(name, mine, other, unit) {
   return mine / other;
 }
 
-function printWaterfall(title, waterfall) {
-  console.log(`\n${title}`);
+function printWaterfall(title, { waterfall, lcp, largest }) {
+  console.log(`\n${title}: largest paint at ${show(lcp, 'ms')}, ${largest || 'none'}`);
   for (const { path, start, end, note } of waterfall) {
     const shown = path.length > 70 ? `${path.slice(0, 67)}…` : path;
     console.log(`${pad(show(start, ''), 8)} → ${pad(show(end, ''), 8)} ms  ${shown} ${note}`);
@@ -418,14 +427,11 @@ async function main() {
     for (const [name, ratio, limit] of goals)
       console.log(`${ratio <= limit ? 'met    ' : 'not met'}  ${name}: ${ratio.toFixed(2)} ×`);
 
-    printWaterfall(
-      'Our first visit, last run (ms from the page’s request)',
-      results.ours.at(-1).waterfall,
-    );
-    printWaterfall('A returning customer, last run', results.returning.at(-1).waterfall);
+    printWaterfall('Our first visit, last run (ms from the page’s request)', results.ours.at(-1));
+    printWaterfall('A returning customer, last run', results.returning.at(-1));
     printWaterfall(
       'Our repeat visit, last run (sw: answered by the service worker)',
-      results.repeat.at(-1).waterfall,
+      results.repeat.at(-1),
     );
   } finally {
     await browser.close();

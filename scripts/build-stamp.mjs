@@ -19,6 +19,7 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'scripts/exportLists.js',
+  'scripts/preload.mjs',
   'scripts/service-worker.mjs',
   'scripts/serviceWorkerRoutes.js',
   'scripts/configKey.js',
