@@ -349,66 +349,27 @@ async function main() {
         `1.6 Mbit/s), against a blank Expo app (${blank.key})`,
     );
     console.log(`${'figure'.padEnd(46)}${pad('ours', 12)}${pad('blank', 12)}${pad('ratio', 9)}`);
+    const { ours: first, blank: b, returning, repeat, blankRepeat } = results;
+    // figure, ours, blank, field, unit, the goal its ratio is held to
+    const rows = [
+      ['first visit: first paint', first, b, 'firstPaint', 'ms'],
+      ['first visit: largest contentful paint', first, b, 'lcp', 'ms', 1.5],
+      ['first visit: first screen landmark', first, b, 'landmark', 'ms'],
+      ['first visit: bytes over the wire', first, b, 'bytes', 'B'],
+      // against the blank's first screen
+      ['returning customer: Home with its categories', returning, b, 'landmark', 'ms', 2.0],
+      ['returning customer: bytes over the wire', returning, b, 'bytes', 'B'],
+      // against the blank's first visit
+      ['repeat visit: largest contentful paint', repeat, b, 'lcp', 'ms', 1.0],
+      ['repeat visit: first screen landmark', repeat, b, 'landmark', 'ms'],
+      ['repeat visit: bytes over the wire', repeat, b, 'bytes', 'B'],
+      ['repeat visit against the blank’s repeat: LCP', repeat, blankRepeat, 'lcp', 'ms'],
+    ];
     const goals = [];
-    const b = results.blank;
-    printRow('first visit: first paint', of(results.ours, 'firstPaint'), of(b, 'firstPaint'), 'ms');
-    goals.push([
-      'first visit: LCP ≤ 1.5 × the blank’s',
-      printRow(
-        'first visit: largest contentful paint',
-        of(results.ours, 'lcp'),
-        of(b, 'lcp'),
-        'ms',
-      ),
-      1.5,
-    ]);
-    printRow(
-      'first visit: first screen landmark',
-      of(results.ours, 'landmark'),
-      of(b, 'landmark'),
-      'ms',
-    );
-    printRow('first visit: bytes over the wire', of(results.ours, 'bytes'), of(b, 'bytes'), 'B');
-    goals.push([
-      'returning customer: categories ≤ 2.0 × the blank’s first screen',
-      printRow(
-        'returning customer: Home with its categories',
-        of(results.returning, 'landmark'),
-        of(b, 'landmark'),
-        'ms',
-      ),
-      2.0,
-    ]);
-    printRow(
-      'returning customer: bytes over the wire',
-      of(results.returning, 'bytes'),
-      of(b, 'bytes'),
-      'B',
-    );
-    goals.push([
-      'repeat visit: LCP ≤ 1.0 × the blank’s first visit',
-      printRow(
-        'repeat visit: largest contentful paint',
-        of(results.repeat, 'lcp'),
-        of(b, 'lcp'),
-        'ms',
-      ),
-      1.0,
-    ]);
-    printRow(
-      'repeat visit: first screen landmark',
-      of(results.repeat, 'landmark'),
-      of(b, 'landmark'),
-      'ms',
-    );
-    printRow('repeat visit: bytes over the wire', of(results.repeat, 'bytes'), of(b, 'bytes'), 'B');
-    const br = results.blankRepeat;
-    printRow(
-      'blank’s own repeat visit: LCP (ours: repeat)',
-      of(results.repeat, 'lcp'),
-      of(br, 'lcp'),
-      'ms',
-    );
+    for (const [name, mine, other, field, unit, goal] of rows) {
+      const ratio = printRow(name, of(mine, field), of(other, field), unit);
+      if (goal !== undefined) goals.push([name, ratio, goal]);
+    }
 
     if (process.env.BENCH_LIGHTHOUSE !== '0') {
       const [mine, other] = [
@@ -424,8 +385,10 @@ async function main() {
     }
 
     console.log('\nGoals');
-    for (const [name, ratio, limit] of goals)
-      console.log(`${ratio <= limit ? 'met    ' : 'not met'}  ${name}: ${ratio.toFixed(2)} ×`);
+    for (const [name, ratio, limit] of goals) {
+      const verdict = ratio <= limit ? 'met    ' : 'not met';
+      console.log(`${verdict}  ${name}: ${ratio.toFixed(2)} × the blank's (goal ≤ ${limit} ×)`);
+    }
 
     printWaterfall('Our first visit, last run (ms from the page’s request)', results.ours.at(-1));
     printWaterfall('A returning customer, last run', results.returning.at(-1));

@@ -3,9 +3,8 @@
  * local storage, the way the app picks its tree (src/app/chooseTree.ts): a guest or a signed-in
  * customer starts on Home (the tab trees and the shop), a delivery executive on the driver's
  * tabs, anyone else on the intro or the sign-in (auth). `read` is local storage's getItem.
- * index.html runs it inline
- * (scripts/preload.mjs) and preloads those groups beside the entry, so each visitor fetches the
- * groups they will open anyway, earlier, and nobody fetches a group they will not.
+ * index.html runs it inline (scripts/preload.mjs) and preloads those of the groups it names
+ * there, so a visitor fetches earlier a group they open anyway, and nobody one they will not.
  */
 function firstGroups(read) {
   try {

@@ -9,9 +9,9 @@ export const loadsAtOnce = false;
 /**
  * On the web a deferred screen is a bundle of its own, fetched the first time the screen is
  * drawn, with ScreenLoading (the blank background) until it is there; a screen that starts its
- * first requests early starts them as soon as its code is in, not after drawing. A failed fetch (the
- * connection dropped) reaches the error boundary and is tried again the next time the screen is
- * drawn, instead of being remembered.
+ * first requests early starts them as soon as its code is in, not after drawing. A failed fetch
+ * (the connection dropped) reaches the error boundary and is tried again the next time the
+ * screen is drawn, instead of being remembered.
  */
 export function deferredScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
