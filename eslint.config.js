@@ -146,6 +146,7 @@ module.exports = [
       '.expo/',
       'test-results/',
       'playwright-report/',
+      // a blank app built here for the benchmarks (BLANK_APP_CACHE)
       '.blank-cache/',
     ],
   },

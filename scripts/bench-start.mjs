@@ -1,12 +1,21 @@
 #!/usr/bin/env node
 /**
- * The first screen on the web, ours against a blank Expo app of the same SDK, in the same run:
- * headless Chromium on a fresh profile with a phone's CPU and network (4× CPU slow-down, 150 ms
- * round trip, 1.6 Mbit/s down, as Lighthouse's mobile preset), each build loaded RUNS times in
- * turn. Prints the median first paint and first contentful paint (whatever the page draws first:
- * ours is its HTML launch screen, public/index.html), the time until the first screen's landmark
- * shows (ours: the first intro slide of a first visit; blank: its text), and the bytes that went
- * over the wire until the network was quiet, with the ratios.
+ * What a person sees of the start on the web, ours against a blank Expo app of the same SDK, in
+ * the same run: headless Chromium with a phone's CPU and network (4× CPU slow-down, 150 ms round
+ * trip, 1.6 Mbit/s down, as Lighthouse's mobile preset), each load RUNS times, in turn.
+ *
+ * - first visit (a fresh profile, cache off): the largest contentful paint of the app's first
+ *   screen (paints of the launch text of index.html are left out), the first screen's landmark
+ *   (ours: the first intro slide; blank: its text), first paint and the bytes;
+ * - a returning signed-in customer (cache off, the sign-in in local storage): until Home shows
+ *   its categories, against the blank's first screen;
+ * - a repeat visit (a second start of the same profile, cache on, our service worker installed):
+ *   against the blank's first visit;
+ * - with Lighthouse 12.8 (mobile, devtools throttling, median of LIGHTHOUSE_RUNS, default 3;
+ *   BENCH_LIGHTHOUSE=0 leaves it out): largest contentful paint, speed index, total blocking time.
+ *
+ * Then the goals, and the requests of our last load of each scenario in order (a waterfall, in ms
+ * from the page's own request).
  *
  * Needs our web export (npm run export:web) and a free pair of ports: BENCH_PORT (default 8091)
  * for the sandbox serving ours, BENCH_PORT + 1 for the blank build. Prints figures; passes or
@@ -18,11 +27,13 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from '@playwright/test';
 
-import { ROOT, ensureBlankApp, run } from './blankApp.mjs';
+import { ROOT, ensureBlankApp, run, version } from './blankApp.mjs';
 import { chromiumPath, serve } from './localProcesses.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8091);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const LOAD_TIMEOUT_MS = 60_000;
 const NETWORK = {
   offline: false,
   latency: 150,
@@ -31,38 +42,69 @@ const NETWORK = {
 };
 const CPU_SLOWDOWN = 4;
 
-/** One cold load: a fresh profile, so nothing comes from a cache. */
-async function load(browser, url, landmark) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+const LANDMARKS = {
+  blank: '[data-testid="blank-landmark"]',
+  intro: '[data-testid="intro-slide"]',
+  categories: '[data-testid="home-categories"] [role="button"]',
+};
+
+/**
+ * Watches the largest contentful paint from the page's first byte. Our index.html draws a
+ * launch text (#launch) until the app replaces it: its paints are not the app's.
+ */
+function watchPaints() {
+  const seen = { lcp: NaN, what: '' };
+  Object.defineProperty(window, '__benchPaints', { value: seen });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const element = entry.element;
+      if (element && typeof element.closest === 'function' && element.closest('#launch')) continue;
+      seen.lcp = entry.startTime;
+      seen.what = `${element?.tagName.toLowerCase() ?? 'a removed element'}${entry.url ? ` ${new URL(entry.url).pathname}` : ''}`;
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+/** One start in `context`: its figures, and its requests in order. */
+async function load(context, url, landmark, { cache = false } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   let bytes = 0;
   let lastActivity = Date.now();
-  let pending = 0;
-  cdp.on('Network.requestWillBeSent', () => {
-    pending += 1;
+  const pending = new Set();
+  const requests = new Map();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    pending.add(event.requestId);
     lastActivity = Date.now();
+    if (!requests.has(event.requestId))
+      requests.set(event.requestId, { url: event.request.url, start: event.timestamp });
   });
+  cdp.on('Network.responseReceived', (event) => {
+    const request = requests.get(event.requestId);
+    if (request) request.from = event.response.fromServiceWorker ? 'sw' : '';
+  });
+  const settle = (event, failed) => {
+    pending.delete(event.requestId);
+    lastActivity = Date.now();
+    const request = requests.get(event.requestId);
+    if (request) Object.assign(request, { end: event.timestamp, failed });
+  };
   cdp.on('Network.loadingFinished', (event) => {
     bytes += event.encodedDataLength;
-    pending -= 1;
-    lastActivity = Date.now();
+    settle(event, false);
   });
-  cdp.on('Network.loadingFailed', () => {
-    pending -= 1;
-    lastActivity = Date.now();
-  });
+  cdp.on('Network.loadingFailed', (event) => settle(event, true));
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url, { waitUntil: 'commit' });
   // polled with page.evaluate: a locator would first inject Playwright's own script into the page
   // (the injected script in playwright-core, about 330 KB), whose compiling on the slowed CPU was
   // counted in both apps' landmark times
-  const until = Date.now() + 60_000;
+  const until = Date.now() + LOAD_TIMEOUT_MS;
   let landmarkAt = NaN;
   while (Number.isNaN(landmarkAt)) {
     if (Date.now() > until) throw new Error(`no ${landmark} on ${url}`);
@@ -72,19 +114,140 @@ async function load(browser, url, landmark) {
     }, landmark);
     if (Number.isNaN(landmarkAt)) await sleep(50);
   }
-  // what the first screen still fetches (pictures, fonts) counts towards its bytes
-  while (pending > 0 || Date.now() - lastActivity < 1500) await sleep(250);
-  const paints = await page.evaluate(() =>
-    Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
-  );
-  await context.close();
+  // what the first screen still fetches (pictures, fonts) counts towards its bytes and its paints
+  while ((pending.size > 0 || Date.now() - lastActivity < 1500) && Date.now() < until)
+    await sleep(250);
+  const paints = await page.evaluate(() => ({
+    ...Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
+    lcp: window.__benchPaints?.lcp ?? NaN,
+    largest: window.__benchPaints?.what ?? '',
+  }));
+  await page.close();
   if (errors.length > 0) throw new Error(`page errors on ${url}: ${errors.join('; ')}`);
+  const all = [...requests.values()];
+  const origin = all[0]?.start ?? 0;
   return {
     firstPaint: paints['first-paint'] ?? NaN,
-    firstContentfulPaint: paints['first-contentful-paint'] ?? NaN,
+    lcp: paints.lcp,
+    largest: paints.largest,
     landmark: landmarkAt,
     bytes,
+    waterfall: all.map((r) => ({
+      path: r.url.startsWith('data:') ? 'data:…' : new URL(r.url).pathname,
+      start: (r.start - origin) * 1000,
+      end: r.end === undefined ? NaN : (r.end - origin) * 1000,
+      note: r.failed ? 'failed' : (r.from ?? ''),
+    })),
   };
+}
+
+const newContext = (browser) => browser.newContext({ viewport: { width: 412, height: 860 } });
+
+/** A first visit: a fresh profile, nothing cached. */
+async function firstVisit(browser, url, landmark) {
+  const context = await newContext(browser);
+  await context.addInitScript(watchPaints);
+  try {
+    return await load(context, url, landmark);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A second start of a profile that opened the app once (its service worker, if any, installed). */
+async function repeatVisit(browser, url, landmark, { worker = false } = {}) {
+  const context = await newContext(browser);
+  await context.addInitScript(watchPaints);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector(landmark, { timeout: LOAD_TIMEOUT_MS });
+    if (worker) {
+      // precached once the worker is active: the page registers it after its load event
+      await page.evaluate(() =>
+        Promise.race([
+          navigator.serviceWorker.ready.then(() => undefined),
+          // a build without one (to measure what it brings) has nothing to wait for
+          new Promise((resolve) => setTimeout(resolve, 20_000)),
+        ]),
+      );
+    }
+    await page.close();
+    return await load(context, url, landmark, { cache: true });
+  } finally {
+    await context.close();
+  }
+}
+
+/** The sign-in a returning customer's phone holds, as the web build keeps it. */
+async function customerSignIn(origin) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries({
+    email: 'demo@velmora.test',
+    password: 'velmora123',
+    role_id: '4',
+    device_id: 'bench-start',
+    device_type: 'android',
+    notification_token: '',
+  }))
+    form.append(name, value);
+  const answer = await (await fetch(`${origin}/api/login`, { method: 'POST', body: form })).json();
+  if (!answer.status) throw new Error(`the demo customer could not sign in: ${answer.message}`);
+  const user = answer.data;
+  const session = { userToken: user._id, userData: user, userType: 4, intro: true, skip: 0 };
+  return {
+    'persist:root': JSON.stringify({
+      user: JSON.stringify(session),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+    userType: '4',
+    userToken: JSON.stringify(user),
+  };
+}
+
+async function returningCustomer(browser, url, stored) {
+  const context = await newContext(browser);
+  await context.addInitScript(watchPaints);
+  await context.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, stored);
+  try {
+    return await load(context, url, LANDMARKS.categories);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Lighthouse's mobile run with devtools throttling, on a browser of its own. */
+async function lighthouseRuns(url, port) {
+  const { default: lighthouse } = await import('lighthouse');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [`--remote-debugging-port=${port}`],
+  });
+  try {
+    const runs = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      const result = await lighthouse(
+        url,
+        { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        {
+          extends: 'lighthouse:default',
+          settings: { throttlingMethod: 'devtools', onlyCategories: ['performance'] },
+        },
+      );
+      const audits = result?.lhr.audits ?? {};
+      runs.push({
+        lcp: audits['largest-contentful-paint']?.numericValue ?? NaN,
+        speedIndex: audits['speed-index']?.numericValue ?? NaN,
+        tbt: audits['total-blocking-time']?.numericValue ?? NaN,
+      });
+    }
+    return runs;
+  } finally {
+    await browser.close();
+  }
 }
 
 const median = (values) => {
@@ -92,6 +255,26 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+const pad = (text, width) => String(text).padStart(width);
+const show = (value, unit) =>
+  Number.isNaN(value) ? '–' : `${Math.round(value).toLocaleString('en-US')} ${unit}`;
+
+function printRow(name, mine, other, unit) {
+  const ratio = other > 0 && !Number.isNaN(mine) ? `${(mine / other).toFixed(2)} ×` : '';
+  console.log(
+    `${name.padEnd(46)}${pad(show(mine, unit), 12)}${pad(show(other, unit), 12)}${pad(ratio, 9)}`,
+  );
+  return mine / other;
+}
+
+function printWaterfall(title, { waterfall, lcp, largest }) {
+  console.log(`\n${title}: largest paint at ${show(lcp, 'ms')}, ${largest || 'none'}`);
+  for (const { path, start, end, note } of waterfall) {
+    const shown = path.length > 70 ? `${path.slice(0, 67)}…` : path;
+    console.log(`${pad(show(start, ''), 8)} → ${pad(show(end, ''), 8)} ms  ${shown} ${note}`);
+  }
+}
 
 async function main() {
   if (!existsSync(join(ROOT, 'dist', 'index.html')))
@@ -110,31 +293,70 @@ async function main() {
       ),
     );
     stops.push(await serve(['scripts/serve-web.ts', blank.webDir, String(PORT + 1)], {}, theirs));
-    const results = { ours: [], blank: [] };
-    for (let run = 0; run < RUNS; run++) {
-      results.blank.push(await load(browser, `${theirs}/`, '[data-testid="blank-landmark"]'));
-      results.ours.push(await load(browser, `${ours}/`, '[data-testid="intro-slide"]'));
-    }
-    const figures = [
-      ['first paint', 'firstPaint', 'ms'],
-      ['first contentful paint', 'firstContentfulPaint', 'ms'],
-      ['first screen landmark', 'landmark', 'ms'],
-      ['bytes over the wire', 'bytes', 'B'],
-    ];
-    const pad = (text, width) => String(text).padStart(width);
-    console.log(
-      `First screen on the web, median of ${RUNS} cold loads (${CPU_SLOWDOWN}× CPU, ` +
-        `${NETWORK.latency} ms RTT, 1.6 Mbit/s), against a blank Expo app (${blank.key})`,
-    );
-    console.log(`${'figure'.padEnd(26)}${pad('ours', 12)}${pad('blank', 12)}${pad('ratio', 9)}`);
-    for (const [name, field, unit] of figures) {
-      const mine = median(results.ours.map((r) => r[field]));
-      const other = median(results.blank.map((r) => r[field]));
-      const show = (v) => `${Math.round(v).toLocaleString('en-US')} ${unit}`;
-      console.log(
-        `${name.padEnd(26)}${pad(show(mine), 12)}${pad(show(other), 12)}${pad(`${(mine / other).toFixed(2)} ×`, 9)}`,
+    const stored = await customerSignIn(ours);
+    const results = { ours: [], blank: [], returning: [], repeat: [], blankRepeat: [] };
+    for (let round = 0; round < RUNS; round++) {
+      results.blank.push(await firstVisit(browser, `${theirs}/`, LANDMARKS.blank));
+      results.ours.push(await firstVisit(browser, `${ours}/`, LANDMARKS.intro));
+      results.returning.push(await returningCustomer(browser, `${ours}/`, stored));
+      results.repeat.push(
+        await repeatVisit(browser, `${ours}/`, LANDMARKS.intro, { worker: true }),
       );
+      results.blankRepeat.push(await repeatVisit(browser, `${theirs}/`, LANDMARKS.blank));
     }
+    const of = (list, field) => median(list.map((r) => r[field]));
+    console.log(
+      `Start on the web, median of ${RUNS} (${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms RTT, ` +
+        `1.6 Mbit/s), against a blank Expo app (${blank.key})`,
+    );
+    console.log(`${'figure'.padEnd(46)}${pad('ours', 12)}${pad('blank', 12)}${pad('ratio', 9)}`);
+    const { ours: first, blank: b, returning, repeat, blankRepeat } = results;
+    // figure, ours, blank, field, unit, the goal its ratio is held to
+    const rows = [
+      ['first visit: first paint', first, b, 'firstPaint', 'ms'],
+      ['first visit: largest contentful paint', first, b, 'lcp', 'ms', 1.5],
+      ['first visit: first screen landmark', first, b, 'landmark', 'ms'],
+      ['first visit: bytes over the wire', first, b, 'bytes', 'B'],
+      // against the blank's first screen
+      ['returning customer: Home with its categories', returning, b, 'landmark', 'ms', 2.0],
+      ['returning customer: bytes over the wire', returning, b, 'bytes', 'B'],
+      // against the blank's first visit
+      ['repeat visit: largest contentful paint', repeat, b, 'lcp', 'ms', 1.0],
+      ['repeat visit: first screen landmark', repeat, b, 'landmark', 'ms'],
+      ['repeat visit: bytes over the wire', repeat, b, 'bytes', 'B'],
+      ['repeat visit against the blank’s repeat: LCP', repeat, blankRepeat, 'lcp', 'ms'],
+    ];
+    const goals = [];
+    for (const [name, mine, other, field, unit, goal] of rows) {
+      const ratio = printRow(name, of(mine, field), of(other, field), unit);
+      if (goal !== undefined) goals.push([name, ratio, goal]);
+    }
+
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      const [mine, other] = [
+        await lighthouseRuns(`${ours}/`, PORT + 2),
+        await lighthouseRuns(`${theirs}/`, PORT + 2),
+      ];
+      console.log(
+        `\nLighthouse ${version('lighthouse')}, mobile, devtools throttling, median of ${LIGHTHOUSE_RUNS}`,
+      );
+      printRow('largest contentful paint', of(mine, 'lcp'), of(other, 'lcp'), 'ms');
+      printRow('speed index', of(mine, 'speedIndex'), of(other, 'speedIndex'), 'ms');
+      printRow('total blocking time', of(mine, 'tbt'), of(other, 'tbt'), 'ms');
+    }
+
+    console.log('\nGoals');
+    for (const [name, ratio, limit] of goals) {
+      const verdict = ratio <= limit ? 'met    ' : 'not met';
+      console.log(`${verdict}  ${name}: ${ratio.toFixed(2)} × the blank's (goal ≤ ${limit} ×)`);
+    }
+
+    printWaterfall('Our first visit, last run (ms from the page’s request)', results.ours.at(-1));
+    printWaterfall('A returning customer, last run', results.returning.at(-1));
+    printWaterfall(
+      'Our repeat visit, last run (sw: answered by the service worker)',
+      results.repeat.at(-1),
+    );
   } finally {
     await browser.close();
     for (const stop of stops) stop();

@@ -42,6 +42,7 @@ describe('web build', () => {
     writeFileSync(path.join(dist, 'index.html'), INDEX);
     writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'index-3f2a.js'), 'void 0;');
     writeFileSync(path.join(dist, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+    writeFileSync(path.join(dist, 'sw.js'), 'self.skipWaiting;');
     writeFileSync(path.join(root, 'secret.txt'), 'TOP-SECRET');
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -50,6 +51,8 @@ describe('web build', () => {
     ['/', 'text/html; charset=utf-8', 'no-cache'],
     ['/_expo/static/js/web/index-3f2a.js', 'text/javascript; charset=utf-8', 'immutable'],
     ['/favicon.ico', 'image/x-icon', 'no-cache'],
+    // the browser looks for a new service worker on every start
+    ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
     ['/Checkout', 'text/html; charset=utf-8', 'no-cache'],
     ['/account/profile?tab=1', 'text/html; charset=utf-8', 'no-cache'],
   ])('serves %s as %s', async (url, type, cache) => {

@@ -42,6 +42,20 @@ describe('a deferred screen on the web', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it("starts a screen's first requests as soon as its module is in, once", async () => {
+    const started: string[] = [];
+    const Early = Object.assign(({ name }: { name: string }) => <Text>Hello {name}</Text>, {
+      startFirstRequests: () => started.push('slides'),
+    });
+    const Screen = deferredOnTheWeb(async () => Early);
+    render(<Screen name="Neema" />);
+    expect(started).toEqual([]);
+    await act(async () => undefined);
+    expect(started).toEqual(['slides']);
+    render(<Screen name="Amina" />);
+    expect(started).toEqual(['slides']);
+  });
+
   it('asks again after a failed fetch instead of remembering the failure', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, calls } = controlledLoad();

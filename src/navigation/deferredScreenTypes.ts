@@ -7,3 +7,10 @@ export type DeferredScreenModule = {
   /** a screen registered by its loader, drawn once its code is there */
   deferredScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P>;
 };
+
+/**
+ * A screen whose first requests may start as soon as its code is there, before its first draw
+ * (the web fetches a screen's code when it is first drawn). The screen's own first ask then
+ * takes the answer of the request already out, rather than posting it again.
+ */
+export type StartsEarly = { startFirstRequests?: () => void };

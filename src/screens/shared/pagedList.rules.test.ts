@@ -9,6 +9,7 @@ import {
   initialPagedList,
   scrolled,
   startAsk,
+  startedOver,
   takeAnswer,
   wantsMore,
 } from './pagedList.rules';
@@ -212,6 +213,31 @@ describe('answers every list takes alike', () => {
     const refreshed = takeAnswer(pulled.state, ok(c), pulled.ask, usual);
     expect(refreshed?.state.rows).toEqual([c]);
     expect(takeAnswer(refreshed!.state, ok(a, b), page.ask, usual)).toBeUndefined();
+  });
+});
+
+describe('a list started over shows its rows until page 1 answers', () => {
+  // three pages reached, then a return to the screen
+  const reached = listed({ rows: [a, b, c], pageNo: 3, ended: true, answer: ok(a, b) });
+  const over = startedOver(reached, usual);
+
+  it('asks page 1 afresh, as after a reset, with the rows still there', () => {
+    expect(over).toMatchObject({ rows: [a, b, c], pageNo: 1, ended: false, stale: true });
+    expect(over.generation).toBe(reached.generation + 1);
+    expect(startedOver(initialPagedList<Item>(usual), usual).stale).toBe(false);
+  });
+
+  it.each<[string, ApiResult<Item[]>, object, string | undefined]>([
+    ['page 1 replaces the rows', ok(b), { rows: [b], stale: false }, undefined],
+    // as after a reset: an empty list with the message, and its toast
+    ['a falsy page 1 empties the list', none(), { rows: [], stale: false }, 'No more orders.'],
+    // a list with rows needs the toast to say it; what is shown stays until the retry
+    ['no answer keeps the rows', offline, { rows: [a, b, c], failed: 'current' }, 'No connection'],
+  ])('%s', (_, answer, expected, toast) => {
+    const taken = ask(over, 'current', answer);
+    expect(taken.asked).toBe(1);
+    expect(taken.state).toMatchObject(expected);
+    expect(taken.toast).toBe(toast);
   });
 });
 

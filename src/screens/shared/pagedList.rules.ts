@@ -67,6 +67,8 @@ export type PagedListState<T> = {
   answer: ApiResult<T[]> | undefined;
   /** answers of requests of an older generation (before a refresh or a reset) are dropped */
   generation: number;
+  /** the rows are an earlier visit's, shown until the next answer for page 1 replaces them */
+  stale: boolean;
 };
 
 export const initialPagedList = <T>(policy: ListPolicy, message = ''): PagedListState<T> => ({
@@ -79,6 +81,22 @@ export const initialPagedList = <T>(policy: ListPolicy, message = ''): PagedList
   message,
   answer: undefined,
   generation: 0,
+  stale: false,
+});
+
+/**
+ * The list started again from page 1 as after a reset, but still showing its rows (and the
+ * answer they came with) until page 1 answers: a return to the screen shows no empty list.
+ */
+export const startedOver = <T>(
+  state: PagedListState<T>,
+  policy: ListPolicy,
+): PagedListState<T> => ({
+  ...initialPagedList<T>(policy, state.message),
+  rows: state.rows,
+  answer: state.answer,
+  generation: state.generation + 1,
+  stale: state.rows.length > 0,
 });
 
 /** The state once a request of `kind` is sent, and the request; `undefined` sends nothing. */
@@ -150,7 +168,7 @@ export function takeAnswer<T extends { _id: string }>(
   if (answer.status) {
     const page = answer.data;
     const rows =
-      ask.kind === 'refresh'
+      ask.kind === 'refresh' || (state.stale && ask.kind === 'current')
         ? page
         : policy.merge === 'append'
           ? [...state.rows, ...page]
@@ -161,6 +179,7 @@ export function takeAnswer<T extends { _id: string }>(
         ...done,
         rows,
         answer,
+        stale: false,
         ended: clears ? false : state.ended,
         // the rows grew: they may not fill the list yet, so its end may ask for more
         armed: rows.length > state.rows.length || ask.kind === 'refresh',
@@ -173,6 +192,10 @@ export function takeAnswer<T extends { _id: string }>(
     (policy.toasts === 'firstPage' && ask.kind !== 'refresh' && ask.pageNo === policy.firstPage);
   const told = (next: PagedListState<T>) =>
     toast ? { state: next, toast: message } : { state: next };
+  // an earlier visit's rows go as they would have gone with a reset
+  if (state.stale && ask.kind === 'current') {
+    return takeAnswer({ ...state, rows: [], answer: undefined, stale: false }, answer, ask, policy);
+  }
   if (ask.kind === 'refresh') {
     const rows = policy.refreshMiss === 'keeps' ? state.rows : (answer.data ?? []);
     return told({ ...done, rows, message });

@@ -13,6 +13,7 @@ import {
   retryKind,
   scrolled,
   startAsk,
+  startedOver,
   takeAnswer,
   wantsMore,
 } from './pagedList.rules';
@@ -144,6 +145,9 @@ export function usePagedList<T extends { _id: string }>(
     [set],
   );
 
+  /** Starts the list again from page 1, showing its rows until the answer replaces them. */
+  const startOver = useCallback(() => set(startedOver(latest.current, live.current.policy)), [set]);
+
   // the first page once the list may ask
   const opened = useRef(false);
   useEffect(() => {
@@ -173,7 +177,19 @@ export function usePagedList<T extends { _id: string }>(
   /** The list as it is now, for answers and handlers that run between renders. */
   const get = useCallback(() => latest.current, []);
 
-  return { state, get, refresh, reload, retry, endReached, userScrolled, update, reset, policy };
+  return {
+    state,
+    get,
+    refresh,
+    reload,
+    retry,
+    endReached,
+    userScrolled,
+    update,
+    reset,
+    startOver,
+    policy,
+  };
 }
 
 /** The props of the `PagedList` widget that come from the list's engine. */

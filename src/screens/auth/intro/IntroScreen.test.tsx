@@ -30,8 +30,13 @@ it('shows the slides with their pictures, and "Next" then "Done" ends the intro'
     getSlides: { status: 1, message: '', image_url: 'http://localhost:8080/slides/', data: slides },
   });
   expect(server?.to('getSlides')[0]?.fields).toBeNull();
+  // the slide in view fetches its picture alone; the others follow once it is there
+  const first = screen.getAllByTestId('intro-picture');
+  expect(first).toHaveLength(1);
+  expect(first[0]?.props.source).toEqual({ uri: 'http://localhost:8080/slides/fresh.png' });
+  fireEvent(first[0]!, 'load');
   const pictures = screen.getAllByTestId('intro-picture');
-  expect(pictures[0]?.props.source).toEqual({ uri: 'http://localhost:8080/slides/fresh.png' });
+  expect(pictures).toHaveLength(2);
   // a slide without a picture of its own shows the intro icon
   expect(pictures[1]?.props.source).toBe(ImageURLConstant.introIcon);
   expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();

@@ -23,22 +23,39 @@ import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizi
 import { SkipLink } from '@/ui/SkipLink';
 import { BaseText, SemiBold } from '@/ui/text';
 import { tones, palette } from '@/ui/theme';
+import { firstRequest } from '@/screens/shared/firstRequest';
 import { useMounted } from '@/screens/shared/useMounted';
 
 import { authTexts } from '../shared/authTexts';
 import { LOADING_TEXT, applySlidesAnswer, initialIntroState, slidePicture } from './intro.rules';
 
-function SlidePage({ slide, imageUrl, width }: { slide: Slide; imageUrl: string; width: number }) {
+type SlidePageProps = {
+  slide: Slide;
+  imageUrl: string;
+  width: number;
+  /** false leaves the picture out for now: only the slide in view fetches its picture at first */
+  withPicture: boolean;
+  onPictureDone?: () => void;
+};
+
+function SlidePage({ slide, imageUrl, width, withPicture, onPictureDone }: SlidePageProps) {
+  const size = { width: wp(80), height: hp(40) };
   return (
     <View style={{ width }} testID="intro-slide">
       <View style={[styles.upper, { height: hp(60) }]}>
         <View style={[styles.band, { height: hp(52) }]}>
-          <Image
-            source={slidePicture(slide, imageUrl, ImageURLConstant.introIcon)}
-            style={{ width: wp(80), height: hp(40) }}
-            resizeMode="contain"
-            testID="intro-picture"
-          />
+          {withPicture ? (
+            <Image
+              source={slidePicture(slide, imageUrl, ImageURLConstant.introIcon)}
+              style={size}
+              resizeMode="contain"
+              testID="intro-picture"
+              onLoad={onPictureDone}
+              onError={onPictureDone}
+            />
+          ) : (
+            <View style={size} />
+          )}
         </View>
       </View>
       <View style={styles.lower}>
@@ -49,6 +66,8 @@ function SlidePage({ slide, imageUrl, width }: { slide: Slide; imageUrl: string;
   );
 }
 
+const slidesRequest = firstRequest(getSlides);
+
 export function IntroScreen() {
   const AppConstants = useTexts(appTexts);
   const AuthTexts = useTexts(authTexts);
@@ -57,14 +76,17 @@ export function IntroScreen() {
   const { width } = useWindowDimensions();
   const [state, setState] = useState(initialIntroState);
   const [index, setIndex] = useState(0);
+  // the other slides' pictures are fetched once the first one is there, not beside it
+  const [allPictures, setAllPictures] = useState(false);
+  const showAllPictures = useCallback(() => setAllPictures(true), []);
   const list = useRef<FlatList<Slide>>(null);
   const scrollingTo = useRef<number | null>(null);
 
   const mounted = useMounted();
   const requestSlides = useCallback(() => {
-    void getSlides().then(
-      (answer) => mounted() && setState((current) => applySlidesAnswer(current, answer)),
-    );
+    void slidesRequest
+      .take()
+      .then((answer) => mounted() && setState((current) => applySlidesAnswer(current, answer)));
   }, [mounted]);
   useEffect(requestSlides, [requestSlides]);
   const askAgain = () => {
@@ -129,8 +151,14 @@ export function IntroScreen() {
         // a swipe of the customer's own takes over from "Next"
         onScrollBeginDrag={() => (scrollingTo.current = null)}
         scrollEventThrottle={32}
-        renderItem={({ item }) => (
-          <SlidePage slide={item} imageUrl={state.imageUrl} width={width} />
+        renderItem={({ item, index: position }) => (
+          <SlidePage
+            slide={item}
+            imageUrl={state.imageUrl}
+            width={width}
+            withPicture={allPictures || position <= index}
+            onPictureDone={position === 0 ? showAllPictures : undefined}
+          />
         )}
       />
       <View style={[styles.controls, { paddingBottom: insets.bottom + hp(3) }]}>
@@ -191,3 +219,6 @@ const styles = StyleSheet.create({
   activeDot: { backgroundColor: palette.white },
   inactiveDot: { backgroundColor: palette.black },
 });
+
+// on the web the slides are asked for as soon as this screen's code has arrived
+IntroScreen.startFirstRequests = slidesRequest.start;

@@ -215,6 +215,38 @@ describe('Home', () => {
     }
   });
 
+  it('a return keeps the categories shown while page 1 is asked again, then shows its answer', async () => {
+    const answers: ((value: FakeAnswer) => void)[] = [];
+    let held = false;
+    const { server, navigation } = await openHome({
+      answers: {
+        getCategories: () =>
+          held
+            ? new Promise<FakeAnswer>((resolve) => answers.push(resolve))
+            : categories(['c1', 'c2']),
+      },
+    });
+    expect(await screen.findByText('Category c2')).toBeTruthy();
+    const asked = server.to('getCategories').length;
+    held = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Category c2' }));
+    await act(async () => {
+      navigation.goBack();
+      await flush();
+    });
+    // the same request as before, and no empty sheet while it is out
+    expect(fieldsOf(server.to('getCategories').slice(asked))).toEqual([
+      [
+        ['search_item', ''],
+        ['pageNo', '1'],
+      ],
+    ]);
+    expect(screen.getByText('Category c2')).toBeTruthy();
+    await act(async () => answers[0]?.(categories(['c3'])));
+    expect(await screen.findByText('Category c3')).toBeTruthy();
+    expect(screen.queryByText('Category c2')).toBeNull();
+  });
+
   it('keeps "Loading...." until the first service-area test has answered', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
     await openHome({

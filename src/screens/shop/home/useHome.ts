@@ -82,7 +82,16 @@ export function useHome() {
   const categories = usePagedList(requestCategories, ListPolicies.categories, {
     loadsOnOpen: false,
   });
-  const { reload: reloadCategories, reset: resetCategories, get: getCategories } = categories;
+  const {
+    reload: reloadCategories,
+    startOver: startCategoriesOver,
+    get: getCategories,
+  } = categories;
+  // rows kept from the last visit while page 1 is asked again count as none
+  const noCategories = useCallback(() => {
+    const list = getCategories();
+    return list.rows.length === 0 || list.stale;
+  }, [getCategories]);
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const isMounted = useMounted();
@@ -106,7 +115,7 @@ export function useHome() {
   }, [get, reloadCategories, update]);
 
   const handOverCheck = useCallback(async () => {
-    const wasEmpty = getCategories().rows.length === 0;
+    const wasEmpty = noCategories();
     let flag: string | null;
     let stored: string | null;
     try {
@@ -125,7 +134,7 @@ export function useHome() {
       update({ showCategory: true, currentlocation: stored });
       if (wasEmpty) loadCategories();
     }
-  }, [isMounted, getCategories, later, loadCategories, update]);
+  }, [isMounted, noCategories, later, loadCategories, update]);
 
   const defaultAddressFallback = useCallback(async () => {
     const answer = await getUserInfo(get().userId ?? '');
@@ -140,7 +149,7 @@ export function useHome() {
     if (!record) return;
     const address = defaultAddressText(record);
     if (address !== undefined) {
-      const wasEmpty = getCategories().rows.length === 0;
+      const wasEmpty = noCategories();
       update({ currentlocation: address, showCategory: true });
       if (wasEmpty) {
         loadCategories();
@@ -150,7 +159,7 @@ export function useHome() {
       update(notInAreaTexts());
       void handOverCheck();
     }
-  }, [isMounted, appStore, handOverCheck, get, getCategories, loadCategories, update]);
+  }, [isMounted, appStore, handOverCheck, get, noCategories, loadCategories, update]);
 
   /** What a service-area answer decides; `held` are the texts of a failed position. */
   const decideArea = useCallback(
@@ -214,12 +223,13 @@ export function useHome() {
     }
   }, [isMounted, testServiceArea, update]);
 
+  // a return shows the categories it has until page 1 comes back, instead of an empty sheet
   const onFocus = useCallback(() => {
-    resetCategories();
+    startCategoriesOver();
     loadCategories();
     void handOverCheck();
     refreshCart();
-  }, [handOverCheck, loadCategories, refreshCart, resetCategories]);
+  }, [handOverCheck, loadCategories, refreshCart, startCategoriesOver]);
 
   // everything below runs once, when the screen is first shown (the callbacks never change)
   useEffect(() => {

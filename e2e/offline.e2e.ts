@@ -1,0 +1,53 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { guardPage } from './support';
+
+/** Waits until the page's service worker has installed (precached the build) and taken over. */
+async function serviceWorkerReady(page: Page) {
+  const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+  expect(scope).toMatch(/\/$/);
+}
+
+test('after one visit the app opens without a network, and its API requests still go out', async ({
+  page,
+  context,
+}) => {
+  const guard = await guardPage(page);
+  await page.goto('/');
+  await expect(page.getByTestId('intro-slide').first()).toBeVisible();
+  await serviceWorkerReady(page);
+
+  const failedApi: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) failedApi.push(request.url());
+  });
+  await context.setOffline(true);
+  const start = await page.reload();
+  expect(start?.fromServiceWorker(), 'the page came from the service worker').toBe(true);
+  // the app drew, and its slides were asked of the network, which is not there
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  expect(failedApi.some((url) => url.endsWith('/api/getSlides'))).toBe(true);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('intro-slide').first()).toBeVisible();
+  guard.check();
+});
+
+test("the service worker leaves the sandbox's own pages to the network", async ({ page }) => {
+  const guard = await guardPage(page);
+  await page.goto('/');
+  await expect(page.getByTestId('intro-slide').first()).toBeVisible();
+  await serviceWorkerReady(page);
+  // the payment proxy's page and the admin hooks, not the app's index.html
+  for (const [path, text] of [
+    ['/payment/done', 'Payment cancelled'],
+    ['/sandbox/', 'sandbox'],
+  ] as const) {
+    const answer = await page.goto(path);
+    expect(answer?.fromServiceWorker(), path).toBe(false);
+    await expect(page.getByText(text, { exact: false }).first()).toBeVisible();
+    await expect(page.getByTestId('intro-slide')).toHaveCount(0);
+  }
+  guard.check();
+});

@@ -1,0 +1,53 @@
+#!/usr/bin/env node
+/**
+ * Writes the web build's service worker (sw.js) with Workbox: it precaches the page and every
+ * hashed script and font of the export, so a repeat visit, or a start without a network, opens
+ * from the phone's own cache. Pictures of the build are cached the first time they are drawn.
+ * Nothing else is touched: the APIs, the sandbox's hooks, the payment pages and the map services
+ * (scripts/serviceWorkerRoutes.js) always go to the network, and only the app's own addresses
+ * fall back to its index.html. Run by `npm run export:web`, before the files are pre-compressed.
+ *
+ * A new build takes over once every tab of the old one has closed: until then the old worker
+ * keeps serving the old page with the old scripts it holds, so a page never asks for a script
+ * that the new build has deleted.
+ *
+ *   node scripts/service-worker.mjs [dist]
+ */
+import { createRequire } from 'node:module';
+
+import { generateSW } from 'workbox-build';
+
+const require = createRequire(import.meta.url);
+const { NOT_THE_APP } = require('./serviceWorkerRoutes.js');
+
+const dist = process.argv[2] ?? 'dist';
+/** Expo names its scripts "<name>-<32 hex>.js" and its assets "<name>.<32 hex>.<ext>". */
+const HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: dist,
+  globPatterns: ['index.html', 'favicon.ico', '_expo/static/**/*.{js,css}', 'assets/**/*.woff2'],
+  swDest: `${dist}/sw.js`,
+  mode: 'production',
+  sourcemap: false,
+  inlineWorkboxRuntime: true,
+  // hashed names are their own revision: fetched as they are, never with a cache-busting query
+  dontCacheBustURLsMatching: HASHED,
+  navigateFallback: '/index.html',
+  navigateFallbackDenylist: NOT_THE_APP,
+  cleanupOutdatedCaches: true,
+  runtimeCaching: [
+    {
+      // the build's own pictures: hashed, so a cached one is never stale
+      urlPattern: ({ url, sameOrigin }) =>
+        sameOrigin &&
+        url.pathname.startsWith('/assets/') &&
+        /\.(png|jpe?g|gif|webp)$/.test(url.pathname),
+      handler: 'CacheFirst',
+      options: { cacheName: 'velmora-pictures', expiration: { maxEntries: 120 } },
+    },
+  ],
+});
+for (const warning of warnings) console.warn(warning);
+const kb = (n) => `${Math.round(n / 1024).toLocaleString('en-US')} KB`;
+console.log(`Service worker: ${dist}/sw.js precaches ${count} files (${kb(size)})`);
