@@ -1,7 +1,10 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
+
 import { countryData } from './countryData';
+import { countryTexts } from './countryTexts';
 import type { CountryRow } from './countryRows';
 
 import type { CountryPickerProps } from './CountryPickerTypes';
@@ -22,6 +25,7 @@ const ROW_HEIGHT = 52;
 
 /** A full-screen list of the world's countries with flags, calling codes and a filter field. */
 export function CountryList({ visible, onSelect, onClose }: CountryPickerProps) {
+  const texts = useTexts(countryTexts);
   const [query, setQuery] = useState('');
   const rows = useMemo(() => filterCountries(countryData, query), [query]);
   const close = () => {
@@ -33,19 +37,14 @@ export function CountryList({ visible, onSelect, onClose }: CountryPickerProps) 
     onSelect(row);
   };
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      onRequestClose={close}
-      aria-label="Choose country"
-    >
+    <Modal visible={visible} animationType="slide" onRequestClose={close} aria-label={texts.title}>
       <View style={styles.screen} testID="country-picker">
         <View style={styles.top}>
           <Pressable
             onPress={close}
             hitSlop={12}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.close}
             style={styles.close}
           >
             <Text style={styles.closeText}>✕</Text>
@@ -53,9 +52,9 @@ export function CountryList({ visible, onSelect, onClose }: CountryPickerProps) 
           <TextInput
             value={query}
             onChangeText={setQuery}
-            placeholder="Enter country name"
+            placeholder={texts.search}
             placeholderTextColor="rgba(0,0,0,0.6)"
-            accessibilityLabel="Enter country name"
+            accessibilityLabel={texts.search}
             autoCorrect={false}
             autoCapitalize="none"
             style={styles.filter}
@@ -84,7 +83,7 @@ export function CountryList({ visible, onSelect, onClose }: CountryPickerProps) 
               </Text>
             </Pressable>
           )}
-          ListEmptyComponent={<Text style={styles.empty}>No country found</Text>}
+          ListEmptyComponent={<Text style={styles.empty}>{texts.none}</Text>}
         />
       </View>
     </Modal>
