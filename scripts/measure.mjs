@@ -73,6 +73,7 @@ const SOURCES = [
   'scripts/export.mjs',
   'scripts/exportFlags.mjs',
   'scripts/startScripts.js',
+  'scripts/splitCommon.js',
   'package.json',
 ];
 const changed = Math.max(...SOURCES.map((name) => newest(join(ROOT, name))));
@@ -81,13 +82,13 @@ const builtAt = (file) => (existsSync(file) ? statSync(file).mtimeMs : 0);
 if (rebuild || builtAt(join(ROOT, 'dist', 'index.html')) < changed) {
   run(ROOT, 'npm', ['run', '--silent', 'export:web']);
 }
-const ourHbc = androidHbc(join(ROOT, 'dist-native'));
+const builtHbc = androidHbc(join(ROOT, 'dist-native'));
 // the .hbc.map is written with the bundle (scripts/exportFlags.mjs) and lists its modules
 if (
   rebuild ||
-  ourHbc.length === 0 ||
-  Math.min(...ourHbc.map(builtAt)) < changed ||
-  !ourHbc.every((file) => existsSync(`${file}.map`))
+  builtHbc.length === 0 ||
+  Math.min(...builtHbc.map(builtAt)) < changed ||
+  !builtHbc.every((file) => existsSync(`${file}.map`))
 ) {
   // only Android is measured: an iOS bundle an earlier export:native wrote stays as it was
   run(ROOT, process.execPath, [join(ROOT, 'scripts', 'export.mjs'), 'dist-native', 'android']);
@@ -111,6 +112,8 @@ const push = buildSettings.resolvePushFiles(
   (given) => join(ROOT, given),
   (file) => existsSync(file) && statSync(file).isFile(),
 );
+// read again: a rebuild above names its bundle after its new content
+const ourHbc = androidHbc(join(ROOT, 'dist-native'));
 const firebaseModules = ourHbc
   .map((file) => JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources ?? [])
   .flat()
