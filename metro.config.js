@@ -9,6 +9,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { configKey } = require('./scripts/configKey');
+const { withLaterCommon } = require('./scripts/splitCommon');
 const { resolvePushFiles } = require('./src/base/config/buildSettings');
 
 const config = getDefaultConfig(__dirname);
@@ -55,5 +56,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// What the lazily loaded groups share but no bundle fetched at start needs leaves `__common` for a
+// chunk fetched beside the first group that needs it (scripts/splitCommon.js).
+config.serializer.customSerializer = withLaterCommon(config);
 
 module.exports = config;

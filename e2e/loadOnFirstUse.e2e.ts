@@ -114,6 +114,35 @@ test('a returning guest goes straight to the shop without the way in', async ({ 
   guard.check();
 });
 
+test("a returning customer's first group brings the shared code no start bundle needs", async ({
+  page,
+}) => {
+  const guard = await guardPage(page);
+  const requests: string[] = [];
+  const fetched = bundlesFetched(page, requests);
+  const standIns = await watchForStandIns(page);
+  await page.addInitScript(
+    (value) => localStorage.setItem('persist:root', value),
+    persistedUser({
+      userToken: 'u1001',
+      userData: { _id: 'u1001', username: 'Neema Mollel', email: 'demo@velmora.test' },
+      userType: 4,
+      intro: true,
+      skip: 0,
+    }),
+  );
+  await page.goto('/');
+  // Home, under its own header (this customer has no position yet)
+  await expect(page.getByRole('button', { name: 'Wishlist' })).toBeVisible();
+  expect(fetched).not.toContain('auth');
+  // asked for together with the tabs, in the same round trip, and once
+  const later = requests.indexOf('__common-later');
+  expect(requests.slice(later, later + 2)).toEqual(['__common-later', 'tabs']);
+  expect(requests.filter((name) => name === '__common-later')).toHaveLength(1);
+  expect(await standIns()).toEqual([]);
+  guard.check();
+});
+
 test('a delivery executive signs in to his own tabs', async ({ page }) => {
   const guard = await guardPage(page);
   const fetched = bundlesFetched(page);
