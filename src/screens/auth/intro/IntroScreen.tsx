@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -53,7 +53,7 @@ export function IntroScreen() {
   const { width } = useWindowDimensions();
   const [state, setState] = useState(initialIntroState);
   const [index, setIndex] = useState(0);
-  const list = useRef<FlatList<Slide>>(null);
+  const list = useRef<ScrollView>(null);
   const scrollingTo = useRef<number | null>(null);
 
   const mounted = useMounted();
@@ -88,7 +88,7 @@ export function IntroScreen() {
   const next = () => {
     const target = Math.min(index + 1, state.slides.length - 1);
     scrollingTo.current = target;
-    list.current?.scrollToOffset({ offset: target * width, animated: true });
+    list.current?.scrollTo({ x: target * width, animated: true });
     setIndex(target);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -103,26 +103,21 @@ export function IntroScreen() {
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      {/* a few pages, all drawn: a plain pager, not a list (the list code is not fetched at start) */}
+      <ScrollView
         ref={list}
-        data={state.slides}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(_, position) => String(position)}
-        getItemLayout={(_, position) => ({
-          length: width,
-          offset: width * position,
-          index: position,
-        })}
         onScroll={onScroll}
         // a swipe of the customer's own takes over from "Next"
         onScrollBeginDrag={() => (scrollingTo.current = null)}
         scrollEventThrottle={32}
-        renderItem={({ item }) => (
-          <SlidePage slide={item} imageUrl={state.imageUrl} width={width} />
-        )}
-      />
+      >
+        {state.slides.map((slide, position) => (
+          <SlidePage key={position} slide={slide} imageUrl={state.imageUrl} width={width} />
+        ))}
+      </ScrollView>
       <View style={[styles.controls, { paddingBottom: insets.bottom + hp(3) }]}>
         <View style={styles.side}>
           {last ? null : <Control title={AppConstants.skip} onPress={finish} />}
