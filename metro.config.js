@@ -47,7 +47,18 @@ const push = resolvePushFiles(
 );
 const FIREBASE_LEFT_OUT = path.join(__dirname, 'src', 'platform', 'firebaseLeftOut.ts');
 
+// react-native-web's Animated with its list and scroll components fetched on first use
+// (src/platform/webAnimated.js): the web entry animates views and text alone.
+const ANIMATED_STAND_IN = path.join(__dirname, 'src', 'platform', 'webAnimated.js');
+const ANIMATED_EXPORT = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    context.originModulePath.endsWith(ANIMATED_EXPORT)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_STAND_IN };
+  }
   if (moduleName === 'color' && context.originModulePath.includes(NAVIGATION_PACKAGES)) {
     return { type: 'sourceFile', filePath: COLOR_STAND_IN };
   }
