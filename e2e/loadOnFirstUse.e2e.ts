@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { DEMO_PASSWORD } from './serverSupport';
-import { field, guardPage, openChooseUser, persistedUser } from './support';
+import { field, guardPage, openChooseUser, persistedUser, startAs } from './support';
 
 /*
  * The web build fetches each group of screens the first time one of them is drawn. Signing in
@@ -121,17 +121,7 @@ test("a returning customer's first group brings the shared code no start bundle 
   const requests: string[] = [];
   const fetched = bundlesFetched(page, requests);
   const standIns = await watchForStandIns(page);
-  await page.addInitScript(
-    (value) => localStorage.setItem('persist:root', value),
-    persistedUser({
-      userToken: 'u1001',
-      userData: { _id: 'u1001', username: 'Neema Mollel', email: 'demo@velmora.test' },
-      userType: 4,
-      intro: true,
-      skip: 0,
-    }),
-  );
-  await page.goto('/');
+  await startAs(page, { _id: 'u1001', username: 'Neema Mollel', email: 'demo@velmora.test' });
   // Home, under its own header (this customer has no position yet)
   await expect(page.getByRole('button', { name: 'Wishlist' })).toBeVisible();
   expect(fetched).not.toContain('auth');
