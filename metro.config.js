@@ -9,6 +9,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { configKey } = require('./scripts/configKey');
+const { withLaterCommon } = require('./scripts/splitCommon');
 const { resolvePushFiles } = require('./src/base/config/buildSettings');
 
 const config = getDefaultConfig(__dirname);
@@ -46,7 +47,18 @@ const push = resolvePushFiles(
 );
 const FIREBASE_LEFT_OUT = path.join(__dirname, 'src', 'platform', 'firebaseLeftOut.ts');
 
+// react-native-web's Animated with its list and scroll components fetched on first use
+// (src/platform/webAnimated.js): the web entry animates views and text alone.
+const ANIMATED_STAND_IN = path.join(__dirname, 'src', 'platform', 'webAnimated.js');
+const ANIMATED_EXPORT = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    context.originModulePath.endsWith(ANIMATED_EXPORT)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_STAND_IN };
+  }
   if (moduleName === 'color' && context.originModulePath.includes(NAVIGATION_PACKAGES)) {
     return { type: 'sourceFile', filePath: COLOR_STAND_IN };
   }
@@ -55,5 +67,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// What the lazily loaded groups share but no bundle fetched at start needs leaves `__common` for a
+// chunk fetched beside the first group that needs it (scripts/splitCommon.js).
+config.serializer.customSerializer = withLaterCommon(config);
 
 module.exports = config;

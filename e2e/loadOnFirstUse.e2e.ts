@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { DEMO_PASSWORD } from './serverSupport';
-import { field, guardPage, openChooseUser, persistedUser } from './support';
+import { field, guardPage, openChooseUser, persistedUser, startAs } from './support';
 
 /*
  * The web build fetches each group of screens the first time one of them is drawn. Signing in
@@ -110,6 +110,25 @@ test('a returning guest goes straight to the shop without the way in', async ({ 
   await expect(page.getByRole('button', { name: 'Wishlist' })).toBeVisible();
   expect(fetched).toContain('shop');
   expect(fetched).not.toContain('auth');
+  expect(await standIns()).toEqual([]);
+  guard.check();
+});
+
+test("a returning customer's first group brings the shared code no start bundle needs", async ({
+  page,
+}) => {
+  const guard = await guardPage(page);
+  const requests: string[] = [];
+  const fetched = bundlesFetched(page, requests);
+  const standIns = await watchForStandIns(page);
+  await startAs(page, { _id: 'u1001', username: 'Neema Mollel', email: 'demo@velmora.test' });
+  // Home, under its own header (this customer has no position yet)
+  await expect(page.getByRole('button', { name: 'Wishlist' })).toBeVisible();
+  expect(fetched).not.toContain('auth');
+  // asked for together with the tabs, in the same round trip, and once
+  const later = requests.indexOf('__common-later');
+  expect(requests.slice(later, later + 2)).toEqual(['__common-later', 'tabs']);
+  expect(requests.filter((name) => name === '__common-later')).toHaveLength(1);
   expect(await standIns()).toEqual([]);
   guard.check();
 });

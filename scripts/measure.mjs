@@ -73,6 +73,7 @@ const SOURCES = [
   'scripts/export.mjs',
   'scripts/exportFlags.mjs',
   'scripts/startScripts.js',
+  'scripts/splitCommon.js',
   'package.json',
 ];
 const changed = Math.max(...SOURCES.map((name) => newest(join(ROOT, name))));
@@ -111,7 +112,7 @@ const push = buildSettings.resolvePushFiles(
   (given) => join(ROOT, given),
   (file) => existsSync(file) && statSync(file).isFile(),
 );
-// read again: a rebuild above replaced the bundle and its hashed name
+// read again: a rebuild above names its bundle after its new content
 const ourHbc = androidHbc(join(ROOT, 'dist-native'));
 const firebaseModules = ourHbc
   .map((file) => JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources ?? [])

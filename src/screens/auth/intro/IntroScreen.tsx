@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -79,7 +79,7 @@ export function IntroScreen() {
   // the other slides' pictures are fetched once the first one is there, not beside it
   const [allPictures, setAllPictures] = useState(false);
   const showAllPictures = useCallback(() => setAllPictures(true), []);
-  const list = useRef<FlatList<Slide>>(null);
+  const list = useRef<ScrollView>(null);
   const scrollingTo = useRef<number | null>(null);
 
   const mounted = useMounted();
@@ -116,7 +116,7 @@ export function IntroScreen() {
   const next = () => {
     const target = Math.min(index + 1, state.slides.length - 1);
     scrollingTo.current = target;
-    list.current?.scrollToOffset({ offset: target * width, animated: true });
+    list.current?.scrollTo({ x: target * width, animated: true });
     setIndex(target);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -131,9 +131,9 @@ export function IntroScreen() {
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      {/* a few pages, all drawn: a plain pager, not a list (the list code is not fetched at start) */}
+      <ScrollView
         ref={list}
-        data={state.slides}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -141,26 +141,22 @@ export function IntroScreen() {
         focusable
         role="region"
         aria-label={AuthTexts.slides}
-        keyExtractor={(_, position) => String(position)}
-        getItemLayout={(_, position) => ({
-          length: width,
-          offset: width * position,
-          index: position,
-        })}
         onScroll={onScroll}
         // a swipe of the customer's own takes over from "Next"
         onScrollBeginDrag={() => (scrollingTo.current = null)}
         scrollEventThrottle={32}
-        renderItem={({ item, index: position }) => (
+      >
+        {state.slides.map((slide, position) => (
           <SlidePage
-            slide={item}
+            key={position}
+            slide={slide}
             imageUrl={state.imageUrl}
             width={width}
             withPicture={allPictures || position <= index}
             onPictureDone={position === 0 ? showAllPictures : undefined}
           />
-        )}
-      />
+        ))}
+      </ScrollView>
       <View style={[styles.controls, { paddingBottom: insets.bottom + hp(3) }]}>
         <View style={styles.side}>
           {last ? null : <Control title={AppConstants.skip} onPress={finish} />}

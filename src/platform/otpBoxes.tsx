@@ -1,21 +1,14 @@
 import { useWindowDimensions } from 'react-native';
 import { OtpInput as OtpEntry } from 'react-native-otp-entry';
 
-export type OtpInputProps = {
-  /** the digits typed so far, after every change */
-  onChange: (digits: string) => void;
-  testID?: string;
-};
-
-export const OTP_LENGTH = 4;
+import { OTP_LENGTH, type OtpInputProps, otpBoxSide } from './OtpInputTypes';
 
 /**
  * Four boxes of one digit each on the numeric keyboard; typing fills them in turn and the
  * keyboard closes once the fourth digit is in. The same package draws it in the browser.
  */
-export function OtpInput({ onChange, testID }: OtpInputProps) {
-  const { width } = useWindowDimensions();
-  const side = Math.round(width * 0.15);
+export function OtpBoxes({ onChange, testID }: OtpInputProps) {
+  const side = otpBoxSide(useWindowDimensions().width);
   return (
     <OtpEntry
       numberOfDigits={OTP_LENGTH}
