@@ -5,7 +5,8 @@
  * index.html names, gzip -9), all web chunks, and the Android Hermes bundle. Prints figures and
  * ratios, the start-up scripts one by one, and whether Firebase is in a build with push off; with
  * --budget it also exits non-zero when a ratio is over its limit or Firebase is bundled with push
- * off (--budget=firebase,hbc checks only those: `start`, `hbc`, `firebase`).
+ * off (--budget=firebase,hbc checks only those: `start`, `hbc`, `hbc-held`, `firebase`; `hbc-held`
+ * holds the Android bundle where it is while it is over its limit).
  *
  *   npm run measure                      sizes and ratios (exports rebuilt when stale)
  *   npm run budget                       the same, failing above the budget
@@ -21,8 +22,13 @@ import buildSettings from '../src/base/config/buildSettings.js';
 
 /** Limits, as multiples of the blank app built the same way. */
 const BUDGET = { startGzip: 2.5, hbc: 2.0 };
+/**
+ * Where the Android bundle is held while it is over its limit: the libraries the app needs leave
+ * no room for 2.0 × (docs/architecture.md, "Sizes"), so CI stops it from growing past this.
+ */
+const HELD = { hbc: 2.15 };
 
-const CHECKS = ['start', 'hbc', 'firebase'];
+const CHECKS = ['start', 'hbc', 'hbc-held', 'firebase'];
 const args = process.argv.slice(2);
 const budgetArg = args.find((arg) => arg === '--budget' || arg.startsWith('--budget='));
 const budgetMode = budgetArg !== undefined;
@@ -149,6 +155,15 @@ for (const [name, field, limit, check] of rows) {
   console.log(
     `${name.padEnd(36)}${pad(fmt(mine[field]), 12)}${pad(fmt(theirs[field]), 12)}${pad(`${ratio.toFixed(2)} ×`, 9)}  ${verdict}`,
   );
+}
+{
+  const ratio = mine.hbc / theirs.hbc;
+  const within = ratio <= HELD.hbc;
+  console.log(
+    `Android Hermes bundle held at ≤ ${HELD.hbc} × (${fmt(Math.floor(theirs.hbc * HELD.hbc))}): ` +
+      `${within ? 'within' : 'OVER'}${unchecked('hbc-held')}`,
+  );
+  if (!within && checked.has('hbc-held')) over = true;
 }
 if (budgetMode) {
   const scope = checked.size < CHECKS.length ? ` (${[...checked].join(', ')} only)` : '';
