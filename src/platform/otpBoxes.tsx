@@ -1,13 +1,20 @@
 import { useWindowDimensions } from 'react-native';
 import { OtpInput as OtpEntry } from 'react-native-otp-entry';
 
+import { textTable, useTexts } from './i18n';
 import { OTP_LENGTH, type OtpInputProps, otpBoxSide } from './OtpInputTypes';
+
+const otpTexts = textTable(
+  { label: 'Verification code' },
+  { sw: { label: 'Msimbo wa uthibitisho' } },
+);
 
 /**
  * Four boxes of one digit each on the numeric keyboard; typing fills them in turn and the
  * keyboard closes once the fourth digit is in. The same package draws it in the browser.
  */
 export function OtpBoxes({ onChange, testID }: OtpInputProps) {
+  const texts = useTexts(otpTexts);
   const side = otpBoxSide(useWindowDimensions().width);
   return (
     <OtpEntry
@@ -17,7 +24,7 @@ export function OtpBoxes({ onChange, testID }: OtpInputProps) {
       blurOnFilled
       focusColor="#000"
       onTextChange={onChange}
-      textInputProps={{ accessibilityLabel: 'Verification code', testID }}
+      textInputProps={{ accessibilityLabel: texts.label, testID }}
       theme={{
         containerStyle: { justifyContent: 'space-evenly' },
         pinCodeContainerStyle: {
