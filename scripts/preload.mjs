@@ -20,18 +20,15 @@ import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { firstGroups } = require('./firstGroups.js');
+const { FIRST_VISIT_GROUP, startChunkPaths } = require('./startScripts.js');
 
 const dist = process.argv[2] ?? 'dist';
-const PRELOADED = ['auth'];
+const PRELOADED = [FIRST_VISIT_GROUP];
 const scriptDir = '_expo/static/js/web';
 
-const names = readdirSync(join(dist, scriptDir));
+const found = startChunkPaths(readdirSync(join(dist, scriptDir)), PRELOADED);
 const files = Object.fromEntries(
-  PRELOADED.map((group) => {
-    const file = names.find((name) => new RegExp(`^${group}-[0-9a-f]{32}\\.js$`).test(name));
-    if (!file) throw new Error(`${group}.js is not in ${dist}/${scriptDir}`);
-    return [group, `/${scriptDir}/${file}`];
-  }),
+  PRELOADED.map((group, index) => [group, `/${scriptDir}/${found[index]}`]),
 );
 const inline = `<script id="first-groups">
 (function (files, groups) {

@@ -11,9 +11,9 @@
 const path = require('node:path');
 
 /** Bundles fetched at start, by the name Metro gives them, besides the entry. */
-const { START_CHUNKS } = require('./startScripts');
+const { FIRST_VISIT_GROUP, START_CHUNKS } = require('./startScripts');
 
-const KEPT_AT_START = [...START_CHUNKS, 'auth'];
+const KEPT_AT_START = [...START_CHUNKS, FIRST_VISIT_GROUP];
 const COMMON = '__common';
 const LATER = '__common-later';
 

@@ -13,6 +13,13 @@
  */
 const START_CHUNKS = ['LinkedContainer'];
 
+/**
+ * The screen group a first visit opens on (the intro and the sign-in): preloaded for a visitor
+ * with no sign-in (scripts/preload.mjs), and what it shares kept in the chunk loaded at start
+ * (scripts/splitCommon.js).
+ */
+const FIRST_VISIT_GROUP = 'auth';
+
 /** An attribute's value in an HTML tag, quoted or not; undefined when the tag has none. */
 function attribute(tag, name) {
   const match = tag.match(new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i'));
@@ -56,16 +63,25 @@ function withPreloads(html, paths) {
   return html.replace(/<\/head>/i, `${links}</head>`);
 }
 
-/** The start chunks among an export's script paths (`_expo/static/js/web/<name>-<hash>.js`). */
-function startChunkPaths(scriptPaths) {
-  const found = START_CHUNKS.map((chunk) =>
+/**
+ * The bundles of `chunks` (the start chunks unless given) among an export's script paths
+ * (`_expo/static/js/web/<name>-<hash>.js`), one each.
+ */
+function startChunkPaths(scriptPaths, chunks = START_CHUNKS) {
+  const found = chunks.map((chunk) =>
     scriptPaths.filter((path) => new RegExp(`(^|/)${chunk}-[0-9a-f]+\\.js$`).test(path)),
   );
-  const missing = START_CHUNKS.filter((_, index) => found[index].length !== 1);
+  const missing = chunks.filter((_, index) => found[index].length !== 1);
   if (missing.length > 0) {
     throw new Error(`the export has no single bundle for ${missing.join(', ')}`);
   }
   return found.flat();
 }
 
-module.exports = { START_CHUNKS, startScriptPaths, withPreloads, startChunkPaths };
+module.exports = {
+  START_CHUNKS,
+  FIRST_VISIT_GROUP,
+  startScriptPaths,
+  withPreloads,
+  startChunkPaths,
+};
