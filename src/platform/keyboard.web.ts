@@ -9,13 +9,11 @@ export function pressWithKeys(): void {
   document.addEventListener(
     'keydown',
     (event) => {
-      const target = event.target as HTMLElement;
-      const roles = event.key === ' ' ? /^(checkbox|radio|tab)$/ : /^link$/;
-      if (
-        !event.repeat &&
-        (event.key === ' ' || event.key === 'Enter') &&
-        roles.test(`${target.role}`)
-      ) {
+      const target = event.target;
+      if (event.repeat || !(target instanceof HTMLElement)) return;
+      const roles =
+        event.key === ' ' ? /^(checkbox|radio|tab)$/ : event.key === 'Enter' ? /^link$/ : null;
+      if (roles?.test(target.getAttribute('role') ?? '')) {
         event.preventDefault();
         target.click();
       }
