@@ -84,7 +84,8 @@ test('in Kiswahili: the slides, the sign-in, a cash order and the order list, th
 }) => {
   const guard = await guardPage(page);
   await page.goto('/');
-  expect(await page.evaluate(() => document.documentElement.lang)).toBe('sw');
+  // index.html says "en" until the app has settled the language, after its scripts ran
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('sw');
   const done = page.getByRole('button', { name: 'Tayari' });
   const next = page.getByRole('button', { name: 'Endelea' });
   await expect(next.or(done).first()).toBeVisible();
@@ -136,7 +137,7 @@ test('in Kiswahili: the slides, the sign-in, a cash order and the order list, th
   await page.getByText('English', { exact: true }).click();
   await expect(shownButton(page, 'Log Out')).toBeVisible();
   await expect(shownButton(page, "FAQ's")).toBeVisible();
-  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en');
   await page.reload();
   await expect(shownButton(page, 'Log Out')).toBeVisible();
 
