@@ -9,7 +9,6 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { configKey } = require('./scripts/configKey');
-const { withLaterCommon } = require('./scripts/splitCommon');
 const { resolvePushFiles } = require('./src/base/config/buildSettings');
 
 const config = getDefaultConfig(__dirname);
@@ -69,7 +68,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // What the lazily loaded groups share but no bundle fetched at start needs leaves `__common` for a
-// chunk fetched beside the first group that needs it (scripts/splitCommon.js).
-config.serializer.customSerializer = withLaterCommon(config);
+// chunk fetched beside the first group that needs it (scripts/splitCommon.js). The wrap reaches
+// into Expo's internals (docs/seams.md), so it is required only when a web export serialises:
+// the phones' bundles and the dev server never load it, and a seam that broke with an upgrade
+// stops the web export alone, by name.
+const expoSerializer = config.serializer.customSerializer;
+let laterCommon;
+config.serializer.customSerializer = Object.assign((entryPoint, preModules, graph, options) => {
+  if (
+    graph.transformOptions?.platform !== 'web' ||
+    options.serializerOptions?.output !== 'static'
+  ) {
+    return expoSerializer(entryPoint, preModules, graph, options);
+  }
+  laterCommon ??= require('./scripts/splitCommon').withLaterCommon(config, expoSerializer);
+  return laterCommon(entryPoint, preModules, graph, options);
+}, expoSerializer);
 
 module.exports = config;

@@ -77,15 +77,48 @@ function appendScript(source, script) {
   return `${source.slice(0, map.index)}\n${script}${source.slice(map.index)}`;
 }
 
-/**
- * Expo's static web serializer, with `__common` cut in two after it has run. Any other output
- * (the phones, the dev server, an export without a shared chunk) passes through untouched.
- */
-function withLaterCommon(config) {
-  const expoSerializer = config.serializer.customSerializer;
-  // Expo's own chunk class, to serialise the two halves as it serialises its chunks
-  const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
+/** Expo's own chunk class, which serialises the two halves as Expo serialises its chunks. */
+const CHUNK_MODULE = '@expo/metro-config/build/serializer/serializeChunks';
+const CHUNK_PARAMS = ['name', 'entries', 'graph', 'options', 'isAsync', 'isVendor', 'isEntry'];
 
+/** A seam that no longer holds: the export stops with the seam's name, never a stack of Expo's. */
+const seamBroken = (what) =>
+  new Error(
+    `seam "split-common" (docs/seams.md): ${what}; the web export cannot cut __common in two ` +
+      'with this @expo/metro-config. Check the seam against the new version (npx jest seams).',
+  );
+
+/** Expo's `Chunk`, checked for what this file relies on: its constructor's parameters and methods. */
+function expoChunk() {
+  let Chunk;
+  try {
+    ({ Chunk } = require(CHUNK_MODULE));
+  } catch (error) {
+    throw seamBroken(`${CHUNK_MODULE} is not there (${error.message})`);
+  }
+  if (typeof Chunk !== 'function') throw seamBroken(`${CHUNK_MODULE} exports no Chunk class`);
+  // read from the file itself: a class's source text is what a transform makes of it
+  const source = require('node:fs').readFileSync(require.resolve(CHUNK_MODULE), 'utf8');
+  const params = /class Chunk\b[\s\S]*?constructor\s*\(([^)]*)\)/
+    .exec(source)?.[1]
+    ?.split(',')
+    .map((param) => param.split('=')[0].trim());
+  if (params?.join() !== CHUNK_PARAMS.join()) {
+    throw seamBroken(`Chunk's constructor takes (${params ?? '?'}), not (${CHUNK_PARAMS})`);
+  }
+  for (const method of ['getFilename', 'getStableChunkSource', 'serializeToAssetsAsync']) {
+    if (typeof Chunk.prototype[method] !== 'function') throw seamBroken(`Chunk has no ${method}`);
+  }
+  return Chunk;
+}
+
+/**
+ * Expo's static web serializer (`expoSerializer`), with `__common` cut in two after it has run.
+ * Only a web export comes here (metro.config.js requires this file for nothing else); any other
+ * output passes through untouched all the same.
+ */
+function withLaterCommon(config, expoSerializer = config.serializer.customSerializer) {
+  let Chunk;
   const serializer = async (entryPoint, preModules, graph, options) => {
     const result = await expoSerializer(entryPoint, preModules, graph, options);
     // an export asks for the chunks as assets (a dev server's bundle is one script)
@@ -98,6 +131,7 @@ function withLaterCommon(config) {
     const textual = typeof result === 'string';
     const assets = textual ? JSON.parse(result) : result;
     if (!Array.isArray(assets?.artifacts)) return result;
+    Chunk ??= expoChunk();
     const split = await splitArtifacts(assets.artifacts, { Chunk, config, graph, options });
     if (!split) return result;
     const next = { ...assets, artifacts: split };
@@ -197,4 +231,13 @@ async function splitArtifacts(artifacts, { Chunk, config, graph, options }) {
   ];
 }
 
-module.exports = { splitShared, laterLoader, appendScript, withLaterCommon, chunkName };
+module.exports = {
+  splitShared,
+  laterLoader,
+  appendScript,
+  withLaterCommon,
+  chunkName,
+  expoChunk,
+  CHUNK_MODULE,
+  CHUNK_PARAMS,
+};

@@ -1,6 +1,4 @@
-// the full container from its own module: through the package's index, which the entry loads, the
-// container and its browser-history code (about 4 KB) would sit in the entry, not in this bundle
-import { NavigationContainer } from '@react-navigation/native/lib/module/NavigationContainer.js';
+import { NavigationContainer } from '@react-navigation/native';
 import { type ReactNode, useMemo } from 'react';
 
 import type { TreeName } from '@/app/chooseTree';

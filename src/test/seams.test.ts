@@ -1,0 +1,125 @@
+/**
+ * @jest-environment node
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+/*
+ * What each seam of docs/seams.md relies on, checked against the installed packages. An upgrade
+ * that moves any of it fails here with the seam's name, before it breaks a build.
+ */
+const root = path.join(__dirname, '..', '..');
+const moduleFile = (specifier: string) => require.resolve(specifier, { paths: [root] });
+const read = (file: string) => fs.readFileSync(file, 'utf8');
+const versionOf = (name: string): string =>
+  (JSON.parse(read(path.join(root, 'node_modules', name, 'package.json'))) as { version: string })
+    .version;
+
+/** Fails with the seam's name and what no longer holds. */
+function holds(seam: string, ok: boolean, what: string) {
+  if (!ok) throw new Error(`seam "${seam}" (docs/seams.md): ${what}`);
+}
+
+type Seam = { seam: string; packages: Record<string, string> };
+const checkedAgainst: Seam[] = [
+  {
+    seam: 'split-common',
+    packages: { '@expo/metro-config': '56.0.20', expo: '56.0.24', metro: '0.84.5' },
+  },
+  { seam: 'animated-stand-in', packages: { 'react-native-web': '0.21.4' } },
+  { seam: 'export-lists', packages: { '@expo/metro-config': '56.0.20' } },
+];
+
+describe('the seams into libraries hold for the installed versions', () => {
+  it.each(checkedAgainst)('$seam was checked against the installed versions', (row) => {
+    for (const [name, version] of Object.entries(row.packages)) {
+      holds(
+        row.seam,
+        versionOf(name) === version,
+        `checked against ${name} ${version}, installed ${versionOf(name)}: check the seam, then update this table and docs/seams.md`,
+      );
+    }
+  });
+
+  it("split-common: Expo's Chunk takes the parameters and has the methods the wrap uses", () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro's CommonJS helper
+    const split = require('../../scripts/splitCommon') as {
+      expoChunk: () => unknown;
+      CHUNK_PARAMS: string[];
+    };
+    // the wrap's own check, which a web export runs before it cuts the shared chunk
+    expect(() => split.expoChunk()).not.toThrow();
+    expect(split.CHUNK_PARAMS).toHaveLength(7);
+    // the later half's loader stands behind the global Expo's runtime sets for lazy bundles
+    const asyncRequire = read(path.join(root, 'node_modules/expo/src/async-require/index.ts'));
+    holds(
+      'split-common',
+      asyncRequire.includes('__loadBundleAsync`] ='),
+      'expo/src/async-require no longer sets the `__loadBundleAsync` global',
+    );
+  });
+
+  it('split-common: loading metro.config.js (as the phones and the dev server do) leaves the wrap out', () => {
+    const probe =
+      "require('./metro.config.js');" +
+      "process.stdout.write(String(Object.keys(require.cache).some((f) => f.endsWith('splitCommon.js'))))";
+    const loaded = execFileSync(process.execPath, ['-e', probe], { cwd: root, encoding: 'utf8' });
+    holds(
+      'split-common',
+      loaded === 'false',
+      'metro.config.js requires scripts/splitCommon.js when it loads: the phones and the dev server would load it too',
+    );
+  });
+
+  it("animated-stand-in: the hook matches react-native-web's import, and the stand-in has every key of its Animated", () => {
+    const exportFile = moduleFile('react-native-web/dist/exports/Animated/index.js');
+    holds(
+      'animated-stand-in',
+      read(exportFile).includes("from '../../vendor/react-native/Animated/Animated'"),
+      'react-native-web/dist/exports/Animated no longer imports ../../vendor/react-native/Animated/Animated, which metro.config.js matches',
+    );
+    holds(
+      'animated-stand-in',
+      read(path.join(root, 'metro.config.js')).includes(
+        "moduleName === '../../vendor/react-native/Animated/Animated'",
+      ),
+      'metro.config.js no longer matches the specifier react-native-web uses',
+    );
+    const standIn = read(path.join(root, 'src/platform/webAnimated.js'));
+    for (const [, file] of standIn.matchAll(/'(react-native-web\/dist\/[^']+)'/g)) {
+      holds('animated-stand-in', fs.existsSync(`${moduleFile(file!)}`), `${file} is gone`);
+    }
+    // the package's object against the stand-in's: the same implementation plus six components
+    const defaultOf = (file: string) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package's CommonJS build
+      const loaded = require(`react-native-web/dist/cjs/vendor/react-native/Animated/${file}`) as {
+        default?: object;
+      };
+      return Object.keys(loaded.default ?? loaded);
+    };
+    const listed = /export default \{ ([^}]*) \}/.exec(standIn)?.[1] ?? '';
+    const own = listed
+      .split(',')
+      .map((key) => key.trim())
+      .filter((key) => key && !key.startsWith('...'));
+    const standInKeys = [...own, ...defaultOf('AnimatedImplementation')].sort();
+    const packageKeys = defaultOf('Animated').sort();
+    holds(
+      'animated-stand-in',
+      JSON.stringify(standInKeys) === JSON.stringify(packageKeys),
+      `react-native-web's Animated has keys ${packageKeys.filter((k) => !standInKeys.includes(k)).join(', ') || '(none)'} the stand-in lacks, and lacks ${standInKeys.filter((k) => !packageKeys.includes(k)).join(', ') || '(none)'}`,
+    );
+  });
+
+  it('export-lists: the tree shaking it works around is still the one in @expo/metro-config', () => {
+    const plugin = read(
+      moduleFile('@expo/metro-config/build/serializer/treeShakeSerializerPlugin.js'),
+    );
+    holds(
+      'export-lists',
+      plugin.includes('function getExportsThatAreNotUsedInModule('),
+      'treeShakeSerializerPlugin.js has no getExportsThatAreNotUsedInModule: see whether the fault is fixed (npm run measure without the plugin)',
+    );
+  });
+});
