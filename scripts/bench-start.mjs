@@ -6,13 +6,17 @@
  *
  * - first visit (a fresh profile, cache off): the largest contentful paint of the app's first
  *   screen (paints of the launch text of index.html are left out), the first screen's landmark
- *   (ours: the first intro slide; blank: its text), first paint and the bytes;
- * - a returning signed-in customer (cache off, the sign-in in local storage): until Home shows
- *   its categories, against the blank's first screen;
+ *   (ours: the first intro slide; blank: its text), when the first screen answers a tap (ours:
+ *   "Next" / "Skip" has its handlers), the layout shift, first paint and the bytes, the service
+ *   worker's own fetches (its precache) counted;
+ * - a returning signed-in customer with a warm cache (the sign-in in local storage, Home shown
+ *   once, then a new page load in the same browser): until Home shows its categories, against the
+ *   blank's repeat visit; and with an empty cache, against the blank's first visit;
  * - a repeat visit (a second start of the same profile, cache on, our service worker installed):
- *   against the blank's first visit;
- * - with Lighthouse 12.8 (mobile, devtools throttling, median of LIGHTHOUSE_RUNS, default 3;
- *   BENCH_LIGHTHOUSE=0 leaves it out): largest contentful paint, speed index, total blocking time.
+ *   against the blank's own repeat visit;
+ * - with Lighthouse (mobile, devtools throttling, LIGHTHOUSE_RUNS each, default 3, ours and the
+ *   blank's interleaved; BENCH_LIGHTHOUSE=0 leaves it out): largest contentful paint, speed
+ *   index, total blocking time.
  *
  * Then the goals, and the requests of our last load of each scenario in order (a waterfall, in ms
  * from the page's own request).
@@ -42,6 +46,9 @@ const NETWORK = {
 };
 const CPU_SLOWDOWN = 4;
 
+// the controls of our first screen, in either language
+const TAP = '^(Next|Skip|Endelea|Ruka)';
+
 const LANDMARKS = {
   blank: '[data-testid="blank-landmark"]',
   intro: '[data-testid="intro-slide"]',
@@ -53,7 +60,7 @@ const LANDMARKS = {
  * launch text (#launch) until the app replaces it: its paints are not the app's.
  */
 function watchPaints() {
-  const seen = { lcp: NaN, what: '' };
+  const seen = { lcp: NaN, what: '', shift: 0 };
   Object.defineProperty(window, '__benchPaints', { value: seen });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -63,11 +70,46 @@ function watchPaints() {
       seen.what = `${element?.tagName.toLowerCase() ?? 'a removed element'}${entry.url ? ` ${new URL(entry.url).pathname}` : ''}`;
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // layout shifts not caused by a person's input, summed as the cumulative layout shift
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) seen.shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/**
+ * When the first screen answers a tap: React has given its "Next" / "Skip" control its handlers
+ * (drawn by the app, or markup of the page the app has hydrated). Polled like the landmark.
+ */
+function tapReady(pattern) {
+  const control = [...document.querySelectorAll('[role="button"], [role="link"]')].find((node) =>
+    new RegExp(pattern).test(node.textContent ?? ''),
+  );
+  return control && Object.keys(control).some((key) => key.startsWith('__reactProps'))
+    ? performance.now()
+    : NaN;
 }
 
 /** One start in `context`: its figures, and its requests in order. */
-async function load(context, url, landmark, { cache = false } = {}) {
+async function load(context, url, landmark, { cache = false, tap } = {}) {
   const page = await context.newPage();
+  // the service worker's own fetches (its precache) are not the page's: counted from the context
+  let workerBytes = 0;
+  let workerPending = 0;
+  const onWorkerRequest = (request) => {
+    if (request.serviceWorker()) workerPending++;
+  };
+  const onWorkerDone = async (request) => {
+    if (!request.serviceWorker()) return;
+    const sizes = await request.sizes().catch(() => undefined);
+    workerBytes += (sizes?.responseBodySize ?? 0) + (sizes?.responseHeadersSize ?? 0);
+    workerPending--;
+  };
+  const onWorkerFailed = (request) => {
+    if (request.serviceWorker()) workerPending--;
+  };
+  context.on('request', onWorkerRequest);
+  context.on('requestfinished', onWorkerDone);
+  context.on('requestfailed', onWorkerFailed);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
@@ -114,13 +156,26 @@ async function load(context, url, landmark, { cache = false } = {}) {
     }, landmark);
     if (Number.isNaN(landmarkAt)) await sleep(50);
   }
+  let tapAt = NaN;
+  while (tap && Number.isNaN(tapAt)) {
+    if (Date.now() > until) throw new Error(`nothing answers a tap on ${url}`);
+    tapAt = await page.evaluate(tapReady, tap);
+    if (Number.isNaN(tapAt)) await sleep(50);
+  }
   // what the first screen still fetches (pictures, fonts) counts towards its bytes and its paints
-  while ((pending.size > 0 || Date.now() - lastActivity < 1500) && Date.now() < until)
+  while (
+    (pending.size > 0 || workerPending > 0 || Date.now() - lastActivity < 1500) &&
+    Date.now() < until
+  )
     await sleep(250);
+  context.off('request', onWorkerRequest);
+  context.off('requestfinished', onWorkerDone);
+  context.off('requestfailed', onWorkerFailed);
   const paints = await page.evaluate(() => ({
     ...Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
     lcp: window.__benchPaints?.lcp ?? NaN,
     largest: window.__benchPaints?.what ?? '',
+    shift: window.__benchPaints?.shift ?? NaN,
   }));
   await page.close();
   if (errors.length > 0) throw new Error(`page errors on ${url}: ${errors.join('; ')}`);
@@ -131,7 +186,10 @@ async function load(context, url, landmark, { cache = false } = {}) {
     lcp: paints.lcp,
     largest: paints.largest,
     landmark: landmarkAt,
-    bytes,
+    tap: tapAt,
+    shift: paints.shift,
+    bytes: bytes + workerBytes,
+    workerBytes,
     waterfall: all.map((r) => ({
       path: r.url.startsWith('data:') ? 'data:…' : new URL(r.url).pathname,
       start: (r.start - origin) * 1000,
@@ -144,14 +202,32 @@ async function load(context, url, landmark, { cache = false } = {}) {
 const newContext = (browser) => browser.newContext({ viewport: { width: 412, height: 860 } });
 
 /** A first visit: a fresh profile, nothing cached. */
-async function firstVisit(browser, url, landmark) {
+async function firstVisit(browser, url, landmark, tap) {
   const context = await newContext(browser);
   await context.addInitScript(watchPaints);
   try {
-    return await load(context, url, landmark);
+    return await load(context, url, landmark, { tap });
   } finally {
     await context.close();
   }
+}
+
+/** One visit that leaves the profile warm: its landmark shown, its service worker active. */
+async function openOnce(context, url, landmark, worker) {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForSelector(landmark, { timeout: LOAD_TIMEOUT_MS });
+  if (worker) {
+    // precached once the worker is active: the page registers it after its load event
+    await page.evaluate(() =>
+      Promise.race([
+        navigator.serviceWorker.ready.then(() => undefined),
+        // a build without one (to measure what it brings) has nothing to wait for
+        new Promise((resolve) => setTimeout(resolve, 20_000)),
+      ]),
+    );
+  }
+  await page.close();
 }
 
 /** A second start of a profile that opened the app once (its service worker, if any, installed). */
@@ -159,20 +235,7 @@ async function repeatVisit(browser, url, landmark, { worker = false } = {}) {
   const context = await newContext(browser);
   await context.addInitScript(watchPaints);
   try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForSelector(landmark, { timeout: LOAD_TIMEOUT_MS });
-    if (worker) {
-      // precached once the worker is active: the page registers it after its load event
-      await page.evaluate(() =>
-        Promise.race([
-          navigator.serviceWorker.ready.then(() => undefined),
-          // a build without one (to measure what it brings) has nothing to wait for
-          new Promise((resolve) => setTimeout(resolve, 20_000)),
-        ]),
-      );
-    }
-    await page.close();
+    await openOnce(context, url, landmark, worker);
     return await load(context, url, landmark, { cache: true });
   } finally {
     await context.close();
@@ -205,21 +268,30 @@ async function customerSignIn(origin) {
   };
 }
 
-async function returningCustomer(browser, url, stored) {
+/**
+ * A returning customer: the sign-in in local storage. `warm`: Home was shown once in this browser
+ * (its cache and the service worker in place), then the page is loaded anew; else a browser with
+ * an empty cache.
+ */
+async function returningCustomer(browser, url, stored, { warm = false } = {}) {
   const context = await newContext(browser);
   await context.addInitScript(watchPaints);
   await context.addInitScript((items) => {
     for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
   }, stored);
   try {
-    return await load(context, url, LANDMARKS.categories);
+    if (warm) await openOnce(context, url, LANDMARKS.categories, true);
+    return await load(context, url, LANDMARKS.categories, { cache: warm });
   } finally {
     await context.close();
   }
 }
 
-/** Lighthouse's mobile run with devtools throttling, on a browser of its own. */
-async function lighthouseRuns(url, port) {
+/**
+ * Lighthouse's mobile run with devtools throttling, on a browser of its own: each of `urls` in
+ * turn, LIGHTHOUSE_RUNS rounds, so that a slow spell of the machine falls on both apps alike.
+ */
+async function lighthouseRuns(urls, port) {
   const { default: lighthouse } = await import('lighthouse');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -227,22 +299,25 @@ async function lighthouseRuns(url, port) {
     args: [`--remote-debugging-port=${port}`],
   });
   try {
-    const runs = [];
+    const runs = urls.map(() => []);
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-      const result = await lighthouse(
-        url,
-        { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-        {
-          extends: 'lighthouse:default',
-          settings: { throttlingMethod: 'devtools', onlyCategories: ['performance'] },
-        },
-      );
-      const audits = result?.lhr.audits ?? {};
-      runs.push({
-        lcp: audits['largest-contentful-paint']?.numericValue ?? NaN,
-        speedIndex: audits['speed-index']?.numericValue ?? NaN,
-        tbt: audits['total-blocking-time']?.numericValue ?? NaN,
-      });
+      for (const [at, url] of urls.entries()) {
+        const result = await lighthouse(
+          url,
+          { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+          {
+            extends: 'lighthouse:default',
+            settings: { throttlingMethod: 'devtools', onlyCategories: ['performance'] },
+          },
+        );
+        const audits = result?.lhr.audits ?? {};
+        runs[at].push({
+          lcp: audits['largest-contentful-paint']?.numericValue ?? NaN,
+          speedIndex: audits['speed-index']?.numericValue ?? NaN,
+          tbt: audits['total-blocking-time']?.numericValue ?? NaN,
+          cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
+        });
+      }
     }
     return runs;
   } finally {
@@ -258,7 +333,11 @@ const median = (values) => {
 
 const pad = (text, width) => String(text).padStart(width);
 const show = (value, unit) =>
-  Number.isNaN(value) ? '–' : `${Math.round(value).toLocaleString('en-US')} ${unit}`;
+  Number.isNaN(value)
+    ? '–'
+    : unit === ''
+      ? value.toFixed(3)
+      : `${Math.round(value).toLocaleString('en-US')} ${unit}`;
 
 function printRow(name, mine, other, unit) {
   const ratio = other > 0 && !Number.isNaN(mine) ? `${(mine / other).toFixed(2)} ×` : '';
@@ -272,7 +351,8 @@ function printWaterfall(title, { waterfall, lcp, largest }) {
   console.log(`\n${title}: largest paint at ${show(lcp, 'ms')}, ${largest || 'none'}`);
   for (const { path, start, end, note } of waterfall) {
     const shown = path.length > 70 ? `${path.slice(0, 67)}…` : path;
-    console.log(`${pad(show(start, ''), 8)} → ${pad(show(end, ''), 8)} ms  ${shown} ${note}`);
+    const at = (value) => (Number.isNaN(value) ? '–' : Math.round(value).toLocaleString('en-US'));
+    console.log(`${pad(at(start), 8)} → ${pad(at(end), 8)} ms  ${shown} ${note}`);
   }
 }
 
@@ -294,11 +374,21 @@ async function main() {
     );
     stops.push(await serve(['scripts/serve-web.ts', blank.webDir, String(PORT + 1)], {}, theirs));
     const stored = await customerSignIn(ours);
-    const results = { ours: [], blank: [], returning: [], repeat: [], blankRepeat: [] };
+    const results = {
+      ours: [],
+      blank: [],
+      returning: [],
+      returningWarm: [],
+      repeat: [],
+      blankRepeat: [],
+    };
     for (let round = 0; round < RUNS; round++) {
       results.blank.push(await firstVisit(browser, `${theirs}/`, LANDMARKS.blank));
-      results.ours.push(await firstVisit(browser, `${ours}/`, LANDMARKS.intro));
+      results.ours.push(await firstVisit(browser, `${ours}/`, LANDMARKS.intro, TAP));
       results.returning.push(await returningCustomer(browser, `${ours}/`, stored));
+      results.returningWarm.push(
+        await returningCustomer(browser, `${ours}/`, stored, { warm: true }),
+      );
       results.repeat.push(
         await repeatVisit(browser, `${ours}/`, LANDMARKS.intro, { worker: true }),
       );
@@ -310,39 +400,54 @@ async function main() {
         `1.6 Mbit/s), against a blank Expo app (${blank.key})`,
     );
     console.log(`${'figure'.padEnd(46)}${pad('ours', 12)}${pad('blank', 12)}${pad('ratio', 9)}`);
-    const { ours: first, blank: b, returning, repeat, blankRepeat } = results;
-    // figure, ours, blank, field, unit, the goal its ratio is held to
+    const { ours: first, blank: b, returning, returningWarm, repeat, blankRepeat } = results;
+    // figure, ours, blank, field, unit, the goal its ratio is held to: like against like, a warm
+    // start against the blank's warm start, a cold one against its first visit
     const rows = [
       ['first visit: first paint', first, b, 'firstPaint', 'ms'],
-      ['first visit: largest contentful paint', first, b, 'lcp', 'ms', 1.5],
+      ['first visit: largest contentful paint', first, b, 'lcp', 'ms', 1.0],
       ['first visit: first screen landmark', first, b, 'landmark', 'ms'],
-      ['first visit: bytes over the wire', first, b, 'bytes', 'B'],
-      // against the blank's first screen
-      ['returning customer: Home with its categories', returning, b, 'landmark', 'ms', 2.0],
-      ['returning customer: bytes over the wire', returning, b, 'bytes', 'B'],
-      // against the blank's first visit
-      ['repeat visit: largest contentful paint', repeat, b, 'lcp', 'ms', 1.0],
-      ['repeat visit: first screen landmark', repeat, b, 'landmark', 'ms'],
-      ['repeat visit: bytes over the wire', repeat, b, 'bytes', 'B'],
-      ['repeat visit against the blank’s repeat: LCP', repeat, blankRepeat, 'lcp', 'ms'],
+      ['first visit: bytes (service worker included)', first, b, 'bytes', 'B'],
+      ['  of which the service worker fetched', first, b, 'workerBytes', 'B'],
+      [
+        'returning, warm: Home with its categories',
+        returningWarm,
+        blankRepeat,
+        'landmark',
+        'ms',
+        1.2,
+      ],
+      ['returning, warm: bytes', returningWarm, blankRepeat, 'bytes', 'B'],
+      ['returning, empty cache: Home with categories', returning, b, 'landmark', 'ms', 2.0],
+      ['returning, empty cache: bytes', returning, b, 'bytes', 'B'],
+      ['repeat visit: largest contentful paint', repeat, blankRepeat, 'lcp', 'ms'],
+      ['repeat visit: first screen landmark', repeat, blankRepeat, 'landmark', 'ms'],
+      ['repeat visit: bytes', repeat, blankRepeat, 'bytes', 'B'],
     ];
     const goals = [];
     for (const [name, mine, other, field, unit, goal] of rows) {
       const ratio = printRow(name, of(mine, field), of(other, field), unit);
       if (goal !== undefined) goals.push([name, ratio, goal]);
     }
+    // ours alone: the blank has nothing to tap, and its layout does not move
+    printRow('first visit: first screen answers a tap', of(first, 'tap'), NaN, 'ms');
+    const shift = of(first, 'shift');
+    printRow('first visit: layout shift (CLS)', shift, of(b, 'shift'), '');
+    const absolute = [['first visit: layout shift (CLS)', shift, 0.02]];
 
     if (process.env.BENCH_LIGHTHOUSE !== '0') {
-      const [mine, other] = [
-        await lighthouseRuns(`${ours}/`, PORT + 2),
-        await lighthouseRuns(`${theirs}/`, PORT + 2),
-      ];
+      const [mine, other] = await lighthouseRuns([`${ours}/`, `${theirs}/`], PORT + 2);
       console.log(
-        `\nLighthouse ${version('lighthouse')}, mobile, devtools throttling, median of ${LIGHTHOUSE_RUNS}`,
+        `\nLighthouse ${version('lighthouse')}, mobile, devtools throttling, median of ${LIGHTHOUSE_RUNS}, interleaved`,
       );
-      printRow('largest contentful paint', of(mine, 'lcp'), of(other, 'lcp'), 'ms');
+      goals.push([
+        'Lighthouse: largest contentful paint',
+        printRow('largest contentful paint', of(mine, 'lcp'), of(other, 'lcp'), 'ms'),
+        1.1,
+      ]);
       printRow('speed index', of(mine, 'speedIndex'), of(other, 'speedIndex'), 'ms');
       printRow('total blocking time', of(mine, 'tbt'), of(other, 'tbt'), 'ms');
+      printRow('cumulative layout shift', of(mine, 'cls'), of(other, 'cls'), '');
     }
 
     console.log('\nGoals');
@@ -350,9 +455,14 @@ async function main() {
       const verdict = ratio <= limit ? 'met    ' : 'not met';
       console.log(`${verdict}  ${name}: ${ratio.toFixed(2)} × the blank's (goal ≤ ${limit} ×)`);
     }
+    for (const [name, value, limit] of absolute) {
+      const verdict = value <= limit ? 'met    ' : 'not met';
+      console.log(`${verdict}  ${name}: ${value.toFixed(3)} (goal ≤ ${limit})`);
+    }
 
     printWaterfall('Our first visit, last run (ms from the page’s request)', results.ours.at(-1));
-    printWaterfall('A returning customer, last run', results.returning.at(-1));
+    printWaterfall('A returning customer, warm, last run', results.returningWarm.at(-1));
+    printWaterfall('A returning customer, empty cache, last run', results.returning.at(-1));
     printWaterfall(
       'Our repeat visit, last run (sw: answered by the service worker)',
       results.repeat.at(-1),
