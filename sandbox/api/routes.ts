@@ -85,7 +85,7 @@ export async function registerApis(app: FastifyInstance, shop: Shop): Promise<vo
           .code(405)
           .send(
             fail(
-              `The ${API_NAME[side]} takes POST requests; "${request.params.endpoint}" was sent with ${request.method}.`,
+              `The ${API_NAME[side]} takes POST requests; ${quoted(request.params.endpoint)} was sent with ${request.method}.`,
             ),
           ),
     });

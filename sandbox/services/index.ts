@@ -10,7 +10,7 @@ import type { PaymentStore } from './payment';
 import { registerPayments } from './payment';
 import type { DescribePicture } from './pictures';
 import { registerPictures } from './pictures';
-import type { MayListen, PushHub } from './push';
+import type { MayListen, PushHub, StreamLimits } from './push';
 import { registerPush } from './push';
 import { registerShopPages } from './shopPages';
 import { DEFAULT_DIST_DIR, registerWebApp } from './webapp';
@@ -30,6 +30,8 @@ export interface ServicesOptions {
   publicOrigin?: string;
   /** Who may open a user's push stream; this machine only when left out. */
   mayListen?: MayListen;
+  /** Push streams open at once; see `defaultStreamLimits`. */
+  streamLimits?: StreamLimits;
 }
 
 export async function registerServices(app: FastifyInstance, opts: ServicesOptions): Promise<void> {
@@ -39,7 +41,7 @@ export async function registerServices(app: FastifyInstance, opts: ServicesOptio
   });
   await registerMaps(app);
   await registerFacebook(app);
-  await registerPush(app, opts.push, { mayListen: opts.mayListen });
+  await registerPush(app, opts.push, { mayListen: opts.mayListen, limits: opts.streamLimits });
   await registerPictures(app, { dataDir: opts.dataDir, describePicture: opts.describePicture });
   await registerShopPages(app);
   await registerWebApp(app, opts.distDir ?? DEFAULT_DIST_DIR);

@@ -3,7 +3,7 @@ import type { Answer } from '../envelope';
 import { fail, ok, Refusal } from '../envelope';
 import type { Call } from '../context';
 import { API_NAME, ROLE_OF } from '../context';
-import { isEmail } from '../fields';
+import { isEmail, quote } from '../fields';
 import { CODE_LIFETIME_MS, sendCode } from '../mail';
 import { hashPassword, passwordProblem, verifyPassword, verifyNothing } from '../passwords';
 import type { Refusals } from '../passwordGuard';
@@ -97,7 +97,7 @@ export async function login(call: Call): Promise<Answer> {
   if (!user) {
     const kind = call.api === 'customer' ? 'Delivery Executive' : 'Customer';
     return fail(
-      `This account is not a ${SIDE_TEXT[call.api]} account. Choose "${kind}" to sign in.`,
+      `This account is not a ${SIDE_TEXT[call.api]} account. Choose ${quote(kind)} to sign in.`,
     );
   }
   saveDevice(call, user, form.optional('device_type'));
@@ -185,12 +185,11 @@ type NewAccount = {
 
 function readPerson(call: Call, mobileField: 'onlyMobile' | 'mobile') {
   const { form } = call;
-  const username = form.line('username', 'The user name');
-  if (username.length > 60) throw new Refusal('A user name may have at most 60 characters.');
+  const username = form.name('username', 'The user name', 60);
   const email = form.email('email');
   const onlyMobile = digits(form.text(mobileField));
   if (!PHONE.test(onlyMobile)) {
-    throw new Refusal(`"${mobileField}" must be a phone number of 6 to 12 digits.`);
+    throw new Refusal(`${quote(mobileField)} must be a phone number of 6 to 12 digits.`);
   }
   const countryCode = form.optional('countryCode') || 'TZ';
   const callingCode = form.optional('callingCode') || '+255';
@@ -362,7 +361,7 @@ export function resendOtp(call: Call): Answer {
 
 export function forgotPassword(call: Call): Answer {
   const email = call.form.text('email');
-  if (!isEmail(email)) return fail(`"${email}" is not a valid e-mail address.`);
+  if (!isEmail(email)) return fail(`${quote(email)} is not a valid e-mail address.`);
   const user = call.shop.store.one<UserRow>(
     'SELECT * FROM users WHERE email = ? AND role = ?',
     email.toLowerCase(),
