@@ -16,6 +16,7 @@ import { advance, assign, notify } from './api/orderEvents';
 import { findOrder, findUser, orderRecord } from './api/records';
 import { setSetting, setting } from './api/settings';
 import { DEMO } from './db/seed';
+import { RETRY_AFTER_S, STORAGE_DOWN, storageFailure, storageLine } from './db/storage';
 
 type Hook = (form: FormReader, request: FastifyRequest) => Answer | Promise<Answer>;
 
@@ -82,6 +83,14 @@ export async function registerAdmin(
           return reply.send(await hook(new FormReader(fields), request));
         } catch (error) {
           if (error instanceof Refusal) return reply.send(fail(error.message));
+          const storage = storageFailure(error);
+          if (storage) {
+            shop.log(storageLine(`${method} ${url}`, storage, error));
+            return reply
+              .code(503)
+              .header('retry-after', String(RETRY_AFTER_S))
+              .send(fail(STORAGE_DOWN));
+          }
           request.log.error({ err: error }, 'sandbox hook failed');
           return reply.send(fail('The sandbox hook failed.'));
         }

@@ -22,6 +22,7 @@ import { registerAdmin } from './admin';
 import type { AdminAccess } from './admin';
 import { openShop } from './db';
 import { describePictures } from './db/pictures';
+import { RETRY_AFTER_S, STORAGE_DOWN, storageFailure, storageLine } from './db/storage';
 import { seedShop } from './db/seed';
 import { PaymentStore, PushHub, registerServices, sendIndexHtml } from './services';
 import { isLocalCaller } from './services/push';
@@ -56,6 +57,8 @@ export type ServerOptions = {
   timeouts?: Partial<Timeouts>;
   /** The origin the sandbox is reached at (payment links are built on it); `http://localhost:8080` by default. */
   publicOrigin?: string;
+  /** Where storage failures are told; stderr by default. */
+  log?: (line: string) => void;
   /** Push streams open at once; a few per account and address, and half the free descriptors. */
   streamLimits?: StreamLimits;
 };
@@ -176,6 +179,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     seedPassword: password,
     guards: new Guards(opts.guards ?? DEFAULT_GUARDS),
     now: opts.now ?? (() => new Date()),
+    log: opts.log ?? ((line) => console.error(line)),
   };
 
   const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
@@ -206,6 +210,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const storage = storageFailure(error);
+    if (storage) {
+      shop.log(storageLine(`${request.method} ${request.url.split('?')[0]}`, storage, error));
+      return reply.code(503).header('retry-after', String(RETRY_AFTER_S)).send(fail(STORAGE_DOWN));
+    }
     const status = error.statusCode ?? 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     const message =
@@ -240,6 +249,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     describePicture: describePictures(store),
     paymentOrigins: opts.paymentOrigins,
     publicOrigin: opts.publicOrigin,
+    guards: shop.guards,
+    log: shop.log,
     // the push stream of a confirmed account: this machine (by one of its names, unless
     // opened), or a device that signed in with its token
     mayListen: (userId, token, request) => {

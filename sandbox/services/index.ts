@@ -4,6 +4,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import type { Guards } from '../api/throttle';
+
 import { registerFacebook } from './facebook';
 import { registerMaps } from './maps';
 import type { PaymentStore } from './payment';
@@ -30,6 +32,10 @@ export interface ServicesOptions {
   publicOrigin?: string;
   /** Who may open a user's push stream; this machine only when left out. */
   mayListen?: MayListen;
+  /** The limits of payments created per address and buyer; none when left out (tests). */
+  guards?: Guards;
+  /** Where storage failures are told; stderr by default. */
+  log?: (line: string) => void;
   /** Push streams open at once; see `defaultStreamLimits`. */
   streamLimits?: StreamLimits;
 }
@@ -38,6 +44,8 @@ export async function registerServices(app: FastifyInstance, opts: ServicesOptio
   await registerPayments(app, opts.payments, {
     origins: opts.paymentOrigins,
     publicOrigin: opts.publicOrigin,
+    guards: opts.guards,
+    log: opts.log,
   });
   await registerMaps(app);
   await registerFacebook(app);
