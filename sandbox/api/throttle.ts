@@ -245,6 +245,11 @@ export class Guards {
   readonly photosPerClient: RateLimit;
   readonly paymentsPerClient: RateLimit;
   readonly paymentsPerBuyer: RateLimit;
+  /**
+   * The address that confirmed an account's recovery code: only it may choose the new password.
+   * In memory like the counts: after a restart the code is confirmed again.
+   */
+  readonly resetConfirmedFrom = new Map<string, string>();
 
   constructor(readonly policies: GuardPolicies = DEFAULT_GUARDS) {
     this.passwordPerAccountAndClient = new FailureThrottle(policies.passwordPerAccountAndClient);
@@ -274,6 +279,7 @@ export class Guards {
     this.photosPerClient.reset();
     this.paymentsPerClient.reset();
     this.paymentsPerBuyer.reset();
+    this.resetConfirmedFrom.clear();
   }
 }
 

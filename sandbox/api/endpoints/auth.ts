@@ -335,6 +335,8 @@ export function verifyOtp(call: Call): Answer {
   }
   perAccount.clear(user.id);
   const reset = user.otp_purpose === 'reset';
+  if (reset) shop.guards.resetConfirmedFrom.set(user.id, call.client);
+  else shop.guards.resetConfirmedFrom.delete(user.id);
   // a confirmed recovery code allows one new password within the code's lifetime
   shop.store.run(
     `UPDATE users SET verified = 1, otp = NULL, otp_attempts = 0, otp_expires = ?, reset_allowed = ?
@@ -375,25 +377,74 @@ export function forgotPassword(call: Call): Answer {
   return ok(`We sent a code to ${user.email}.`, { _id: user.id, email: user.email });
 }
 
+const RESET_LOCKS: Refusals = {
+  account: (wait) =>
+    `Too many refused password changes for this account from this network. Please try again in ${wait}.`,
+  network: (wait) =>
+    `Too many refused password changes from this network. Please try again in ${wait}.`,
+};
+
+/**
+ * A confirmed recovery code allows one new password, from the address that confirmed it, within
+ * the code's lifetime. A reset refused for any of these counts like a wrong password, against
+ * the address and the account, so blind resets meet the same locks as guessed passwords.
+ */
 export async function resetPassword(call: Call): Promise<Answer> {
-  const user = requireUser(call, call.form.text('_id'));
+  const { shop } = call;
+  const { guards } = shop;
+  const id = call.form.text('_id');
+  const pair = `${id}\u0000${call.client}`;
+  const at = () => shop.now().getTime();
+  const clientWait = guards.passwordPerClient.lockedFor(call.client, at());
+  if (clientWait > 0) return fail(RESET_LOCKS.network(waitText(clientWait)));
+  const pairWait = guards.passwordPerAccountAndClient.lockedFor(pair, at());
+  if (pairWait > 0) return fail(RESET_LOCKS.account(waitText(pairWait)));
+  const refused = (message: string): Answer => {
+    guards.passwordPerAccountAndClient.fail(pair, at());
+    guards.passwordPerAccount.fail(id, at());
+    guards.passwordPerClient.fail(call.client, at());
+    return fail(message);
+  };
+
+  let user: UserRow;
+  try {
+    user = requireUser(call, id);
+  } catch (error) {
+    if (error instanceof Refusal) return refused(error.message);
+    throw error;
+  }
   const password = call.form.raw('password');
   const problem = passwordProblem(password);
   if (problem) return fail(problem);
   if (call.form.raw('confirm_password', false) !== password) {
     return fail('The two passwords do not match.');
   }
-  if (user.reset_allowed !== 1) {
-    return fail('Please confirm the code we mailed you before choosing a new password.');
+  const now = shop.now().toISOString();
+  const confirmedFrom = guards.resetConfirmedFrom.get(user.id);
+  if (user.reset_allowed !== 1 || confirmedFrom === undefined) {
+    return refused('Please confirm the code we mailed you before choosing a new password.');
   }
-  if (!user.otp_expires || user.otp_expires < call.shop.now().toISOString()) {
-    return fail('Your confirmed code has expired. Please ask for a new code.');
+  if (!user.otp_expires || user.otp_expires < now) {
+    return refused('Your confirmed code has expired. Please ask for a new code.');
   }
-  call.shop.store.run(
+  if (confirmedFrom !== call.client) {
+    return refused(
+      'Please choose the new password on the device where you confirmed the code, or ask for a new code.',
+    );
+  }
+  const hash = await hashPassword(password);
+  // taken in one step: of two resets sent at once, one changes the password
+  const changed = shop.store.run(
     `UPDATE users SET password_hash = ?, reset_allowed = 0, otp_purpose = NULL, otp_expires = NULL
-     WHERE id = ?`,
-    await hashPassword(password),
+     WHERE id = ? AND reset_allowed = 1 AND otp_expires >= ?`,
+    hash,
     user.id,
+    now,
   );
+  if (changed === 0) {
+    return refused('Please confirm the code we mailed you before choosing a new password.');
+  }
+  guards.resetConfirmedFrom.delete(user.id);
+  guards.passwordPerAccountAndClient.clear(pair);
   return ok('Your password has been changed. Please sign in with the new one.');
 }
