@@ -3,7 +3,7 @@
  * that hides characters, fields named twice, and how much of a refused value comes back.
  */
 import type { Client, Reply } from '../test/client';
-import { multipartBody, sandbox } from '../test/client';
+import { sandbox } from '../test/client';
 import { hasUnsafeText, quote, repeatedJsonKey } from './fields';
 
 let c: Client;
@@ -90,25 +90,22 @@ describe('a field named twice', () => {
     '--xyz\r\nContent-Disposition: form-data; name="user_id"\r\n\r\nu1003\r\n--xyz--\r\n';
 
   it.each([
-    ['urlencoded', 'user_id=u1001&user_id=u1003', 'application/x-www-form-urlencoded'],
-    ['JSON', '{"user_id":"u1001","user_id":"u1003"}', 'application/json'],
+    ['a urlencoded body', 'user_id=u1001&user_id=u1003', 'application/x-www-form-urlencoded'],
+    ['a JSON body', '{"user_id":"u1001","user_id":"u1003"}', 'application/json'],
     [
-      'JSON with an escaped spelling',
+      'a JSON body, the second name spelled with an escape',
       '{"user_id":"u1001", "user\\u005fid" : "u1003"}',
       'application/json',
     ],
-    ['multipart', multipartTwice, 'multipart/form-data; boundary=xyz'],
-  ])(
-    'is refused in a %s body, whichever value would have been read',
-    async (_case, payload, type) => {
-      const response = await send(payload, type);
-      expect(response.statusCode).toBe(200);
-      expect(response.json<Reply>()).toEqual({
-        status: 0,
-        message: 'The field "user_id" is sent twice; send each field once.',
-      });
-    },
-  );
+    ['a multipart body', multipartTwice, 'multipart/form-data; boundary=xyz'],
+  ])('%s: refused, whichever value would have been read', async (_case, payload, type) => {
+    const response = await send(payload, type);
+    expect(response.statusCode).toBe(200);
+    expect(response.json<Reply>()).toEqual({
+      status: 0,
+      message: 'The field "user_id" is sent twice; send each field once.',
+    });
+  });
 
   it('keeps forms whose names repeat only inside values or nested objects', async () => {
     expect(repeatedJsonKey('{"a":{"b":1,"b":2},"c":"\\"a\\":"}')).toBeUndefined();
@@ -122,7 +119,6 @@ describe('a field named twice', () => {
     const response = await c.app.inject({
       method: 'POST',
       url: '/payment/selecom_pay_new.php?payment=true',
-      ...(await multipartBody({ amount: 100 })),
       payload: 'amount=100&amount=5000',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
@@ -146,5 +142,59 @@ describe('a refused value quoted back', () => {
   it('shows markup and odd characters as they are harmless', () => {
     expect(quote('<b>\u0007x\u0301</b>')).toBe('"<b>?x?</b>"');
     expect(quote('\u{1F60B}'.repeat(50))).toBe(`"${'\u{1F60B}'.repeat(40)}…"`);
+  });
+});
+
+describe('a phone number on one account only', () => {
+  it.each([
+    ['the same digits', '712345678'],
+    ['with a leading 0', '0712345678'],
+  ])('refuses a sign-up with a customer’s phone number written %s', async (_case, onlyMobile) => {
+    const answer = await c.customer('customerSignup', {
+      ...person('Zuhura Mrisho'),
+      mobile: `+255${onlyMobile}`,
+      onlyMobile,
+    });
+    expect(answer).toMatchObject({
+      status: 0,
+      message: expect.stringMatching(/phone number .* already exists/),
+    });
+  });
+
+  it('refuses a Facebook sign-up with it too', async () => {
+    const answer = await c.customer('facebookSignup', {
+      facebook_id: 'fb-20002',
+      username: 'Zuhura Mrisho',
+      email: 'zuhura.fb@velmora.test',
+      mobile: '712345678',
+    });
+    expect(answer).toMatchObject({ status: 0, message: expect.stringMatching(/already exists/) });
+  });
+
+  it('refuses moving to another account’s number in the profile, and keeps one’s own', async () => {
+    const taken = await c.customer('editProfile', {
+      user_id: 'u1003',
+      mobile: '+255712345678',
+      onlyMobile: '712345678',
+      callingCode: '+255',
+      countryCode: 'TZ',
+    });
+    expect(taken).toMatchObject({ status: 0, message: expect.stringMatching(/already exists/) });
+    const own = await c.customer('editProfile', {
+      user_id: 'u1001',
+      mobile: '+255712345678',
+      onlyMobile: '712345678',
+      callingCode: '+255',
+      countryCode: 'TZ',
+    });
+    expect(own).toMatchObject({ status: 1 });
+    const driver = await c.driver('editProfile', { user_id: 'u2002', mobile: '+255754000111' });
+    expect(driver).toMatchObject({ status: 0, message: expect.stringMatching(/already exists/) });
+  });
+
+  it('signing in by that phone number finds its one account', async () => {
+    await c.customer('customerSignup', person('Zuhura Mrisho', 7));
+    const answer = await c.customer('login', { email: '0716000007', password: 'secret77' });
+    expect(answer).toMatchObject({ status: 1, data: { email: 'zuhura7@velmora.test' } });
   });
 });

@@ -15,6 +15,7 @@ import { hashPassword, passwordProblem, verifyPassword } from '../passwords';
 import type { UserRow } from '../records';
 import { requireUser } from '../records';
 import { waitText } from '../throttle';
+import { phoneInUse, phoneTaken } from './auth';
 
 export const PHOTO_LIMIT_BYTES = 5 * 1024 * 1024;
 
@@ -95,6 +96,7 @@ export async function editProfile(call: Call): Promise<Answer> {
   if (form.has('mobile') || form.has('onlyMobile')) {
     const mobile = form.text('mobile').replace(/[\s-]/g, '');
     if (!PHONE.test(mobile)) return fail(`${quote(mobile)} is not a phone number.`);
+    if (phoneTaken(call, user.role, mobile, user.id)) return fail(phoneInUse(mobile));
     changes.push('mobile = ?');
     values.push(mobile);
     if (call.api === 'customer') {

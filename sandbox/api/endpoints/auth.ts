@@ -40,6 +40,28 @@ function findBySignIn(call: Call, name: string, role: 3 | 4): UserRow | undefine
   );
 }
 
+/**
+ * Whether another account of this kind already signs in with this phone number: a number may
+ * name one account only, or signing in by phone would find the first and count the second's
+ * failures against it.
+ */
+export function phoneTaken(call: Call, role: 3 | 4, phone: string, exceptId = ''): boolean {
+  const number = digits(phone).replace(/^(255|0)/, '');
+  return (
+    call.shop.store.one(
+      'SELECT id FROM users WHERE role = ? AND id != ? AND (only_mobile = ? OR mobile = ?)',
+      role,
+      exceptId,
+      number,
+      `+255${number}`,
+    ) !== undefined
+  );
+}
+
+/** The refusal of a phone number that another account has. */
+export const phoneInUse = (mobile: string) =>
+  `An account with the phone number ${mobile} already exists. Please sign in, or use another number.`;
+
 function saveDevice(call: Call, user: UserRow, deviceType: string) {
   call.shop.store.run(
     'UPDATE users SET device_id = ?, device_type = ?, notification_token = ? WHERE id = ?',
@@ -208,6 +230,9 @@ function createAccount(call: Call, account: NewAccount): UserRow {
     throw new Refusal(
       `An account with the e-mail address ${account.email} already exists. Please sign in.`,
     );
+  }
+  if (phoneTaken(call, 4, account.onlyMobile)) {
+    throw new Refusal(phoneInUse(`${account.callingCode}${account.onlyMobile}`));
   }
   const id = store.nextId('u');
   store.run(
