@@ -13,9 +13,9 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { PHOTO_LIMIT_BYTES } from './api/endpoints/account';
 import type { Shop } from './api/context';
 import { fail } from './api/envelope';
-import { namedTwice, repeatedJsonKey, urlencodedFields } from './api/fields';
+import { namedTwice, quote, repeatedJsonKey, urlencodedFields } from './api/fields';
 import { API_PREFIX, registerApis } from './api/routes';
-import { isLoopback } from './api/clients';
+import { hostFilter, hostName, isLoopback } from './api/clients';
 import { DEFAULT_GUARDS, Guards } from './api/throttle';
 import type { GuardPolicies } from './api/throttle';
 import { registerAdmin } from './admin';
@@ -59,6 +59,13 @@ export type ServerOptions = {
   publicOrigin?: string;
   /** Where storage failures are told; stderr by default. */
   log?: (line: string) => void;
+  /**
+   * Names the sandbox answers under besides this machine's own, its interfaces' addresses and
+   * the public origin's (SANDBOX_ALLOWED_HOSTS).
+   */
+  allowedHosts?: readonly string[];
+  /** This machine's addresses; looked up from its interfaces when left out (tests give them). */
+  interfaceAddresses?: () => string[];
   /** Push streams open at once; a few per account and address, and half the free descriptors. */
   streamLimits?: StreamLimits;
 };
@@ -202,6 +209,23 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (ownDataDir) rmSync(dataDir, { recursive: true, force: true });
   });
 
+  // before anything else: a request under a name that is not ours is answered by nothing
+  const answersTo = hostFilter({
+    publicOrigin: opts.publicOrigin,
+    allowed: opts.allowedHosts,
+    addresses: opts.interfaceAddresses,
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (answersTo(request.headers.host)) return;
+    const shown = quote(hostName(request.headers.host ?? ''));
+    return reply
+      .code(403)
+      .send(
+        fail(
+          `The sandbox does not answer under the name ${shown}. Add it to SANDBOX_ALLOWED_HOSTS to allow it.`,
+        ),
+      );
+  });
   registerCors(app);
   registerBodyParsers(app);
   await app.register(fastifyMultipart, {
