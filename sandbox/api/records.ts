@@ -300,9 +300,10 @@ export function findOrder(store: Store, id: string): OrderRow | undefined {
   return store.one<OrderRow>('SELECT * FROM orders WHERE id = ? OR order_uniqe_id = ?', id, id);
 }
 
+/** An order by its id; the APIs never look one up by its number, which runs in sequence. */
 export function requireOrder(call: Call, field = 'order_id'): OrderRow {
   const id = call.form.text(field);
-  const order = findOrder(call.shop.store, id);
+  const order = call.shop.store.one<OrderRow>('SELECT * FROM orders WHERE id = ?', id);
   if (!order) throw new Refusal(`No order has the id ${quote(id)}.`);
   return order;
 }

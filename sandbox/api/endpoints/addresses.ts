@@ -72,7 +72,7 @@ export function addAddress(call: Call): Answer {
   const { store } = call.shop;
   const first =
     store.count('SELECT COUNT(*) FROM addresses WHERE user_id = ? AND deleted = 0', user.id) === 0;
-  const id = store.nextId('a');
+  const id = store.newId('a');
   store.run(
     `INSERT INTO addresses (id, user_id, address_type, address, street_no, area, zip_code, lat, lng,
        is_default) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

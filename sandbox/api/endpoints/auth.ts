@@ -234,7 +234,7 @@ function createAccount(call: Call, account: NewAccount): UserRow {
   if (phoneTaken(call, 4, account.onlyMobile)) {
     throw new Refusal(phoneInUse(`${account.callingCode}${account.onlyMobile}`));
   }
-  const id = store.nextId('u');
+  const id = store.newId('u');
   store.run(
     `INSERT INTO users (id, role, username, email, mobile, only_mobile, country_code, calling_code,
        password_hash, image, facebook_id, apple_id, verified, device_id, device_type,

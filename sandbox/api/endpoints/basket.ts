@@ -67,7 +67,7 @@ function putInCart(
     store.run('UPDATE cart SET quantity = quantity + 1 WHERE id = ?', existing.id);
     return existing.id;
   }
-  const id = store.nextId('ct');
+  const id = store.newId('ct');
   store.run(
     'INSERT INTO cart (id, user_id, product_id, variation_id, quantity, created) VALUES (?, ?, ?, ?, 1, ?)',
     id,
@@ -173,7 +173,7 @@ export function addWishlist(call: Call): Answer {
   }
   store.run(
     'INSERT INTO wishlist (id, user_id, product_id, variation_id, created) VALUES (?, ?, ?, ?, ?)',
-    store.nextId('w'),
+    store.newId('w'),
     user.id,
     product.id,
     variation?.id ?? null,
@@ -285,7 +285,7 @@ export function addRating(call: Call): Answer {
       data: { _id: own.id },
     });
   }
-  const id = store.nextId('r');
+  const id = store.newId('r');
   store.run(
     'INSERT INTO ratings (id, product_id, user_id, rating, title, review, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
     id,

@@ -244,7 +244,7 @@ export function makeOrder(call: Call): Answer {
   const paymentId = checkPayment(call, user, mode, priceAmount.payable_price);
   const paid = paymentId !== null;
 
-  const orderId = store.nextId('o');
+  const orderId = store.newId('o');
   const orderNumber = store.nextId('VLM-');
   const now = shop.now().toISOString();
   store.transaction(() => {
@@ -284,7 +284,7 @@ export function makeOrder(call: Call): Answer {
       store.run(
         `INSERT INTO order_items (id, order_id, product_id, variation_id, variation_name, name,
            image, unit_price, quantity, created, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        store.nextId('oi'),
+        store.newId('oi'),
         orderId,
         line.product.id,
         line.variation?.id ?? null,
