@@ -11,11 +11,12 @@ import type { Shop } from './api/context';
 import type { Answer } from './api/envelope';
 import { fail, ok, Refusal } from './api/envelope';
 import { isLoopback, namesThisMachine } from './api/clients';
-import { FormReader, readBody } from './api/fields';
+import { FormReader, quote, readBody } from './api/fields';
 import { advance, assign, notify } from './api/orderEvents';
 import { findOrder, findUser, orderRecord } from './api/records';
 import { setSetting, setting } from './api/settings';
 import { DEMO } from './db/seed';
+import { RETRY_AFTER_S, STORAGE_DOWN, storageFailure, storageLine } from './db/storage';
 
 type Hook = (form: FormReader, request: FastifyRequest) => Answer | Promise<Answer>;
 
@@ -82,6 +83,14 @@ export async function registerAdmin(
           return reply.send(await hook(new FormReader(fields), request));
         } catch (error) {
           if (error instanceof Refusal) return reply.send(fail(error.message));
+          const storage = storageFailure(error);
+          if (storage) {
+            shop.log(storageLine(`${method} ${url}`, storage, error));
+            return reply
+              .code(503)
+              .header('retry-after', String(RETRY_AFTER_S))
+              .send(fail(STORAGE_DOWN));
+          }
           request.log.error({ err: error }, 'sandbox hook failed');
           return reply.send(fail('The sandbox hook failed.'));
         }
@@ -104,7 +113,7 @@ export async function registerAdmin(
   const orderFrom = (form: FormReader) => {
     const id = form.text('id');
     const order = findOrder(store, id);
-    if (!order) throw new Refusal(`No order has the id "${id}".`);
+    if (!order) throw new Refusal(`No order has the id ${quote(id)}.`);
     return order;
   };
 
@@ -121,7 +130,8 @@ export async function registerAdmin(
     const order = orderFrom(form);
     const driverId = form.optional('driver_id') || DEMO.driver;
     const driver = findUser(store, driverId);
-    if (!driver || driver.role !== 3) return fail(`"${driverId}" is not a delivery executive.`);
+    if (!driver || driver.role !== 3)
+      return fail(`${quote(driverId)} is not a delivery executive.`);
     assign(shop, order, driver);
     return ok(
       `Order ${order.order_uniqe_id} assigned to ${driver.username}.`,
@@ -131,7 +141,7 @@ export async function registerAdmin(
 
   route('POST', '/sandbox/push', (form) => {
     const userId = form.text('user_id');
-    if (!findUser(store, userId)) return fail(`No account has the id "${userId}".`);
+    if (!findUser(store, userId)) return fail(`No account has the id ${quote(userId)}.`);
     const body = form.text('body');
     const orderId = form.optional('order_id');
     const title = form.optional('title') || 'Message from Velmora';

@@ -1,7 +1,7 @@
 /**
  * Starts the shop sandbox: `npm run sandbox` (add `-- --reset` to seed the shop afresh).
- * PORT, HOST, SANDBOX_DB, SANDBOX_DATA, SANDBOX_PASSWORD, SANDBOX_ADMIN, SANDBOX_ORIGIN and
- * SANDBOX_PAYMENT_ORIGINS adjust it.
+ * PORT, HOST, SANDBOX_DB, SANDBOX_DATA, SANDBOX_PASSWORD, SANDBOX_ADMIN, SANDBOX_ORIGIN,
+ * SANDBOX_ALLOWED_HOSTS and SANDBOX_PAYMENT_ORIGINS adjust it.
  */
 import path from 'node:path';
 
@@ -39,6 +39,20 @@ function paymentOrigins(value: string | undefined): readonly string[] {
   return value.split(',').map((text) => checkedOrigin('SANDBOX_PAYMENT_ORIGINS', text));
 }
 
+const HOST_NAME = /^([a-z0-9-]+\.)*[a-z0-9-]+$|^\[?[0-9a-f:.]+\]?$/i;
+
+/** "studio.lan, 10.0.0.7" → names the sandbox also answers under. */
+function allowedHosts(value: string | undefined): string[] {
+  if (value === undefined || value.trim() === '') return [];
+  return value.split(',').map((text) => {
+    const name = text.trim();
+    if (!HOST_NAME.test(name)) {
+      throw new Error(`SANDBOX_ALLOWED_HOSTS: "${name}" is not a host name or address.`);
+    }
+    return name;
+  });
+}
+
 /** Where callers reach the sandbox: this machine's name, or the one address it is bound to. */
 function publicOrigin(value: string | undefined, host: string, port: number): string {
   if (value !== undefined && value.trim() !== '') return checkedOrigin('SANDBOX_ORIGIN', value);
@@ -57,6 +71,7 @@ async function main() {
   const admin = adminAccess(process.env.SANDBOX_ADMIN);
   const origins = paymentOrigins(process.env.SANDBOX_PAYMENT_ORIGINS);
   const origin = publicOrigin(process.env.SANDBOX_ORIGIN, host, port);
+  const hosts = allowedHosts(process.env.SANDBOX_ALLOWED_HOSTS);
 
   const app = await buildServer({
     dbPath,
@@ -66,6 +81,7 @@ async function main() {
     admin,
     paymentOrigins: origins,
     publicOrigin: origin,
+    allowedHosts: hosts,
     logger: false,
   });
   await app.listen({ port, host });
@@ -84,14 +100,18 @@ async function main() {
         ? '(OPEN to every caller: SANDBOX_ADMIN=open)'
         : '(this machine only; SANDBOX_ADMIN=open opens them)'
     }`,
-    `  push stream   this machine, or a device with the notification token it signed in with`,
+    `  push stream   confirmed accounts: this machine, or a device with the notification token it signed in with`,
+    `  answers under localhost, this machine's name and addresses, ${new URL(origin).hostname}${
+      hosts.length > 0 ? `, ${hosts.join(', ')}` : ''
+    } (SANDBOX_ALLOWED_HOSTS adds names)`,
     `  payment page  links on ${origin} (SANDBOX_ORIGIN); framed by and telling its address to its own origin and ${origins.join(', ')}`,
     `  database      ${dbPath}${reset ? ' (seeded afresh)' : ''}`,
     '',
     `Demo accounts (password "${password}"):`,
     `  customer            demo@velmora.test     (${DEMO.customer})`,
     `  customer, new       new@velmora.test      (${DEMO.newCustomer}, not yet verified)`,
-    `  customer, Facebook  neema.fb@velmora.test (${DEMO.facebookCustomer}, Facebook id ${DEMO.facebookId})`,
+    // a Facebook or Apple id signs its account in by itself: never printed
+    `  customer, Facebook  neema.fb@velmora.test (${DEMO.facebookCustomer}, through the Facebook stand-in)`,
     `  delivery executive  driver@velmora.test   (${DEMO.driver})`,
     `  delivery executive  driver2@velmora.test  (${DEMO.driver2})`,
     '',

@@ -13,17 +13,20 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { PHOTO_LIMIT_BYTES } from './api/endpoints/account';
 import type { Shop } from './api/context';
 import { fail } from './api/envelope';
+import { namedTwice, quote, repeatedJsonKey, urlencodedFields } from './api/fields';
 import { API_PREFIX, registerApis } from './api/routes';
-import { isLoopback } from './api/clients';
+import { hostFilter, hostName, isLoopback } from './api/clients';
 import { DEFAULT_GUARDS, Guards } from './api/throttle';
 import type { GuardPolicies } from './api/throttle';
 import { registerAdmin } from './admin';
 import type { AdminAccess } from './admin';
 import { openShop } from './db';
 import { describePictures } from './db/pictures';
+import { RETRY_AFTER_S, STORAGE_DOWN, storageFailure, storageLine } from './db/storage';
 import { seedShop } from './db/seed';
 import { PaymentStore, PushHub, registerServices, sendIndexHtml } from './services';
 import { isLocalCaller } from './services/push';
+import type { StreamLimits } from './services/push';
 import { DEFAULT_DIST_DIR } from './services/webapp';
 
 export const DEFAULT_PASSWORD = 'velmora123';
@@ -54,6 +57,17 @@ export type ServerOptions = {
   timeouts?: Partial<Timeouts>;
   /** The origin the sandbox is reached at (payment links are built on it); `http://localhost:8080` by default. */
   publicOrigin?: string;
+  /** Where storage failures are told; stderr by default. */
+  log?: (line: string) => void;
+  /**
+   * Names the sandbox answers under besides this machine's own, its interfaces' addresses and
+   * the public origin's (SANDBOX_ALLOWED_HOSTS).
+   */
+  allowedHosts?: readonly string[];
+  /** This machine's addresses; looked up from its interfaces when left out (tests give them). */
+  interfaceAddresses?: () => string[];
+  /** Push streams open at once; a few per account and address, and half the free descriptors. */
+  streamLimits?: StreamLimits;
 };
 
 export type Timeouts = {
@@ -98,24 +112,42 @@ function isApiPath(url: string): boolean {
   return API_PATH.test(url);
 }
 
-/** Bodies as the app sends them: JSON (also empty, as in `getAvalibility`), urlencoded, text. */
+/** A body the caller sent wrongly: refused with its reason (an envelope on the APIs). */
+function badBody(message: string): FastifyError {
+  const error = new Error(message) as FastifyError;
+  error.statusCode = 400;
+  return error;
+}
+
+/**
+ * Bodies as the app sends them: JSON (also empty, as in `getAvalibility`), urlencoded, text. A
+ * field named twice is refused: parsers differ in which of the two they keep.
+ */
 function registerBodyParsers(app: FastifyInstance) {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body).trim();
     if (text === '') return done(null, {});
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
-      const error = new Error('The request body is not valid JSON.') as FastifyError;
-      error.statusCode = 400;
-      done(error, undefined);
+      return done(badBody('The request body is not valid JSON.'), undefined);
     }
+    const repeated = typeof parsed === 'object' ? repeatedJsonKey(text) : undefined;
+    if (repeated !== undefined) return done(badBody(namedTwice(repeated).message), undefined);
+    done(null, parsed);
   });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    (_request, body, done) => {
+      try {
+        done(null, urlencodedFields(String(body)));
+      } catch (error) {
+        done(badBody((error as Error).message), undefined);
+      }
+    },
   );
   app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, _body, done) =>
@@ -154,6 +186,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     seedPassword: password,
     guards: new Guards(opts.guards ?? DEFAULT_GUARDS),
     now: opts.now ?? (() => new Date()),
+    log: opts.log ?? ((line) => console.error(line)),
   };
 
   const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
@@ -176,6 +209,23 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (ownDataDir) rmSync(dataDir, { recursive: true, force: true });
   });
 
+  // before anything else: a request under a name that is not ours is answered by nothing
+  const answersTo = hostFilter({
+    publicOrigin: opts.publicOrigin,
+    allowed: opts.allowedHosts,
+    addresses: opts.interfaceAddresses,
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (answersTo(request.headers.host)) return;
+    const shown = quote(hostName(request.headers.host ?? ''));
+    return reply
+      .code(403)
+      .send(
+        fail(
+          `The sandbox does not answer under the name ${shown}. Add it to SANDBOX_ALLOWED_HOSTS to allow it.`,
+        ),
+      );
+  });
   registerCors(app);
   registerBodyParsers(app);
   await app.register(fastifyMultipart, {
@@ -184,6 +234,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const storage = storageFailure(error);
+    if (storage) {
+      shop.log(storageLine(`${request.method} ${request.url.split('?')[0]}`, storage, error));
+      return reply.code(503).header('retry-after', String(RETRY_AFTER_S)).send(fail(STORAGE_DOWN));
+    }
     const status = error.statusCode ?? 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     const message =
@@ -218,16 +273,20 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     describePicture: describePictures(store),
     paymentOrigins: opts.paymentOrigins,
     publicOrigin: opts.publicOrigin,
-    // the push stream of a user: this machine (by one of its names, unless opened), or a device
-    // that signed in with its token
+    guards: shop.guards,
+    log: shop.log,
+    // the push stream of a confirmed account: this machine (by one of its names, unless
+    // opened), or a device that signed in with its token
     mayListen: (userId, token, request) => {
-      if (isLocalCaller(request) || (opts.admin === 'open' && isLoopback(request.ip))) return true;
-      const user = store.one<{ notification_token: string }>(
-        'SELECT notification_token FROM users WHERE id = ?',
+      const user = store.one<{ notification_token: string; verified: number }>(
+        'SELECT notification_token, verified FROM users WHERE id = ?',
         userId,
       );
-      return token !== '' && user !== undefined && user.notification_token === token;
+      if (user?.verified !== 1) return false;
+      if (isLocalCaller(request) || (opts.admin === 'open' && isLoopback(request.ip))) return true;
+      return token !== '' && user.notification_token === token;
     },
+    streamLimits: opts.streamLimits,
   });
   return app;
 }

@@ -16,6 +16,8 @@ export type Shop = {
   /** Failed sign-ins and code checks, per account and per client address. */
   guards: Guards;
   now: () => Date;
+  /** Where the server says what went wrong on its side (a storage failure); stderr by default. */
+  log: (line: string) => void;
 };
 
 export type ApiSide = 'customer' | 'driver';

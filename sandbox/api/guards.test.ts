@@ -408,7 +408,7 @@ describe('the admin hooks', () => {
   );
 
   it('answers everyone when opened', async () => {
-    const open = await sandbox({ admin: 'open' });
+    const open = await sandbox({ admin: 'open', allowedHosts: ['studio.example'] });
     try {
       const response = await open.app.inject({
         method: 'GET',

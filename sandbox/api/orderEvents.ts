@@ -41,7 +41,7 @@ export function notify(
   type: NotificationType,
   { force = false } = {},
 ): string {
-  const id = shop.store.nextId('n');
+  const id = shop.store.newId('n');
   shop.store.run(
     `INSERT INTO notifications (id, user_id, order_id, title, message, notification_type, created)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,

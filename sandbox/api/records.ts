@@ -6,6 +6,7 @@ import type { Store } from '../db/store';
 import type { ApiSide, Call } from './context';
 import { API_NAME, pictureBase, ROLE_OF } from './context';
 import { Refusal } from './envelope';
+import { quote } from './fields';
 
 export type UserRow = {
   id: string;
@@ -119,7 +120,7 @@ const ROLE_TEXT = { 3: 'a delivery executive', 4: 'a customer' } as const;
 /** The account behind an id sent by the app, which must belong to the API it was sent to. */
 export function requireUser(call: Call, id: string, side: ApiSide = call.api): UserRow {
   const user = findUser(call.shop.store, id);
-  if (!user) throw new Refusal(`No account has the id "${id}".`);
+  if (!user) throw new Refusal(`No account has the id ${quote(id)}.`);
   if (user.role !== ROLE_OF[side]) {
     const other: ApiSide = side === 'customer' ? 'driver' : 'customer';
     throw new Refusal(
@@ -203,7 +204,7 @@ export function findProduct(store: Store, id: string): ProductRow | undefined {
 export function requireProduct(call: Call, field = 'product_id'): ProductRow {
   const id = call.form.text(field);
   const product = findProduct(call.shop.store, id);
-  if (!product) throw new Refusal(`No product has the id "${id}".`);
+  if (!product) throw new Refusal(`No product has the id ${quote(id)}.`);
   return product;
 }
 
@@ -299,10 +300,11 @@ export function findOrder(store: Store, id: string): OrderRow | undefined {
   return store.one<OrderRow>('SELECT * FROM orders WHERE id = ? OR order_uniqe_id = ?', id, id);
 }
 
+/** An order by its id; the APIs never look one up by its number, which runs in sequence. */
 export function requireOrder(call: Call, field = 'order_id'): OrderRow {
   const id = call.form.text(field);
-  const order = findOrder(call.shop.store, id);
-  if (!order) throw new Refusal(`No order has the id "${id}".`);
+  const order = call.shop.store.one<OrderRow>('SELECT * FROM orders WHERE id = ?', id);
+  if (!order) throw new Refusal(`No order has the id ${quote(id)}.`);
   return order;
 }
 

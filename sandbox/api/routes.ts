@@ -12,6 +12,7 @@ import type { Answer } from './envelope';
 import { fail, Refusal } from './envelope';
 import { FormReader, readBody } from './fields';
 import { findEndpoint } from './registry';
+import { RETRY_AFTER_S, STORAGE_DOWN, storageFailure, storageLine } from '../db/storage';
 
 export const API_PREFIX: Record<ApiSide, string> = { customer: '/api', driver: '/driver/api' };
 
@@ -40,12 +41,20 @@ export function unknownEndpoint(side: ApiSide, name: string): Answer {
   return fail(`Unknown endpoint ${quoted(name)} on the ${API_NAME[side]}.`);
 }
 
-async function answer(shop: Shop, side: ApiSide, name: string, request: FastifyRequest) {
+type Reply = { code: number; answer: Answer };
+
+async function answer(
+  shop: Shop,
+  side: ApiSide,
+  name: string,
+  request: FastifyRequest,
+): Promise<Reply | undefined> {
   const endpoint = findEndpoint(name);
   if (!endpoint?.on.includes(side)) return undefined;
+  const done = (result: Answer): Reply => ({ code: 200, answer: result });
   try {
     const body = await readBody(request, { files: endpoint.files === true });
-    return await endpoint.handler({
+    const result = await endpoint.handler({
       shop,
       form: new FormReader(body.fields),
       files: body.files,
@@ -53,15 +62,21 @@ async function answer(shop: Shop, side: ApiSide, name: string, request: FastifyR
       origin: requestOrigin(request),
       client: request.ip,
     });
+    return done(result);
   } catch (error) {
-    if (error instanceof Refusal) return fail(error.message, error.extra);
+    if (error instanceof Refusal) return done(fail(error.message, error.extra));
     const code = (error as { code?: unknown }).code;
     if (typeof code === 'string' && code.startsWith('FST_')) {
       // multipart limits and malformed bodies
-      return fail(`The form could not be read: ${(error as Error).message}`);
+      return done(fail(`The form could not be read: ${(error as Error).message}`));
+    }
+    const storage = storageFailure(error);
+    if (storage) {
+      shop.log(storageLine(`${API_PREFIX[side]}/${name}`, storage, error));
+      return { code: 503, answer: fail(STORAGE_DOWN) };
     }
     request.log.error({ err: error, endpoint: name }, 'endpoint failed');
-    return fail('Something went wrong in the shop. Please try again.');
+    return done(fail('Something went wrong in the shop. Please try again.'));
   }
 }
 
@@ -74,7 +89,9 @@ export async function registerApis(app: FastifyInstance, shop: Shop): Promise<vo
         const { endpoint } = request.params;
         const result = await answer(shop, side, endpoint, request);
         if (!result) return reply.code(404).send(unknownEndpoint(side, endpoint));
-        return reply.code(200).send(result);
+        // a change the shop could not store is its own failure, not the caller's: 503
+        if (result.code === 503) reply.header('retry-after', String(RETRY_AFTER_S));
+        return reply.code(result.code).send(result.answer);
       },
     );
     app.route<{ Params: { endpoint: string } }>({
@@ -85,7 +102,7 @@ export async function registerApis(app: FastifyInstance, shop: Shop): Promise<vo
           .code(405)
           .send(
             fail(
-              `The ${API_NAME[side]} takes POST requests; "${request.params.endpoint}" was sent with ${request.method}.`,
+              `The ${API_NAME[side]} takes POST requests; ${quoted(request.params.endpoint)} was sent with ${request.method}.`,
             ),
           ),
     });

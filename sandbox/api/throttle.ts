@@ -197,6 +197,10 @@ export type GuardPolicies = {
   photosPerAccount: RatePolicy;
   /** Profile photos stored from one address, for any accounts. */
   photosPerClient: RatePolicy;
+  /** Payments created from one address, for any buyers. */
+  paymentsPerClient: RatePolicy;
+  /** Payments created for one buyer (e-mail address, else phone number), from any address. */
+  paymentsPerBuyer: RatePolicy;
 };
 
 /**
@@ -225,6 +229,8 @@ export const DEFAULT_GUARDS: GuardPolicies = {
   guessesPerCode: 5,
   photosPerAccount: { limit: 10, windowMs: 60 * MINUTE },
   photosPerClient: { limit: 30, windowMs: 60 * MINUTE },
+  paymentsPerClient: { limit: 60, windowMs: 60 * MINUTE },
+  paymentsPerBuyer: { limit: 20, windowMs: 60 * MINUTE },
 };
 
 /** The throttles of password and code checks, and the limits of photo uploads. */
@@ -237,6 +243,13 @@ export class Guards {
   readonly codePerClient: FailureThrottle;
   readonly photosPerAccount: RateLimit;
   readonly photosPerClient: RateLimit;
+  readonly paymentsPerClient: RateLimit;
+  readonly paymentsPerBuyer: RateLimit;
+  /**
+   * The address that confirmed an account's recovery code: only it may choose the new password.
+   * In memory like the counts: after a restart the code is confirmed again.
+   */
+  readonly resetConfirmedFrom = new Map<string, string>();
 
   constructor(readonly policies: GuardPolicies = DEFAULT_GUARDS) {
     this.passwordPerAccountAndClient = new FailureThrottle(policies.passwordPerAccountAndClient);
@@ -247,6 +260,8 @@ export class Guards {
     this.codePerClient = new FailureThrottle(policies.codePerClient);
     this.photosPerAccount = new RateLimit(policies.photosPerAccount);
     this.photosPerClient = new RateLimit(policies.photosPerClient);
+    this.paymentsPerClient = new RateLimit(policies.paymentsPerClient);
+    this.paymentsPerBuyer = new RateLimit(policies.paymentsPerBuyer);
   }
 
   get guessesPerCode(): number {
@@ -262,6 +277,9 @@ export class Guards {
     this.codePerClient.reset();
     this.photosPerAccount.reset();
     this.photosPerClient.reset();
+    this.paymentsPerClient.reset();
+    this.paymentsPerBuyer.reset();
+    this.resetConfirmedFrom.clear();
   }
 }
 

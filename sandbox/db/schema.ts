@@ -4,7 +4,7 @@
  */
 
 /** Raised whenever a table changes shape; an older database file is then seeded afresh. */
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 /**
  * Payments made through the payment proxy: a paid payment that no order has used yet must
@@ -23,6 +23,9 @@ export const PAYMENTS_TABLE = `CREATE TABLE IF NOT EXISTS payments (
 
 export const SCHEMA = `
 CREATE TABLE id_counters (prefix TEXT PRIMARY KEY, next INTEGER NOT NULL);
+
+-- the random id each seeded record got, by the name the seed gives it ("o5004"), for tests
+CREATE TABLE seed_names (name TEXT PRIMARY KEY, id TEXT NOT NULL);
 
 CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -284,4 +287,5 @@ export const TABLES = [
   'users',
   'settings',
   'id_counters',
+  'seed_names',
 ];

@@ -38,14 +38,56 @@ it.each([
 
 it('seeds the same catalogue, reviews and orders every time', () => {
   const again = openShop(':memory:', { password: 'velmora123' });
-  const dump = (s: Store) =>
-    ['products', 'variations', 'ratings', 'order_items'].map((table) =>
+  // ids are random: compared by the names the seed gave them
+  const dump = (s: Store) => {
+    const names = new Map(
+      s.all<{ name: string; id: string }>('SELECT * FROM seed_names').map((r) => [r.id, r.name]),
+    );
+    return ['products', 'variations', 'ratings', 'order_items', 'orders'].map((table) =>
       s.all(`SELECT * FROM ${table} ORDER BY rowid`).map((row) => {
-        const { created: _created, ...rest } = row as Record<string, unknown>;
-        return rest;
+        const { created: _created, updated: _updated, ...rest } = row as Record<string, unknown>;
+        return Object.fromEntries(
+          Object.entries(rest).map(([k, v]) => [
+            k,
+            typeof v === 'string'
+              ? (names.get(v) ?? v.replace(/SEEDO[0-9A-F]+$|"a[0-9a-f]{16}"/g, '…'))
+              : v,
+          ]),
+        );
       }),
     );
+  };
   expect(dump(again)).toEqual(dump(store));
+  again.close();
+});
+
+it('gives seeded records random ids, but for the demo accounts and the records the journeys name', () => {
+  const again = openShop(':memory:', { password: 'velmora123' });
+  const ids = (s: Store, table: string) =>
+    s.all<{ id: string }>(`SELECT id FROM ${table} ORDER BY rowid`).map((r) => r.id);
+  const kept = ['u1001', 'u1002', 'u1003', 'u2001', 'u2002', 'a1001', 'a1002', 'ct1001', 'ct1002'];
+  for (const table of [
+    'users',
+    'orders',
+    'addresses',
+    'cart',
+    'wishlist',
+    'ratings',
+    'notifications',
+  ]) {
+    const random = ids(store, table).filter((id) => !kept.includes(id));
+    expect({ table, sequential: random.filter((id) => !/^[a-z]+[0-9a-f]{16}$/.test(id)) }).toEqual({
+      table,
+      sequential: [],
+    });
+    // another seeding draws other ids
+    const other = new Set(ids(again, table));
+    expect(random.filter((id) => other.has(id))).toEqual([]);
+  }
+  expect(ids(store, 'users')).toEqual(
+    expect.arrayContaining(kept.filter((id) => id.startsWith('u'))),
+  );
+  expect(store.count("SELECT COUNT(*) FROM orders WHERE id GLOB 'o5[0-9][0-9][0-9]'")).toBe(0);
   again.close();
 });
 

@@ -42,6 +42,34 @@ const MINUTE = 60_000;
 
 type Ctx = { store: Store; prng: Prng; now: number; hash: string };
 
+/**
+ * Seeded records the README and the browser journeys name keep the ids the seed gives them: the
+ * demo accounts, and the demo customer's first two addresses and cart lines (her id opens them
+ * anyway). Every other seeded record gets a random id, so the shop's records cannot be listed by
+ * counting; `seed_names` tells tests which id a seed name got.
+ */
+const KEPT_IDS = new Set([
+  'u1001',
+  'u1002',
+  'u1003',
+  'u2001',
+  'u2002',
+  'a1001',
+  'a1002',
+  'ct1001',
+  'ct1002',
+]);
+
+/** The id of the record the seed names `name` ("o5004"): kept, or random and remembered. */
+function seedId(ctx: Ctx, name: string): string {
+  if (KEPT_IDS.has(name)) return name;
+  const known = ctx.store.one<{ id: string }>('SELECT id FROM seed_names WHERE name = ?', name);
+  if (known) return known.id;
+  const id = ctx.store.newId(/^[a-z]+/.exec(name)?.[0] ?? 'x');
+  ctx.store.run('INSERT INTO seed_names (name, id) VALUES (?, ?)', name, id);
+  return id;
+}
+
 const iso = (ctx: Ctx, msAgo: number) => new Date(ctx.now - msAgo).toISOString();
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
@@ -454,14 +482,14 @@ function seedPeople(ctx: Ctx) {
       `INSERT INTO users (id, role, username, email, mobile, only_mobile, password_hash, image,
          facebook_id, verified, created)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      person.id,
+      seedId(ctx, person.id),
       person.role,
       person.username,
       person.email,
       `+255${person.onlyMobile}`,
       person.onlyMobile,
       ctx.hash,
-      `${person.id}.png`,
+      `${seedId(ctx, person.id)}.png`,
       person.facebookId ?? null,
       person.verified ? 1 : 0,
       iso(ctx, 120 * DAY),
@@ -534,10 +562,11 @@ function seedPeople(ctx: Ctx) {
       1,
     ],
   ];
-  for (const a of addresses) {
+  for (const [id, ...a] of addresses) {
     ctx.store.run(
       `INSERT INTO addresses (id, user_id, address_type, address, street_no, area, zip_code, lat,
          lng, is_default) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      seedId(ctx, id),
       ...a,
     );
   }
@@ -566,9 +595,9 @@ function seedRatings(ctx: Ctx) {
       ctx.store.run(
         `INSERT INTO ratings (id, product_id, user_id, rating, title, review, created)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        `r${1000 + n}`,
+        seedId(ctx, `r${1000 + n}`),
         id,
-        reviewer,
+        seedId(ctx, reviewer),
         rating,
         title,
         review,
@@ -579,9 +608,11 @@ function seedRatings(ctx: Ctx) {
   // the demo customer has reviewed two products, so the rating form opens filled in for them
   ctx.store.run(
     `INSERT INTO ratings (id, product_id, user_id, rating, title, review, created)
-     VALUES ('r4001', 'p0001', 'u1001', 5, 'Our family rice', 'Soft and fragrant, we buy it every month.', ?),
-            ('r4002', 'p0066', 'u1001', 4, 'Juicy', 'Sweet and ripe, one was a little soft.', ?)`,
+     VALUES (?, 'p0001', 'u1001', 5, 'Our family rice', 'Soft and fragrant, we buy it every month.', ?),
+            (?, 'p0066', 'u1001', 4, 'Juicy', 'Sweet and ripe, one was a little soft.', ?)`,
+    seedId(ctx, 'r4001'),
     iso(ctx, 20 * DAY),
+    seedId(ctx, 'r4002'),
     iso(ctx, 9 * DAY),
   );
 }
@@ -594,7 +625,7 @@ function seedCartsAndWishlists(ctx: Ctx) {
   for (const [id, user, product, variation, quantity] of cart) {
     ctx.store.run(
       'INSERT INTO cart (id, user_id, product_id, variation_id, quantity, created) VALUES (?, ?, ?, ?, ?, ?)',
-      id,
+      seedId(ctx, id),
       user,
       product,
       variation,
@@ -610,7 +641,7 @@ function seedCartsAndWishlists(ctx: Ctx) {
   for (const [id, user, product, variation] of wishes) {
     ctx.store.run(
       'INSERT INTO wishlist (id, user_id, product_id, variation_id, created) VALUES (?, ?, ?, ?, ?)',
-      id,
+      seedId(ctx, id),
       user,
       product,
       variation,
@@ -751,7 +782,7 @@ function seedOrders(ctx: Ctx) {
     store.run(
       `INSERT INTO notifications (id, user_id, order_id, title, message, notification_type, created)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      `n${notificationNumber}`,
+      seedId(ctx, `n${notificationNumber}`),
       user,
       order,
       title,
@@ -760,7 +791,12 @@ function seedOrders(ctx: Ctx) {
       iso(ctx, ago),
     );
   };
-  for (const order of ORDERS) {
+  for (const seeded of ORDERS) {
+    const order = {
+      ...seeded,
+      id: seedId(ctx, seeded.id),
+      address: seeded.address && seedId(ctx, seeded.address),
+    };
     const orderNumber = `VLM-${number++}`;
     const created = iso(ctx, order.ago);
     const lines = order.items.map(([productId, quantity]) => {
@@ -829,7 +865,7 @@ function seedOrders(ctx: Ctx) {
       store.run(
         `INSERT INTO order_items (id, order_id, product_id, variation_id, variation_name, name,
            image, unit_price, quantity, created, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        `oi${itemNumber}`,
+        seedId(ctx, `oi${itemNumber}`),
         order.id,
         line.productId,
         line.variation?.id ?? null,

@@ -2,6 +2,8 @@
  * A thin layer over better-sqlite3: every query is a prepared statement with bound
  * parameters, prepared once and kept for the life of the connection.
  */
+import { randomBytes } from 'node:crypto';
+
 import Database from 'better-sqlite3';
 import type { Statement } from 'better-sqlite3';
 
@@ -54,7 +56,15 @@ export class Store {
     this.db.exec(sql);
   }
 
-  /** The next id of a kind, such as "o5003" for orders. */
+  /**
+   * A new record's id: its kind's prefix and 64 random bits ("o3fa9c1d2e4b5a6f7"). The protocol
+   * reads records by id alone, so ids in sequence would let anyone list them.
+   */
+  newId(prefix: string): string {
+    return `${prefix}${randomBytes(8).toString('hex')}`;
+  }
+
+  /** The next number of a counted kind, such as "VLM-240203" for order numbers. */
   nextId(prefix: string): string {
     const row = this.one<{ next: number }>(
       'UPDATE id_counters SET next = next + 1 WHERE prefix = ? RETURNING next - 1 AS next',

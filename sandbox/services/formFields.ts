@@ -5,6 +5,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 
+import { namedTwice, urlencodedFields } from '../api/fields';
+
 export type FormFields = Record<string, string>;
 
 /**
@@ -20,7 +22,11 @@ export async function ensureFormParsers(app: FastifyInstance): Promise<void> {
       'application/x-www-form-urlencoded',
       { parseAs: 'string', bodyLimit: 64 * 1024 },
       (_request, body, done) => {
-        done(null, Object.fromEntries(new URLSearchParams(String(body))));
+        try {
+          done(null, urlencodedFields(String(body)));
+        } catch (error) {
+          done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+        }
       },
     );
   }
@@ -45,13 +51,14 @@ function asText(value: unknown): string | undefined {
 }
 
 export async function readFormFields(request: FastifyRequest): Promise<FormFields> {
-  const fields: FormFields = {};
+  const fields = Object.create(null) as FormFields;
   const body: unknown = request.body;
   if (body === undefined && request.isMultipart?.()) {
     for await (const part of request.parts()) {
       if (part.type === 'field') {
+        if (Object.hasOwn(fields, part.fieldname)) throw namedTwice(part.fieldname);
         const text = asText(part.value);
-        if (text !== undefined && !(part.fieldname in fields)) fields[part.fieldname] = text;
+        if (text !== undefined) fields[part.fieldname] = text;
       } else {
         // files are not expected here; drain them so the request completes
         part.file.resume();

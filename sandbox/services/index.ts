@@ -4,13 +4,15 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import type { Guards } from '../api/throttle';
+
 import { registerFacebook } from './facebook';
 import { registerMaps } from './maps';
 import type { PaymentStore } from './payment';
 import { registerPayments } from './payment';
 import type { DescribePicture } from './pictures';
 import { registerPictures } from './pictures';
-import type { MayListen, PushHub } from './push';
+import type { MayListen, PushHub, StreamLimits } from './push';
 import { registerPush } from './push';
 import { registerShopPages } from './shopPages';
 import { DEFAULT_DIST_DIR, registerWebApp } from './webapp';
@@ -30,16 +32,24 @@ export interface ServicesOptions {
   publicOrigin?: string;
   /** Who may open a user's push stream; this machine only when left out. */
   mayListen?: MayListen;
+  /** The limits of payments created per address and buyer; none when left out (tests). */
+  guards?: Guards;
+  /** Where storage failures are told; stderr by default. */
+  log?: (line: string) => void;
+  /** Push streams open at once; see `defaultStreamLimits`. */
+  streamLimits?: StreamLimits;
 }
 
 export async function registerServices(app: FastifyInstance, opts: ServicesOptions): Promise<void> {
   await registerPayments(app, opts.payments, {
     origins: opts.paymentOrigins,
     publicOrigin: opts.publicOrigin,
+    guards: opts.guards,
+    log: opts.log,
   });
   await registerMaps(app);
   await registerFacebook(app);
-  await registerPush(app, opts.push, { mayListen: opts.mayListen });
+  await registerPush(app, opts.push, { mayListen: opts.mayListen, limits: opts.streamLimits });
   await registerPictures(app, { dataDir: opts.dataDir, describePicture: opts.describePicture });
   await registerShopPages(app);
   await registerWebApp(app, opts.distDir ?? DEFAULT_DIST_DIR);

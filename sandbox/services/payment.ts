@@ -9,7 +9,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FormFields } from './formFields';
 import { ensureFormParsers, readFormFields } from './formFields';
+import { Refusal } from '../api/envelope';
 import { hasUnsafeText } from '../api/fields';
+import type { Guards } from '../api/throttle';
+import { waitText } from '../api/throttle';
+import { RETRY_AFTER_S, storageFailure, storageLine } from '../db/storage';
 import { PAYMENTS_TABLE } from '../db/schema';
 import { Store } from '../db/store';
 import { escapeHtml, htmlPage, scriptValue, sendPage as sendHtml } from './html';
@@ -71,7 +75,7 @@ export class PaymentStore {
       amount,
       fields.payment_methods === 'CARD' ? 'CARD' : 'MOBILEMONEYPULL',
       new Date().toISOString(),
-      JSON.stringify(fields),
+      JSON.stringify(knownFields(fields)),
     );
     return this.get(id)!;
   }
@@ -105,21 +109,35 @@ export class PaymentStore {
   }
 }
 
-const REQUEST_FIELDS = [
-  'buyer_email',
-  'buyer_name',
-  'buyer_phone',
-  'amount',
-  'address_1',
-  'city',
-  'state_or_region',
-  'postcode_or_pobox',
-  'no_of_items',
-  'user_first_name',
-  'user_last_name',
-  'payment_methods',
-  'self_pickup',
-] as const;
+/**
+ * The fields of a payment request, each with the most characters it may have; only these are
+ * stored. The address lines carry the whole delivery address the app sends.
+ */
+export const REQUEST_FIELDS = {
+  buyer_email: 100,
+  buyer_name: 100,
+  buyer_phone: 20,
+  amount: 15,
+  address_1: 300,
+  city: 300,
+  state_or_region: 300,
+  postcode_or_pobox: 20,
+  no_of_items: 6,
+  user_first_name: 60,
+  user_last_name: 60,
+  payment_methods: 20,
+  self_pickup: 5,
+} as const;
+
+type RequestField = keyof typeof REQUEST_FIELDS;
+const REQUEST_NAMES = Object.keys(REQUEST_FIELDS) as RequestField[];
+
+/** The known fields of a request, and nothing else: what a payment keeps. */
+export function knownFields(fields: FormFields): FormFields {
+  const kept: FormFields = {};
+  for (const name of REQUEST_NAMES) if (fields[name] !== undefined) kept[name] = fields[name];
+  return kept;
+}
 
 const METHODS: readonly string[] = ['CARD', 'MOBILEMONEYPULL'];
 
@@ -129,9 +147,11 @@ const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
 
 /** The first problem of a payment request, or undefined when it can be paid. */
 export function paymentRequestProblem(fields: FormFields): string | undefined {
-  const missing = REQUEST_FIELDS.find((name) => fields[name] === undefined);
+  const missing = REQUEST_NAMES.find((name) => fields[name] === undefined);
   if (missing) return `The field ${missing} is required`;
-  const unsafe = REQUEST_FIELDS.find((name) => hasUnsafeText(fields[name]!));
+  const long = REQUEST_NAMES.find((name) => [...fields[name]!].length > REQUEST_FIELDS[name]);
+  if (long) return `The field ${long} may have at most ${REQUEST_FIELDS[long]} characters`;
+  const unsafe = REQUEST_NAMES.find((name) => hasUnsafeText(fields[name]!));
   if (unsafe) return `The field ${unsafe} contains control characters`;
   const text = fields.amount!.trim();
   const amount = Number(text);
@@ -220,6 +240,31 @@ function endPage(title: string, text: string, script: string): string {
   );
 }
 
+const PAYMENT_STORAGE_DOWN =
+  'The payment service cannot save payments at the moment. No money was taken; please try again in a few minutes';
+const TWICE = /is sent twice/;
+
+/** The buyer a payment is counted against: the e-mail address, else the phone number. */
+function buyerKey(fields: FormFields): string {
+  const email = fields.buyer_email!.trim().toLowerCase();
+  return email !== '' ? email : `phone:${fields.buyer_phone!.replace(/\D/g, '')}`;
+}
+
+/** Why no payment may be created now (too many lately from the address or for the buyer). */
+function paymentLimit(guards: Guards, client: string, fields: FormFields): string | undefined {
+  const at = Date.now();
+  const buyer = buyerKey(fields);
+  const wait = Math.max(
+    guards.paymentsPerClient.waitFor(client, at),
+    guards.paymentsPerBuyer.waitFor(buyer, at),
+  );
+  if (wait > 0)
+    return `Too many payments were started lately. Please try again in ${waitText(wait)}`;
+  guards.paymentsPerClient.use(client, at);
+  guards.paymentsPerBuyer.use(buyer, at);
+  return undefined;
+}
+
 type IdParams = { Params: { id: string } };
 
 /** Where the sandbox is reached when nothing else is said: its default address. */
@@ -230,12 +275,21 @@ export type PaymentOptions = {
   origins?: readonly string[];
   /** The origin payment links are built on (never the Host header a caller sent). */
   publicOrigin?: string;
+  /** Payments created per address and per buyer are limited by these; unlimited without. */
+  guards?: Guards;
+  /** Where storage failures are told; stderr by default. */
+  log?: (line: string) => void;
 };
 
 export async function registerPayments(
   app: FastifyInstance,
   store: PaymentStore,
-  { origins = DEV_SERVER_ORIGINS, publicOrigin = DEFAULT_PUBLIC_ORIGIN }: PaymentOptions = {},
+  {
+    origins = DEV_SERVER_ORIGINS,
+    publicOrigin = DEFAULT_PUBLIC_ORIGIN,
+    guards,
+    log = (line: string) => console.error(line),
+  }: PaymentOptions = {},
 ): Promise<void> {
   const script = reportAddress(origins);
   // only the web build (same origin) and the app origins named may frame the payment pages
@@ -244,17 +298,35 @@ export async function registerPayments(
   await app.register(
     async (proxy) => {
       await ensureFormParsers(proxy);
-      // a body that cannot be read is refused in the proxy's own shape, never with a stack trace
-      proxy.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
-        const code = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
-        return reply.code(code).send({ status: 0, messsage: 'The request could not be read' });
+      // answers in the proxy's own shape, never with a stack trace: a body that cannot be read
+      // is the caller's fault (400), a payment that cannot be stored the proxy's (503)
+      proxy.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+        const storage = storageFailure(error);
+        if (storage) {
+          log(storageLine(`${request.method} ${request.url.split('?')[0]}`, storage, error));
+          return reply
+            .code(503)
+            .header('retry-after', String(RETRY_AFTER_S))
+            .send({ status: 0, messsage: PAYMENT_STORAGE_DOWN });
+        }
+        const status = error.statusCode ?? (error instanceof Refusal ? 400 : 500);
+        if (status >= 500) {
+          request.log.error({ err: error }, 'payment proxy failed');
+          return reply
+            .code(500)
+            .send({ status: 0, messsage: 'Something went wrong. Please try again' });
+        }
+        const named = error instanceof Refusal || TWICE.test(error.message);
+        return reply
+          .code(status)
+          .send({ status: 0, messsage: named ? error.message : 'The request could not be read' });
       });
 
       proxy.post(
         `/${SCRIPT}`,
         async (request: FastifyRequest<{ Querystring: Record<string, string> }>, reply) => {
           const fields = await readFormFields(request);
-          if (request.query.payment !== undefined) return createPayment(fields);
+          if (request.query.payment !== undefined) return createPayment(fields, request.ip);
           if (request.query.check_status !== undefined) return checkStatus(fields);
           return reply.send({ status: 0, messsage: 'Unknown operation' });
         },
@@ -294,9 +366,11 @@ export async function registerPayments(
     { prefix: PAYMENT_BASE },
   );
 
-  function createPayment(fields: FormFields) {
+  function createPayment(fields: FormFields, client: string) {
     const problem = paymentRequestProblem(fields);
     if (problem) return { status: 0, messsage: problem };
+    const limited = guards && paymentLimit(guards, client, fields);
+    if (limited) return { status: 0, messsage: limited };
     const payment = store.create(Number(fields.amount), fields);
     return {
       status: 1,

@@ -33,9 +33,29 @@ export class Client {
     return this.app.shop;
   }
 
+  /**
+   * The id a seeded record got: tests name seeded records as the seed does ("o5004", "u1010");
+   * most of them get random ids (the demo accounts keep theirs).
+   */
+  seeded(name: string): string {
+    return (
+      this.shop.store.one<{ id: string }>('SELECT id FROM seed_names WHERE name = ?', name)?.id ??
+      name
+    );
+  }
+
+  /** The fields with seed names replaced by the ids their records got. */
+  private withIds(fields: Fields): Fields {
+    return Object.fromEntries(
+      Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? this.seeded(v) : v]),
+    );
+  }
+
   /** `from`: the caller's address (127.0.0.1 when left out). */
   async raw(api: Api, endpoint: string, fields?: Fields, from?: string) {
-    const body = fields ? await multipartBody(fields) : { payload: undefined, headers: {} };
+    const body = fields
+      ? await multipartBody(this.withIds(fields))
+      : { payload: undefined, headers: {} };
     return this.app.inject({
       method: 'POST',
       url: `${PREFIX[api]}${endpoint}`,

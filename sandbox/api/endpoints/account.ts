@@ -7,7 +7,7 @@ import type { Answer } from '../envelope';
 import { emptyPage, fail, ok, Refusal } from '../envelope';
 import type { Call } from '../context';
 import { pageWindow, PICTURE_FOLDERS } from '../context';
-import { isEmail } from '../fields';
+import { isEmail, quote } from '../fields';
 import type { UploadedFile } from '../fields';
 import { sendMail } from '../mail';
 import { checkPassword } from '../passwordGuard';
@@ -15,6 +15,7 @@ import { hashPassword, passwordProblem, verifyPassword } from '../passwords';
 import type { UserRow } from '../records';
 import { requireUser } from '../records';
 import { waitText } from '../throttle';
+import { phoneInUse, phoneTaken } from './auth';
 
 export const PHOTO_LIMIT_BYTES = 5 * 1024 * 1024;
 
@@ -94,7 +95,8 @@ export async function editProfile(call: Call): Promise<Answer> {
 
   if (form.has('mobile') || form.has('onlyMobile')) {
     const mobile = form.text('mobile').replace(/[\s-]/g, '');
-    if (!PHONE.test(mobile)) return fail(`"${mobile}" is not a phone number.`);
+    if (!PHONE.test(mobile)) return fail(`${quote(mobile)} is not a phone number.`);
+    if (phoneTaken(call, user.role, mobile, user.id)) return fail(phoneInUse(mobile));
     changes.push('mobile = ?');
     values.push(mobile);
     if (call.api === 'customer') {
@@ -211,10 +213,10 @@ export function contactUs(call: Call): Answer {
   const userId = form.optional('user_id');
   // guests may write to us too; a given id must be a real account
   const user = userId && userId !== 'null' ? requireUser(call, userId) : undefined;
-  const name = form.text('name');
+  const name = form.name('name', 'The name', 100);
   const email = form.text('email');
   const message = form.text('message');
-  if (!isEmail(email)) return fail(`"${email}" is not a valid e-mail address.`);
+  if (!isEmail(email)) return fail(`${quote(email)} is not a valid e-mail address.`);
   if (message.length > 2000) return fail('A message may have at most 2000 characters.');
   shop.store.run(
     'INSERT INTO contact_messages (user_id, name, email, message, created) VALUES (?, ?, ?, ?, ?)',

@@ -6,6 +6,7 @@ import { pageWindow } from '../context';
 import { insidePolygon } from '../geo';
 import type { AddressRow, UserRow } from '../records';
 import { addressRecord, requireCustomer, requireOwner } from '../records';
+import { quote } from '../fields';
 
 export function getListAddress(call: Call): Answer {
   const page = call.form.page();
@@ -46,7 +47,7 @@ function readAddress(call: Call) {
   if (fields.street_no.length > 50)
     throw new Refusal('A house or street number may have at most 50 characters.');
   if (!/^[A-Za-z0-9 -]{0,12}$/.test(fields.zip_code)) {
-    throw new Refusal(`"${fields.zip_code}" is not a postal code.`);
+    throw new Refusal(`${quote(fields.zip_code)} is not a postal code.`);
   }
   if (!inServiceArea(call, fields.lat, fields.lng)) {
     throw new Refusal('This address is outside our delivery area.');
@@ -61,7 +62,7 @@ function ownAddress(call: Call, user: UserRow): AddressRow {
     id,
   );
   if (!row || row.user_id !== user.id)
-    throw new Refusal(`"${id}" is not one of your saved addresses.`);
+    throw new Refusal(`${quote(id)} is not one of your saved addresses.`);
   return row;
 }
 
@@ -71,7 +72,7 @@ export function addAddress(call: Call): Answer {
   const { store } = call.shop;
   const first =
     store.count('SELECT COUNT(*) FROM addresses WHERE user_id = ? AND deleted = 0', user.id) === 0;
-  const id = store.nextId('a');
+  const id = store.newId('a');
   store.run(
     `INSERT INTO addresses (id, user_id, address_type, address, street_no, area, zip_code, lat, lng,
        is_default) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -119,8 +120,8 @@ export function deleteAddress(call: Call): Answer {
   const id = call.form.text('address_id');
   const { store } = call.shop;
   const row = store.one<AddressRow>('SELECT * FROM addresses WHERE id = ? AND deleted = 0', id);
-  if (!row) return fail(`There is no saved address "${id}".`);
-  requireOwner(call, row.user_id, `"${id}" is not one of your saved addresses.`);
+  if (!row) return fail(`There is no saved address ${quote(id)}.`);
+  requireOwner(call, row.user_id, `${quote(id)} is not one of your saved addresses.`);
   store.transaction(() => {
     // orders keep their own copy of the address, so the row is only hidden
     store.run('UPDATE addresses SET deleted = 1, is_default = 0 WHERE id = ?', row.id);

@@ -3,7 +3,7 @@ import type { Answer } from '../envelope';
 import { fail, ok, Refusal } from '../envelope';
 import type { Call } from '../context';
 import { API_NAME, ROLE_OF } from '../context';
-import { isEmail } from '../fields';
+import { isEmail, quote } from '../fields';
 import { CODE_LIFETIME_MS, sendCode } from '../mail';
 import { hashPassword, passwordProblem, verifyPassword, verifyNothing } from '../passwords';
 import type { Refusals } from '../passwordGuard';
@@ -39,6 +39,28 @@ function findBySignIn(call: Call, name: string, role: 3 | 4): UserRow | undefine
     `+255${number}`,
   );
 }
+
+/**
+ * Whether another account of this kind already signs in with this phone number: a number may
+ * name one account only, or signing in by phone would find the first and count the second's
+ * failures against it.
+ */
+export function phoneTaken(call: Call, role: 3 | 4, phone: string, exceptId = ''): boolean {
+  const number = digits(phone).replace(/^(255|0)/, '');
+  return (
+    call.shop.store.one(
+      'SELECT id FROM users WHERE role = ? AND id != ? AND (only_mobile = ? OR mobile = ?)',
+      role,
+      exceptId,
+      number,
+      `+255${number}`,
+    ) !== undefined
+  );
+}
+
+/** The refusal of a phone number that another account has. */
+export const phoneInUse = (mobile: string) =>
+  `An account with the phone number ${mobile} already exists. Please sign in, or use another number.`;
 
 function saveDevice(call: Call, user: UserRow, deviceType: string) {
   call.shop.store.run(
@@ -97,7 +119,7 @@ export async function login(call: Call): Promise<Answer> {
   if (!user) {
     const kind = call.api === 'customer' ? 'Delivery Executive' : 'Customer';
     return fail(
-      `This account is not a ${SIDE_TEXT[call.api]} account. Choose "${kind}" to sign in.`,
+      `This account is not a ${SIDE_TEXT[call.api]} account. Choose ${quote(kind)} to sign in.`,
     );
   }
   saveDevice(call, user, form.optional('device_type'));
@@ -185,12 +207,11 @@ type NewAccount = {
 
 function readPerson(call: Call, mobileField: 'onlyMobile' | 'mobile') {
   const { form } = call;
-  const username = form.line('username', 'The user name');
-  if (username.length > 60) throw new Refusal('A user name may have at most 60 characters.');
+  const username = form.name('username', 'The user name', 60);
   const email = form.email('email');
   const onlyMobile = digits(form.text(mobileField));
   if (!PHONE.test(onlyMobile)) {
-    throw new Refusal(`"${mobileField}" must be a phone number of 6 to 12 digits.`);
+    throw new Refusal(`${quote(mobileField)} must be a phone number of 6 to 12 digits.`);
   }
   const countryCode = form.optional('countryCode') || 'TZ';
   const callingCode = form.optional('callingCode') || '+255';
@@ -210,7 +231,10 @@ function createAccount(call: Call, account: NewAccount): UserRow {
       `An account with the e-mail address ${account.email} already exists. Please sign in.`,
     );
   }
-  const id = store.nextId('u');
+  if (phoneTaken(call, 4, account.onlyMobile)) {
+    throw new Refusal(phoneInUse(`${account.callingCode}${account.onlyMobile}`));
+  }
+  const id = store.newId('u');
   store.run(
     `INSERT INTO users (id, role, username, email, mobile, only_mobile, country_code, calling_code,
        password_hash, image, facebook_id, apple_id, verified, device_id, device_type,
@@ -336,6 +360,8 @@ export function verifyOtp(call: Call): Answer {
   }
   perAccount.clear(user.id);
   const reset = user.otp_purpose === 'reset';
+  if (reset) shop.guards.resetConfirmedFrom.set(user.id, call.client);
+  else shop.guards.resetConfirmedFrom.delete(user.id);
   // a confirmed recovery code allows one new password within the code's lifetime
   shop.store.run(
     `UPDATE users SET verified = 1, otp = NULL, otp_attempts = 0, otp_expires = ?, reset_allowed = ?
@@ -362,7 +388,7 @@ export function resendOtp(call: Call): Answer {
 
 export function forgotPassword(call: Call): Answer {
   const email = call.form.text('email');
-  if (!isEmail(email)) return fail(`"${email}" is not a valid e-mail address.`);
+  if (!isEmail(email)) return fail(`${quote(email)} is not a valid e-mail address.`);
   const user = call.shop.store.one<UserRow>(
     'SELECT * FROM users WHERE email = ? AND role = ?',
     email.toLowerCase(),
@@ -376,25 +402,74 @@ export function forgotPassword(call: Call): Answer {
   return ok(`We sent a code to ${user.email}.`, { _id: user.id, email: user.email });
 }
 
+const RESET_LOCKS: Refusals = {
+  account: (wait) =>
+    `Too many refused password changes for this account from this network. Please try again in ${wait}.`,
+  network: (wait) =>
+    `Too many refused password changes from this network. Please try again in ${wait}.`,
+};
+
+/**
+ * A confirmed recovery code allows one new password, from the address that confirmed it, within
+ * the code's lifetime. A reset refused for any of these counts like a wrong password, against
+ * the address and the account, so blind resets meet the same locks as guessed passwords.
+ */
 export async function resetPassword(call: Call): Promise<Answer> {
-  const user = requireUser(call, call.form.text('_id'));
+  const { shop } = call;
+  const { guards } = shop;
+  const id = call.form.text('_id');
+  const pair = `${id}\u0000${call.client}`;
+  const at = () => shop.now().getTime();
+  const clientWait = guards.passwordPerClient.lockedFor(call.client, at());
+  if (clientWait > 0) return fail(RESET_LOCKS.network(waitText(clientWait)));
+  const pairWait = guards.passwordPerAccountAndClient.lockedFor(pair, at());
+  if (pairWait > 0) return fail(RESET_LOCKS.account(waitText(pairWait)));
+  const refused = (message: string): Answer => {
+    guards.passwordPerAccountAndClient.fail(pair, at());
+    guards.passwordPerAccount.fail(id, at());
+    guards.passwordPerClient.fail(call.client, at());
+    return fail(message);
+  };
+
+  let user: UserRow;
+  try {
+    user = requireUser(call, id);
+  } catch (error) {
+    if (error instanceof Refusal) return refused(error.message);
+    throw error;
+  }
   const password = call.form.raw('password');
   const problem = passwordProblem(password);
   if (problem) return fail(problem);
   if (call.form.raw('confirm_password', false) !== password) {
     return fail('The two passwords do not match.');
   }
-  if (user.reset_allowed !== 1) {
-    return fail('Please confirm the code we mailed you before choosing a new password.');
+  const now = shop.now().toISOString();
+  const confirmedFrom = guards.resetConfirmedFrom.get(user.id);
+  if (user.reset_allowed !== 1 || confirmedFrom === undefined) {
+    return refused('Please confirm the code we mailed you before choosing a new password.');
   }
-  if (!user.otp_expires || user.otp_expires < call.shop.now().toISOString()) {
-    return fail('Your confirmed code has expired. Please ask for a new code.');
+  if (!user.otp_expires || user.otp_expires < now) {
+    return refused('Your confirmed code has expired. Please ask for a new code.');
   }
-  call.shop.store.run(
+  if (confirmedFrom !== call.client) {
+    return refused(
+      'Please choose the new password on the device where you confirmed the code, or ask for a new code.',
+    );
+  }
+  const hash = await hashPassword(password);
+  // taken in one step: of two resets sent at once, one changes the password
+  const changed = shop.store.run(
     `UPDATE users SET password_hash = ?, reset_allowed = 0, otp_purpose = NULL, otp_expires = NULL
-     WHERE id = ?`,
-    await hashPassword(password),
+     WHERE id = ? AND reset_allowed = 1 AND otp_expires >= ?`,
+    hash,
     user.id,
+    now,
   );
+  if (changed === 0) {
+    return refused('Please confirm the code we mailed you before choosing a new password.');
+  }
+  guards.resetConfirmedFrom.delete(user.id);
+  guards.passwordPerAccountAndClient.clear(pair);
   return ok('Your password has been changed. Please sign in with the new one.');
 }

@@ -16,6 +16,7 @@ import {
   variationsOf,
 } from '../records';
 import { ratingSummary } from './catalogue';
+import { quote } from '../fields';
 
 export const MAX_QUANTITY = 20;
 
@@ -34,7 +35,7 @@ function chosenVariation(call: Call, product: ProductRow): VariationRow | null {
     return null;
   }
   const variation = variations.find((v) => v.id === variationId);
-  if (!variation) throw new Refusal(`${product.name} has no variation "${variationId}".`);
+  if (!variation) throw new Refusal(`${product.name} has no variation ${quote(variationId)}.`);
   return variation;
 }
 
@@ -66,7 +67,7 @@ function putInCart(
     store.run('UPDATE cart SET quantity = quantity + 1 WHERE id = ?', existing.id);
     return existing.id;
   }
-  const id = store.nextId('ct');
+  const id = store.newId('ct');
   store.run(
     'INSERT INTO cart (id, user_id, product_id, variation_id, quantity, created) VALUES (?, ?, ?, ?, 1, ?)',
     id,
@@ -80,14 +81,15 @@ function putInCart(
 
 function lineById(call: Call, id: string) {
   const row = call.shop.store.one<CartRow>('SELECT * FROM cart WHERE id = ?', id);
-  if (!row) throw new Refusal(`There is no cart line "${id}" (it may have been removed already).`);
+  if (!row)
+    throw new Refusal(`There is no cart line ${quote(id)} (it may have been removed already).`);
   return row;
 }
 
 /** A cart line the request changes: not another customer's, when the form names its sender. */
 function ownLine(call: Call) {
   const row = lineById(call, call.form.text('cart_id'));
-  requireOwner(call, row.user_id, `"${row.id}" is not a line of your cart.`);
+  requireOwner(call, row.user_id, `${quote(row.id)} is not a line of your cart.`);
   return row;
 }
 
@@ -171,7 +173,7 @@ export function addWishlist(call: Call): Answer {
   }
   store.run(
     'INSERT INTO wishlist (id, user_id, product_id, variation_id, created) VALUES (?, ?, ?, ?, ?)',
-    store.nextId('w'),
+    store.newId('w'),
     user.id,
     product.id,
     variation?.id ?? null,
@@ -216,8 +218,8 @@ function wishById(call: Call): WishRow {
   const id = call.form.text('wishlistId');
   const row = call.shop.store.one<WishRow>('SELECT * FROM wishlist WHERE id = ?', id);
   if (!row)
-    throw new Refusal(`There is no wishlist item "${id}" (it may have been removed already).`);
-  requireOwner(call, row.user_id, `"${id}" is not on your wishlist.`);
+    throw new Refusal(`There is no wishlist item ${quote(id)} (it may have been removed already).`);
+  requireOwner(call, row.user_id, `${quote(id)} is not on your wishlist.`);
   return row;
 }
 
@@ -283,7 +285,7 @@ export function addRating(call: Call): Answer {
       data: { _id: own.id },
     });
   }
-  const id = store.nextId('r');
+  const id = store.newId('r');
   store.run(
     'INSERT INTO ratings (id, product_id, user_id, rating, title, review, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
     id,
@@ -308,7 +310,7 @@ export function editRating(call: Call): Answer {
     ratingId,
   );
   if (!own || own.product_id !== product.id) {
-    return fail(`There is no rating "${ratingId}" for ${product.name}.`);
+    return fail(`There is no rating ${quote(ratingId)} for ${product.name}.`);
   }
   if (own.user_id !== user.id) return fail('You can only change your own rating.');
   store.run(

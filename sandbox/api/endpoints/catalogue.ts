@@ -14,6 +14,7 @@ import {
   variationsOf,
 } from '../records';
 import { setting, takingOrders } from '../settings';
+import { quote } from '../fields';
 
 export function getSlides(call: Call): Answer {
   const slides = call.shop.store.all<{
@@ -79,7 +80,9 @@ export function getCategories(call: Call): Answer {
   );
   if (rows.length === 0) {
     if (page > 1) return emptyPage('No more categories.');
-    return emptyPage(search ? `No category matches "${search}".` : 'There are no categories yet.');
+    return emptyPage(
+      search ? `No category matches ${quote(search)}.` : 'There are no categories yet.',
+    );
   }
   return ok('Categories', rows.map(categoryRecord), {
     img_url: pictureBase(call.origin, 'categories'),
@@ -94,7 +97,7 @@ export function getSubCategories(call: Call): Answer {
   const categoryId = call.form.text('category_id');
   const { store } = call.shop;
   const category = store.one<CategoryRow>('SELECT * FROM categories WHERE id = ?', categoryId);
-  if (!category) return emptyPage(`No category has the id "${categoryId}".`);
+  if (!category) return emptyPage(`No category has the id ${quote(categoryId)}.`);
   const rows = store.all<{ id: string; name: string; category_id: string }>(
     'SELECT id, name, category_id FROM sub_categories WHERE category_id = ? ORDER BY sort',
     categoryId,
@@ -140,10 +143,10 @@ export function getProducts(call: Call): Answer {
     'SELECT category_id, name FROM sub_categories WHERE id = ?',
     subCategoryId,
   );
-  if (!shelf) return emptyPage(`No sub-category has the id "${subCategoryId}".`);
+  if (!shelf) return emptyPage(`No sub-category has the id ${quote(subCategoryId)}.`);
   if (shelf.category_id !== categoryId) {
     return emptyPage(
-      `The sub-category "${shelf.name}" does not belong to category "${categoryId}".`,
+      `The sub-category ${quote(shelf.name)} does not belong to category ${quote(categoryId)}.`,
     );
   }
   const [limit, offset] = pageWindow(page);
@@ -159,7 +162,7 @@ export function getProducts(call: Call): Answer {
   if (rows.length === 0) {
     if (page > 1) return emptyPage('No more products.');
     return emptyPage(
-      search ? `No product in ${shelf.name} matches "${search}".` : `${shelf.name} is empty.`,
+      search ? `No product in ${shelf.name} matches ${quote(search)}.` : `${shelf.name} is empty.`,
     );
   }
   return ok('Products', productPage(call, rows, userId), {
@@ -285,9 +288,9 @@ export function getVariationPrice(call: Call): Answer {
   if (entries.length === 0) return fail(`Please choose a ${[...names].join(' and ')} first.`);
   const chosen: Record<string, string> = {};
   for (const [name, value] of entries) {
-    if (!names.has(name)) throw new Refusal(`${product.name} has no choice called "${name}".`);
+    if (!names.has(name)) throw new Refusal(`${product.name} has no choice called ${quote(name)}.`);
     if (typeof value !== 'string' || value.trim() === '') {
-      throw new Refusal(`The choice "${name}" must be one of its values, written as text.`);
+      throw new Refusal(`The choice ${quote(name)} must be one of its values, written as text.`);
     }
     chosen[name] = value;
   }
@@ -333,7 +336,7 @@ export function getSearch(call: Call): Answer {
     ...productPage(call, products, userId),
   ];
   if (results.length === 0) {
-    return emptyPage(page > 1 ? 'No more results.' : `Nothing matches "${search}".`, extra);
+    return emptyPage(page > 1 ? 'No more results.' : `Nothing matches ${quote(search)}.`, extra);
   }
   return ok('Search results', results, extra);
 }

@@ -10,6 +10,7 @@ import { notify, ORDER_STATUS, statusNews } from '../orderEvents';
 import type { AddressRow, CartLine, UserRow } from '../records';
 import { addressRecord, cartLineRecord, cartLines, requireCustomer, unitPrice } from '../records';
 import { billSettings, setting, takingOrders } from '../settings';
+import { quote } from '../fields';
 
 type CouponRow = {
   id: string;
@@ -63,8 +64,8 @@ function applicableCoupon(call: Call, lines: BillLine[], where: { id?: string; c
   if (!row) {
     throw new Refusal(
       where.id
-        ? `No coupon has the id "${where.id}".`
-        : `"${where.code}" is not a Velmora coupon code.`,
+        ? `No coupon has the id ${quote(where.id)}.`
+        : `${quote(where.code ?? '')} is not a Velmora coupon code.`,
     );
   }
   const coupon = toCoupon(row);
@@ -174,7 +175,7 @@ function checkPayment(call: Call, user: UserRow, mode: number, payable: number):
   if (mode !== 2 && mode !== 3) return null;
   const paymentId = call.form.text('payment_id', '"payment_id" (the payment for this order)');
   const payment = call.shop.payments.get(paymentId);
-  if (!payment) throw new Refusal(`There is no payment "${paymentId}".`);
+  if (!payment) throw new Refusal(`There is no payment ${quote(paymentId)}.`);
   if (!paidBy(payment, user)) throw new Refusal('This payment was made by someone else.');
   if (payment.method !== PROXY_METHOD[mode]) {
     throw new Refusal(`This payment was not made by ${MODE_TEXT[mode]}; please pay again.`);
@@ -207,7 +208,7 @@ function deliveryAddress(call: Call, user: UserRow, selfPickup: boolean): Addres
     addressId,
   );
   if (!address || address.user_id !== user.id) {
-    throw new Refusal(`"${addressId}" is not one of your saved addresses.`);
+    throw new Refusal(`${quote(addressId)} is not one of your saved addresses.`);
   }
   return address;
 }
@@ -243,7 +244,7 @@ export function makeOrder(call: Call): Answer {
   const paymentId = checkPayment(call, user, mode, priceAmount.payable_price);
   const paid = paymentId !== null;
 
-  const orderId = store.nextId('o');
+  const orderId = store.newId('o');
   const orderNumber = store.nextId('VLM-');
   const now = shop.now().toISOString();
   store.transaction(() => {
@@ -283,7 +284,7 @@ export function makeOrder(call: Call): Answer {
       store.run(
         `INSERT INTO order_items (id, order_id, product_id, variation_id, variation_name, name,
            image, unit_price, quantity, created, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        store.nextId('oi'),
+        store.newId('oi'),
         orderId,
         line.product.id,
         line.variation?.id ?? null,
