@@ -3,8 +3,11 @@
  * ISO-8601 texts in UTC. Lists that keep the order of insertion sort by the implicit rowid.
  */
 
-/** Raised whenever a table changes shape; an older database file is then seeded afresh. */
-export const SCHEMA_VERSION = 5;
+/**
+ * Raised whenever a table changes shape or the seeded shop changes; an older database file is
+ * then seeded afresh.
+ */
+export const SCHEMA_VERSION = 6;
 
 /**
  * Payments made through the payment proxy: a paid payment that no order has used yet must
