@@ -1,7 +1,10 @@
 /**
  * The shop's shelves: categories, their sub-categories and the products on them. Prices are
- * Dar es Salaam shop prices in shillings; a product with a `kind` is sold in variations.
+ * Dar es Salaam shop prices in shillings; a product with a `kind` is sold in variations. Names
+ * carry Kiswahili and English, as the shop writes them; `picture` is what the sandbox draws for
+ * a category, and for the products of a shelf unless `PRODUCT_PICTURES` names one.
  */
+import type { Drawing } from '../services/pictureShapes';
 
 export type VariationKind =
   'bag' | 'produce' | 'bottle' | 'oil' | 'meat' | 'fish' | 'bananas' | 'pack' | 'eggs' | 'tea';
@@ -15,15 +18,18 @@ export type Shelf = {
   blurb: string;
   /** Minutes the kitchen or the butcher needs for a product of this shelf. */
   minutes: number;
+  /** The products' picture, when it is not the category's. */
+  picture?: Drawing;
   items: readonly Item[];
 };
 
-export type Aisle = { name: string; hue: number; shelves: readonly Shelf[] };
+export type Aisle = { name: string; hue: number; picture: Drawing; shelves: readonly Shelf[] };
 
 export const AISLES: readonly Aisle[] = [
   {
     name: 'Rice, Flour & Grains',
     hue: 40,
+    picture: 'sack',
     shelves: [
       {
         name: 'Mchele (Rice)',
@@ -71,6 +77,7 @@ export const AISLES: readonly Aisle[] = [
   {
     name: 'Beans & Pulses',
     hue: 15,
+    picture: 'beans',
     shelves: [
       {
         name: 'Maharage (Beans)',
@@ -116,11 +123,13 @@ export const AISLES: readonly Aisle[] = [
   {
     name: 'Fresh Vegetables',
     hue: 110,
+    picture: 'carrot',
     shelves: [
       {
         name: 'Mboga za Majani (Leafy greens)',
         blurb: '{name} picked this morning by {brand}, washed and bundled.',
         minutes: 10,
+        picture: 'leaf',
         items: [
           ['Mchicha (Amaranth greens)', 'Kilimo Fresh', 600],
           ['Sukuma Wiki (Collard greens)', 'Kilimo Fresh', 700],
@@ -135,6 +144,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Nyanya, Vitunguu na Pilipili (Tomatoes, onions & peppers)',
         blurb: '{name} from {brand}, firm and fresh from the Kariakoo morning market.',
         minutes: 10,
+        picture: 'basket',
         items: [
           ['Nyanya (Tomatoes)', 'Iringa Fresh', 2200, 'produce'],
           ['Vitunguu Maji (Onions)', 'Singida Onions', 2600, 'produce'],
@@ -148,6 +158,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Mboga Nyingine (More vegetables)',
         blurb: '{name} grown by {brand}, sorted for size and freshness.',
         minutes: 10,
+        picture: 'basket',
         items: [
           ['Karoti (Carrots)', 'Lushoto Greens', 2800, 'produce'],
           ['Kabichi (Cabbage)', 'Njombe Farms', 1800],
@@ -162,6 +173,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Viazi na Mizizi (Roots & Tubers)',
         blurb: '{name} from {brand}, dug fresh and brushed clean.',
         minutes: 10,
+        picture: 'potato',
         items: [
           ['Viazi Mviringo (Potatoes)', 'Njombe Farms', 2400, 'bag'],
           ['Viazi Vitamu (Sweet potatoes)', 'Mkuranga Farmers', 2000, 'produce'],
@@ -176,11 +188,13 @@ export const AISLES: readonly Aisle[] = [
   {
     name: 'Fresh Fruits',
     hue: 330,
+    picture: 'apple',
     shelves: [
       {
         name: 'Matunda ya Kienyeji (Local fruits)',
         blurb: '{name} from {brand}, ripened naturally and chosen one by one.',
         minutes: 10,
+        picture: 'basket',
         items: [
           ['Ndizi Mbivu (Ripe bananas)', 'Kagera Growers', 2500, 'bananas'],
           ['Embe Dodo (Dodo mangoes)', 'Pwani Orchards', 4000, 'produce'],
@@ -195,6 +209,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Parachichi na Limau (Avocados & citrus)',
         blurb: '{name} by {brand}, hand-picked and packed on the day of delivery.',
         minutes: 10,
+        picture: 'citrus',
         items: [
           ['Parachichi (Avocado)', 'Njombe Farms', 1000, 'pack'],
           ['Limau (Lemons)', 'Muheza Citrus', 3500],
@@ -208,6 +223,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Matunda ya Nje (Imported fruits)',
         blurb: '{name} imported by {brand} and kept cool until it reaches you.',
         minutes: 10,
+        picture: 'basket',
         items: [
           ['Tufaha (Apples)', 'Baridi Imports', 9000, 'produce'],
           ['Zabibu (Grapes)', 'Baridi Imports', 14000, 'produce'],
@@ -222,6 +238,7 @@ export const AISLES: readonly Aisle[] = [
   {
     name: 'Dairy & Eggs',
     hue: 200,
+    picture: 'milk',
     shelves: [
       {
         name: 'Maziwa (Milk)',
@@ -240,6 +257,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Mtindi, Siagi na Jibini (Yoghurt, butter & cheese)',
         blurb: '{name} made by {brand} in small batches.',
         minutes: 5,
+        picture: 'cheese',
         items: [
           ['Mtindi wa Vanilla (Vanilla yoghurt)', 'Mlimani Dairy', 3500, 'bottle'],
           ['Mtindi wa Stroberi (Strawberry yoghurt)', 'Mlimani Dairy', 3500],
@@ -253,6 +271,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Mayai (Eggs)',
         blurb: '{name} from {brand}, candled and packed in trays.',
         minutes: 5,
+        picture: 'eggs',
         items: [
           ['Mayai ya Kisasa (Farm eggs)', 'Kibaha Poultry', 11500, 'eggs'],
           ['Mayai ya Kienyeji (Free-range eggs)', 'Bagamoyo Poultry', 18000, 'eggs'],
@@ -266,6 +285,7 @@ export const AISLES: readonly Aisle[] = [
   {
     name: 'Meat, Chicken & Fish',
     hue: 0,
+    picture: 'meat',
     shelves: [
       {
         name: 'Nyama (Meat)',
@@ -284,6 +304,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Kuku (Chicken)',
         blurb: '{name} from {brand}, cleaned and chilled.',
         minutes: 25,
+        picture: 'drumstick',
         items: [
           ['Kuku wa Kienyeji (Free-range chicken)', 'Bagamoyo Poultry', 22000],
           ['Kuku wa Kisasa (Broiler chicken)', 'Kibaha Poultry', 14000],
@@ -297,6 +318,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Samaki na Dagaa (Fish)',
         blurb: '{name} landed by {brand} at the Feri fish market this morning.',
         minutes: 30,
+        picture: 'fish',
         items: [
           ['Samaki Sato (Tilapia)', 'Mwanza Lake Catch', 10000, 'fish'],
           ['Samaki Changu (Emperor)', 'Feri Fishermen', 14000, 'fish'],
@@ -312,6 +334,7 @@ export const AISLES: readonly Aisle[] = [
   {
     name: 'Tea, Coffee & Drinks',
     hue: 25,
+    picture: 'cup',
     shelves: [
       {
         name: 'Chai (Tea)',
@@ -342,6 +365,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Juisi na Maji (Juice & Water)',
         blurb: '{name} by {brand}, best served cold.',
         minutes: 5,
+        picture: 'bottle',
         items: [
           ['Juisi ya Embe (Mango juice)', 'Pwani Orchards', 3500, 'bottle'],
           ['Juisi ya Nanasi (Pineapple juice)', 'Kibaha Pineapples', 3500, 'bottle'],
@@ -357,11 +381,13 @@ export const AISLES: readonly Aisle[] = [
   {
     name: 'Sugar, Salt & Spices',
     hue: 50,
+    picture: 'shaker',
     shelves: [
       {
         name: 'Sukari (Sugar)',
         blurb: '{name} from {brand}, clean and dry.',
         minutes: 5,
+        picture: 'sack',
         items: [
           ['Sukari Nyeupe (White sugar)', 'Kilombero Sugar', 3200, 'bag'],
           ['Sukari Guru (Brown sugar)', 'Mtibwa Sugar', 3400, 'bag'],
@@ -386,6 +412,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Viungo (Spices)',
         blurb: '{name} ground and packed by {brand} from Zanzibar and Usambara harvests.',
         minutes: 5,
+        picture: 'jar',
         items: [
           ['Pilau Masala (Pilau spice mix)', 'Zanzibar Spice House', 2500],
           ['Binzari Manjano (Turmeric)', 'Usambara Spice', 2000],
@@ -402,6 +429,7 @@ export const AISLES: readonly Aisle[] = [
   {
     name: 'Cooking Oils & Fats',
     hue: 55,
+    picture: 'oil',
     shelves: [
       {
         name: 'Mafuta ya Kupikia (Cooking oil)',
@@ -420,6 +448,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Nazi (Coconut)',
         blurb: '{name} from {brand}, from the coast between Tanga and Mtwara.',
         minutes: 5,
+        picture: 'coconut',
         items: [
           ['Nazi Nzima (Whole coconut)', 'Mkuranga Farmers', 1000, 'pack'],
           ['Maziwa ya Nazi (Coconut milk)', 'Mnazi Gold', 2800],
@@ -432,6 +461,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Siagi ya Kupaka na Jam (Butter, spreads & jam)',
         blurb: '{name} by {brand}, for bread, baking and cooking.',
         minutes: 5,
+        picture: 'jar',
         items: [
           ['Majarini (Margarine)', 'Dar Foods', 4500],
           ['Siagi ya Karanga (Peanut butter)', 'Mama Lishe Foods', 7000],
@@ -445,6 +475,7 @@ export const AISLES: readonly Aisle[] = [
   {
     name: 'Bakery & Snacks',
     hue: 30,
+    picture: 'bread',
     shelves: [
       {
         name: 'Mkate na Chapati (Bread & flatbreads)',
@@ -463,6 +494,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Maandazi na Keki (Buns & cakes)',
         blurb: '{name} from {brand}, fresh every morning.',
         minutes: 15,
+        picture: 'cake',
         items: [
           ['Maandazi (6 sweet buns)', 'Mama Ntilie Kitchen', 2400],
           ['Vitumbua (6 pancakes)', 'Mama Ntilie Kitchen', 3000],
@@ -476,6 +508,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Vitafunio (Snacks)',
         blurb: '{name} by {brand}, a crunchy snack for the road.',
         minutes: 5,
+        picture: 'snack',
         items: [
           ['Chips za Muhogo (Cassava crisps)', 'Pwani Crisps', 1500, 'pack'],
           ['Biskuti za Nazi (Coconut biscuits)', 'Dar Biscuits', 2000],
@@ -490,6 +523,7 @@ export const AISLES: readonly Aisle[] = [
   {
     name: 'Household & Cleaning',
     hue: 180,
+    picture: 'spray',
     shelves: [
       {
         name: 'Sabuni ya Kufulia (Laundry soap)',
@@ -519,6 +553,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Nyumbani (Home essentials)',
         blurb: '{name} by {brand}, for every home.',
         minutes: 5,
+        picture: 'bag',
         items: [
           ['Dawa ya Mbu (Mosquito spray)', 'Linda Home', 7000],
           ['Koili za Mbu (Mosquito coils)', 'Linda Home', 2500],
@@ -533,6 +568,7 @@ export const AISLES: readonly Aisle[] = [
   {
     name: 'Personal Care',
     hue: 280,
+    picture: 'soap',
     shelves: [
       {
         name: 'Sabuni ya Kuogea (Bath soap)',
@@ -550,6 +586,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Meno na Nywele (Teeth & hair)',
         blurb: '{name} by {brand}, for the whole family.',
         minutes: 5,
+        picture: 'pump',
         items: [
           ['Dawa ya Meno (Toothpaste)', 'Tabasamu', 3000],
           ['Mswaki (Toothbrush)', 'Tabasamu', 1500],
@@ -562,6 +599,7 @@ export const AISLES: readonly Aisle[] = [
         name: 'Mafuta ya Mwili (Body oils & lotions)',
         blurb: '{name} by {brand}, made with shea and coconut.',
         minutes: 5,
+        picture: 'pump',
         items: [
           ['Mafuta ya Mwili (Body oil)', 'Asili Care', 6000],
           ['Siagi ya Shea (Shea butter)', 'Asili Care', 9000],
@@ -578,6 +616,7 @@ export const AISLES: readonly Aisle[] = [
 export const BENCHMARK_AISLE = {
   name: 'Bulk pantry (benchmark)',
   hue: 210,
+  picture: 'sack' as Drawing,
   shelf: 'Bulk pantry (benchmark)',
   count: 1000,
   bases: [
@@ -590,4 +629,24 @@ export const BENCHMARK_AISLE = {
     'Dengu',
     'Unga wa Ngano',
   ],
+};
+
+/** Products whose picture is not their shelf's. */
+export const PRODUCT_PICTURES: Readonly<Record<string, Drawing>> = {
+  'Ndizi za Kupika (Cooking bananas)': 'banana',
+  'Ndizi Mbivu (Ripe bananas)': 'banana',
+  'Nyanya (Tomatoes)': 'tomato',
+  'Karoti (Carrots)': 'carrot',
+  'Machungwa ya Muheza (Muheza oranges)': 'citrus',
+  'Tufaha (Apples)': 'apple',
+  'Peasi (Pears)': 'apple',
+  'Parachichi (Avocado)': 'avocado',
+  'Mtindi wa Vanilla (Vanilla yoghurt)': 'milk',
+  'Mtindi wa Stroberi (Strawberry yoghurt)': 'milk',
+  'Samli ya Ng\u2019ombe (Ghee)': 'jar',
+  'Asali Mbichi (Raw honey)': 'jar',
+  'Mafuta ya Nazi (Coconut oil)': 'oil',
+  'Sabuni ya Mche (Bar soap)': 'soap',
+  'Jeli ya Kuogea (Shower gel)': 'pump',
+  'Sabuni ya Mikono (Hand soap)': 'pump',
 };

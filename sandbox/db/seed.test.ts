@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { formatTsh } from '../api/bill';
 import { openShop } from './index';
+import { AISLES, PRODUCT_PICTURES } from './catalogue';
 import { describePictures } from './pictures';
 import { DEMO } from './seed';
 import type { Store } from './store';
@@ -143,5 +144,58 @@ describe('the benchmark shelf', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('pictures', () => {
+  const drawn = (folder: string, table: string, name: string) => {
+    const row = store.one<{ image: string }>(`SELECT image FROM ${table} WHERE name = ?`, name);
+    return describePictures(store)(folder, row?.image ?? 'none.png')?.drawing;
+  };
+  const category = (name: string) => drawn('categories_images', 'categories', name);
+  const product = (name: string) => drawn('products_images', 'products', name);
+
+  it.each([
+    ['Rice, Flour & Grains', 'sack'],
+    ['Beans & Pulses', 'beans'],
+    ['Fresh Vegetables', 'carrot'],
+    ['Fresh Fruits', 'apple'],
+    ['Dairy & Eggs', 'milk'],
+    ['Meat, Chicken & Fish', 'meat'],
+    ['Tea, Coffee & Drinks', 'cup'],
+    ['Sugar, Salt & Spices', 'shaker'],
+    ['Cooking Oils & Fats', 'oil'],
+    ['Bakery & Snacks', 'bread'],
+    ['Household & Cleaning', 'spray'],
+    ['Personal Care', 'soap'],
+  ])('draws %s as a %s', (name, drawing) => {
+    expect(category(name)).toBe(drawing);
+  });
+
+  it.each([
+    ['Mayai ya Kisasa (Farm eggs)', 'eggs'],
+    ['Samaki Sato (Tilapia)', 'fish'],
+    ['Kidari cha Kuku (Chicken breast)', 'drumstick'],
+    ['Ndizi Mbivu (Ripe bananas)', 'banana'],
+    ['Nyanya (Tomatoes)', 'tomato'],
+    ['Mchicha (Amaranth greens)', 'leaf'],
+    ['Mafuta ya Nazi (Coconut oil)', 'oil'],
+    ['Maziwa Fresh (Fresh milk)', 'milk'],
+    ['Mkate wa Boflo (White bread)', 'bread'],
+  ])('draws the product %s as %s', (name, drawing) => {
+    expect(product(name)).toBe(drawing);
+  });
+
+  it('draws every product and category as what it is, never a shape picked by its name', () => {
+    const named = (table: string) => store.all<{ name: string }>(`SELECT name FROM ${table}`);
+    expect(named('categories').filter((c) => !category(c.name))).toEqual([]);
+    expect(named("products WHERE image <> ''").filter((p) => !product(p.name))).toEqual([]);
+    // one drawing per category, and every product named for a picture exists
+    const drawings = AISLES.map((aisle) => aisle.picture);
+    expect(new Set(drawings).size).toBe(drawings.length);
+    const names = new Set(
+      AISLES.flatMap((a) => a.shelves.flatMap((s) => s.items.map((i) => i[0]))),
+    );
+    expect(Object.keys(PRODUCT_PICTURES).filter((name) => !names.has(name))).toEqual([]);
   });
 });
