@@ -1,8 +1,8 @@
 /**
  * How the shop's searches match: every word typed must begin a word of what is searched, in any
- * order and either case. Names carry their Kiswahili and English words ("Mchele wa Kyela (Kyela
- * rice)"), so "rice kyela" and "mchele" find the same bag, while "oil" does not find "Toilet
- * paper" nor "chai" a brand named "Chain".
+ * order and either case (ASCII letters). Names carry their Kiswahili and English words ("Mchele
+ * wa Kyela (Kyela rice)"), so "rice kyela" and "mchele" find the same bag, while "oil" does not
+ * find "Toilet paper".
  */
 import type { SqlValue } from '../db/store';
 
