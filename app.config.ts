@@ -174,6 +174,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       defaulted,
       appEnv: production ? 'production' : 'development',
       pushEnabled: push.enabled,
+      // nothing here uses Expo Router; naming a root keeps the CLI from taking our src/app
+      // folder for one (and from saying so on every build)
+      router: { root: 'app' },
     },
   };
 };

@@ -11,7 +11,7 @@ test.use({ geolocation: { latitude: -6.816, longitude: 39.28 }, permissions: ['g
 const THANK_YOU =
   'Asante sana! Your order is with us. We will let you know as soon as it is on its way.';
 const CATEGORY = 'Rice, Flour & Grains';
-const PRODUCT = 'Mchele Mapembe';
+const PRODUCT = 'Mchele Mapembe (Mapembe Rice)';
 const DRIVER = 'u2001';
 
 test.beforeEach(async ({ request }) => {

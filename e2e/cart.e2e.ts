@@ -7,8 +7,8 @@ import { button, guardPage, startAs } from './support';
 test.use({ geolocation: { latitude: -6.816, longitude: 39.28 }, permissions: ['geolocation'] });
 
 const CATEGORY = 'Rice, Flour & Grains';
-const WITH_VARIATIONS = 'Mchele Wa Kyela';
-const PLAIN = 'Mchele Mapembe';
+const WITH_VARIATIONS = 'Mchele Wa Kyela (Kyela Rice)';
+const PLAIN = 'Mchele Mapembe (Mapembe Rice)';
 
 /** Home → the rice category, which opens on its first sub-category. */
 const openCategory = (page: Page) => button(page, CATEGORY).click();
@@ -79,7 +79,7 @@ test('a customer fills the cart, changes and removes lines, and moves a wish to 
   await expect(page.getByText('My Cart', { exact: true })).toBeVisible();
   const variationLine = page.getByTestId(/^cart-line-/).filter({ hasText: WITH_VARIATIONS });
   const plainLine = page.getByTestId(/^cart-line-/).filter({ hasText: PLAIN });
-  await expect(variationLine.getByText(/^Mchele Wa Kyela \(.+\)$/)).toBeVisible();
+  await expect(variationLine.getByText(/^Mchele Wa Kyela \(Kyela Rice\) \(.+\)$/)).toBeVisible();
   await expect(plainLine.getByText(/^TZS \d+$/)).toBeVisible();
   const unit = Number((await plainLine.getByText(/^TZS \d+$/).innerText()).replace('TZS ', ''));
 

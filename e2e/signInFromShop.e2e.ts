@@ -7,7 +7,7 @@ import { button, field, guardPage, startAs } from './support';
 test.use({ geolocation: { latitude: -6.816, longitude: 39.28 }, permissions: ['geolocation'] });
 
 const CATEGORY = 'Rice, Flour & Grains';
-const PLAIN = 'Mchele Mapembe';
+const PLAIN = 'Mchele Mapembe (Mapembe Rice)';
 const DEMO = { email: 'demo@velmora.test', password: DEMO_PASSWORD };
 
 /** The form field of a multipart body, or undefined when it is not there. */

@@ -1,6 +1,7 @@
 /**
- * Speed of the list endpoints on the seed data: `npx tsx sandbox/bench.ts`. Each endpoint is
- * asked a fixed number of times through fastify's inject (no network), and p50/p95 are printed.
+ * Speed of the list endpoints on the seed data and the benchmark's 1,000-product shelf:
+ * `npx tsx sandbox/bench.ts`. Each endpoint is asked a fixed number of times through fastify's
+ * inject (no network), and p50/p95 are printed.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -93,7 +94,8 @@ function percentile(sorted: number[], p: number): number {
 }
 
 async function main() {
-  const app = await buildServer({ distDir: '/nonexistent-dist' });
+  // an in-memory shop of its own, with the 1,000-product shelf the demo shop does not carry
+  const app = await buildServer({ distDir: '/nonexistent-dist', benchmarkShelf: true });
   const rows: string[] = [];
   let worst = 0;
   for (const c of CASES) {

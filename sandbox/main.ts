@@ -1,14 +1,15 @@
 /**
  * Starts the shop sandbox: `npm run sandbox` (add `-- --reset` to seed the shop afresh).
  * PORT, HOST, SANDBOX_DB, SANDBOX_DATA, SANDBOX_PASSWORD, SANDBOX_ADMIN, SANDBOX_ORIGIN,
- * SANDBOX_ALLOWED_HOSTS and SANDBOX_PAYMENT_ORIGINS adjust it.
+ * SANDBOX_ALLOWED_HOSTS and SANDBOX_PAYMENT_ORIGINS adjust it. `--benchmark-shelf` adds the
+ * benchmarks' 1,000-product shelf, into a database of their own only (SANDBOX_DB must be given).
  */
 import path from 'node:path';
 
-import { DEMO } from './db/seed';
 import type { AdminAccess } from './admin';
 import { buildServer, DEFAULT_PASSWORD } from './server';
 import { DEV_SERVER_ORIGINS } from './services/payment';
+import { startupLines } from './startup';
 
 const repo = path.resolve(__dirname, '..');
 
@@ -68,6 +69,12 @@ async function main() {
   const dbPath = process.env.SANDBOX_DB ?? path.join(dataDir, 'shop.db');
   const password = process.env.SANDBOX_PASSWORD ?? DEFAULT_PASSWORD;
   const reset = process.argv.includes('--reset');
+  const benchmarkShelf = process.argv.includes('--benchmark-shelf');
+  if (benchmarkShelf && process.env.SANDBOX_DB === undefined) {
+    throw new Error(
+      '--benchmark-shelf keeps the demo shop clean: give the benchmark its own database with SANDBOX_DB (":memory:" for a throw-away one).',
+    );
+  }
   const admin = adminAccess(process.env.SANDBOX_ADMIN);
   const origins = paymentOrigins(process.env.SANDBOX_PAYMENT_ORIGINS);
   const origin = publicOrigin(process.env.SANDBOX_ORIGIN, host, port);
@@ -78,6 +85,7 @@ async function main() {
     dataDir,
     password,
     reset,
+    benchmarkShelf,
     admin,
     paymentOrigins: origins,
     publicOrigin: origin,
@@ -86,37 +94,19 @@ async function main() {
   });
   await app.listen({ port, host });
 
-  // the web build talks to "localhost" by default: open it on that name, so page and API share
-  // one origin (and one local storage)
-  const loopback = ['0.0.0.0', '::', '127.0.0.1', '::1'].includes(host);
-  const shown = loopback ? 'localhost' : host;
-  const lines = [
-    '',
-    `Velmora shop sandbox: open http://${shown}:${port}/`,
-    `  customer API  http://${shown}:${port}/api/`,
-    `  driver API    http://${shown}:${port}/driver/api/`,
-    `  admin hooks   http://${shown}:${port}/sandbox/ ${
-      admin === 'open'
-        ? '(OPEN to every caller: SANDBOX_ADMIN=open)'
-        : '(this machine only; SANDBOX_ADMIN=open opens them)'
-    }`,
-    `  push stream   confirmed accounts: this machine, or a device with the notification token it signed in with`,
-    `  answers under localhost, this machine's name and addresses, ${new URL(origin).hostname}${
-      hosts.length > 0 ? `, ${hosts.join(', ')}` : ''
-    } (SANDBOX_ALLOWED_HOSTS adds names)`,
-    `  payment page  links on ${origin} (SANDBOX_ORIGIN); framed by and telling its address to its own origin and ${origins.join(', ')}`,
-    `  database      ${dbPath}${reset ? ' (seeded afresh)' : ''}`,
-    '',
-    `Demo accounts (password "${password}"):`,
-    `  customer            demo@velmora.test     (${DEMO.customer})`,
-    `  customer, new       new@velmora.test      (${DEMO.newCustomer}, not yet verified)`,
-    // a Facebook or Apple id signs its account in by itself: never printed
-    `  customer, Facebook  neema.fb@velmora.test (${DEMO.facebookCustomer}, through the Facebook stand-in)`,
-    `  delivery executive  driver@velmora.test   (${DEMO.driver})`,
-    `  delivery executive  driver2@velmora.test  (${DEMO.driver2})`,
-    '',
-  ];
-  console.log(lines.join('\n'));
+  const shown = {
+    host,
+    port,
+    admin,
+    origin,
+    origins,
+    hosts,
+    dbPath,
+    reset,
+    benchmarkShelf,
+    password,
+  };
+  console.log(startupLines(shown).join('\n'));
 
   const stop = () => {
     app.close().then(

@@ -38,6 +38,8 @@ export type ServerOptions = {
   reset?: boolean;
   /** Password of every seeded account. */
   password?: string;
+  /** Seeds the benchmark's 1,000-product shelf as well: only for a benchmark's own database. */
+  benchmarkShelf?: boolean;
   /** The web export to serve; `<repo>/dist` by default. */
   distDir?: string;
   /** Where uploads live; a temporary folder (removed on close) when left out. */
@@ -177,7 +179,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const ownDataDir = opts.dataDir === undefined;
   const dataDir = opts.dataDir ?? mkdtempSync(path.join(tmpdir(), 'velmora-sandbox-'));
   const distDir = opts.distDir ?? DEFAULT_DIST_DIR;
-  const store = openShop(opts.dbPath ?? ':memory:', { reset: opts.reset, password });
+  const seeding = { benchmarkShelf: opts.benchmarkShelf === true };
+  const store = openShop(opts.dbPath ?? ':memory:', { reset: opts.reset, password, ...seeding });
   const shop: Shop = {
     store,
     push: new PushHub(),
@@ -260,7 +263,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await registerApis(app, shop);
   await registerAdmin(app, shop, opts.admin ?? 'loopback', () => {
-    seedShop(store, password, shop.now());
+    seedShop(store, password, shop.now(), seeding);
     shop.push.reset();
     shop.payments.reset();
     shop.guards.reset();

@@ -42,7 +42,8 @@ const GUEST = { userToken: null, userData: null, userType: 4, intro: true, skip:
 
 async function startSandbox(root, port) {
   const stop = await serve(
-    ['sandbox/main.ts', '--reset'],
+    // the 1,000-product shelf lives only in the benchmark's own (throw-away) database
+    ['sandbox/main.ts', '--reset', '--benchmark-shelf'],
     { PORT: String(port), SANDBOX_DB: ':memory:' },
     `http://localhost:${port}/sandbox/`,
     root,

@@ -456,7 +456,8 @@ const ROWS: Row[] = [
   {
     api: 'customer',
     endpoint: 'getSearch',
-    form: { search_item: 'mchele', user_id: DEMO, pageNo: 1 },
+    // a product's name only: a search that names a category answers the category first
+    form: { search_item: 'kyela', user_id: DEMO, pageNo: 1 },
     reads: {
       pro_img_url: 'string',
       cat_img_url: 'string',

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { Client, Reply } from '../test/client';
 import { multipartBody, sandbox } from '../test/client';
+import { DEMO } from '../db/seed';
 import { PLACES, insideServiceArea } from '../services/gazetteer';
 import { type Bill, billOf, createPayment, orderForm } from '../test/orders';
 
@@ -353,16 +354,25 @@ describe('an order from cart to delivery', () => {
 
 describe('the catalogue', () => {
   it('pages by ten and answers a falsy status with an empty list past the last page', async () => {
-    const page = (pageNo: number) =>
-      c.customer('getProducts', {
-        category_id: 'c99',
-        sub_category_id: 'sc9901',
-        search_item: '',
-        pageNo,
-      });
-    expect(data<unknown[]>(await page(1))).toHaveLength(10);
-    expect(data<unknown[]>(await page(100))).toHaveLength(10);
-    expect(await page(101)).toMatchObject({ status: 0, data: [] });
+    // the benchmarks' 1,000-product shelf, in a shop of its own
+    const bench = await sandbox({ benchmarkShelf: true });
+    try {
+      const page = (pageNo: number) =>
+        bench.customer('getProducts', {
+          category_id: DEMO.benchmarkCategory,
+          sub_category_id: DEMO.benchmarkSubCategory,
+          search_item: '',
+          pageNo,
+        });
+      expect(data<unknown[]>(await page(1))).toHaveLength(10);
+      expect(data<unknown[]>(await page(100))).toHaveLength(10);
+      expect(await page(101)).toMatchObject({ status: 0, data: [] });
+      // a reset seeds the shelf again
+      await bench.hook('POST', '/sandbox/reset');
+      expect(data<unknown[]>(await page(100))).toHaveLength(10);
+    } finally {
+      await bench.close();
+    }
   });
 
   it('prices variations, also from a partial choice', async () => {
@@ -423,13 +433,26 @@ describe('the catalogue', () => {
   });
 
   it('searches names before brands: products named like the text come first', async () => {
-    // the seed has fruit from "Cold Chain Imports" that sort before the teas
-    const answer = await c.customer('getSearch', { search_item: 'chai', pageNo: 1 });
-    const rows = data<{ name?: string; product_name?: string }[]>(answer);
-    expect(rows.length).toBeGreaterThan(0);
-    expect(rows.map((row) => row.product_name ?? row.name ?? '')).toEqual(
-      rows.map(() => expect.stringMatching(/chai/i)),
+    // a product of a "Chai" brand that sorts before every tea
+    c.shop.store.run(
+      `INSERT INTO products (id, sub_category_id, category_id, name, brand, description,
+         regular_price, offer_price, image, product_time, sort)
+       SELECT 'p0999', sub_category_id, category_id, 'Tufaha Maalum (Special apples)',
+         'Chai Traders', description, regular_price, NULL, image, product_time, -1
+       FROM products ORDER BY sort LIMIT 1`,
     );
+    const rows: string[] = [];
+    for (let pageNo = 1; pageNo < 10; pageNo++) {
+      const answer = await c.customer('getSearch', { search_item: 'chai', pageNo });
+      if (answer.status !== 1) break;
+      const page = data<{ name?: string; product_name?: string; type?: string }[]>(answer);
+      rows.push(
+        ...page.filter((r) => r.type !== 'category').map((r) => r.product_name ?? r.name ?? ''),
+      );
+    }
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.at(-1)).toBe('Tufaha Maalum (Special apples)');
+    expect(rows.slice(0, -1)).toEqual(rows.slice(0, -1).map(() => expect.stringMatching(/chai/i)));
   });
 
   it('answers a guest with an empty cart rather than an error', async () => {

@@ -3,7 +3,10 @@
  * ISO-8601 texts in UTC. Lists that keep the order of insertion sort by the implicit rowid.
  */
 
-/** Raised whenever a table changes shape; an older database file is then seeded afresh. */
+/**
+ * Raised whenever a table changes shape or the seeded shop changes; an older database file is
+ * then seeded afresh.
+ */
 export const SCHEMA_VERSION = 6;
 
 /**

@@ -73,8 +73,18 @@ function seedId(ctx: Ctx, name: string): string {
 const iso = (ctx: Ctx, msAgo: number) => new Date(ctx.now - msAgo).toISOString();
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
+export type SeedOptions = {
+  /** Adds the benchmark's 1,000-product shelf: only for a benchmark's own database. */
+  benchmarkShelf?: boolean;
+};
+
 /** Drops every table and seeds the shop afresh. */
-export function seedShop(store: Store, password: string, now = new Date()): void {
+export function seedShop(
+  store: Store,
+  password: string,
+  now = new Date(),
+  opts: SeedOptions = {},
+): void {
   for (const table of TABLES) store.exec(`DROP TABLE IF EXISTS ${table}`);
   store.exec(SCHEMA);
   const ctx: Ctx = { store, prng: new Prng(20240611), now: now.getTime(), hash: '' };
@@ -83,7 +93,6 @@ export function seedShop(store: Store, password: string, now = new Date()): void
     seedCounters(ctx);
     seedSettings(ctx);
     seedCatalogue(ctx);
-    seedBenchmark(ctx);
     seedPlaces(ctx);
     seedCoupons(ctx);
     seedContent(ctx);
@@ -91,6 +100,8 @@ export function seedShop(store: Store, password: string, now = new Date()): void
     seedRatings(ctx);
     seedCartsAndWishlists(ctx);
     seedOrders(ctx);
+    // last, so the demo shop is the same with or without it
+    if (opts.benchmarkShelf) seedBenchmark(ctx);
   });
   store.db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }
@@ -179,7 +190,7 @@ function insertProduct(
 }
 
 /** Products sold without a picture of their own, so the default picture shows somewhere. */
-const WITHOUT_PICTURE = new Set(['Unga wa Lishe', 'Chumvi Pink']);
+const WITHOUT_PICTURE = new Set(['Unga wa Lishe (Porridge flour mix)', 'Chumvi Pink (Pink salt)']);
 
 function seedCatalogue(ctx: Ctx) {
   let productNumber = 0;
@@ -273,7 +284,14 @@ function seedPlaces({ store }: Ctx) {
 function seedCoupons(ctx: Ctx) {
   const day = (days: number) => new Date(ctx.now + days * DAY).toISOString().slice(0, 10);
   const coupons: [string, string, number, number, string[], string][] = [
-    ['KARIBU2000', 'Welcome to Velmora: TSh 2,000 off your order', 2000, 10000, [], day(90)],
+    [
+      'KARIBU2000',
+      'Welcome to Velmora: TSh 2,000 off your order of TSh 10,000 or more',
+      2000,
+      10000,
+      [],
+      day(90),
+    ],
     [
       'MBOGA1500',
       'TSh 1,500 off when your basket has fresh vegetables',

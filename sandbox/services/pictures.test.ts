@@ -1,8 +1,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chooseArtwork, titleFromFileName, wrapTitle } from './pictureArt';
-import { LruCache, resolveInside } from './pictures';
+import {
+  chooseArtwork,
+  fittingTitle,
+  pictureSvg,
+  titleFromFileName,
+  wrapTitle,
+} from './pictureArt';
+import { LruCache, renderPng, resolveInside } from './pictures';
+import { DRAWING_NAMES } from './pictureShapes';
 import type { ServicesApp } from './testing';
 import { servicesApp } from './testing';
 
@@ -82,6 +89,21 @@ describe('picture helpers', () => {
     expect(titleFromFileName(file)).toBe(title);
   });
 
+  it('draws every shape as a PNG', () => {
+    for (const shape of DRAWING_NAMES) {
+      const png = renderPng(pictureSvg({ title: shape, hue: 120, shape }));
+      expect([shape, png.subarray(0, 8).equals(PNG_SIGNATURE)]).toEqual([shape, true]);
+    }
+  });
+
+  it.each([
+    ['Mchele wa Kyela (Kyela rice)', 'Mchele wa Kyela (Kyela rice)'],
+    ['Karanga za Kukaanga (Roasted peanuts)', 'Karanga za Kukaanga'],
+    ['Fresh Full Cream Milk From Arusha Farms', 'Fresh Full Cream Milk From Arusha Farms'],
+  ])('draws the title %s as %s', (title, drawn) => {
+    expect(fittingTitle(title)).toBe(drawn);
+  });
+
   it('keeps titles to two lines and marks what was cut', () => {
     expect(wrapTitle('Fresh Full Cream Milk From Arusha Farms')).toEqual([
       'Fresh Full Cream',
@@ -90,7 +112,10 @@ describe('picture helpers', () => {
     expect(wrapTitle('Rice')).toEqual(['Rice']);
   });
 
-  it('draws the same picture for the same name and a person for profile photos', () => {
+  it('draws what a described picture shows, else the same shape for the same name', () => {
+    expect(
+      chooseArtwork('products_images', 'p1.png', { title: 'Eggs', drawing: 'eggs' }).shape,
+    ).toBe('eggs');
     expect(chooseArtwork('products_images', 'tea.jpg', undefined)).toEqual(
       chooseArtwork('products_images', 'tea.jpg', undefined),
     );

@@ -10,11 +10,12 @@ import { Resvg } from '@resvg/resvg-js';
 import type { FastifyInstance } from 'fastify';
 
 import { chooseArtwork, pictureSvg } from './pictureArt';
+import type { Drawing } from './pictureShapes';
 
 export type DescribePicture = (
   folder: string,
   file: string,
-) => { title: string; hue?: number } | undefined;
+) => { title: string; hue?: number; drawing?: Drawing } | undefined;
 
 const NAME_PATTERN = /^[A-Za-z0-9._-]{1,100}$/;
 
@@ -113,7 +114,7 @@ export async function registerPictures(
     }
 
     const art = chooseArtwork(folder, file, opts.describePicture(folder, file));
-    const key = `${folder}/${file}|${art.title}|${art.hue}`;
+    const key = `${folder}/${file}|${art.title}|${art.hue}|${art.shape}`;
     let png = generated.get(key);
     if (!png) {
       png = renderPng(pictureSvg(art));

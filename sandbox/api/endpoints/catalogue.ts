@@ -13,6 +13,7 @@ import {
   variationRecord,
   variationsOf,
 } from '../records';
+import { eachWordInOneOf, searchWords, wordsIn } from '../search';
 import { setting, takingOrders } from '../settings';
 import { quote } from '../fields';
 
@@ -66,15 +67,30 @@ export function getAvalibility(call: Call): Answer {
 
 type CategoryRow = { id: string; name: string; image: string };
 
-const likeText = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+/** A category is found by its own name or by the name of one of its sub-categories. */
+const categoryMatch = (words: readonly string[]) =>
+  eachWordInOneOf(
+    [
+      'name',
+      {
+        exists:
+          'EXISTS (SELECT 1 FROM sub_categories s WHERE s.category_id = categories.id AND {match})',
+        column: 's.name',
+      },
+    ],
+    words,
+  );
+
+const productMatch = (words: readonly string[]) => eachWordInOneOf(['name', 'brand'], words);
 
 export function getCategories(call: Call): Answer {
   const search = call.form.optional('search_item');
   const page = call.form.page();
   const [limit, offset] = pageWindow(page);
+  const match = categoryMatch(searchWords(search));
   const rows = call.shop.store.all<CategoryRow>(
-    `SELECT id, name, image FROM categories WHERE name LIKE ? ESCAPE '\\' ORDER BY sort LIMIT ? OFFSET ?`,
-    likeText(search),
+    `SELECT id, name, image FROM categories WHERE ${match.sql} ORDER BY sort LIMIT ? OFFSET ?`,
+    ...match.params,
     limit,
     offset,
   );
@@ -150,12 +166,11 @@ export function getProducts(call: Call): Answer {
     );
   }
   const [limit, offset] = pageWindow(page);
+  const match = productMatch(searchWords(search));
   const rows = store.all<ProductRow>(
-    `SELECT * FROM products WHERE sub_category_id = ? AND (name LIKE ? ESCAPE '\\' OR brand LIKE ? ESCAPE '\\')
-     ORDER BY sort LIMIT ? OFFSET ?`,
+    `SELECT * FROM products WHERE sub_category_id = ? AND ${match.sql} ORDER BY sort LIMIT ? OFFSET ?`,
     subCategoryId,
-    likeText(search),
-    likeText(search),
+    ...match.params,
     limit,
     offset,
   );
@@ -310,24 +325,26 @@ export function getSearch(call: Call): Answer {
     pro_img_url: pictureBase(call.origin, 'products'),
     cat_img_url: pictureBase(call.origin, 'categories'),
   };
+  const words = searchWords(search);
   // the screen searches on every keystroke, the cleared field included: nothing to look for
-  if (search === '') return ok('Type the name of a product or a category.', [], extra);
+  if (words.length === 0) return ok('Type the name of a product or a category.', [], extra);
   const { store } = call.shop;
-  const pattern = likeText(search);
+  const inCategory = categoryMatch(words);
   const categories = store.all<CategoryRow>(
-    `SELECT id, name, image FROM categories WHERE name LIKE ? ESCAPE '\\' ORDER BY sort`,
-    pattern,
+    `SELECT id, name, image FROM categories WHERE ${inCategory.sql} ORDER BY sort`,
+    ...inCategory.params,
   );
   const [limit, offset] = pageWindow(page);
   const productOffset = Math.max(0, offset - categories.length);
   const productLimit = limit - Math.max(0, Math.min(limit, categories.length - offset));
+  const inProduct = productMatch(words);
+  const inName = wordsIn('name', words);
   const products = store.all<ProductRow>(
     // a product named like the text comes before one that only has a brand named like it
-    `SELECT * FROM products WHERE name LIKE ? ESCAPE '\\' OR brand LIKE ? ESCAPE '\\'
-     ORDER BY (name LIKE ? ESCAPE '\\') DESC, sort LIMIT ? OFFSET ?`,
-    pattern,
-    pattern,
-    pattern,
+    `SELECT * FROM products WHERE ${inProduct.sql} ORDER BY (${inName.sql}) DESC, sort
+     LIMIT ? OFFSET ?`,
+    ...inProduct.params,
+    ...inName.params,
     productLimit,
     productOffset,
   );
