@@ -156,12 +156,16 @@ const addressParams: Partial<Record<RouteName, Readonly<Record<string, AddressPa
 const fitsParam = (kind: AddressParam, value: unknown) =>
   kind === 'id' ? typeof value === 'string' && ID_PATTERN.test(value) : kind(value);
 
-/** A screen's params as an address may carry them. */
-function keptParams(name: string, params: object): object | undefined {
+/**
+ * A screen's params as an address may carry them. The app's own ids go into an address as the
+ * server gave them (`reading` false); one read from an address must look like an id.
+ */
+function keptParams(name: string, params: object, reading: boolean): object | undefined {
   const kept = addressParams[name as RouteName] ?? {};
-  const entries = Object.entries(params).filter(
-    ([key, value]) => kept[key] !== undefined && fitsParam(kept[key], value),
-  );
+  const entries = Object.entries(params).filter(([key, value]) => {
+    const kind = kept[key];
+    return kind !== undefined && ((!reading && kind === 'id') || fitsParam(kind, value));
+  });
   return entries.length ? Object.fromEntries(entries) : undefined;
 }
 
@@ -193,13 +197,13 @@ const isNavigatorRoute = (route: Route) =>
   route.state !== undefined ||
   (typeof route.params === 'object' && route.params !== null && 'screen' in route.params);
 
-function withAddressParams(state: AnyState): AnyState {
+function withAddressParams(state: AnyState, reading: boolean): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      if (route.state) return { ...route, state: withAddressParams(route.state) };
+      if (route.state) return { ...route, state: withAddressParams(route.state, reading) };
       if (isNavigatorRoute(route) || route.params === undefined) return route;
-      return { ...route, params: keptParams(route.name, route.params) };
+      return { ...route, params: keptParams(route.name, route.params, reading) };
     }),
   } as AnyState;
 }
@@ -221,7 +225,7 @@ function withoutUnbuildable(state: AnyState): AnyState | undefined {
 
 /** The address of a navigation state, with only the parameters a screen is rebuilt from. */
 export function addressOf(state: AnyState, options: Parameters<typeof getPathFromState>[1]) {
-  return getPathFromState(withAddressParams(state), options);
+  return getPathFromState(withAddressParams(state, false), options);
 }
 
 /**
@@ -230,7 +234,7 @@ export function addressOf(state: AnyState, options: Parameters<typeof getPathFro
  */
 export function stateOfAddress(path: string, options: Parameters<typeof getStateFromPath>[1]) {
   const state = getStateFromPath(path, options);
-  return state ? withoutUnbuildable(withAddressParams(state)) : undefined;
+  return state ? withoutUnbuildable(withAddressParams(state, true)) : undefined;
 }
 
 /** The web's linking for the tree the root shows. */
