@@ -126,6 +126,8 @@ describe('build settings', () => {
     ['https://[2002:7f00:1::]', notOnTheInternet],
     // private, carrier-grade NAT, link-local, unique-local, site-local, mDNS
     ['https://[::ffff:192.168.1.20]', notOnTheInternet],
+    // an IPv4 address written as IPv6 is no global unicast address, whatever it holds
+    ['https://[::ffff:41.59.0.1]', notOnTheInternet],
     ['https://[64:ff9b::10.0.0.1]', notOnTheInternet],
     ['https://10.20.30.40', notOnTheInternet],
     ['https://172.20.0.1', notOnTheInternet],
