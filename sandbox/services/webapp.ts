@@ -2,10 +2,11 @@
  * The web build, served from the same origin as the APIs. Files are looked up on every
  * request, so a fresh `npm run export:web` shows up without restarting the sandbox. Text files
  * go out compressed: the brotli or gzip copy the export wrote beside them when it is there and
- * current, else gzip on the fly.
+ * current, else gzip on the fly. The page and every file go out with the build's security
+ * headers (scripts/webHeaders.js).
  */
 import { createReadStream, readFileSync, type Stats } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { pipeline } from 'node:stream';
 import { constants as zlib, createGzip } from 'node:zlib';
@@ -180,7 +181,9 @@ export async function registerWebApp(app: FastifyInstance, distDir: string): Pro
     const found = file ? await stat(file).catch(() => undefined) : undefined;
     if (!file || !found?.isFile()) return reply.callNotFound();
     const extension = path.extname(file).toLowerCase();
-    const html = readIndexHtml(distDir);
+    const html = await readFile(path.join(path.resolve(distDir), 'index.html')).catch(
+      () => undefined,
+    );
     if (html) reply.headers(Object.fromEntries(securityHeaders(html)));
     reply
       .type(CONTENT_TYPES[extension] ?? 'application/octet-stream')
