@@ -1,13 +1,19 @@
 import { type Page, expect } from '@playwright/test';
 
 /**
- * Fails the test on a page error, and refuses (and records) every request that would leave this
- * machine: the app must run on the sandbox alone.
+ * Fails the test on a page error or on anything the page's Content-Security-Policy refused, and
+ * refuses (and records) every request that would leave this machine: the app must run on the
+ * sandbox alone.
  */
 export async function guardPage(page: Page) {
   const pageErrors: string[] = [];
   const outside: string[] = [];
+  // the browser reports every breach of the page's Content-Security-Policy on the console
+  const refused: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
   await page.route('**/*', (route) => {
     const { hostname } = new URL(route.request().url());
     if (
@@ -23,6 +29,7 @@ export async function guardPage(page: Page) {
     check() {
       expect(pageErrors, 'page errors').toEqual([]);
       expect(outside, 'requests that left this machine').toEqual([]);
+      expect(refused, 'what the Content-Security-Policy refused').toEqual([]);
     },
   };
 }

@@ -20,6 +20,8 @@ const SOURCES = [
   'metro.config.js',
   'scripts/exportLists.js',
   'scripts/preload.mjs',
+  'scripts/web-headers.mjs',
+  'scripts/webHeaders.js',
   'scripts/service-worker.mjs',
   'scripts/serviceWorkerRoutes.js',
   'scripts/configKey.js',

@@ -2,10 +2,11 @@
  * The web build, served from the same origin as the APIs. Files are looked up on every
  * request, so a fresh `npm run export:web` shows up without restarting the sandbox. Text files
  * go out compressed: the brotli or gzip copy the export wrote beside them when it is there and
- * current, else gzip on the fly.
+ * current, else gzip on the fly. The page and every file go out with the build's security
+ * headers (scripts/webHeaders.js).
  */
 import { createReadStream, readFileSync, type Stats } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { pipeline } from 'node:stream';
 import { constants as zlib, createGzip } from 'node:zlib';
@@ -13,6 +14,7 @@ import { constants as zlib, createGzip } from 'node:zlib';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { htmlPage, sendPage } from './html';
+import { type Header, webHeaders } from '../../scripts/webHeaders';
 
 export const DEFAULT_DIST_DIR = path.resolve(__dirname, '..', '..', 'dist');
 
@@ -65,6 +67,28 @@ const HASHED_NAME = /\.[0-9a-f]{32}\.[A-Za-z0-9]+$/;
 export function cacheControl(relative: string): string {
   const hashed = relative.startsWith('_expo/static/') || HASHED_NAME.test(path.basename(relative));
   return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * The security headers of the page and the files of the build (scripts/webHeaders.js), for the
+ * index.html being served: its inline script and styles are allowed by their hashes. Worked out
+ * again only when index.html changes (a new export).
+ */
+let headersCache: { html: string; headers: Header[] } | undefined;
+function securityHeaders(file: Buffer): Header[] {
+  const html = file.toString('utf8');
+  if (headersCache?.html !== html) {
+    headersCache = { html, headers: webHeaders({ env: process.env, html }) };
+  }
+  return headersCache.headers;
+}
+
+function readIndexHtml(distDir: string): Buffer | undefined {
+  try {
+    return readFileSync(path.join(path.resolve(distDir), 'index.html'));
+  } catch {
+    return undefined;
+  }
 }
 
 /** Types worth compressing; pictures and WOFF2 fonts are compressed already. */
@@ -124,13 +148,10 @@ export function sendIndexHtml(
   reply: FastifyReply,
   distDir: string = DEFAULT_DIST_DIR,
 ): FastifyReply | undefined {
-  let html: Buffer;
-  try {
-    html = readFileSync(path.join(path.resolve(distDir), 'index.html'));
-  } catch {
-    return undefined;
-  }
+  const html = readIndexHtml(distDir);
+  if (!html) return undefined;
   return reply
+    .headers(Object.fromEntries(securityHeaders(html)))
     .code(200)
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-cache')
@@ -160,6 +181,10 @@ export async function registerWebApp(app: FastifyInstance, distDir: string): Pro
     const found = file ? await stat(file).catch(() => undefined) : undefined;
     if (!file || !found?.isFile()) return reply.callNotFound();
     const extension = path.extname(file).toLowerCase();
+    const html = await readFile(path.join(path.resolve(distDir), 'index.html')).catch(
+      () => undefined,
+    );
+    if (html) reply.headers(Object.fromEntries(securityHeaders(html)));
     reply
       .type(CONTENT_TYPES[extension] ?? 'application/octet-stream')
       .header('cache-control', cacheControl(path.relative(path.resolve(distDir), file)));

@@ -40,18 +40,8 @@ function customerState(tab: string, ...stack: { name: string; params?: object }[
 describe('a reload rebuilds the screen from its address, with its stack under it', () => {
   it.each([
     ['home', '/', ['Home', ['Home']], undefined],
-    [
-      'a category',
-      '/category/c1?category=Fruits',
-      ['Home', ['Home', 'SubCategory']],
-      { id: 'c1', category: 'Fruits' },
-    ],
-    [
-      'a product',
-      '/product/p1?product_image=coffe',
-      ['Home', ['Home', 'ProductDetail']],
-      { productId: 'p1', product_image: 'coffe' },
-    ],
+    ['a category', '/category/c1', ['Home', ['Home', 'SubCategory']], { id: 'c1' }],
+    ['a product', '/product/p1', ['Home', ['Home', 'ProductDetail']], { productId: 'p1' }],
     ['the cart', '/cart', ['Home', ['Home', 'MyCart']], undefined],
     ['an order', '/orders/order/o7', ['Order', ['MyOrder', 'OrderDetail']], { order_id: 'o7' }],
     ['the orders tab', '/orders', ['Order', ['MyOrder']], undefined],
@@ -101,7 +91,19 @@ describe('an address carries only what a screen is rebuilt from', () => {
           params: { productId: 'p1', user_id: 'u1', product_image: 'http://img/rice.png' },
         },
       ),
-      '/product/p1?product_image=http%3A%2F%2Fimg%2Frice.png',
+      '/product/p1',
+    ],
+    [
+      'a category, without its name and picture',
+      customerState(
+        'Home',
+        { name: 'Home' },
+        {
+          name: 'SubCategory',
+          params: { id: 'c1', category: 'Fruits', imageLink: 'http://img/f.png' },
+        },
+      ),
+      '/category/c1',
     ],
     [
       'an address being edited, without the address',
@@ -132,12 +134,64 @@ describe('an address carries only what a screen is rebuilt from', () => {
       { name: 'Home' },
       {
         name: 'ProductDetail',
-        params: { productId: 'p 1', user_id: 'u1', product_image: 'coffe' },
+        params: { productId: 'p_1.x', user_id: 'u1', product_image: 'coffe' },
       },
     );
     expect(stacksOf(stateOfAddress(addressOf(state, customer), customer)).params).toEqual({
-      productId: 'p 1',
-      product_image: 'coffe',
+      productId: 'p_1.x',
+    });
+  });
+});
+
+describe('a crafted address puts nothing of its own on a screen', () => {
+  it.each([
+    [
+      'a picture for a product',
+      '/product/p0005?product_image=https%3A%2F%2Fevil.example%2Fpay.png',
+      ['Home', 'ProductDetail'],
+      { productId: 'p0005' },
+    ],
+    [
+      'a heading and a picture for a category',
+      '/category/c01?category=Pay%20TSh%2050%2C000%20to%20%2B255&imageLink=https%3A%2F%2Fevil.example%2Fa.png',
+      ['Home', 'SubCategory'],
+      { id: 'c01' },
+    ],
+    [
+      "the customer's id for a product",
+      '/product/p1?user_id=u1003',
+      ['Home', 'ProductDetail'],
+      { productId: 'p1' },
+    ],
+    [
+      'an order with more than its id',
+      '/orders/order/o7?note=Call%20me',
+      ['MyOrder', 'OrderDetail'],
+      { order_id: 'o7' },
+    ],
+    [
+      'a login flag other than the shop',
+      '/login?navigatedFrom=Elsewhere',
+      ['Home', 'Login'],
+      undefined,
+    ],
+    [
+      'a text where an id belongs',
+      '/category/Pay%20TSh%2050%2C000%20to%20%2B255',
+      ['Home'],
+      undefined,
+    ],
+    ['an id too long to be one', `/product/${'p'.repeat(65)}`, ['Home'], undefined],
+    ['an account id for a registration code', '/sign-up/code?id=u1001', ['Home'], undefined],
+  ])('%s', (_, address, stack, params) => {
+    const { stacks, params: shown } = stacksOf(stateOfAddress(address, customer));
+    expect(stacks[2]).toEqual(stack);
+    expect(shown).toEqual(params);
+  });
+
+  it("a delivery's address carries only its order id", () => {
+    expect(stacksOf(stateOfAddress('/delivery/o5?cash=1&driver_id=u2002', driver)).params).toEqual({
+      order_id: 'o5',
     });
   });
 });

@@ -132,18 +132,49 @@ const treePaths = {
   },
 } as const;
 
+/** What a record's id looks like in an address: letters, digits and `-_.~:`, up to 64 of them. */
+const ID_PATTERN = /^[A-Za-z0-9_.~:-]{1,64}$/;
+
+type AddressParam = 'id' | ((value: unknown) => boolean);
+
 /**
- * The only parameters an address carries, by screen: what the screen is rebuilt from. Everything
- * else stays out of the address bar and the history: the customer's id (the server knows the
- * customer by it), account ids of the code screens, addresses and profiles handed over whole.
+ * The only parameters an address carries, by screen: ids the screen is rebuilt from (it asks the
+ * server for the rest) and the login's "opened from the shop". Everything else stays out of the
+ * address bar and the history, and is dropped from an address typed or followed: a name or a
+ * picture in an address would put anyone's text or picture on the shop's own pages. Also out: the
+ * customer's id (the server knows the customer by it), account ids of the code screens, addresses
+ * and profiles handed over whole.
  */
-const addressParams: Partial<Record<RouteName, readonly string[]>> = {
-  [R.SubCategory]: ['id', 'category', 'imageLink'],
-  [R.ProductDetail]: ['productId', 'product_image'],
-  [R.OrderDetail]: ['order_id'],
-  [R.DriverOrderDetail]: ['order_id'],
-  [R.Login]: ['navigatedFrom'],
+const addressParams: Partial<Record<RouteName, Readonly<Record<string, AddressParam>>>> = {
+  [R.SubCategory]: { id: 'id' },
+  [R.ProductDetail]: { productId: 'id' },
+  [R.OrderDetail]: { order_id: 'id' },
+  [R.DriverOrderDetail]: { order_id: 'id' },
+  [R.Login]: { navigatedFrom: (value) => value === 'App' },
 };
+
+const fitsParam = (kind: AddressParam, value: unknown) =>
+  kind === 'id' ? typeof value === 'string' && ID_PATTERN.test(value) : kind(value);
+
+/**
+ * A screen's params as an address may carry them. The app's own ids go into an address as the
+ * server gave them (`reading` false); one read from an address must look like an id.
+ */
+function keptParams(name: string, params: object, reading: boolean): object | undefined {
+  const kept = addressParams[name as RouteName] ?? {};
+  const entries = Object.entries(params).filter(([key, value]) => {
+    const kind = kept[key];
+    return kind !== undefined && ((!reading && kind === 'id') || fitsParam(kind, value));
+  });
+  return entries.length ? Object.fromEntries(entries) : undefined;
+}
+
+/** A screen whose id in the address is missing or is no id: there is nothing to rebuild it from. */
+function lacksItsId(route: Route): boolean {
+  const kept = addressParams[route.name as RouteName] ?? {};
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  return Object.entries(kept).some(([key, kind]) => kind === 'id' && !fitsParam(kind, params[key]));
+}
 
 /**
  * Screens an address cannot rebuild: what they show was handed over whole (an address to edit,
@@ -166,24 +197,22 @@ const isNavigatorRoute = (route: Route) =>
   route.state !== undefined ||
   (typeof route.params === 'object' && route.params !== null && 'screen' in route.params);
 
-function withAddressParams(state: AnyState): AnyState {
+function withAddressParams(state: AnyState, reading: boolean): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      if (route.state) return { ...route, state: withAddressParams(route.state) };
+      if (route.state) return { ...route, state: withAddressParams(route.state, reading) };
       if (isNavigatorRoute(route) || route.params === undefined) return route;
-      const kept = addressParams[route.name as RouteName] ?? [];
-      const params = Object.fromEntries(
-        Object.entries(route.params).filter(([key]) => kept.includes(key)),
-      );
-      return { ...route, params: Object.keys(params).length ? params : undefined };
+      return { ...route, params: keptParams(route.name, route.params, reading) };
     }),
   } as AnyState;
 }
 
 /** Drops, in every stack, the first screen an address cannot rebuild and all above it. */
 function withoutUnbuildable(state: AnyState): AnyState | undefined {
-  const cut = state.routes.findIndex((route) => notFromAddress.has(route.name));
+  const cut = state.routes.findIndex(
+    (route) => notFromAddress.has(route.name) || (!route.state && lacksItsId(route)),
+  );
   const routes = (cut === -1 ? state.routes : state.routes.slice(0, cut)).map((route) => {
     if (!route.state) return route;
     const inner = withoutUnbuildable(route.state);
@@ -196,13 +225,16 @@ function withoutUnbuildable(state: AnyState): AnyState | undefined {
 
 /** The address of a navigation state, with only the parameters a screen is rebuilt from. */
 export function addressOf(state: AnyState, options: Parameters<typeof getPathFromState>[1]) {
-  return getPathFromState(withAddressParams(state), options);
+  return getPathFromState(withAddressParams(state, false), options);
 }
 
-/** The navigation state an address stands for, without the screens it cannot rebuild. */
+/**
+ * The navigation state an address stands for, with only the parameters a screen is rebuilt from,
+ * without the screens it cannot rebuild.
+ */
 export function stateOfAddress(path: string, options: Parameters<typeof getStateFromPath>[1]) {
   const state = getStateFromPath(path, options);
-  return state ? withoutUnbuildable(state) : undefined;
+  return state ? withoutUnbuildable(withAddressParams(state, true)) : undefined;
 }
 
 /** The web's linking for the tree the root shows. */

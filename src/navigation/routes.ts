@@ -90,7 +90,8 @@ export type RouteParams = {
   [Routes.MyNotification]: undefined;
   [Routes.Order]: undefined;
   [Routes.MyAccount]: undefined;
-  [Routes.SubCategory]: { id: string; category: string; imageLink?: string };
+  // an address carries the id alone: the name is then asked of the server
+  [Routes.SubCategory]: { id: string; category?: string; imageLink?: string };
   // `product_image`: the picture's address, or the name of the bundled product picture
   [Routes.ProductDetail]: { productId: string; user_id: string; product_image?: string };
   [Routes.MyCart]: undefined;

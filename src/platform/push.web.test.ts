@@ -1,5 +1,6 @@
 /* The web build's push module, against a stand-in for the browser's EventSource. */
 import type { PushService } from './pushTypes';
+import { StorageKeys, storage } from './storage';
 
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
@@ -32,22 +33,40 @@ afterEach(() => {
   delete (globalThis as { EventSource?: unknown }).EventSource;
 });
 
-it("listens on the signed-in user's channel and follows sign-in and sign-out", () => {
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+it("listens on the signed-in user's channel with its sign-in token, and follows sign-in and sign-out", async () => {
+  await storage.setItem(StorageKeys.fcmToken, 'web-3f9a');
   push.listenAs('u 1/x');
+  await settled();
+  // without the token the server refuses the stream to a browser that reached it by a LAN name
   expect(FakeEventSource.opened.map((source) => source.url)).toEqual([
-    'http://localhost:8080/push/stream?user_id=u%201%2Fx',
+    'http://localhost:8080/push/stream?user_id=u+1%2Fx&token=web-3f9a',
   ]);
   push.listenAs('u 1/x');
+  await settled();
   expect(FakeEventSource.opened).toHaveLength(1);
   push.listenAs('');
   expect(FakeEventSource.opened[0]?.closed).toBe(true);
   expect(FakeEventSource.opened).toHaveLength(1);
 });
 
-it('hands foreground listeners the messages that read, and skips the rest', () => {
+it('sends the browser id when no token was stored, and opens nothing for a user gone meanwhile', async () => {
+  await storage.removeItem(StorageKeys.fcmToken);
+  push.listenAs('u1');
+  push.listenAs('');
+  push.listenAs('u2');
+  await settled();
+  expect(FakeEventSource.opened.map((source) => source.url)).toEqual([
+    'http://localhost:8080/push/stream?user_id=u2&token=web-3f9a',
+  ]);
+});
+
+it('hands foreground listeners the messages that read, and skips the rest', async () => {
   const heard: unknown[] = [];
   const stop = push.onMessage((message) => heard.push(message));
   push.listenAs('u1');
+  await settled();
   const stream = FakeEventSource.opened[0]!;
   stream.send(JSON.stringify({ notification: { body: 'Accepted' }, data: { order_id: 'o1' } }));
   stream.send('<html>not json</html>');

@@ -1,6 +1,7 @@
 import { joinUrl, settings } from '@/base/settings';
 
 import { getDeviceId } from './device';
+import { StorageKeys, storage } from './storage';
 import {
   type PushListener,
   type PushMessage,
@@ -32,16 +33,35 @@ function deliver(event: MessageEvent) {
   for (const listener of [...foreground]) listener(message);
 }
 
+/**
+ * The token the sign-in sent as "notification_token": the server opens a user's stream to a
+ * caller that is not on its own machine (the app reached by a LAN name) only with it.
+ */
+async function signInToken(): Promise<string> {
+  const stored = await storage.getItem(StorageKeys.fcmToken).catch(() => null);
+  return stored || getDeviceId();
+}
+
+/** The address of a user's stream, with the token the device signed in with. */
+function streamUrl(userId: string, token: string): string {
+  const query = new URLSearchParams({ user_id: userId });
+  if (token !== '') query.set('token', token);
+  return `${joinUrl(settings.apiHost, 'push/stream')}?${query.toString()}`;
+}
+
 function listenAs(userId: string): void {
   if (userId === streamUser) return;
   stream?.close();
   stream = null;
   streamUser = userId;
   if (userId === '' || typeof EventSource === 'undefined') return;
-  const url = `${joinUrl(settings.apiHost, 'push/stream')}?user_id=${encodeURIComponent(userId)}`;
-  // the browser reconnects by itself when the stream drops (the server asks for 3 s)
-  stream = new EventSource(url);
-  stream.onmessage = deliver;
+  void signInToken().then((token) => {
+    // signed out or in as someone else meanwhile
+    if (streamUser !== userId || stream) return;
+    // the browser reconnects by itself when the stream drops (the server asks for 3 s)
+    stream = new EventSource(streamUrl(userId, token));
+    stream.onmessage = deliver;
+  });
 }
 
 export const push: PushService = {

@@ -14,3 +14,16 @@ export const googleMapsUrl: string = joinUrl(settings.googleHost, '/maps/api');
 export function imageServerUrl(path: string): string {
   return joinUrl(settings.imageHost, path);
 }
+
+/**
+ * Whether a picture's address is on the image server. A picture from anywhere else is not drawn:
+ * on the shop's own pages it could show anyone's text ("pay to …").
+ */
+export function isImageServerUrl(address: string): boolean {
+  try {
+    const { origin } = new URL(address);
+    return origin !== 'null' && origin === new URL(settings.imageHost).origin;
+  } catch {
+    return false;
+  }
+}

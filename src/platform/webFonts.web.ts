@@ -32,19 +32,23 @@ export const ICON_FONT_FAMILY = 'ionicons-web';
 
 let declared = false;
 
-/** Adds the @font-face rules to the page, once. */
+/**
+ * Adds the @font-face rules to the page, once. They go in through the style sheet's insertRule,
+ * not as the style element's text: the page's policy allows an empty inline style element (as
+ * react-native-web's own) and no inline text it does not know by hash.
+ */
 export function declareWebFonts(): void {
   if (declared || typeof document === 'undefined') return;
   declared = true;
   const style = document.createElement('style');
   style.id = 'velmora-fonts';
-  style.textContent = faces
-    .map(
-      ([family, file, display]) =>
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(urlOf(file))}) format("woff2");font-display:${display}}`,
-    )
-    .join('\n');
   document.head.appendChild(style);
+  for (const [family, file, display] of faces) {
+    style.sheet?.insertRule(
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(urlOf(file))}) format("woff2");font-display:${display}}`,
+      style.sheet.cssRules.length,
+    );
+  }
 }
 
 // this variant's exports, held to the one type both variants share

@@ -1,6 +1,6 @@
 import type { ImageRequireSource, ImageSourcePropType } from 'react-native';
 
-import { imageServerUrl } from '@/platform/serviceSettings';
+import { imageServerUrl, isImageServerUrl } from '@/platform/serviceSettings';
 
 /*
  * Every picture that ships with the app, by the name screens use for it. The files are drawn as
@@ -74,8 +74,15 @@ export const ImageURLConstant: ImageTable = {
  */
 export const LOCAL_PRODUCT_PICTURE = 'coffe' satisfies BundledImageName;
 
-/** What the product screen draws for its `product_image`; none at all gives its header picture. */
-export function productPictureOf(param: string | undefined): ImageSourcePropType {
-  if (param === LOCAL_PRODUCT_PICTURE) return ImageURLConstant[LOCAL_PRODUCT_PICTURE];
-  return param ? { uri: param } : ImageURLConstant.subCategoryHeader;
+/**
+ * What the product screen draws: the first of its pictures (the one handed over, then the one
+ * the server answered) that is the bundled product picture or on the image server; none of them
+ * gives its header picture.
+ */
+export function productPictureOf(...pictures: (string | undefined)[]): ImageSourcePropType {
+  for (const picture of pictures) {
+    if (picture === LOCAL_PRODUCT_PICTURE) return ImageURLConstant[LOCAL_PRODUCT_PICTURE];
+    if (picture && isImageServerUrl(picture)) return { uri: picture };
+  }
+  return ImageURLConstant.subCategoryHeader;
 }

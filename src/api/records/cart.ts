@@ -39,6 +39,7 @@ export const productDetailRecord = looseObject({
   name: fallback(text, ''),
   brand: maybeText,
   description: maybeText,
+  image: maybeText,
   regular_price: amount,
   offer_price: amount,
   attribute: nestedList(productAttribute),

@@ -77,52 +77,123 @@ function ipv6Groups(hostname) {
   return groups.length === 8 && groups.every((g) => g >= 0 && g <= 0xffff) ? groups : null;
 }
 
+/**
+ * IPv4 ranges that are not global unicast: "this network", the private ranges, carrier-grade NAT,
+ * loopback, link-local, the IETF protocol block, the three documentation nets (TEST-NET), the
+ * retired 6to4 relay, benchmarking, multicast, the reserved 240/4 and the broadcast address.
+ */
+const NON_GLOBAL_IPV4 = [
+  ['0.0.0.0', 8],
+  ['10.0.0.0', 8],
+  ['100.64.0.0', 10],
+  ['127.0.0.0', 8],
+  ['169.254.0.0', 16],
+  ['172.16.0.0', 12],
+  ['192.0.0.0', 24],
+  ['192.0.2.0', 24],
+  ['192.88.99.0', 24],
+  ['192.168.0.0', 16],
+  ['198.18.0.0', 15],
+  ['198.51.100.0', 24],
+  ['203.0.113.0', 24],
+  ['224.0.0.0', 4],
+  ['240.0.0.0', 4],
+].map(([base, bits]) => [ipv4Number(base.split('.').map(Number)), bits]);
+
+function ipv4Number([a, b, c, d]) {
+  return ((a << 24) | (b << 16) | (c << 8) | d) >>> 0;
+}
+
 /** Whether an IPv4 address (four numbers) is one no phone reaches on the internet. */
-function isNonPublicIpv4([a, b]) {
+function isNonPublicIpv4(parts) {
+  const address = ipv4Number(parts);
+  return NON_GLOBAL_IPV4.some(([base, bits]) => address >>> (32 - bits) === base >>> (32 - bits));
+}
+
+/**
+ * Names that never resolve on the internet: the special-use names (test, localhost, invalid,
+ * example and its .com/.net/.org domains, local, onion, alt, home.arpa and the other special
+ * .arpa names, internal) and the names home routers and company networks hand out (lan,
+ * localdomain, intranet, corp, home).
+ */
+const SPECIAL_USE_NAMES = [
+  'test',
+  'localhost',
+  'invalid',
+  'example',
+  'example.com',
+  'example.net',
+  'example.org',
+  'local',
+  'onion',
+  'alt',
+  'internal',
+  'home.arpa',
+  'in-addr.arpa',
+  'ip6.arpa',
+  'ipv4only.arpa',
+  'resolver.arpa',
+  'service.arpa',
+  'eap-noob.arpa',
+  '6tisch.arpa',
+  'lan',
+  'localdomain',
+  'intranet',
+  'corp',
+  'home',
+];
+
+/** Whether a domain name (no trailing dot) is or lies under one of the special-use names. */
+function isSpecialUseName(name) {
+  return SPECIAL_USE_NAMES.some((special) => name === special || name.endsWith(`.${special}`));
+}
+
+/** Whether an IPv6 address (eight groups) is one no phone reaches on the internet. */
+function isNonPublicIpv6(groups) {
+  const embedded = [groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff];
+  const zeros = (from, to) => groups.slice(from, to).every((g) => g === 0);
+  // a well-known NAT64 prefix reaches the IPv4 address it carries
+  if (groups[0] === 0x64 && groups[1] === 0xff9b && zeros(2, 6)) return isNonPublicIpv4(embedded);
+  // everything else outside 2000::/3 is not global unicast: ::, ::1, IPv4 written as IPv6,
+  // unique-local, link-local, site-local, multicast, SRv6 and the reserved blocks
+  if ((groups[0] & 0xe000) !== 0x2000) return true;
+  // 6to4 carries an IPv4 address in its second and third groups (2002:7f00:1:: is 127.0.0.1)
+  if (groups[0] === 0x2002) {
+    return isNonPublicIpv4([groups[1] >> 8, groups[1] & 0xff, groups[2] >> 8, groups[2] & 0xff]);
+  }
   return (
-    a === 0 || // "this network", 0.0.0.0 included
-    a === 127 ||
-    a === 10 ||
-    (a === 172 && b >= 16 && b <= 31) ||
-    (a === 192 && b === 168) ||
-    (a === 169 && b === 254) ||
-    (a === 100 && b >= 64 && b <= 127) // carrier-grade NAT
+    (groups[0] === 0x2001 && groups[1] === 0x0db8) || // documentation
+    (groups[0] & 0xfff0) === 0x3ff0 || // documentation, 3fff::/20
+    (groups[0] === 0x2001 && groups[1] < 0x0200) // IETF protocol assignments: Teredo, ORCHID, benchmarking
   );
 }
 
 /**
  * Whether a hostname names no host on the internet: this machine in any spelling (localhost,
- * "localhost.", *.localhost, 127/8, ::1, 0.0.0.0, ::), the private ranges, link-local and
- * carrier-grade NAT addresses, IPv6 unique-local and site-local ones, IPv4 addresses written
- * inside IPv6 (::ffff:127.0.0.1, 64:ff9b::…) and mDNS names (*.local). The URL parser has
- * already turned decimal and hexadecimal IPv4 forms into dotted ones.
+ * "localhost.", *.localhost, 127/8, ::1, 0.0.0.0, ::), a name of one label, a special-use or
+ * home-network name (*.test, *.internal, *.home.arpa, *.lan…), and every IPv4 and IPv6 address
+ * that is not global unicast (private, carrier-grade NAT, link-local, documentation, multicast,
+ * reserved; IPv4 addresses written inside IPv6). The URL parser has already turned decimal and
+ * hexadecimal IPv4 forms into dotted ones.
  */
 function isNonPublicHost(hostname) {
   const name = hostname.toLowerCase().replace(/\.+$/, '');
-  if (name === '' || name === 'localhost' || name.endsWith('.localhost')) return true;
-  if (name.endsWith('.local')) return true;
   const v4 = name.match(/^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/);
   if (v4) return isNonPublicIpv4(v4.slice(1).map(Number));
   const groups = ipv6Groups(name);
-  if (!groups) return false;
-  const embedded = [groups[6] >> 8, groups[6] & 0xff];
-  const zeros = (n) => groups.slice(0, n).every((g) => g === 0);
-  if (zeros(8) || (zeros(7) && groups[7] === 1)) return true; // :: and ::1
-  if (zeros(5) && groups[5] === 0xffff) return isNonPublicIpv4(embedded); // ::ffff:a.b.c.d
-  if (zeros(6)) return isNonPublicIpv4(embedded); // ::a.b.c.d
-  const nat64 =
-    groups[0] === 0x64 && groups[1] === 0xff9b && groups.slice(2, 6).every((g) => g === 0);
-  if (nat64) return isNonPublicIpv4(embedded); // 64:ff9b::a.b.c.d
-  return (
-    (groups[0] & 0xfe00) === 0xfc00 || // unique local
-    (groups[0] & 0xffc0) === 0xfe80 || // link-local
-    (groups[0] & 0xffc0) === 0xfec0 // site-local
-  );
+  if (groups) return isNonPublicIpv6(groups);
+  if (name.startsWith('[')) return true; // an address the parser kept but we cannot read
+  return !name.includes('.') || isSpecialUseName(name);
 }
 
 /** Mail domains that never receive mail: the sandbox's own and the reserved ones. */
-const UNDELIVERABLE_MAIL =
-  /@(?:[^@]*\.)?(?:velmora\.test|test|example|invalid|localhost|local)\.?$/i;
+function isUndeliverableMail(address) {
+  const domain = address
+    .slice(address.lastIndexOf('@') + 1)
+    .toLowerCase()
+    .replace(/\.+$/, '');
+  return domain === 'velmora.test' || isSpecialUseName(domain);
+}
 
 /** Whether a build may talk plain HTTP to this host: development builds only, local or LAN hosts. */
 function allowsPlainHttp(hostname, production) {
@@ -146,7 +217,7 @@ function checkSetting(key, value, production = false, kind = settingSpecs[key].k
   if (kind === 'email' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) {
     return [`${spec.env} is not an e-mail address`];
   }
-  if (kind === 'email' && production && UNDELIVERABLE_MAIL.test(trimmed)) {
+  if (kind === 'email' && production && isUndeliverableMail(trimmed)) {
     return [`${spec.env} is on a domain that receives no mail (the sandbox's or a reserved one)`];
   }
   if (kind !== 'url') return [];
@@ -156,6 +227,11 @@ function checkSetting(key, value, production = false, kind = settingSpecs[key].k
   } catch {
     return [`${spec.env} is not a URL: ${value}`];
   }
+  if (production && (url.username !== '' || url.password !== '')) {
+    return [
+      `${spec.env} carries a user name or password, which would ship inside the app: ${url.protocol}//…@${url.host}`,
+    ];
+  }
   if (production && LOCAL_HOSTS.has(url.hostname)) {
     return [
       `${spec.env} points at this machine, which a phone with a release build cannot reach: ${value}`,
@@ -163,7 +239,7 @@ function checkSetting(key, value, production = false, kind = settingSpecs[key].k
   }
   if (production && isNonPublicHost(url.hostname)) {
     return [
-      `${spec.env} points at a local, private or link-local address, which a phone with a release build cannot reach: ${value}`,
+      `${spec.env} points at a local, private, reserved or special-use host, which a phone with a release build cannot reach: ${value}`,
     ];
   }
   if (url.protocol === 'https:') return [];

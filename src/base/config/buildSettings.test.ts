@@ -41,7 +41,7 @@ describe('build settings', () => {
     [
       'plain http on the LAN',
       { VELMORA_API_HOST: 'http://192.168.1.20:8080' },
-      /points at a local, private or link-local address/,
+      /points at a local, private, reserved or special-use host/,
     ],
     ['a value that is no URL', { VELMORA_GOOGLE_HOST: 'maps' }, /not a URL/],
     ['a malformed e-mail', { VELMORA_GUEST_EMAIL: 'guest' }, /not an e-mail/],
@@ -51,7 +51,7 @@ describe('build settings', () => {
     ["the emulator's host", { VELMORA_PAYMENT_PROXY_URL: 'http://10.0.2.2/pay/' }, /this machine/],
     [
       'a plain-http payment page host',
-      { VELMORA_PAYMENT_PAGE_HOSTS: 'https://pay.example.tz,http://checkout.provider.example' },
+      { VELMORA_PAYMENT_PAGE_HOSTS: 'https://pay.example.tz,http://checkout.provider.co.tz' },
       /VELMORA_PAYMENT_PAGE_HOSTS must use https in a production build: http:\/\/checkout/,
     ],
     [
@@ -104,49 +104,91 @@ describe('build settings', () => {
     expect(problems.join('\n')).toMatch(problem);
   });
 
+  // every spelling of a host a release build may or may not name, and what it is
+  const thisMachine = /^VELMORA_API_HOST points at this machine/;
+  const notOnTheInternet =
+    /^VELMORA_API_HOST points at a local, private, reserved or special-use host/;
+  const credentials = /^VELMORA_API_HOST carries a user name or password/;
   it.each([
-    'https://localhost.',
-    'https://LOCALHOST:8443',
-    'https://shop.localhost',
-    'https://127.0.0.2',
-    'https://2130706433',
-    'https://0x7f.1',
-    'https://0.0.0.0',
-    'https://[::]',
-    'https://[::1]',
-    'https://[0:0:0:0:0:0:0:1]',
-    'https://[::ffff:127.0.0.1]',
-    'https://[::ffff:192.168.1.20]',
-    'https://[::127.0.0.1]',
-    'https://[64:ff9b::10.0.0.1]',
-    'https://10.20.30.40',
-    'https://172.20.0.1',
-    'https://192.168.1.20',
-    'https://100.64.0.1',
-    'https://169.254.169.254',
-    'https://[fe80::1]',
-    'https://[fd12:3456::1]',
-    'https://[fec0::1]',
-    'https://studio.local',
-    'https://studio.local.',
-  ])('refuse %s, a host no phone reaches, in a production build', (host) => {
+    // this machine
+    ['https://localhost.', notOnTheInternet],
+    ['https://LOCALHOST:8443', thisMachine],
+    ['https://shop.localhost', notOnTheInternet],
+    ['https://127.0.0.2', notOnTheInternet],
+    ['https://2130706433', thisMachine],
+    ['https://0x7f.1', thisMachine],
+    ['https://0.0.0.0', notOnTheInternet],
+    ['https://[::]', notOnTheInternet],
+    ['https://[::1]', thisMachine],
+    ['https://[0:0:0:0:0:0:0:1]', thisMachine],
+    ['https://[::ffff:127.0.0.1]', notOnTheInternet],
+    ['https://[::127.0.0.1]', notOnTheInternet],
+    ['https://[2002:7f00:1::]', notOnTheInternet],
+    // private, carrier-grade NAT, link-local, unique-local, site-local, mDNS
+    ['https://[::ffff:192.168.1.20]', notOnTheInternet],
+    // an IPv4 address written as IPv6 is no global unicast address, whatever it holds
+    ['https://[::ffff:41.59.0.1]', notOnTheInternet],
+    ['https://[64:ff9b::10.0.0.1]', notOnTheInternet],
+    ['https://10.20.30.40', notOnTheInternet],
+    ['https://172.20.0.1', notOnTheInternet],
+    ['https://192.168.1.20', notOnTheInternet],
+    ['https://100.64.0.1', notOnTheInternet],
+    ['https://169.254.169.254', notOnTheInternet],
+    ['https://[fe80::1]', notOnTheInternet],
+    ['https://[fd12:3456::1]', notOnTheInternet],
+    ['https://[fec0::1]', notOnTheInternet],
+    ['https://studio.local', notOnTheInternet],
+    ['https://studio.local.', notOnTheInternet],
+    // special-use and home-network names, names of one label
+    ['https://api.test', notOnTheInternet],
+    ['https://staging.internal', notOnTheInternet],
+    ['https://api', notOnTheInternet],
+    ['https://router.home.arpa', notOnTheInternet],
+    ['https://shop.lan', notOnTheInternet],
+    ['https://shop.localdomain', notOnTheInternet],
+    ['https://shop.example', notOnTheInternet],
+    ['https://api.invalid', notOnTheInternet],
+    ['https://www.example.com', notOnTheInternet],
+    // multicast, reserved, documentation, benchmarking
+    ['https://224.0.0.251', notOnTheInternet],
+    ['https://240.0.0.1', notOnTheInternet],
+    ['https://192.0.2.10', notOnTheInternet],
+    ['https://198.51.100.7', notOnTheInternet],
+    ['https://203.0.113.9', notOnTheInternet],
+    ['https://[2001:db8::1]', notOnTheInternet],
+    ['https://[ff02::1]', notOnTheInternet],
+    // a user name or password in the address
+    ['https://user:password@shop.example.tz', credentials],
+    // public hosts
+    ['https://shop.example.tz', undefined],
+    ['https://api.velmora.co.tz:8443', undefined],
+    ['https://localhost.example.tz', undefined],
+    ['https://local.example.tz', undefined],
+    ['https://41.59.0.1', undefined],
+    ['https://[2c0f:fe38:2::1]', undefined],
+  ])('a production build given %s refuses it: %s', (host, problem) => {
     const { problems } = resolveBuildSettings({ ...allGiven, VELMORA_API_HOST: host }, true);
-    expect(problems).toEqual([expect.stringMatching(/^VELMORA_API_HOST points at /)]);
+    expect(problems).toEqual(problem ? [expect.stringMatching(problem)] : []);
   });
 
   it.each([
-    'https://shop.example.tz',
-    'https://41.59.0.1',
     'https://172.32.0.1',
     'https://100.128.0.1',
-    'https://[2001:db8::1]',
-    'https://[::ffff:41.59.0.1]',
-    'https://localhost.example.tz',
-    'https://local.example.tz',
-  ])('accept %s, a public host, in a production build', (host) => {
+    'https://[64:ff9b::41.59.0.1]',
+    'https://[2002:293b:1::1]',
+  ])('accepts %s, just outside a refused range, in a production build', (host) => {
     expect(resolveBuildSettings({ ...allGiven, VELMORA_API_HOST: host }, true).problems).toEqual(
       [],
     );
+  });
+
+  it('never prints the password of an address it refuses', () => {
+    const { problems } = resolveBuildSettings(
+      { ...allGiven, VELMORA_IMAGE_HOST: 'https://cdn:s3cret@localhost' },
+      true,
+    );
+    expect(problems).toEqual([expect.stringMatching(/VELMORA_IMAGE_HOST carries a user name/)]);
+    expect(problems.join()).not.toContain('s3cret');
   });
 
   it.each([

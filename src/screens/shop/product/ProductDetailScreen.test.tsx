@@ -10,6 +10,8 @@ import { ImageURLConstant, LOCAL_PRODUCT_PICTURE } from '@/ui/ImageURLConstant';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 const neema = { _id: 'u1', username: 'Neema' };
+// the image server of the build's settings (the sandbox's in tests)
+const IMAGES = 'http://localhost:8080/public/uploads/images/products/';
 
 const size = {
   name: 'Size',
@@ -88,7 +90,7 @@ afterEach(() => server?.restore());
 async function open(setup: Parameters<typeof renderScreen>[1] = {}) {
   const utils = renderScreen(ProductDetailScreen, {
     route: 'ProductDetail',
-    params: { productId: 'p1', user_id: 'u1', product_image: 'http://img/rice.png' },
+    params: { productId: 'p1', user_id: 'u1', product_image: `${IMAGES}rice.png` },
     user: neema,
     otherRoutes: ['Login', 'MyCart'],
     ...setup,
@@ -111,7 +113,7 @@ describe('loading', () => {
     expect(screen.getByText('Offer Price : TSh 8,000')).toBeTruthy();
     expect(screen.getByText('(12)')).toBeTruthy();
     expect(screen.getByTestId('product-picture').props.source).toEqual({
-      uri: 'http://img/rice.png',
+      uri: `${IMAGES}rice.png`,
     });
     // a product without attributes asks for no variation price
     expect(server?.to('getVariationPrice')).toHaveLength(0);
@@ -134,6 +136,40 @@ describe('loading', () => {
       answers: { getProductDetails: details() },
     });
     expect(screen.getByTestId('product-picture').props.source).toBe(ImageURLConstant.coffe);
+  });
+
+  it.each([
+    [
+      'the picture the server answers, when none is handed over (opened from an address)',
+      undefined,
+      { img_url: IMAGES, image: 'rice.png' },
+      { uri: `${IMAGES}rice.png` },
+    ],
+    [
+      'no picture from another host handed over, the answered one instead',
+      'https://evil.example/pay-to-255.png',
+      { img_url: IMAGES, image: 'rice.png' },
+      { uri: `${IMAGES}rice.png` },
+    ],
+    [
+      'no picture from another host, whoever gives it',
+      'http://localhost:8080.evil.example/pay.png',
+      { img_url: 'https://evil.example/', image: 'pay.png' },
+      ImageURLConstant.subCategoryHeader,
+    ],
+    [
+      'no address that is not a picture',
+      'javascript:alert(1)',
+      {},
+      ImageURLConstant.subCategoryHeader,
+    ],
+  ])('draws %s', async (_, handedOver, answered, drawn) => {
+    const { img_url, ...fields } = answered as { img_url?: string; image?: string };
+    await open({
+      params: { productId: 'p1', user_id: 'u1', product_image: handedOver },
+      answers: { getProductDetails: details(fields, img_url ? { img_url } : {}) },
+    });
+    expect(screen.getByTestId('product-picture').props.source).toEqual(drawn);
   });
 
   it('shows the server message when the product cannot be loaded', async () => {
@@ -562,7 +598,7 @@ describe('handed another product', () => {
       navigateTo(navigation, 'ProductDetail', {
         productId: 'p2',
         user_id: 'u1',
-        product_image: 'http://img/sugar.png',
+        product_image: `${IMAGES}sugar.png`,
       }),
     );
 

@@ -41,7 +41,7 @@ function ProductDetailBody() {
   const screen = useProductDetail(params ?? noProduct, navigation);
   const { view, form } = screen;
   const product = view.productDetail;
-  const picture = productPictureOf(params?.product_image);
+  const picture = productPictureOf(params?.product_image, view.picture);
 
   return (
     <HeaderContainer

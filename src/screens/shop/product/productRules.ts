@@ -12,6 +12,7 @@ import type {
 } from '@/api/records/cart';
 import type { ApiResult } from '@/api/types';
 import { extraText } from '@/api/decode';
+import { pictureUrl } from '@/api/values';
 
 export type ProductView = {
   productDetail: ProductDetailRecord | null;
@@ -25,6 +26,8 @@ export type ProductView = {
   numOfRating: number;
   ratingList: ReviewRecord[];
   ratingId: string;
+  /** the product's picture as the server answered it (`img_url` + `image`), if it has one */
+  picture: string | undefined;
   message: string;
   loader: boolean;
 };
@@ -40,6 +43,7 @@ export const initialProductView: ProductView = {
   numOfRating: 0,
   ratingList: [],
   ratingId: '',
+  picture: undefined,
   message: '',
   loader: true,
 };
@@ -115,6 +119,7 @@ export function applyProductAnswer(
     numOfRating: data.noOfRating ?? 0,
     ratingList,
     ratingId: own ? own._id : extraText(answer, 'ratingId'),
+    picture: pictureUrl(extraText(answer, 'img_url'), data.image),
   };
 }
 

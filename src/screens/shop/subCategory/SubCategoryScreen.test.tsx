@@ -55,6 +55,45 @@ async function openSubCategory(
   return utils;
 }
 
+describe('SubCategory opened from its address', () => {
+  const categories = (page: number) =>
+    page === 1
+      ? { status: 1, message: '', data: [{ _id: 'c0', name: 'Fruit', image: 'f.jpg' }] }
+      : page === 2
+        ? { status: 1, message: '', data: [{ _id: 'c1', name: 'Grains', image: 'g.jpg' }] }
+        : { status: 0, message: 'No more categories.', data: [] };
+
+  it.each([
+    ['the name the server lists for its id', 'c1', 'Grains', 2],
+    ['no name for an id the server does not list', 'c7', undefined, 3],
+  ])('is headed by %s', async (_, id, heading, pagesAsked) => {
+    const utils = renderScreen(SubCategoryScreen, {
+      route: 'SubCategory',
+      // an address carries the id alone
+      params: { id },
+      otherRoutes: ['ProductDetail', 'MyCart'],
+      guest: true,
+      answers: {
+        getSubCategories: tabs,
+        getProducts: () => products('basmati rice'),
+        getCategories: (request) => categories(Number(field(request, 'pageNo'))),
+      },
+    });
+    server = utils.server;
+    await act(flush);
+    await act(flush);
+    if (heading) expect(await screen.findByText(heading)).toBeTruthy();
+    expect(server.to('getCategories')).toHaveLength(pagesAsked);
+    expect(server.to('getSubCategories')[0]?.fields).toEqual([['category_id', id]]);
+  });
+
+  it('asks for no name when the category list handed one over', async () => {
+    const { server } = await openSubCategory(() => products('basmati rice'));
+    expect(screen.getByText('Grains')).toBeTruthy();
+    expect(server.to('getCategories')).toHaveLength(0);
+  });
+});
+
 describe('SubCategory', () => {
   it('shows one tab per sub-category and lists the first at once', async () => {
     const { server, navigation } = await openSubCategory(() => products('basmati rice'), {

@@ -17,6 +17,8 @@ import { usePagedList } from '@/screens/shared/usePagedList';
 import { textField } from '@/api/values';
 import { useLatestState } from '@/screens/shared/useLatestState';
 
+import { useCategoryName } from './useCategoryName';
+
 export const REFRESH_INDICATOR_MS = 1000;
 
 export type SubCategoryState = {
@@ -143,6 +145,8 @@ export function useSubCategory() {
     [update],
   );
 
+  const categoryName = useCategoryName(categoryId, textField(params?.category));
+
   const { answer } = products.state;
   // the product screen is opened for whoever is signed in now
   const state = useMemo(
@@ -159,7 +163,7 @@ export function useSubCategory() {
     state,
     products,
     cart,
-    categoryName: textField(params?.category),
+    categoryName,
     navigation,
     refresh,
     loadTabs,
