@@ -142,7 +142,7 @@ const addressParams: Partial<Record<RouteName, readonly string[]>> = {
   [R.ProductDetail]: ['productId', 'product_image'],
   [R.OrderDetail]: ['order_id'],
   [R.DriverOrderDetail]: ['order_id'],
-  [R.Login]: ['navigatedFrom'],
+  [R.Login]: ['navigatedFrom', 'returnTo'],
 };
 
 /**
