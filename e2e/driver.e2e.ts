@@ -241,16 +241,17 @@ test('4. his profile: a new number, then a new password signs him out', async ({
 
   const number = field(page, 'Phone number');
   await expect(number).toHaveValue(String(driver.mobile ?? ''));
-  // the field takes digits only, as the keypad types them
+  // typed as Tanzanians write it, kept as the shop keeps the executives' numbers
   await number.fill('0754111222');
   await shownButton(page, 'Update Profile').click();
   await expect(page.getByText('Your profile has been updated.')).toBeVisible();
+  await expect(number).toHaveValue('+255754111222');
   const info = await post<User>(request, '/driver/api/getUserInfo', { user_id: DRIVER });
-  expect(info.data?.mobile).toBe('0754111222');
+  expect(info.data?.mobile).toBe('+255754111222');
   // the refreshed record is what the screen keeps
   await expect
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userToken') ?? '{}').mobile))
-    .toBe('0754111222');
+    .toBe('+255754111222');
 
   await shownButton(page, 'Back').click();
   await shownButton(page, 'Change Password').click();

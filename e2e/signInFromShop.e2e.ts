@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_PASSWORD, signInOnServer } from './serverSupport';
+import { DEMO_PASSWORD, post, signInOnServer } from './serverSupport';
 import { button, field, guardPage, startAs } from './support';
 
 // Kariakoo, inside the service area
@@ -44,6 +44,7 @@ test('a guest signs in from a product and adds it to the cart without a restart'
   await field(page, 'Password').fill(DEMO.password);
   await button(page, 'Login').click();
   await expect(page.getByText(/^Regular Price : TSh /)).toBeVisible();
+  await expect(page.getByText('You are signed in.')).toBeVisible();
 
   const added = page.waitForRequest((sent) => sent.url().endsWith('/addtoCart'));
   await page.locator('[aria-label="Add to Cart  +"]').click();
@@ -54,5 +55,30 @@ test('a guest signs in from a product and adds it to the cart without a restart'
   await button(page, 'Cart, 1').click();
   await expect(page.getByText('My Cart', { exact: true })).toBeVisible();
   await expect(page.getByTestId(/^cart-line-/).filter({ hasText: PLAIN })).toHaveCount(1);
+  guard.check();
+});
+
+test('a guest whose account has lines signs in from a product: told so, back on it, badge right', async ({
+  page,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  const { _id: userId } = await signInOnServer(request, { deviceId: 'e2e-sign-in-lines' });
+  const lines = await post<unknown[]>(request, '/api/getCartLength', { user_id: userId });
+  const count = lines.data?.length ?? 0;
+  expect(count, 'the demo customer starts with lines in the cart').toBeGreaterThan(0);
+  await startAs(page, null);
+
+  await button(page, CATEGORY).click();
+  await button(page, PLAIN).first().click();
+  await page.locator('[aria-label="Add to Cart  +"]').click();
+  await field(page, 'Email').fill(DEMO.email);
+  await field(page, 'Password').fill(DEMO.password);
+  await button(page, 'Login').click();
+
+  await expect(page.getByText('You are signed in.')).toBeVisible();
+  await expect(page.getByText(/^Regular Price : TSh /)).toBeVisible();
+  await expect(page.getByText('Welcome!', { exact: true })).toHaveCount(0);
+  await expect(button(page, `Cart, ${count}`)).toBeVisible();
   guard.check();
 });

@@ -7,9 +7,11 @@
  * (scripts/serviceWorkerRoutes.js) always go to the network, and only the app's own addresses
  * fall back to its index.html. Run by `npm run export:web`, before the files are pre-compressed.
  *
- * A new build takes over once every tab of the old one has closed: until then the old worker
- * keeps serving the old page with the old scripts it holds, so a page never asks for a script
- * that the new build has deleted.
+ * A new build's worker installs and waits: the old one keeps serving the open pages with the old
+ * scripts it holds, so a page never asks for a script that the new build has deleted. The app
+ * then offers "A new version is ready" with "Reload" (never during the checkout or a payment);
+ * on that press it posts SKIP_WAITING, which Workbox's worker answers by taking over, and the
+ * page starts again on the new build. Closing every tab of the old build still does the same.
  *
  *   node scripts/service-worker.mjs [dist]
  */

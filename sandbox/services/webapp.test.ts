@@ -64,6 +64,28 @@ describe('web build', () => {
     await app.close();
   });
 
+  it.each([
+    // a script of a build that is gone: a page in its place would be run as a script
+    ['/_expo/static/js/web/index-0ld0.js', 404],
+    ['/_expo/static/css/gone.css', 404],
+    ['/assets/fonts/web/Montserrat-gone.woff2', 404],
+    ['/sw-old.js', 404],
+    // the app's own addresses still get the page
+    ['/order/VLM-240105', 200],
+    ['/sub-category/Rice%2C%20Flour%20%26%20Grains', 200],
+  ])('answers a missing %s with %i', async (url, status) => {
+    const app = await appWithDist(dist);
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(status);
+    if (status === 404) {
+      expect(res.headers['content-type']).toBe('text/plain; charset=utf-8');
+      expect(res.body).not.toContain('<html');
+    } else {
+      expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    }
+    await app.close();
+  });
+
   describe('compression', () => {
     // a bundle big enough to be worth compressing, with the copies an export writes beside it
     const bundle = `${'globalThis.velmora = "karibu";\n'.repeat(200)}`;

@@ -60,6 +60,16 @@ export function distFilePath(distDir: string, urlPath: string): string | undefin
   return file.startsWith(root + path.sep) ? file : undefined;
 }
 
+/**
+ * Whether a path names a file of a build (Expo's scripts, the assets, anything with a file
+ * type the build serves) rather than an address of the app's own, which gets the page.
+ */
+export function isBuildFilePath(urlPath: string): boolean {
+  if (/^\/(_expo|assets)\//.test(urlPath)) return true;
+  const extension = path.extname(urlPath).toLowerCase();
+  return extension !== '.html' && extension in CONTENT_TYPES;
+}
+
 /** Expo names every exported asset with a hash of its content ("logo.<32 hex>.png"). */
 const HASHED_NAME = /\.[0-9a-f]{32}\.[A-Za-z0-9]+$/;
 
@@ -179,7 +189,17 @@ export async function registerWebApp(app: FastifyInstance, distDir: string): Pro
     const urlPath = request.url.split('?')[0] ?? '';
     const file = distFilePath(distDir, urlPath);
     const found = file ? await stat(file).catch(() => undefined) : undefined;
-    if (!file || !found?.isFile()) return reply.callNotFound();
+    if (!file || !found?.isFile()) {
+      // a script or asset of a build that is gone: the page in its place would run as a script
+      if (isBuildFilePath(urlPath)) {
+        return reply
+          .code(404)
+          .type('text/plain; charset=utf-8')
+          .header('cache-control', 'no-cache')
+          .send('Not found');
+      }
+      return reply.callNotFound();
+    }
     const extension = path.extname(file).toLowerCase();
     const html = await readFile(path.join(path.resolve(distDir), 'index.html')).catch(
       () => undefined,

@@ -176,6 +176,18 @@ describe('a crafted address puts nothing of its own on a screen', () => {
       undefined,
     ],
     [
+      'a tab to return to that is no tab',
+      '/login?navigatedFrom=App&returnTo=ProductDetail',
+      ['Home', 'Login'],
+      { navigatedFrom: 'App' },
+    ],
+    [
+      'the tab a guest came from',
+      '/login?navigatedFrom=App&returnTo=Order',
+      ['Home', 'Login'],
+      { navigatedFrom: 'App', returnTo: 'Order' },
+    ],
+    [
       'a text where an id belongs',
       '/category/Pay%20TSh%2050%2C000%20to%20%2B255',
       ['Home'],

@@ -150,7 +150,11 @@ const addressParams: Partial<Record<RouteName, Readonly<Record<string, AddressPa
   [R.ProductDetail]: { productId: 'id' },
   [R.OrderDetail]: { order_id: 'id' },
   [R.DriverOrderDetail]: { order_id: 'id' },
-  [R.Login]: { navigatedFrom: (value) => value === 'App' },
+  [R.Login]: {
+    navigatedFrom: (value) => value === 'App',
+    // the tab a guest was sent from, handed back after the sign-in
+    returnTo: (value) => value === R.MyNotification || value === R.Order || value === R.MyAccount,
+  },
 };
 
 const fitsParam = (kind: AddressParam, value: unknown) =>

@@ -76,8 +76,14 @@ export type FacebookProfile = { id: string; email?: string; name?: string };
 export type RouteParams = {
   [Routes.Intro]: undefined;
   [Routes.ChooseUser]: undefined;
-  // "App" when a guest is sent here from inside the shop
-  [Routes.Login]: { navigatedFrom?: 'App' } | undefined;
+  // "App" when a guest is sent here from inside the shop; `returnTo`: the tab he was sent from,
+  // when the login opened in another tab's stack
+  [Routes.Login]:
+    | {
+        navigatedFrom?: 'App';
+        returnTo?: typeof Routes.MyNotification | typeof Routes.Order | typeof Routes.MyAccount;
+      }
+    | undefined;
   [Routes.ForgotPassword]: undefined;
   [Routes.AppForgotPasswordOtp]: { id: string };
   [Routes.AppResetPassword]: { id: string };

@@ -10,6 +10,7 @@ import { tones, fonts } from '@/ui/theme';
 
 import { AuthContext, type AuthContextValue } from '@/app/AuthContext';
 import { ErrorBoundary } from './ErrorBoundary';
+import { UpdatePrompt } from './UpdatePrompt';
 import { ToastHost } from '@/ui/ToastHost';
 import { logout } from '@/app/session';
 import { NotificationBanner } from '@/app/notifications/NotificationBanner';
@@ -80,6 +81,7 @@ export function Apps({ store }: { store: AppStore }) {
               </ActionSheetHost>
             </AuthContext.Provider>
             <NotificationBanner />
+            <UpdatePrompt />
             <KeptPaymentAtStart />
           </NotificationProvider>
         </Provider>

@@ -15,6 +15,7 @@ import { colors, fonts, palette } from '@/ui/theme';
 
 import { accountTexts } from './texts';
 import { useEditProfile } from './useEditProfile';
+import { PHONE_FIELD_LENGTH } from '@/screens/shared/phoneRule';
 
 /** The customer's profile: name and e-mail to read, photo and phone number to change. */
 export function EditProfileScreen() {
@@ -68,7 +69,7 @@ export function EditProfileScreen() {
               onChangeText={profile.onMobileChange}
               error={profile.mobileError}
               keyboardType="phone-pad"
-              maxLength={12}
+              maxLength={PHONE_FIELD_LENGTH}
               returnKeyType="done"
               style={styles.number}
             />

@@ -200,8 +200,17 @@ describe('EditProfile', () => {
   });
 
   it.each([
-    ['an empty number', '', 'Please enter a number'],
-    ['a number with letters', '71234x', 'Please enter digits only'],
+    ['an empty number', '', 'Please enter your phone number'],
+    [
+      'a number with letters',
+      '71234x',
+      'Please enter digits only, with a leading + for the country code',
+    ],
+    [
+      'a digit too many',
+      '07123456789',
+      'This number is too long for +255: type it without the leading 0 or any extra digit',
+    ],
   ])('blocks %s', async (_, typed, message) => {
     await openProfile();
     fireEvent.changeText(number(), typed);
@@ -251,12 +260,28 @@ describe('EditProfile', () => {
     expect(server?.to('editProfile')[0]?.fields?.[0]?.[0]).toBe('image');
   });
 
-  it('a refused update says so and keeps the form', async () => {
-    await openProfile({ editProfile: { status: 0, message: '"+2551" is not a phone number.' } });
-    fireEvent.changeText(number(), '1');
+  it('sends a number typed with its trunk 0 and blanks in the form it is kept in', async () => {
+    await openProfile({ editProfile: { status: 1, message: 'Saved' } });
+    fireEvent.changeText(number(), '0754 000 999');
     update();
-    expect(await screen.findByText('"+2551" is not a phone number.')).toBeTruthy();
-    expect(number().props.value).toBe('1');
+    await screen.findByText('Saved');
+    expect(server?.to('editProfile')[0]?.fields).toEqual([
+      ['user_id', 'u1'],
+      ['onlyMobile', '754000999'],
+      ['mobile', '+255754000999'],
+      ['countryCode', 'TZ'],
+      ['callingCode', '+255'],
+    ]);
+  });
+
+  it('a refused update says so and keeps the form', async () => {
+    await openProfile({
+      editProfile: { status: 0, message: 'That number belongs to another account.' },
+    });
+    fireEvent.changeText(number(), '754000999');
+    update();
+    expect(await screen.findByText('That number belongs to another account.')).toBeTruthy();
+    expect(number().props.value).toBe('754000999');
     expect(server?.to('getUserInfo')).toHaveLength(0);
   });
 

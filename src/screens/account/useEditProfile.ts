@@ -5,7 +5,6 @@ import { Keyboard } from 'react-native';
 import { editProfile } from '@/api/endpoints/account';
 import { getUserInfo } from '@/api/endpoints/refresh';
 import { ToastKind, showToaster } from '@/api/toast';
-import { validateField } from '@/api/validation';
 import type { UserRecord } from '@/api/records/user';
 import { updateUser } from '@/app/session';
 import { useAppDispatch, useAppStore, userStore } from '@/app/store';
@@ -15,6 +14,7 @@ import { textsOf } from '@/platform/i18n';
 import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useMounted } from '@/screens/shared/useMounted';
 import { usePhotoChoice } from '@/screens/shared/usePhotoChoice';
+import { loadPhoneRule, phoneRuleTexts } from '@/screens/shared/phoneRule';
 import { useInFlight } from '@/ui/useInFlight';
 
 import { useProfile } from './useProfile';
@@ -82,16 +82,23 @@ export function useEditProfile() {
   const onUpdate = () =>
     inFlight(async () => {
       Keyboard.dismiss();
-      const error = validateField('number', mobile);
-      setMobileError(error);
-      if (error !== '') return;
+      const rule = await loadPhoneRule().catch(() => null);
+      if (!rule) {
+        showToaster(ToastKind.danger, textsOf(phoneRuleTexts).unchecked);
+        return;
+      }
+      const phone = rule.checkPhone(mobile, country);
+      setMobileError(phone.ok ? '' : phone.error);
+      if (!phone.ok) return;
+      // the field shows the number as it is kept: no trunk 0, no blanks
+      setMobile(phone.national);
       const userId = currentUserId();
       if (userId === '') return;
       const answer = await editProfile({
         userId,
         image: photo,
         phone: {
-          onlyMobile: mobile,
+          onlyMobile: phone.national,
           countryCode: country.countryCode,
           callingCode: country.callingCode,
         },

@@ -5,7 +5,16 @@ import { type HomeStackParams, type RouteName, Routes } from '@/navigation/route
 
 type StackNavigation = NavigationDispatcher & {
   getState: () => { routeNames?: readonly string[] } | undefined;
+  getParent?: () =>
+    | { getState: () => { index?: number; routes: readonly { name: string }[] } | undefined }
+    | undefined;
 };
+
+/** The tab the caller's stack stands in, read from the tab navigator above it. */
+function callerTab(navigation: StackNavigation): string | undefined {
+  const tabs = navigation.getParent?.()?.getState();
+  return tabs?.routes[tabs.index ?? 0]?.name;
+}
 
 /**
  * Opens a route in the caller's own stack when it has one, else in the given tab's stack: a
@@ -25,7 +34,11 @@ function openHereOrInTab(
     );
     return;
   }
-  navigation.dispatch(CommonActions.navigate(tab, { screen: route, params, pop: true }));
+  // a login opened for another tab brings the customer back to that tab once signed in
+  const from = callerTab(navigation);
+  const handed =
+    route === Routes.Login && from && from !== tab ? { ...params, returnTo: from } : params;
+  navigation.dispatch(CommonActions.navigate(tab, { screen: route, params: handed, pop: true }));
 }
 
 /**

@@ -326,13 +326,16 @@ describe('inside the customer tabs', () => {
     expect(utils.navigation.getCurrentRoute()?.name).toBe(route);
   });
 
-  it('goes back to the screen that opened it after a sign-in', async () => {
+  it('goes back to the screen that opened it after a sign-in, says so, and loads the badge', async () => {
     await storage.setItem('userType', '4');
     const utils = renderScreen(LoginScreen, {
       route: 'Login',
       guest: true,
       otherRoutes: ['Home'],
-      answers: { login: { status: 1, verified: 1, message: '', data: neema } },
+      answers: {
+        login: { status: 1, verified: 1, message: '', data: neema },
+        getCartLength: { status: 1, message: '', data: [{ _id: 'c1' }, { _id: 'c2' }] },
+      },
     });
     server = utils.server;
     // the guest came from the shop's Home
@@ -346,6 +349,9 @@ describe('inside the customer tabs', () => {
     fillAndLogin('neema@velmora.test', 'velmora123');
     await waitFor(() => expect(utils.navigation.getCurrentRoute()?.name).toBe('Home'));
     expect(utils.store.getState().user).toMatchObject({ skip: 0, userToken: 'u1' });
+    expect(await screen.findByText('You are signed in.')).toBeTruthy();
+    await waitFor(() => expect(utils.store.getState().common.cart).toBe(2));
+    expect(utils.server.to('getCartLength')[0]?.fields).toEqual([['user_id', 'u1']]);
   });
 
   it.each<[string, Record<string, FakeAnswer>, () => void]>([

@@ -1,10 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -16,11 +10,12 @@ import type { ApiResult } from '@/api/types';
 import { StorageKeys, UserTypes, storage, storedUserType } from '@/platform/storage';
 import { skipUser, useAppDispatch } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
-import { Routes, type RouteParams } from '@/navigation/routes';
+import { Routes } from '@/navigation/routes';
 import { type AppleAnswer, signInWithApple } from '@/platform/appleAuth';
 import { type FacebookProfile, signInWithFacebook } from '@/platform/facebook';
 import { useInFlight } from '@/ui/useInFlight';
 
+import { returnAfterSignIn } from '../shared/returnAfterSignIn';
 import { completeSignIn, deviceFields, readText } from '../shared/session';
 import { appleAnswerToKeep, appleUserName, withEarlierName } from './appleName';
 import {
@@ -33,7 +28,6 @@ import {
 
 export function useLogin() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<RouteParams, typeof Routes.Login>>();
   const dispatch = useAppDispatch();
   const inFlight = useInFlight();
 
@@ -44,8 +38,6 @@ export function useLogin() {
   const [userType, setUserType] = useState('');
   const [notificationToken, setNotificationToken] = useState('');
   const [loaderVisible, setLoaderVisible] = useState(false);
-
-  const openedInShop = route.params?.navigatedFrom === 'App';
 
   useEffect(() => {
     let live = true;
@@ -71,9 +63,11 @@ export function useLogin() {
   };
 
   /** Signed in from inside the shop: back to the screen that sent the guest here. */
-  const leaveAfterSignIn = () => {
-    if (openedInShop && navigation.canGoBack()) navigation.goBack();
-  };
+  const leaveAfterSignIn = (user: UserRecord) =>
+    returnAfterSignIn(navigation, dispatch, {
+      userId: user._id,
+      isCustomer: userType === storedUserType(UserTypes.customer),
+    });
 
   const follow = async (
     decision: SignInDecision,
@@ -82,7 +76,9 @@ export function useLogin() {
   ) => {
     switch (decision.next) {
       case 'signIn':
-        if (await completeSignIn(dispatch, decision.user, beforeSignIn)) leaveAfterSignIn();
+        if (await completeSignIn(dispatch, decision.user, beforeSignIn)) {
+          leaveAfterSignIn(decision.user);
+        }
         return;
       case 'verify':
         navigateTo(navigation, Routes.Otp, { id: decision.id });

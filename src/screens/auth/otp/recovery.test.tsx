@@ -70,19 +70,61 @@ describe.each([
 });
 
 describe('Otp', () => {
-  it('stores the confirmed user and leaves guest mode as it was', async () => {
-    const { store } = await open(OtpScreen, {
+  it('stores the confirmed user; on the way in nothing navigates', async () => {
+    const { store, navigation } = await open(OtpScreen, {
       route: 'Otp',
       params: { id: 'u1' },
-      guest: true,
       answers: { verifyOtp: { status: 1, message: '', data: neema } },
     });
     typeCode('1234');
     submit();
     await waitFor(() => expect(store.getState().user.userToken).toBe('u1'));
     expect(await storage.getJSON('userToken')).toEqual(neema);
-    expect(store.getState().user.skip).toBe(1);
+    expect(store.getState().user.skip).toBe(0);
+    // the root swaps the tree by itself; no toast, no cart request
+    expect(navigation.getCurrentRoute()?.name).toBe('Otp');
+    expect(server?.to('getCartLength')).toEqual([]);
   });
+
+  it.each([
+    // the account tab's own login: back to the account
+    [{ navigatedFrom: 'App' }, ['MyAccount'], 'MyAccount'],
+    // the orders tab sends the guest to the shop's login: back on the shop, then the orders tab
+    [{ navigatedFrom: 'App', returnTo: 'Order' }, ['MyAccount', 'Order'], 'Order'],
+  ] as const)(
+    'a guest who registered from a tab (%j) is signed in and back where he started',
+    async (loginParams, stackAfter, shown) => {
+      const { store, navigation } = await open(OtpScreen, {
+        route: 'Otp',
+        guest: true,
+        otherRoutes: ['MyAccount', 'Login', 'SignUp', 'Order'],
+        answers: {
+          verifyOtp: { status: 1, message: '', data: neema },
+          getCartLength: { status: 1, message: '', data: [{ _id: 'c1' }, { _id: 'c2' }] },
+        },
+      });
+      await act(async () =>
+        navigation.reset({
+          index: 3,
+          routes: [
+            { name: 'MyAccount' },
+            { name: 'Login', params: loginParams },
+            { name: 'SignUp' },
+            { name: 'Otp', params: { id: 'u1' } },
+          ],
+        }),
+      );
+      typeCode('1234');
+      submit();
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(shown));
+      expect(navigation.getState()?.routes.map((r) => r.name)).toEqual(stackAfter);
+      expect(store.getState().user).toMatchObject({ skip: 0, userToken: 'u1' });
+      expect(await screen.findByText('You are signed in.')).toBeTruthy();
+      // the badge follows the account's cart at once
+      await waitFor(() => expect(store.getState().common.cart).toBe(2));
+      expect(server?.to('getCartLength')[0]?.fields).toEqual([['user_id', 'u1']]);
+    },
+  );
 
   it('goes back to the Login screen in the stack, dropping the sign-up', async () => {
     const { navigation } = await open(OtpScreen, {

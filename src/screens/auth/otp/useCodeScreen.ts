@@ -12,13 +12,15 @@ import { textsOf } from '@/platform/i18n';
 import { resendOtp, verifyOtp } from '@/api/endpoints/auth';
 import { ToastKind, showToaster } from '@/api/toast';
 import { validateField } from '@/api/validation';
-import { useAppDispatch } from '@/app/store';
+import { skipUser, useAppDispatch, useAppStore } from '@/app/store';
+import { UserTypes } from '@/platform/storage';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes, type RouteParams } from '@/navigation/routes';
 import { OTP_LENGTH } from '@/platform/OtpInput';
 import { useInFlight } from '@/ui/useInFlight';
 
 import { authTexts } from '../shared/authTexts';
+import { returnAfterSignIn } from '../shared/returnAfterSignIn';
 import { accountIdOf, completeSignIn } from '../shared/session';
 
 /** `register` confirms a new account and signs it in; `recovery` leads on to a new password. */
@@ -28,6 +30,7 @@ export function useCodeScreen(purpose: CodePurpose) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<RouteParams, typeof Routes.Otp>>();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const submitting = useInFlight();
   const resending = useInFlight();
   const id = route.params?.id ?? '';
@@ -56,8 +59,15 @@ export function useCodeScreen(purpose: CodePurpose) {
       }
       if (purpose === 'register') {
         setLoaderVisible(false);
-        // storing the user makes the root switch to the tab tree
-        await completeSignIn(dispatch, answer.data);
+        // storing the user makes the root switch to the tab tree; a guest who registered from a
+        // tab is a guest no more (on the way in `skip` is 0 already) and goes back where he was
+        const signedIn = await completeSignIn(dispatch, answer.data, () => dispatch(skipUser(0)));
+        if (signedIn) {
+          returnAfterSignIn(navigation, dispatch, {
+            userId: accountIdOf(answer.data) ?? '',
+            isCustomer: store.getState().user.userType !== UserTypes.driver,
+          });
+        }
         return;
       }
       const accountId = accountIdOf(answer.data);

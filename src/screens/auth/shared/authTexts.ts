@@ -18,6 +18,7 @@ export const authTexts = textTable(
     linkFailed: 'The page could not be opened.',
     choiceNotSaved: 'Your choice could not be saved on this phone. Please try again.',
     tryAgain: 'Try again',
+    signedIn: 'You are signed in.',
     country: (code: string, callingCode: string) => `Country ${code} ${callingCode}`,
   },
   {
@@ -35,6 +36,7 @@ export const authTexts = textTable(
       linkFailed: 'Ukurasa haukuweza kufunguliwa.',
       choiceNotSaved: 'Chaguo lako halikuweza kuhifadhiwa kwenye simu hii. Tafadhali jaribu tena.',
       tryAgain: 'Jaribu tena',
+      signedIn: 'Umeingia kwenye akaunti yako.',
       country: (code: string, callingCode: string) => `Nchi ${code} ${callingCode}`,
     },
   },

@@ -8,6 +8,7 @@ import { storage } from '@/platform/storage';
 import { flush, resetDevice } from '@/test/device';
 import { englishShown } from '@/test/englishLeft';
 import { appTexts } from '@/ui/AppConstants';
+import { phoneTexts } from '@/screens/shared/phoneNumber';
 import type { FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -51,10 +52,12 @@ describe('SignUp', () => {
   it('on an empty form shows every error and the terms error at once, and sends nothing', async () => {
     await open(SignUpScreen, { route: 'SignUp' });
     pressSignUp();
+    // the phone rule is read before the form is checked
+    await act(flush);
     for (const text of [
       'Please enter your name',
       'Please enter your email address',
-      'Please enter a number',
+      'Please enter your phone number',
       'Please enter your password',
       'Please confirm your password',
       'Please accept terms and conditions',
@@ -215,7 +218,7 @@ describe('AppleSignUp', () => {
 });
 
 describe('SignUp in Kiswahili', () => {
-  const tables = { appTexts, authTexts, validationTexts };
+  const tables = { appTexts, authTexts, validationTexts, phoneTexts };
   beforeEach(async () => {
     await loadLanguage('sw');
     setActiveLanguage('sw');
@@ -226,10 +229,11 @@ describe('SignUp in Kiswahili', () => {
     await open(SignUpScreen, { route: 'SignUp' });
     expect(englishShown(screen.toJSON(), tables)).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Jisajili' }));
+    await act(flush);
     for (const text of [
       'Tafadhali andika jina lako',
       'Tafadhali andika barua pepe yako',
-      'Tafadhali andika namba',
+      'Tafadhali andika namba yako ya simu',
       'Tafadhali andika nenosiri lako',
       'Tafadhali thibitisha nenosiri lako',
       'Tafadhali kubali vigezo na masharti',

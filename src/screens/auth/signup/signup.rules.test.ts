@@ -6,6 +6,11 @@ import {
   initialSignUpState,
   toggleTerms,
 } from './signup.rules';
+import { checkPhone } from '@/screens/shared/phoneNumber';
+
+/** A press on "Sign up", with the phone rule's verdict on the typed number, as the form has it. */
+const press = (form: SignUpState, kind: Parameters<typeof checkSubmit>[1]) =>
+  checkSubmit(form, kind, checkPhone(form.mobile, form));
 
 const filled: SignUpState = {
   ...initialSignUpState,
@@ -19,12 +24,12 @@ const filled: SignUpState = {
 
 describe('a press on "Sign up"', () => {
   it('on an empty form shows every field error and the terms error at once', () => {
-    const { state, send } = checkSubmit(initialSignUpState, 'customer');
+    const { state, send } = press(initialSignUpState, 'customer');
     expect(send).toBe(false);
     expect(state).toMatchObject({
       usernameError: 'Please enter your name',
       emailError: 'Please enter your email address',
-      mobileError: 'Please enter a number',
+      mobileError: 'Please enter your phone number',
       passwordError: 'Please enter your password',
       confirmPasswordError: 'Please confirm your password',
       checkboxError: true,
@@ -43,6 +48,8 @@ describe('a press on "Sign up"', () => {
     ],
     ['a name on two lines', 'customer', { ...filled, username: 'Mary\nJane' }, false],
     ['letters in the number', 'customer', { ...filled, mobile: '71234x' }, false],
+    ['the number with its trunk 0', 'customer', { ...filled, mobile: '0712345678' }, true],
+    ['a digit too many', 'customer', { ...filled, mobile: '07123456789' }, false],
     // the social forms have no password fields to check
     [
       'Facebook without passwords',
@@ -52,11 +59,26 @@ describe('a press on "Sign up"', () => {
     ],
     ['Apple without passwords', 'apple', { ...filled, password: '', confirmPassword: '' }, true],
   ] as const)('%s (%s form) sends: %s', (_, kind, form, send) => {
-    expect(checkSubmit(form, kind).send).toBe(send);
+    expect(press(form, kind).send).toBe(send);
+  });
+
+  it('keeps the number in the form it is sent in, or says why it is refused', () => {
+    expect(press({ ...filled, mobile: '0712 345 678' }, 'customer')).toMatchObject({
+      send: true,
+      state: { mobile: '712345678', mobileError: '' },
+    });
+    expect(press({ ...filled, mobile: '071234567899' }, 'customer')).toMatchObject({
+      send: false,
+      state: {
+        mobile: '071234567899',
+        mobileError:
+          'This number is too long for +255: type it without the leading 0 or any extra digit',
+      },
+    });
   });
 
   it('on a social form leaves the password errors alone', () => {
-    const { state } = checkSubmit(initialSignUpState, 'facebook');
+    const { state } = press(initialSignUpState, 'facebook');
     expect(state).toMatchObject({
       passwordError: '',
       confirmPasswordError: '',
@@ -66,7 +88,7 @@ describe('a press on "Sign up"', () => {
 });
 
 describe('the terms box', () => {
-  const afterError = checkSubmit({ ...filled, termsCheckBox: false }, 'facebook').state;
+  const afterError = press({ ...filled, termsCheckBox: false }, 'facebook').state;
 
   it('on the password form takes the error away when ticked', () => {
     expect(toggleTerms(afterError, 'customer')).toMatchObject({
@@ -80,7 +102,7 @@ describe('the terms box', () => {
     (kind) => {
       const ticked = toggleTerms(afterError, kind);
       expect(ticked).toMatchObject({ termsCheckBox: true, checkboxError: true });
-      expect(checkSubmit(ticked, kind)).toMatchObject({
+      expect(press(ticked, kind)).toMatchObject({
         send: true,
         state: { checkboxError: true },
       });

@@ -1,6 +1,7 @@
 import { textsOf } from '@/platform/i18n';
 import { validateField } from '@/api/validation';
 
+import type { PhoneCheck } from '@/screens/shared/phoneNumber';
 import { authTexts } from '../shared/authTexts';
 
 /** The three registration forms: with a password, or tied to a Facebook or an Apple id. */
@@ -100,14 +101,17 @@ export function toggleTerms(state: SignUpState, kind: SignUpKind): SignUpState {
 
 /**
  * The checks of a press on "Sign up": every field error at once, the terms error when the box
- * is not ticked. `send` tells whether the request goes out.
+ * is not ticked. `send` tells whether the request goes out. `phone` is the phone rule's verdict
+ * on the typed number for the chosen country: a number it accepts takes the form it is kept in
+ * (no trunk 0, no blanks), so the field shows what is sent.
  */
-export function checkSubmit(state: SignUpState, kind: SignUpKind) {
+export function checkSubmit(state: SignUpState, kind: SignUpKind, phone: PhoneCheck) {
   const next: SignUpState = {
     ...state,
     usernameError: validateField('person_name', state.username),
     emailError: validateField('email', state.email),
-    mobileError: validateField('number', state.mobile),
+    mobile: phone.ok ? phone.national : state.mobile,
+    mobileError: phone.ok ? '' : phone.error,
   };
   if (kind === 'customer') {
     next.passwordError = validateField('password', state.password);

@@ -20,6 +20,7 @@ import type { AppleAnswer } from '@/platform/appleAuth';
 import type { CountryRow } from '@/platform/countries/CountryPicker';
 import { useInFlight } from '@/ui/useInFlight';
 
+import { loadPhoneRule, phoneRuleTexts } from '@/screens/shared/phoneRule';
 import { authTexts } from '../shared/authTexts';
 import { accountIdOf, deviceFields, readText } from '../shared/session';
 import {
@@ -76,6 +77,11 @@ export function useSignUp(kind: SignUpKind) {
   const [pickerVisible, setPickerVisible] = useState(false);
   const [loaderVisible, setLoaderVisible] = useState(false);
 
+  // the phone rule comes with the form, ready by the time "Sign up" is pressed
+  useEffect(() => {
+    loadPhoneRule().catch(() => undefined);
+  }, []);
+
   const facebookId = kind === 'facebook' ? (route.params?.fbData?.id ?? '') : '';
   useEffect(() => {
     let live = true;
@@ -110,7 +116,12 @@ export function useSignUp(kind: SignUpKind) {
   const onSubmit = () =>
     inFlight(async () => {
       if (kind === 'customer') Keyboard.dismiss();
-      const checked = checkSubmit(form, kind);
+      const rule = await loadPhoneRule().catch(() => null);
+      if (!rule) {
+        showToaster(ToastKind.danger, textsOf(phoneRuleTexts).unchecked);
+        return;
+      }
+      const checked = checkSubmit(form, kind, rule.checkPhone(form.mobile, form));
       setForm(checked.state);
       if (!checked.send) return;
       // the Apple form has always gone without the loader

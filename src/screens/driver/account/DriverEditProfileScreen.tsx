@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '@/platform/i18n';
+import { textsOf, useTexts } from '@/platform/i18n';
 import { driverEditProfile } from '@/api/endpoints/driver';
 import { validateField } from '@/api/validation';
 import { ToastKind, showToaster } from '@/api/toast';
@@ -25,6 +25,9 @@ import { profilePhotoUri } from './DriverMyAccountScreen';
 import { driverTexts } from '../driverTexts';
 import { PhotoChoice } from './PhotoChoice';
 import { useStoredDriver } from './useStoredDriver';
+import { PHONE_FIELD_LENGTH, loadPhoneRule, phoneRuleTexts } from '@/screens/shared/phoneRule';
+
+const DRIVER_COUNTRY = { countryCode: 'TZ', callingCode: '+255' };
 
 /** The delivery executive's profile: his photo and phone number; name and e-mail stay. */
 export function DriverEditProfileScreen() {
@@ -59,14 +62,22 @@ export function DriverEditProfileScreen() {
   const update = () =>
     inFlight(async () => {
       Keyboard.dismiss();
-      const problem = validateField('number', mobile);
-      setError(problem);
-      if (problem) return;
+      const rule = await loadPhoneRule().catch(() => null);
+      if (!rule) {
+        showToaster(ToastKind.danger, textsOf(phoneRuleTexts).unchecked);
+        return;
+      }
+      // the delivery executives are the shop's own, in Tanzania: a number without its calling
+      // code is a Tanzanian one, kept as the shop keeps theirs ("+255754000111")
+      const phone = rule.checkPhone(mobile, DRIVER_COUNTRY);
+      setError(phone.ok ? '' : phone.error);
+      if (!phone.ok) return;
+      setMobile(phone.international);
       setLoader(true);
       const answer = await driverEditProfile({
         userId: currentUserId(),
         image: photo ?? undefined,
-        mobile,
+        mobile: phone.international,
       });
       if (!mounted()) return;
       setLoader(false);
@@ -105,7 +116,7 @@ export function DriverEditProfileScreen() {
             value={mobile}
             onChangeText={type}
             keyboardType="phone-pad"
-            maxLength={12}
+            maxLength={PHONE_FIELD_LENGTH}
             returnKeyType="done"
             error={error}
           />

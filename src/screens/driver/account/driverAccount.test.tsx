@@ -154,14 +154,15 @@ describe('EditProfile', () => {
   it('sends the typed number and keeps the refreshed record', async () => {
     await open(DriverEditProfileScreen, 'EditProfile', {
       editProfile: { status: 1, message: 'Your profile has been updated.' },
-      getUserInfo: fresh({ mobile: '0754111222' }),
+      getUserInfo: fresh({ mobile: '+255754111222' }),
     });
     const field = screen.getByLabelText('Phone number');
     expect(field.props.value).toBe('0754000111');
     expect(screen.getByLabelText('User name').props.value).toBe('Baraka Mwakyusa');
     fireEvent.changeText(field, '');
     expect(screen.getByText('This field is required')).toBeTruthy();
-    fireEvent.changeText(field, '0754111222');
+    // typed as Tanzanians write it, sent as the shop keeps it
+    fireEvent.changeText(field, '0754 111 222');
     fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
     fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
     await act(flush);
@@ -171,31 +172,49 @@ describe('EditProfile', () => {
         'driver',
         [
           ['user_id', 'u2001'],
-          ['mobile', '0754111222'],
+          ['mobile', '+255754111222'],
         ],
       ],
     ]);
     expect(screen.getByText('Your profile has been updated.')).toBeTruthy();
-    expect(await stored()).toMatchObject({ mobile: '0754111222' });
+    expect(await stored()).toMatchObject({ mobile: '+255754111222' });
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it.each([
     [
-      'an invalid number sends nothing',
+      'letters send nothing',
+      '07S4000111',
+      { status: 1, message: 'ok' },
+      0,
+      'Please enter digits only, with a leading + for the country code',
+      '07S4000111',
+    ],
+    [
+      'a number too short sends nothing',
       '07-54',
       { status: 1, message: 'ok' },
       0,
-      'Please enter digits only',
+      'This number is too short for +255: check the digits after the country code',
+      '07-54',
+    ],
+    [
+      'a digit too many sends nothing, nothing is cut',
+      '+2557541112229',
+      { status: 1, message: 'ok' },
+      0,
+      'This number is too long for +255: type it without the leading 0 or any extra digit',
+      '+2557541112229',
     ],
     [
       'a refused update keeps the number and says nothing',
-      '0754',
+      '0754111222',
       { status: 0, message: 'Refused.' },
       1,
       null,
+      '+255754111222',
     ],
-  ])('%s', async (_, number, answer, sent, message) => {
+  ])('%s', async (_, number, answer, sent, message, kept) => {
     await open(DriverEditProfileScreen, 'EditProfile', {
       editProfile: answer,
       getUserInfo: fresh(),
@@ -206,7 +225,7 @@ describe('EditProfile', () => {
     expect(server?.to('editProfile')).toHaveLength(sent);
     if (message) expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByText('Refused.')).toBeNull();
-    expect(screen.getByLabelText('Phone number').props.value).toBe(number);
+    expect(screen.getByLabelText('Phone number').props.value).toBe(kept);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(server?.to('getUserInfo')).toHaveLength(0);
   });

@@ -12,6 +12,7 @@ import { BaseText } from '@/ui/text';
 import { palette } from '@/ui/theme';
 
 import { authTexts } from '../../shared/authTexts';
+import { PHONE_FIELD_LENGTH } from '@/screens/shared/phoneRule';
 
 export type PhoneRowProps = {
   countryCode: string;
@@ -47,7 +48,7 @@ export function PhoneRow({ field, ...props }: PhoneRowProps) {
           value={props.mobile}
           onChangeText={props.onChangeMobile}
           error={props.mobileError}
-          maxLength={12}
+          maxLength={PHONE_FIELD_LENGTH}
           keyboardType="phone-pad"
           returnKeyType="done"
           onSubmitEditing={props.onSubmitEditing}
