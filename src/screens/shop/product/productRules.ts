@@ -118,6 +118,28 @@ export function applyProductAnswer(
   };
 }
 
+/**
+ * The product asked again after a rating: the reviews, the stars and the count follow the shop,
+ * so the review just given is listed; the rest of the screen (the variation chosen, the cart
+ * line) stays as the customer left it. A failed answer changes nothing.
+ */
+export function applyReviewsAnswer(
+  view: ProductView,
+  answer: ApiResult<ProductDetailRecord | undefined> & { rating?: ReviewRecord[] },
+  userId: string,
+): ProductView {
+  if (!answer.status || !answer.data) return view;
+  const ratingList = answer.rating ?? [];
+  const own = ownReview(ratingList, userId);
+  return {
+    ...view,
+    rating: answer.data.rating ?? view.rating,
+    numOfRating: answer.data.noOfRating ?? view.numOfRating,
+    ratingList,
+    ratingId: own ? own._id : extraText(answer, 'ratingId') || view.ratingId,
+  };
+}
+
 /** A `getVariationPrice` answer: prices, heart and cart follow the chosen variation. */
 export function applyVariationAnswer(
   view: ProductView,
