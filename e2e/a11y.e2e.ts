@@ -187,7 +187,8 @@ test("the delivery executive's orders, an order, its question and his account pa
   await expect(tab(page, 'Past Order')).toHaveAttribute('aria-selected', 'true');
   await tab(page, 'New order').click();
 
-  await card.getByRole('button', { name: `Order ID : ${order.order_uniqe_id}, Cash` }).click();
+  // the order's line is named by what it shows: its number, then the payment
+  await card.getByRole('button', { name: `Order ID : ${order.order_uniqe_id} Cash` }).click();
   await heading(page, 'Order Details');
   await expectAccessible(page, "the driver's order detail");
   await shownButton(page, 'Back').click();

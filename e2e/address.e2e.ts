@@ -66,7 +66,7 @@ test('a guest outside the area searches a place nearby and shops there', async (
 
   await searchPlace(page, 'Search Location', 'Post', /^Posta, /);
   await expect(
-    page.getByRole('button', { name: 'Location: Samora Avenue, Posta, Dar es Salaam, Tanzania' }),
+    page.getByRole('button', { name: 'Location Samora Avenue, Posta, Dar es Salaam, Tanzania' }),
   ).toBeVisible();
   await expect(page.getByRole('search', { name: 'Search' })).toBeVisible();
   await expect(button(page, 'Offers')).toBeVisible();
@@ -99,7 +99,7 @@ test('the pin button takes the browser position: outside it says so, inside it i
   await button(page, 'Use my current location').click();
   await expect(
     page.getByRole('button', {
-      name: 'Location: United Nations Road, Upanga, Dar es Salaam, Tanzania',
+      name: 'Location United Nations Road, Upanga, Dar es Salaam, Tanzania',
     }),
   ).toBeVisible();
   await expect(button(page, 'Offers')).toBeVisible();
@@ -143,8 +143,8 @@ test('a customer adds an address from the address choice and chooses it for deli
   const user = await signInOnServer(request, { deviceId: 'e2e-address' });
   const { guard } = await open(page, bagamoyo, user);
   // outside the area Home falls back on the default address, Haile Selassie Road in Masaki
-  await expect(page.getByRole('button', { name: /^Location: Haile Selassie Road/ })).toBeVisible();
-  await page.getByRole('button', { name: /^Location: / }).click();
+  await expect(page.getByRole('button', { name: /^Location Haile Selassie Road/ })).toBeVisible();
+  await page.getByRole('button', { name: /^Location / }).click();
   await button(page, 'Select Address').click();
   await expect(page.getByRole('heading', { name: 'Select Address' })).toBeVisible();
   await expect(page.getByTestId('address-card')).toHaveCount(2);
@@ -172,7 +172,7 @@ test('a customer adds an address from the address choice and chooses it for deli
   await button(page, 'Back').click();
   await expect(
     page.getByRole('button', {
-      name: 'Location: United Nations Road, Upanga, Dar es Salaam, Tanzania',
+      name: 'Location United Nations Road, Upanga, Dar es Salaam, Tanzania',
     }),
   ).toBeVisible();
   guard.check();
@@ -252,7 +252,7 @@ test('the address book edits, makes default and deletes an address', async ({ pa
   await expect(page.getByText('Marked as default')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'My Addresses' })).toBeHidden();
   await page.getByRole('tab', { name: 'Home' }).click();
-  await expect(page.getByRole('button', { name: `Location: ${POSTA_OFFICE}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Location ${POSTA_OFFICE}` })).toBeVisible();
 
   await openAddressBook(page);
   await expect(page.getByRole('button', { name: /^Make Default: Haile Selassie/ })).toBeVisible();

@@ -38,7 +38,7 @@ test('a guest inside the area goes from a category to a product', async ({ page,
     pageNo: '1',
   });
   const category = categories.data![0]!;
-  await expect(page.getByRole('button', { name: /^Location: .*Posta/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Location .*Posta/ })).toBeVisible();
   await expect(page.getByText('Loading....')).toHaveCount(0);
   await button(page, category.name).click();
 
