@@ -56,7 +56,10 @@ async function walkTheShop(page: Page, orderId: string) {
   await button(page, CATEGORY).click();
   await heading(page, CATEGORY);
   await expectAccessible(page, 'a category');
-  await shownButton(page, PRODUCT).first().click();
+  // a product's row is named by what it shows: the name, then the prices
+  await shownButton(page, new RegExp(`^${PRODUCT} `))
+    .first()
+    .click();
   await expect(page.getByText(/^Regular Price : TSh /)).toBeVisible();
   await expectAccessible(page, 'product');
   await page
