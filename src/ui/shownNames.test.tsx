@@ -6,6 +6,7 @@ import { decodeOrders } from '@/api/records/orders';
 import { type Language, loadLanguage, setActiveLanguage } from '@/platform/i18n';
 import { DriverOrderCard } from '@/screens/driver/manageOrder/DriverOrderCard';
 import { OrderCard } from '@/screens/orders/OrderCard';
+import { ReviewList } from '@/screens/shop/product/components/ReviewList';
 import { nameMismatch } from '@/test/shownName';
 
 import { APP_HEADER, HeaderLeftButton } from './headerParts';
@@ -40,6 +41,22 @@ const controls: [string, () => ReactElement][] = [
     "the delivery executive's order card",
     () => (
       <DriverOrderCard order={assigned!} imgBaseUrl="" paymentText="Cash " onOpen={jest.fn()} />
+    ),
+  ],
+  [
+    "a review's header",
+    () => (
+      <ReviewList
+        reviews={[
+          {
+            _id: 'r1',
+            user_id: { _id: 'u7', username: 'Neema' },
+            rating: 4,
+            title: 'Tamu',
+            review: 'Safi',
+          },
+        ]}
+      />
     ),
   ],
   [

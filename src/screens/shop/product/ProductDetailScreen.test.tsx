@@ -501,7 +501,7 @@ describe('rating', () => {
       ['product_id', 'p1'],
     ]);
     expect(screen.getByText('(3)')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Review by Reviewer u1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reviewer u1' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: '2 kg' })).toBeChecked();
     // the review made is the one a second submission edits
     openModal();
@@ -597,15 +597,15 @@ describe('reviews', () => {
       },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Show Rating' }));
-    const first = screen.getByRole('button', { name: 'Review by Reviewer u7' });
-    const second = screen.getByRole('button', { name: 'Review by Reviewer u8' });
+    const first = screen.getByRole('button', { name: 'Reviewer u7' });
+    const second = screen.getByRole('button', { name: 'Reviewer u8' });
     expect(first).toBeExpanded();
     expect(second).toBeCollapsed();
     expect(screen.getByText('Title : Title r1')).toBeTruthy();
     expect(screen.getByText('Description : Review r1')).toBeTruthy();
     fireEvent.press(second);
-    expect(screen.getByRole('button', { name: 'Review by Reviewer u8' })).toBeExpanded();
-    expect(screen.getByRole('button', { name: 'Review by Reviewer u7' })).toBeCollapsed();
+    expect(screen.getByRole('button', { name: 'Reviewer u8' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'Reviewer u7' })).toBeCollapsed();
   });
 });
 
@@ -666,7 +666,7 @@ describe('handed another product', () => {
     });
     expect(screen.getAllByText('Sugar').length).toBeGreaterThan(0);
     expect(screen.getByText('Regular Price : TSh 3,000')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /Review by/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Reviewer / })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Rate this product, 4 of 5' }));
     expect(screen.getByLabelText('Review title').props.value).toBe('');
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));

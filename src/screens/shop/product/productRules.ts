@@ -214,7 +214,6 @@ export const productTexts = textTable(
     rateThis: (stars: number) => `Rate this product, ${stars} of 5`,
     giveStars: (stars: number) => `Give ${stars} of 5 stars`,
     ratingChoice: 'Rating',
-    reviewBy: (name: string) => `Review by ${name}`,
   },
   {
     sw: {
@@ -236,7 +235,6 @@ export const productTexts = textTable(
       rateThis: (stars: number) => `Kadiria bidhaa hii, ${stars} kati ya 5`,
       giveStars: (stars: number) => `Toa nyota ${stars} kati ya 5`,
       ratingChoice: 'Ukadiriaji',
-      reviewBy: (name: string) => `Maoni ya ${name}`,
     },
   },
 );
