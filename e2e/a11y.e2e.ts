@@ -56,7 +56,10 @@ async function walkTheShop(page: Page, orderId: string) {
   await button(page, CATEGORY).click();
   await heading(page, CATEGORY);
   await expectAccessible(page, 'a category');
-  await shownButton(page, PRODUCT).first().click();
+  // a product's row is named by what it shows: the name, then the prices
+  await shownButton(page, new RegExp(`^${PRODUCT} `))
+    .first()
+    .click();
   await expect(page.getByText(/^Regular Price : TSh /)).toBeVisible();
   await expectAccessible(page, 'product');
   await page
@@ -187,7 +190,8 @@ test("the delivery executive's orders, an order, its question and his account pa
   await expect(tab(page, 'Past Order')).toHaveAttribute('aria-selected', 'true');
   await tab(page, 'New order').click();
 
-  await card.getByRole('button', { name: `Order ID : ${order.order_uniqe_id}, Cash` }).click();
+  // the order's line is named by what it shows: its number, then the payment
+  await card.getByRole('button', { name: `Order ID : ${order.order_uniqe_id} Cash` }).click();
   await heading(page, 'Order Details');
   await expectAccessible(page, "the driver's order detail");
   await shownButton(page, 'Back').click();

@@ -6,13 +6,16 @@ import { type Page, expect } from '@playwright/test';
  * held to AA by its own test), and fails on every serious or critical violation.
  */
 export async function expectAccessible(page: Page, screen: string) {
-  const results = await new AxeBuilder({ page }).analyze();
+  // a control's name must hold what it shows (an experimental rule, off unless asked for)
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const faults = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact,
-      nodes: violation.nodes.slice(0, 5).map((node) => node.html.slice(0, 160)),
+      nodes: violation.nodes.slice(0, 5).map((node) => node.html.slice(0, 300)),
     }));
   expect(faults, `axe on ${screen}`).toEqual([]);
 }

@@ -66,7 +66,7 @@ test('a guest outside the area searches a place nearby and shops there', async (
 
   await searchPlace(page, 'Search Location', 'Post', /^Posta, /);
   await expect(
-    page.getByRole('button', { name: 'Location: Samora Avenue, Posta, Dar es Salaam, Tanzania' }),
+    page.getByRole('button', { name: 'Location Samora Avenue, Posta, Dar es Salaam, Tanzania' }),
   ).toBeVisible();
   await expect(page.getByRole('search', { name: 'Search' })).toBeVisible();
   await expect(button(page, 'Offers')).toBeVisible();
@@ -99,7 +99,7 @@ test('the pin button takes the browser position: outside it says so, inside it i
   await button(page, 'Use my current location').click();
   await expect(
     page.getByRole('button', {
-      name: 'Location: United Nations Road, Upanga, Dar es Salaam, Tanzania',
+      name: 'Location United Nations Road, Upanga, Dar es Salaam, Tanzania',
     }),
   ).toBeVisible();
   await expect(button(page, 'Offers')).toBeVisible();
@@ -143,8 +143,8 @@ test('a customer adds an address from the address choice and chooses it for deli
   const user = await signInOnServer(request, { deviceId: 'e2e-address' });
   const { guard } = await open(page, bagamoyo, user);
   // outside the area Home falls back on the default address, Haile Selassie Road in Masaki
-  await expect(page.getByRole('button', { name: /^Location: Haile Selassie Road/ })).toBeVisible();
-  await page.getByRole('button', { name: /^Location: / }).click();
+  await expect(page.getByRole('button', { name: /^Location Haile Selassie Road/ })).toBeVisible();
+  await page.getByRole('button', { name: /^Location / }).click();
   await button(page, 'Select Address').click();
   await expect(page.getByRole('heading', { name: 'Select Address' })).toBeVisible();
   await expect(page.getByTestId('address-card')).toHaveCount(2);
@@ -172,7 +172,7 @@ test('a customer adds an address from the address choice and chooses it for deli
   await button(page, 'Back').click();
   await expect(
     page.getByRole('button', {
-      name: 'Location: United Nations Road, Upanga, Dar es Salaam, Tanzania',
+      name: 'Location United Nations Road, Upanga, Dar es Salaam, Tanzania',
     }),
   ).toBeVisible();
   guard.check();
@@ -252,7 +252,7 @@ test('the address book edits, makes default and deletes an address', async ({ pa
   await expect(page.getByText('Marked as default')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'My Addresses' })).toBeHidden();
   await page.getByRole('tab', { name: 'Home' }).click();
-  await expect(page.getByRole('button', { name: `Location: ${POSTA_OFFICE}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Location ${POSTA_OFFICE}` })).toBeVisible();
 
   await openAddressBook(page);
   await expect(page.getByRole('button', { name: /^Make Default: Haile Selassie/ })).toBeVisible();
@@ -269,5 +269,73 @@ test('the address book edits, makes default and deletes an address', async ({ pa
   await expect(page.getByText('Bill Details', { exact: true })).toBeVisible();
   await expect(page.getByTestId('delivery-address')).toHaveCount(0);
   await expect(button(page, 'Select Address')).toBeVisible();
+  guard.check();
+});
+
+test('a location refused is told as refused on Home and the address choice, with the search offered', async ({
+  page,
+}) => {
+  // the browser refuses the position: no permission is granted
+  await page.context().clearPermissions();
+  const guard = await guardPage(page);
+  await startAs(page, null);
+  await expect(page.getByText('Permission Denied to Access Location')).toBeVisible();
+  await expect(page.getByText('You Are not in Service Area')).toHaveCount(0);
+
+  await page.getByRole('link', { name: 'Search a place instead' }).click();
+  await expect(page.getByRole('heading', { name: 'Search Location' })).toBeVisible();
+  await expect(page.getByText('Velmora Kariakoo')).toBeVisible();
+  await button(page, 'Use my current location').click();
+  const note = page.getByTestId('position-note').filter({ visible: true });
+  await expect(note).toContainText('Permission Denied to Access Location');
+  await expect(
+    page.getByText('Oops! your Current Location is not in our service Area'),
+  ).toHaveCount(0);
+  await note.getByRole('link', { name: 'Search a place instead' }).click();
+  await expect(page.getByRole('textbox', { name: 'Search Location' })).toBeFocused();
+
+  await searchPlace(page, 'Search Location', 'Post', /^Posta, /);
+  await expect(
+    page.getByRole('button', { name: 'Location Samora Avenue, Posta, Dar es Salaam, Tanzania' }),
+  ).toBeVisible();
+  guard.check();
+});
+
+test('"Use my current location" on Add Address shows the place found before it is saved', async ({
+  page,
+  request,
+}) => {
+  const user = await signInOnServer(request, { deviceId: 'e2e-address' });
+  const { guard } = await open(page, upanga, user);
+  await expect(button(page, 'Offers')).toBeVisible();
+  await openAddressBook(page);
+  await button(page, 'Add new Address').click();
+  await expect(page.getByRole('heading', { name: 'Add Address' })).toBeVisible();
+
+  // refused first: said so, nothing taken
+  await page.context().clearPermissions();
+  await button(page, 'Use my current location').click();
+  await expect(page.getByTestId('position-note')).toContainText(
+    'Permission Denied to Access Location',
+  );
+  await expect(page.getByTestId('accepted-address')).toHaveCount(0);
+
+  await page.context().grantPermissions(['geolocation']);
+  await button(page, 'Use my current location').click();
+  await expect(page.getByTestId('position-note')).toHaveCount(0);
+  await expect(page.getByTestId('accepted-address')).toContainText(
+    'United Nations Road, Upanga, Dar es Salaam, Tanzania',
+  );
+  const saved = page.waitForRequest('**/api/addAddress');
+  await button(page, 'SUBMIT').click();
+  const fields = (await saved).postData() ?? '';
+  for (const [name, value] of [
+    ['address', 'United Nations Road, Upanga, Dar es Salaam, Tanzania'],
+    ['lat', String(upanga.lat)],
+    ['lng', String(upanga.lng)],
+  ]) {
+    expect(fields).toContain(`name="${name}"\r\n\r\n${value}\r\n`);
+  }
+  await expect(page.getByRole('heading', { name: 'My Addresses' })).toBeVisible();
   guard.check();
 });

@@ -32,7 +32,8 @@ async function firstCategoryAndProduct(request: APIRequestContext) {
 const productButton = (page: Page, product: Named) =>
   page
     .getByRole('button', {
-      name: new RegExp(`^${product.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i'),
+      // the row is named by what it shows: the name, then the prices
+      name: new RegExp(`^${product.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `, 'i'),
     })
     .filter({ visible: true })
     .first();

@@ -15,7 +15,10 @@ const openCategory = (page: Page) => button(page, CATEGORY).click();
 
 /** A product of the sub-category shown. */
 async function openProduct(page: Page, product: string) {
-  await button(page, product).first().click();
+  // the row is named by what it shows: the name, then the prices
+  await button(page, new RegExp(`^${product} `))
+    .first()
+    .click();
   await expect(page.getByText(/^Regular Price : TSh /)).toBeVisible();
 }
 

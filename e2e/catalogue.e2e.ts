@@ -38,7 +38,7 @@ test('a guest inside the area goes from a category to a product', async ({ page,
     pageNo: '1',
   });
   const category = categories.data![0]!;
-  await expect(page.getByRole('button', { name: /^Location: .*Posta/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Location .*Posta/ })).toBeVisible();
   await expect(page.getByText('Loading....')).toHaveCount(0);
   await button(page, category.name).click();
 
@@ -57,7 +57,8 @@ test('a guest inside the area goes from a category to a product', async ({ page,
     await expect(page.getByRole('tab', { name: tab.name })).toBeVisible();
   }
   const product = products.data![0]!;
-  const row = page.getByRole('button', { name: new RegExp(`^${escape(product.name)}$`, 'i') });
+  // the row is named by what it shows: the name, then the prices
+  const row = page.getByRole('button', { name: new RegExp(`^${escape(product.name)} `, 'i') });
   await row.first().click();
   await expect(
     page.getByTestId('placeholder-ProductDetail').or(page.getByText('Add to Cart  +')).first(),

@@ -34,7 +34,9 @@ test('a guest signs in from a product and adds it to the cart without a restart'
   await startAs(page, null);
 
   await button(page, CATEGORY).click();
-  await button(page, PLAIN).first().click();
+  await button(page, new RegExp(`^${PLAIN} `))
+    .first()
+    .click();
   await expect(page.getByText(/^Regular Price : TSh /)).toBeVisible();
 
   // a guest is asked to sign in, and is brought back to the product once signed in

@@ -149,7 +149,6 @@ export const appTextsEn = {
     searchProducts: 'Search products',
     clearSearch: 'Clear search',
     location: 'Location',
-    locationOf: (place: string) => `Location: ${place}`,
     back: 'Back',
     cart: 'Cart',
     notifications: 'Notifications',

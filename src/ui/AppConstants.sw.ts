@@ -145,7 +145,6 @@ export const appTextsSw: Translation<AppTexts> = {
     searchProducts: 'Tafuta bidhaa',
     clearSearch: 'Futa utafutaji',
     location: 'Mahali',
-    locationOf: (place: string) => `Mahali: ${place}`,
     back: 'Rudi',
     cart: 'Kikapu',
     notifications: 'Arifa',

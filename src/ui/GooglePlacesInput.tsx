@@ -1,7 +1,9 @@
+import { type Ref, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   GooglePlacesAutocomplete,
   type GooglePlaceData,
+  type GooglePlacesAutocompleteRef,
 } from 'react-native-google-places-autocomplete';
 
 import { googleApiKey, googleMapsUrl } from '@/platform/serviceSettings';
@@ -24,7 +26,11 @@ export type GooglePlacesInputProps = {
    */
   listViewDisplayed?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** lets the caller put the keyboard focus back into the field */
+  ref?: Ref<PlaceSearchHandle>;
 };
+
+export type PlaceSearchHandle = { focus(): void };
 
 /** Suggestions are asked for from two characters on, once typing has paused this long. */
 export const PLACES_MIN_LENGTH = 2;
@@ -52,10 +58,14 @@ export function GooglePlacesInput({
   fetchData,
   listViewDisplayed = false,
   style,
+  ref,
 }: GooglePlacesInputProps) {
+  const field = useRef<GooglePlacesAutocompleteRef>(null);
+  useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
   return (
     <View style={[styles.container, style]} testID="places-input">
       <GooglePlacesAutocomplete
+        ref={field}
         placeholder={placeholder}
         requestUrl={requestUrl}
         query={query}

@@ -67,8 +67,8 @@ export function OrderItemRow({
         pointerEvents={pointerEvents}
         disabled={!touchable}
         accessible={touchable}
+        // a touchable row is named by all it shows (name, price, status…), not the name alone
         accessibilityRole={touchable ? 'button' : undefined}
-        accessibilityLabel={touchable ? name : undefined}
         style={({ pressed }) => [styles.text, pressed && touchable && { opacity: activeOpacity }]}
       >
         {orderId ? (

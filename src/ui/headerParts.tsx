@@ -58,8 +58,10 @@ export function HeaderLeftButton({
         onPress={leftBtnPress}
         hitSlop={LEFT_HIT_SLOP}
         style={styles.location}
+        // named by what it shows, "Location" and then the place, word for word: a name of its
+        // own ("Location: …") would not hold the two texts the way a checker reads them, run
+        // together with nothing between
         accessibilityRole="button"
-        accessibilityLabel={location ? texts.locationOf(location) : texts.location}
       >
         <Image
           source={ImageURLConstant.location}

@@ -45,7 +45,7 @@ const cases: Case[] = [
     signedIn: true,
     stored: { currentlocation: 'Kariakoo' },
     drive: [() => press('button', 'Change photo'), () => press('button', 'Gallery')],
-    landmark: () => labelled(/^Location/),
+    landmark: () => shows('Location'),
   },
   {
     name: 'MyAccount for a guest',

@@ -33,12 +33,11 @@ export const OrderCard = memo(function OrderCard({
   onOpen,
 }: OrderCardProps) {
   const OrderTexts = useTexts(orderTexts);
-  const number = `${OrderTexts.orderIdLabel}${order.order_uniqe_id}`;
   return (
     <Pressable
       onPress={() => onOpen(order._id)}
+      // named by what it shows, in reading order: the number, then each item with its status
       accessibilityRole="button"
-      accessibilityLabel={statusText ? `${number}, ${statusText}` : number}
       testID={`order-${order._id}`}
       style={({ pressed }) => pressed && styles.pressed}
     >

@@ -23,7 +23,7 @@ const cases: Case[] = [
     endpoints: ['getCustomerCurrentOrder', 'getPastOrders'],
     signedIn: true,
     stored: { currentlocation: 'Masaki' },
-    drive: [() => press('button', 'Location: Masaki')],
+    drive: [() => press('button', 'Location')],
     landmark: () => labelled('New order') && labelled('Past Order'),
   },
   {
@@ -60,7 +60,7 @@ const cases: Case[] = [
     setup: { route: 'MyNotification', otherRoutes: neighbours, user: neema },
     endpoints: ['getNotfications'],
     signedIn: true,
-    landmark: () => labelled(/^Location/),
+    landmark: () => shows('Location'),
   },
 ];
 

@@ -54,7 +54,7 @@ const cases: Case[] = [
       'getUserInfo',
     ],
     signedIn: true,
-    landmark: () => labelled(/^Location/),
+    landmark: () => shows('Location'),
   },
   {
     name: 'SubCategory',

@@ -13,6 +13,7 @@ import {
   addressRecord,
   branches,
   choosePlace,
+  focusedSearch,
   insideAnswer,
   outsideAnswer,
   placeDetails,
@@ -206,33 +207,88 @@ describe('AddAddress', () => {
     );
   });
 
-  it('the device position inside is looked up for its address and postal code', async () => {
+  it('the device position inside is looked up, shown, and what is shown is saved', async () => {
+    let found: (address: { formatted_address: string; postalCode: string }) => void = () => {};
+    jest.mocked(reverseGeocode).mockReturnValue(new Promise((resolve) => (found = resolve)));
     await openEditor(undefined);
+    expect(screen.queryByTestId('accepted-address')).toBeNull();
     press('Use my current location');
     await waitFor(() => expect(reverseGeocode).toHaveBeenCalledWith(-6.808, 39.283));
-    await settle();
+    expect(screen.getByTestId('accepted-address')).toHaveTextContent(
+      'Finding the address of your location…',
+      { exact: false },
+    );
+    await act(async () =>
+      found({ formatted_address: 'Haile Selassie Road, Masaki', postalCode: '14111' }),
+    );
+    expect(screen.getByTestId('accepted-address')).toHaveTextContent(
+      'Haile Selassie Road, Masaki',
+      { exact: false },
+    );
     press('SUBMIT');
     await settle();
-    expect(posted('addAddress')[0]).toEqual(
-      expect.arrayContaining([
-        ['address', 'United Nations Road, Upanga'],
-        ['zip_code', '11104'],
+    expect(posted('addAddress')).toEqual([
+      [
+        ['user_id', 'u1'],
+        ['address_type', ''],
+        ['address', 'Haile Selassie Road, Masaki'],
+        ['street_no', ''],
+        ['area', ''],
+        ['zip_code', '14111'],
         ['lat', '-6.808'],
         ['lng', '39.283'],
-      ]),
+      ],
+    ]);
+  });
+
+  it('shows the address it will save in edit mode, kept when a place is outside', async () => {
+    await openEditor(office, { checkServiceAvailability: outsideAnswer });
+    expect(screen.getByTestId('accepted-address')).toHaveTextContent('Samora Avenue, Posta', {
+      exact: false,
+    });
+    choosePlace('Enter Address', KIMARA);
+    await settle();
+    // refused by the area: the address accepted before stays, and says so
+    expect(screen.getByTestId('accepted-address')).toHaveTextContent('Samora Avenue, Posta', {
+      exact: false,
+    });
+  });
+
+  it('a position without an address says so, offers the search and saves nothing', async () => {
+    jest.mocked(reverseGeocode).mockResolvedValue(undefined);
+    await openEditor(undefined);
+    press('Use my current location');
+    await settle();
+    await settle();
+    expect(screen.getByTestId('position-note')).toHaveTextContent(
+      'No address was found for your location',
+      { exact: false },
     );
+    expect(screen.queryByTestId('accepted-address')).toBeNull();
+    press('SUBMIT');
+    await settle();
+    expect(posted('addAddress')).toEqual([]);
   });
 
   it.each<[string, () => void, string]>(positionFailures)(
-    'a position %s is told, and nothing is tested',
+    'a position %s is told with the way to search, and nothing is tested',
     async (_, arrange, message) => {
       arrange();
-      await openEditor(undefined);
+      await openEditor(office);
       press('Use my current location');
       await settle();
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByTestId('position-note')).toHaveTextContent(message, { exact: false });
       expect(screen.queryByTestId('loader')).toBeNull();
       expect(posted('checkServiceAvailability')).toEqual([]);
+      fireEvent.press(screen.getByRole('link', { name: 'Search a place instead' }));
+      expect(focusedSearch).toHaveBeenCalledWith('Enter Address');
+      // the address accepted before is kept, and a place found clears the note
+      expect(screen.getByTestId('accepted-address')).toHaveTextContent('Samora Avenue, Posta', {
+        exact: false,
+      });
+      choosePlace('Enter Address', POSTA);
+      await settle();
+      expect(screen.queryByTestId('position-note')).toBeNull();
     },
   );
 

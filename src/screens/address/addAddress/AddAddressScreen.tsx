@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/platform/i18n';
@@ -7,14 +8,16 @@ import { keyedOnParam } from '@/navigation/keyedOnParam';
 import type { Routes } from '@/navigation/routes';
 import { GradientButton } from '@/ui/buttons';
 import { FormInput } from '@/ui/FormInput';
+import type { PlaceSearchHandle } from '@/ui/GooglePlacesInput';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { Loader } from '@/ui/Loader';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
-import { BaseText } from '@/ui/text';
-import { palette } from '@/ui/theme';
+import { BaseText, SemiBold } from '@/ui/text';
+import { palette, tones } from '@/ui/theme';
 
 import { LocationSearchRow } from '../shared/LocationSearchRow';
+import { PositionNote } from '../shared/PositionNote';
 import { addressTexts, addressTypeLabel } from '../shared/texts';
 import { ServiceLocationsModal } from './ServiceLocationsModal';
 import { useAddAddress } from './useAddAddress';
@@ -36,6 +39,7 @@ function AddressEditor() {
   // a record handed over as a route parameter is read like any answer
   const editor = useAddAddress(decodeAddress(route.params?.item));
   const { state } = editor;
+  const search = useRef<PlaceSearchHandle>(null);
   return (
     <HeaderContainer
       headerTitle={state.type === 'edit' ? AddressTexts.editAddress : AddressTexts.addAddress}
@@ -46,6 +50,7 @@ function AddressEditor() {
           placeholder={AddressTexts.enterAddress}
           onPlace={editor.onPlace}
           onPin={editor.onPin}
+          searchRef={search}
         />
         {state.addressError ? (
           <BaseText
@@ -53,6 +58,18 @@ function AddressEditor() {
             style={[styles.error, { fontSize: hp(1.5) }]}
             testID="address-error"
           />
+        ) : null}
+        <PositionNote note={state.positionNote} search={search} />
+        {state.address !== '' || state.lookingUp ? (
+          // the address SUBMIT saves, whichever way it was found: the search field keeps what
+          // was typed in it, and a device position types nothing
+          <View style={styles.accepted} testID="accepted-address" aria-live="polite">
+            <SemiBold title={AddressTexts.addressToSave} style={{ fontSize: hp(1.5) }} />
+            <BaseText
+              title={state.lookingUp ? AddressTexts.lookingUpAddress : state.address}
+              style={[styles.acceptedText, { fontSize: hp(1.8) }]}
+            />
+          </View>
         ) : null}
         <View style={styles.fields}>
           <FormInput
@@ -105,6 +122,8 @@ function AddressEditor() {
 
 const styles = StyleSheet.create({
   error: { color: palette.error, marginTop: 4 },
+  accepted: { marginTop: 12, gap: 2 },
+  acceptedText: { color: tones.mutedText },
   fields: { marginTop: 16, gap: 8 },
   submit: { marginTop: 12 },
 });

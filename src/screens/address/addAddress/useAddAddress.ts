@@ -29,6 +29,10 @@ export type AddAddressState = EditorFields & {
   /** the "Service Locations" modal is open */
   showMenu: boolean;
   loaderVisible: boolean;
+  /** why the device position gave no address; it stays until the next search or position */
+  positionNote: string;
+  /** the address of an accepted device position is being looked up */
+  lookingUp: boolean;
 };
 
 // the sheet names the types in the language shown; the type chosen is sent as the shop names it
@@ -59,6 +63,8 @@ export function useAddAddress(item: AddressRecord | undefined) {
     branchList: [],
     showMenu: false,
     loaderVisible: false,
+    positionNote: '',
+    lookingUp: false,
   }));
   const mounted = useMounted();
 
@@ -101,10 +107,16 @@ export function useAddAddress(item: AddressRecord | undefined) {
         }));
         return;
       }
-      update({ loaderVisible: false, lat, lng, address: '', addressError: '' });
+      update({ loaderVisible: false, lat, lng, address: '', addressError: '', lookingUp: true });
       const found = await reverseGeocode(lat, lng);
-      if (!found || !mounted()) return;
+      if (!mounted()) return;
+      if (!found) {
+        update({ lookingUp: false, positionNote: textsOf(addressTexts).addressNotFound });
+        return;
+      }
+      // shown under the search row before it can be saved
       update((current) => ({
+        lookingUp: false,
         zip: zipAfter(current.zip, found.postalCode),
         address: found.formatted_address,
       }));
@@ -116,7 +128,7 @@ export function useAddAddress(item: AddressRecord | undefined) {
     (details: unknown) => {
       const place = chosenPlace(details);
       if (!place) return;
-      update({ loaderVisible: true });
+      update({ loaderVisible: true, positionNote: '' });
       void testPoint(place.lat, place.lng, {
         address: place.formatted_address,
         postalCode: place.postalCode,
@@ -127,15 +139,17 @@ export function useAddAddress(item: AddressRecord | undefined) {
 
   const onPin = useCallback(async () => {
     if (!(await askToSwitchLocationOn()) || !mounted()) return;
-    update({ loaderVisible: true });
+    update({ loaderVisible: true, positionNote: '' });
     const result = await getCurrentPosition();
     if (!mounted()) return;
     if (!result.ok) {
-      update({ loaderVisible: false });
-      showToaster(
-        ToastKind.danger,
-        result.permissionDenied ? textsOf(addressTexts).permissionDenied : result.message,
-      );
+      // the note says why and offers the search; the address accepted before stays
+      update({
+        loaderVisible: false,
+        positionNote: result.permissionDenied
+          ? textsOf(addressTexts).permissionDenied
+          : result.message,
+      });
       return;
     }
     const { latitude, longitude } = result.position;

@@ -11,6 +11,7 @@ import {
   KIMARA,
   POSTA,
   choosePlace,
+  focusedSearch,
   insideAnswer,
   outsideAnswer,
   settle,
@@ -144,18 +145,37 @@ describe('CurrentLocation', () => {
     expect(closed()).toBe(true);
   });
 
-  it.each<[string, () => void, string | null]>([
-    ['outside', () => undefined, DEVICE_OUTSIDE],
-    ...positionFailures,
-  ])('the device position %s: the message line says why', async (_, arrange, message) => {
-    arrange();
+  it('the device position outside: the message line says so', async () => {
     const { closed } = await openScreen(outsideAnswer);
     fireEvent.press(screen.getByRole('button', { name: 'Use my current location' }));
     await settle();
-    expect(screen.getByTestId('message-line')).toHaveTextContent(message!);
-    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('message-line')).toHaveTextContent(DEVICE_OUTSIDE);
+    expect(screen.queryByTestId('position-note')).toBeNull();
     expect(closed()).toBe(false);
   });
+
+  it.each(positionFailures)(
+    'the device position %s: a note says why, not "outside", and offers the search until a place is chosen',
+    async (_, arrange, message) => {
+      arrange();
+      const { closed } = await openScreen(outsideAnswer);
+      fireEvent.press(screen.getByRole('button', { name: 'Use my current location' }));
+      await settle();
+      expect(screen.getByTestId('position-note')).toHaveTextContent(message, { exact: false });
+      expect(screen.queryByText(DEVICE_OUTSIDE)).toBeNull();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(areaTests()).toHaveLength(1);
+      // it stays past the outside line's two seconds
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 2100)));
+      expect(screen.getByTestId('position-note')).toBeTruthy();
+      fireEvent.press(screen.getByRole('link', { name: 'Search a place instead' }));
+      expect(focusedSearch).toHaveBeenCalledWith('Search Location');
+      choosePlace('Search Location', KIMARA);
+      await settle();
+      expect(screen.queryByTestId('position-note')).toBeNull();
+      expect(closed()).toBe(false);
+    },
+  );
 
   it('with location services left off nothing is asked', async () => {
     jest.mocked(askToSwitchLocationOn).mockResolvedValue(false);
@@ -179,12 +199,16 @@ describe('CurrentLocation', () => {
     expect(closed()).toBe(false);
   });
 
-  it('a failed address lookup saves nothing and stays', async () => {
+  it('a failed address lookup saves nothing, stays and says so', async () => {
     jest.mocked(reverseGeocode).mockResolvedValue(undefined);
     const { closed } = await openScreen(insideAnswer);
     fireEvent.press(screen.getByRole('button', { name: 'Use my current location' }));
     await settle();
     await settle();
+    expect(screen.getByTestId('position-note')).toHaveTextContent(
+      'No address was found for your location',
+      { exact: false },
+    );
     expect(await storage.getItem('selectedAddress')).toBeNull();
     expect(closed()).toBe(false);
   });

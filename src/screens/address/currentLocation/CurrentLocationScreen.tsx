@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { useTexts } from '@/platform/i18n';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { BlackButton } from '@/ui/buttons';
+import type { PlaceSearchHandle } from '@/ui/GooglePlacesInput';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { Loader } from '@/ui/Loader';
@@ -15,6 +17,7 @@ import { tones } from '@/ui/theme';
 import { useSignedInUser } from '../../shared/signedInUser';
 import { BranchRows } from '../shared/BranchRows';
 import { LocationSearchRow } from '../shared/LocationSearchRow';
+import { PositionNote } from '../shared/PositionNote';
 import { addressTexts } from '../shared/texts';
 import { useCurrentLocation } from './useCurrentLocation';
 
@@ -23,6 +26,7 @@ export function CurrentLocationScreen() {
   const { state, navigation, onPlace, onPin } = useCurrentLocation();
   const { isGuest } = useSignedInUser();
   const { branchList } = state;
+  const search = useRef<PlaceSearchHandle>(null);
 
   return (
     <HeaderContainer headerTitle={AddressTexts.searchLocation} leftBtnPress={navigation.goBack}>
@@ -31,7 +35,9 @@ export function CurrentLocationScreen() {
           placeholder={AddressTexts.searchLocation}
           onPlace={onPlace}
           onPin={onPin}
+          searchRef={search}
         />
+        <PositionNote note={state.positionNote} search={search} />
         {state.showMenu && state.message !== '' ? (
           <BaseText
             title={state.message}

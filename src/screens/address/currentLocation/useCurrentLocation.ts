@@ -27,6 +27,8 @@ export type CurrentLocationState = {
   showMenu: boolean;
   branchList: BranchRecord[];
   loaderVisible: boolean;
+  /** why the device position gave no place; it stays until the next search or position */
+  positionNote: string;
 };
 
 const initialState: CurrentLocationState = {
@@ -37,6 +39,7 @@ const initialState: CurrentLocationState = {
   showMenu: false,
   branchList: [],
   loaderVisible: false,
+  positionNote: '',
 };
 
 type Navigation = NavigationDispatcher & { goBack: () => void };
@@ -95,7 +98,11 @@ export function useCurrentLocation() {
         void saveLocation(get().location);
       } else if (source === 'device') {
         const address = await reverseGeocode(lat, lng);
-        if (!address || !mounted()) return;
+        if (!mounted()) return;
+        if (!address) {
+          update({ positionNote: textsOf(addressTexts).addressNotFound });
+          return;
+        }
         update({ location: address.formatted_address });
         void saveLocation(address.formatted_address);
       }
@@ -112,6 +119,7 @@ export function useCurrentLocation() {
         lng: place.lng,
         location: place.formatted_address,
         loaderVisible: true,
+        positionNote: '',
       });
       void testPoint(place.lat, place.lng, 'search');
     },
@@ -121,19 +129,18 @@ export function useCurrentLocation() {
   const onPin = useCallback(async () => {
     if (!(await askToSwitchLocationOn())) return;
     if (!mounted()) return;
-    update({ loaderVisible: true });
+    update({ loaderVisible: true, positionNote: '' });
     const result = await getCurrentPosition();
     if (!mounted()) return;
     if (!result.ok) {
-      // the line tells the customer why nothing happened, for as long as an outside answer does
-      update({ loaderVisible: false, message: positionFailureMessage(result) });
-      showMessageLine();
+      // no position is no point outside the area: the note says why and offers the search
+      update({ loaderVisible: false, positionNote: positionFailureMessage(result) });
       return;
     }
     const { latitude, longitude } = result.position;
     update({ loaderVisible: false, lat: latitude, lng: longitude });
     void testPoint(latitude, longitude, 'device');
-  }, [mounted, showMessageLine, testPoint, update]);
+  }, [mounted, testPoint, update]);
 
   useEffect(() => {
     const pending = timers.current;

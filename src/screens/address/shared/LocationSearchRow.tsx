@@ -1,7 +1,8 @@
+import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/platform/i18n';
-import { GooglePlacesInput } from '@/ui/GooglePlacesInput';
+import { GooglePlacesInput, type PlaceSearchHandle } from '@/ui/GooglePlacesInput';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { widthPercentageToDP as wp } from '@/ui/sizing';
 import { colors, palette } from '@/ui/theme';
@@ -12,6 +13,7 @@ type Props = {
   placeholder: string;
   onPlace: (details: unknown) => void;
   onPin: () => void;
+  searchRef?: Ref<PlaceSearchHandle>;
 };
 
 const ROW_TOP = 20;
@@ -22,14 +24,14 @@ const ROW_HEIGHT = 46;
  * a direct child of the screen's sheet: its suggestions open over what lies below instead of
  * pushing it down, so a tap beside them that closes them lands where it was aimed.
  */
-export function LocationSearchRow({ placeholder, onPlace, onPin }: Props) {
+export function LocationSearchRow({ placeholder, onPlace, onPin, searchRef }: Props) {
   const AddressTexts = useTexts(addressTexts);
   return (
     <>
       <View style={{ height: ROW_TOP + ROW_HEIGHT }} />
       <View style={[styles.overlay, { left: wp(5), right: wp(5) }]}>
         <View style={styles.row}>
-          <GooglePlacesInput placeholder={placeholder} fetchData={onPlace} />
+          <GooglePlacesInput placeholder={placeholder} fetchData={onPlace} ref={searchRef} />
           <Pressable
             onPress={onPin}
             accessibilityRole="button"

@@ -3,6 +3,7 @@
  * is tested on its own) and the places and records the tests use.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useImperativeHandle } from 'react';
 import { Pressable } from 'react-native';
 
 import { getCurrentPosition } from '@/platform/location';
@@ -11,8 +12,12 @@ import { BaseText } from '@/ui/text';
 
 let nextPlace: unknown;
 
+/** Called when a screen puts the keyboard focus into the place search. */
+export const focusedSearch = jest.fn();
+
 /** The place search, reduced to one button that picks the place set with `choosePlace`. */
-export function FakePlacesInput({ placeholder, fetchData }: GooglePlacesInputProps) {
+export function FakePlacesInput({ placeholder, fetchData, ref }: GooglePlacesInputProps) {
+  useImperativeHandle(ref, () => ({ focus: () => focusedSearch(placeholder) }), [placeholder]);
   return (
     <Pressable
       accessibilityRole="button"

@@ -36,8 +36,8 @@ export const DriverOrderCard = memo(function DriverOrderCard({
     <View style={styles.card} testID={`driver-order-${order._id}`}>
       <Pressable
         onPress={open}
+        // named by what it shows: the number, then the payment
         accessibilityRole="button"
-        accessibilityLabel={`${DriverTexts.orderIdPrefix}${order.order_uniqe_id}, ${paymentText.trim()}`}
         style={styles.line}
       >
         <BaseText title={DriverTexts.orderIdPrefix} style={styles.lineText}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 
 import { reverseGeocode } from '@/api/reverseGeocode';
 import { storage } from '@/platform/storage';
@@ -73,7 +73,9 @@ describe('Home', () => {
   it('inside the area lists the categories under the looked-up address', async () => {
     const { server, navigation } = await openHome({});
     expect(await screen.findByText('Category c1')).toBeTruthy();
-    expect(screen.getByLabelText('Location: Samora Avenue, Posta')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Location' })).getByText('Samora Avenue, Posta'),
+    ).toBeTruthy();
     expect(reverseGeocode).toHaveBeenCalledWith(-6.8, 39.28);
     expect(await storage.getItem('currentlocation')).toBe('Samora Avenue, Posta');
     expect(server.to('getAvalibility')).toEqual([
@@ -111,19 +113,48 @@ describe('Home', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('CurrentLocation');
   });
 
-  it('with the permission refused, the area is tested at 0, 0 and the guest is not in the area', async () => {
-    jest
-      .mocked(getCurrentPosition)
-      .mockResolvedValue({ ok: false, permissionDenied: true, message: 'denied' });
-    const { server } = await openHome({ answers: { checkServiceAvailability: area(1) } });
-    await waitFor(() => expect(server.to('checkServiceAvailability')).toHaveLength(1));
-    expect(server.to('checkServiceAvailability')[0]?.fields).toEqual([
-      ['lat', '0'],
-      ['lng', '0'],
-    ]);
-    expect(await screen.findByText('You Are not in Service Area ')).toBeTruthy();
-    expect(reverseGeocode).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['refused for a guest', true, undefined, 'Permission Denied to Access Location'],
+    [
+      'refused for a customer',
+      true,
+      { _id: 'u1', username: 'Neema' },
+      'Permission Denied to Access Location',
+    ],
+    ['not found for a guest', false, undefined, 'Timeout expired'],
+  ])(
+    'a position %s says so and offers the search, not "not in Service Area", after a return too',
+    async (_, permissionDenied, user, text) => {
+      jest
+        .mocked(getCurrentPosition)
+        .mockResolvedValue({ ok: false, permissionDenied, message: 'Timeout expired' });
+      const { server, navigation } = await openHome({
+        user,
+        answers: {
+          checkServiceAvailability: area(1),
+          getUserInfo: { status: 1, message: '', data: user ?? {} },
+        },
+      });
+      // the area is still tested at 0, 0: a customer's default address may yet be taken
+      await waitFor(() => expect(server.to('checkServiceAvailability')).toHaveLength(1));
+      expect(server.to('checkServiceAvailability')[0]?.fields).toEqual([
+        ['lat', '0'],
+        ['lng', '0'],
+      ]);
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByText('Oops! Something went wrong')).toBeTruthy();
+      expect(screen.queryByText('You Are not in Service Area ')).toBeNull();
+      expect(reverseGeocode).not.toHaveBeenCalled();
+      expect(!!screen.queryByRole('button', { name: 'Select Address' })).toBe(!!user);
+
+      fireEvent.press(screen.getByRole('link', { name: 'Search a place instead' }));
+      expect(navigation.getCurrentRoute()?.name).toBe('CurrentLocation');
+      act(() => navigation.goBack());
+      await act(flush);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('You Are not in Service Area ')).toBeNull();
+    },
+  );
 
   it.each([
     ['with a default address sees the categories under it', { address: 'Chole Road, Msasani' }],
@@ -141,7 +172,9 @@ describe('Home', () => {
     expect(server.to('getUserInfo')[0]?.fields).toEqual([['user_id', 'u1']]);
     if ('address' in default_address) {
       expect(await screen.findByText('Category c1')).toBeTruthy();
-      expect(screen.getByLabelText('Location: Chole Road, Msasani')).toBeTruthy();
+      expect(
+        within(screen.getByRole('button', { name: 'Location' })).getByText('Chole Road, Msasani'),
+      ).toBeTruthy();
     } else {
       expect(await screen.findByRole('button', { name: 'Select Address' })).toBeTruthy();
       expect(screen.getByTestId('or-picture')).toBeTruthy();
@@ -206,7 +239,11 @@ describe('Home', () => {
         await jest.advanceTimersByTimeAsync(0);
       });
       expect(await screen.findByText('Category c1')).toBeTruthy();
-      expect(screen.getByLabelText('Location: Haile Selassie Road, Masaki')).toBeTruthy();
+      expect(
+        within(screen.getByRole('button', { name: 'Location' })).getByText(
+          'Haile Selassie Road, Masaki',
+        ),
+      ).toBeTruthy();
       expect(await storage.getItem('selectedAddress')).toBe('TRUE');
       await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(await storage.getItem('selectedAddress')).toBe('"false"');

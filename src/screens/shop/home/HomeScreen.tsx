@@ -96,6 +96,7 @@ export function HomeScreen() {
                 message={message}
                 showButton={!!userId}
                 showLocationNearBy={message !== ''}
+                linkTitle={state.positionFailure ? CatalogueTexts.searchPlace : undefined}
                 onPressSelect={() => navigateTo(navigation, Routes.SelectAddress)}
                 onPress={() => navigateTo(navigation, Routes.CurrentLocation)}
               />

@@ -86,7 +86,12 @@ describe('position failures and availability', () => {
     expect(
       positionFailureTexts({ ok: false, permissionDenied: false, message: 'Timeout expired' }),
     ).toEqual({
+      title: 'Oops! Something went wrong',
       message: 'Timeout expired',
+    });
+    expect(positionFailureTexts({ ok: false, permissionDenied: false, message: '' })).toEqual({
+      title: 'Oops! Something went wrong',
+      message: 'Your location could not be found',
     });
   });
 

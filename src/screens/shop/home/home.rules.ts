@@ -11,18 +11,20 @@ export const notInAreaTexts = () => ({
   message: textsOf(catalogueTexts).notInAreaMessage,
 });
 
-/** The texts a failed position request leaves, before the service area is tested at 0, 0. */
+/**
+ * The texts of a position the device refused or could not find. They stay when the test at 0, 0
+ * then answers "outside": that point says nothing about where the customer is.
+ */
 export function positionFailureTexts(result: Extract<PositionResult, { ok: false }>): {
-  title?: string;
+  title: string;
   message: string;
 } {
-  if (result.permissionDenied) {
-    return {
-      title: textsOf(catalogueTexts).permissionTitle,
-      message: textsOf(catalogueTexts).permissionMessage,
-    };
-  }
-  return { message: result.message };
+  return {
+    title: textsOf(catalogueTexts).permissionTitle,
+    message: result.permissionDenied
+      ? textsOf(catalogueTexts).permissionMessage
+      : result.message || textsOf(catalogueTexts).positionNotFound,
+  };
 }
 
 /**

@@ -47,6 +47,8 @@ export type HomeState = {
   availabilityMessage: string;
   /** the first service-area test has answered: until then the location is still being decided */
   areaAnswered: boolean;
+  /** why the device gave no position; its texts stand instead of the outside-the-area ones */
+  positionFailure: HeldTexts | null;
 };
 
 const initialState: HomeState = {
@@ -61,6 +63,7 @@ const initialState: HomeState = {
   serviceAvailable: true,
   availabilityMessage: '',
   areaAnswered: false,
+  positionFailure: null,
 };
 
 const requestCategories = (pageNo: number) => getCategories({ searchItem: '', pageNo });
@@ -96,6 +99,9 @@ export function useHome() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const isMounted = useMounted();
 
+  // no position is no point outside the area: a refusal keeps saying so, with the way to search
+  const outsideTexts = useCallback(() => get().positionFailure ?? notInAreaTexts(), [get]);
+
   const later = useCallback((run: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -108,11 +114,11 @@ export function useHome() {
   const loadCategories = useCallback(() => {
     if (!get().showCategory) {
       // "Loading...." stays until the first service-area test has answered
-      if (get().areaAnswered) update(notInAreaTexts());
+      if (get().areaAnswered) update(outsideTexts());
       return;
     }
     reloadCategories();
-  }, [get, reloadCategories, update]);
+  }, [get, outsideTexts, reloadCategories, update]);
 
   const handOverCheck = useCallback(async () => {
     const wasEmpty = noCategories();
@@ -141,7 +147,7 @@ export function useHome() {
     if (!isMounted()) return;
     if (!answer.status) {
       // the point is outside and no default address could be looked up: let the customer choose
-      update(notInAreaTexts());
+      update(outsideTexts());
       return;
     }
     updateUser(answer);
@@ -156,10 +162,10 @@ export function useHome() {
         storage.setItem(StorageKeys.currentlocation, address).catch(ignore);
       }
     } else {
-      update(notInAreaTexts());
+      update(outsideTexts());
       void handOverCheck();
     }
-  }, [isMounted, appStore, handOverCheck, get, noCategories, loadCategories, update]);
+  }, [isMounted, appStore, handOverCheck, get, noCategories, loadCategories, outsideTexts, update]);
 
   /** What a service-area answer decides; `held` are the texts of a failed position. */
   const decideArea = useCallback(
@@ -182,7 +188,7 @@ export function useHome() {
           await defaultAddressFallback();
           break;
         case 'outsideGuest':
-          update(notInAreaTexts());
+          update(outsideTexts());
           break;
         case 'ignore':
           // no test was made: the position's texts, or why, with the way to choose a place
@@ -190,7 +196,7 @@ export function useHome() {
           break;
       }
     },
-    [isMounted, defaultAddressFallback, get, loadCategories, update],
+    [isMounted, defaultAddressFallback, get, loadCategories, outsideTexts, update],
   );
 
   const testServiceArea = useCallback(
@@ -218,8 +224,9 @@ export function useHome() {
       void testServiceArea();
     } else {
       // the texts wait for the test: a default address may still accept a location
-      update({ latitude: 0, longitude: 0 });
-      void testServiceArea(positionFailureTexts(result));
+      const failure = positionFailureTexts(result);
+      update({ latitude: 0, longitude: 0, positionFailure: failure });
+      void testServiceArea(failure);
     }
   }, [isMounted, testServiceArea, update]);
 

@@ -436,14 +436,20 @@ describe('rating', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Rate this product, 5 of 5' }));
 
   it('a first submission adds, the next one in the visit edits the review it made', async () => {
+    let rated = false;
     await open({
       answers: {
-        getProductDetails: details({}, { rating: [review('r1', 'u7')] }),
-        addRating: {
-          status: 1,
-          message: 'Thanks for rating',
-          data: { _id: 'r-new' },
-          product: { rating: 4.5, noOfRating: 13 },
+        // the shop counts the rating once it is made
+        getProductDetails: () =>
+          details(rated ? { rating: 4.5, noOfRating: 13 } : {}, { rating: [review('r1', 'u7')] }),
+        addRating: () => {
+          rated = true;
+          return {
+            status: 1,
+            message: 'Thanks for rating',
+            data: { _id: 'r-new' },
+            product: { rating: 4.5, noOfRating: 13 },
+          };
         },
         editRating: { status: 1, message: 'Rating updated', data: { _id: 'r-new' }, product: {} },
       },
@@ -473,6 +479,71 @@ describe('rating', () => {
     expect(field(server?.to('editRating')[0], 'rating_id')).toBe('r-new');
     // an answer without the product keeps the numbers shown
     expect(screen.getByText('(13)')).toBeTruthy();
+  });
+
+  it('lists the review just given: the product is asked again after a rating, not after a refusal', async () => {
+    const before = details(
+      { attribute: [size], noOfRating: 2 },
+      { rating: [review('r1', 'u7'), review('r2', 'u8')] },
+    );
+    const after = details(
+      { attribute: [size], rating: 3.7, noOfRating: 3 },
+      {
+        rating: [
+          review('r1', 'u7'),
+          review('r2', 'u8'),
+          review('r-new', 'u1', { title: 'Good rice' }),
+        ],
+      },
+    );
+    let rated = false;
+    let refuse = true;
+    await open({
+      answers: {
+        getProductDetails: () => (rated ? after : before),
+        getVariationPrice: variationPrices,
+        addRating: () => {
+          if (refuse) return { status: 0, message: 'Try again later' };
+          rated = true;
+          return {
+            status: 1,
+            message: 'Thanks',
+            data: { _id: 'r-new' },
+            product: { rating: 3.7, noOfRating: 3 },
+          };
+        },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Show Rating' }));
+    // the customer's own choice of size, which the reviews must not undo
+    fireEvent.press(screen.getByRole('radio', { name: '2 kg' }));
+    await act(flush);
+    const asked = server?.to('getProductDetails').length ?? 0;
+    openModal();
+    fireEvent.changeText(screen.getByLabelText('Review title'), 'Good rice');
+    fireEvent.changeText(screen.getByLabelText('Write comment'), 'Cooks well');
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    await act(flush);
+    expect(server?.to('getProductDetails')).toHaveLength(asked);
+
+    refuse = false;
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    await act(flush);
+    await act(flush);
+    const again = server?.to('getProductDetails') ?? [];
+    expect(again).toHaveLength(asked + 1);
+    expect(again.at(-1)?.fields).toEqual([
+      ['user_id', 'u1'],
+      ['product_id', 'p1'],
+    ]);
+    expect(screen.getByText('(3)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reviewer u1' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '2 kg' })).toBeChecked();
+    // the review made is the one a second submission edits
+    openModal();
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    await act(flush);
+    expect(field(server?.to('editRating')[0], 'rating_id')).toBe('r-new');
   });
 
   it('opens prefilled with the own review and edits it', async () => {
@@ -562,15 +633,15 @@ describe('reviews', () => {
       },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Show Rating' }));
-    const first = screen.getByRole('button', { name: 'Review by Reviewer u7' });
-    const second = screen.getByRole('button', { name: 'Review by Reviewer u8' });
+    const first = screen.getByRole('button', { name: 'Reviewer u7' });
+    const second = screen.getByRole('button', { name: 'Reviewer u8' });
     expect(first).toBeExpanded();
     expect(second).toBeCollapsed();
     expect(screen.getByText('Title : Title r1')).toBeTruthy();
     expect(screen.getByText('Description : Review r1')).toBeTruthy();
     fireEvent.press(second);
-    expect(screen.getByRole('button', { name: 'Review by Reviewer u8' })).toBeExpanded();
-    expect(screen.getByRole('button', { name: 'Review by Reviewer u7' })).toBeCollapsed();
+    expect(screen.getByRole('button', { name: 'Reviewer u8' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'Reviewer u7' })).toBeCollapsed();
   });
 });
 
@@ -631,7 +702,7 @@ describe('handed another product', () => {
     });
     expect(screen.getAllByText('Sugar').length).toBeGreaterThan(0);
     expect(screen.getByText('Regular Price : TSh 3,000')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /Review by/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Reviewer / })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Rate this product, 4 of 5' }));
     expect(screen.getByLabelText('Review title').props.value).toBe('');
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));

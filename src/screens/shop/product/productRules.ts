@@ -123,6 +123,28 @@ export function applyProductAnswer(
   };
 }
 
+/**
+ * The product asked again after a rating: the reviews, the stars and the count follow the shop,
+ * so the review just given is listed; the rest of the screen (the variation chosen, the cart
+ * line) stays as the customer left it. A failed answer changes nothing.
+ */
+export function applyReviewsAnswer(
+  view: ProductView,
+  answer: ApiResult<ProductDetailRecord | undefined> & { rating?: ReviewRecord[] },
+  userId: string,
+): ProductView {
+  if (!answer.status || !answer.data) return view;
+  const ratingList = answer.rating ?? [];
+  const own = ownReview(ratingList, userId);
+  return {
+    ...view,
+    rating: answer.data.rating ?? view.rating,
+    numOfRating: answer.data.noOfRating ?? view.numOfRating,
+    ratingList,
+    ratingId: own ? own._id : extraText(answer, 'ratingId') || view.ratingId,
+  };
+}
+
 /** A `getVariationPrice` answer: prices, heart and cart follow the chosen variation. */
 export function applyVariationAnswer(
   view: ProductView,
@@ -197,7 +219,6 @@ export const productTexts = textTable(
     rateThis: (stars: number) => `Rate this product, ${stars} of 5`,
     giveStars: (stars: number) => `Give ${stars} of 5 stars`,
     ratingChoice: 'Rating',
-    reviewBy: (name: string) => `Review by ${name}`,
   },
   {
     sw: {
@@ -219,7 +240,6 @@ export const productTexts = textTable(
       rateThis: (stars: number) => `Kadiria bidhaa hii, ${stars} kati ya 5`,
       giveStars: (stars: number) => `Toa nyota ${stars} kati ya 5`,
       ratingChoice: 'Ukadiriaji',
-      reviewBy: (name: string) => `Maoni ya ${name}`,
     },
   },
 );

@@ -27,6 +27,7 @@ import { quantityOutcome } from '../cart/cartRules';
 import { useLatestState } from '@/screens/shared/useLatestState';
 import {
   applyProductAnswer,
+  applyReviewsAnswer,
   applyVariationAnswer,
   choose,
   defaultChoiceSteps,
@@ -236,6 +237,13 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
     [updateForm],
   );
 
+  /** The product asked again, as on focus, so the review list shows the rating just given. */
+  const reloadReviews = useCallback(async () => {
+    const userId = currentUserId();
+    const answer = await getProductDetails({ userId, productId: route.current.productId });
+    if (mounted()) updateView((current) => applyReviewsAnswer(current, answer, userId));
+  }, [currentUserId, mounted, updateView]);
+
   const submitRating = useCallback(async () => {
     const current = formRef.current;
     if (current.ratingApi) return;
@@ -268,7 +276,8 @@ export function useProductDetail(params: ProductParams, navigation: FocusSource)
       ratingId: answer.data?._id || view.ratingId,
     }));
     showToaster(ToastKind.success, answer.message);
-  }, [currentUserId, formRef, viewRef, updateForm, updateView]);
+    await reloadReviews();
+  }, [currentUserId, formRef, viewRef, reloadReviews, updateForm, updateView]);
 
   const showReviews = useCallback(() => updateForm({ showRating: true }), [updateForm]);
 

@@ -41,8 +41,9 @@ export const ProductRow = memo(function ProductRow({
       <Pressable
         onPress={() => onPress(product, pictureUrl)}
         style={styles.row}
+        // named by what it shows, the name and then the prices; only a nameless product needs one
         accessibilityRole="button"
-        accessibilityLabel={name || CatalogueTexts.product}
+        accessibilityLabel={name ? undefined : CatalogueTexts.product}
       >
         <Image
           source={{ uri: pictureUrl }}

@@ -15,6 +15,8 @@ export type LocationNotFoundViewProps = {
   message: string;
   showButton: boolean;
   showLocationNearBy: boolean;
+  /** the link's text when it is not "Select Location nearby" */
+  linkTitle?: string;
   onPressSelect: () => void;
   onPress: () => void;
 };
@@ -26,6 +28,7 @@ export function LocationNotFoundView({
   message,
   showButton,
   showLocationNearBy,
+  linkTitle,
   onPressSelect,
   onPress,
 }: LocationNotFoundViewProps) {
@@ -67,7 +70,7 @@ export function LocationNotFoundView({
         </>
       ) : null}
       {showLocationNearBy ? (
-        <Link title={CatalogueTexts.selectLocationNearby} onPress={onPress} />
+        <Link title={linkTitle ?? CatalogueTexts.selectLocationNearby} onPress={onPress} />
       ) : null}
     </View>
   );

@@ -30,8 +30,8 @@ export const ReviewList = memo(function ReviewList({
             <Pressable
               onPress={() => setOpen(expanded ? null : index)}
               style={styles.header}
+              // named by what it shows: the reviewer, then the stars given
               accessibilityRole="button"
-              accessibilityLabel={ProductTexts.reviewBy(name)}
               aria-expanded={expanded}
             >
               <SemiBold
