@@ -193,3 +193,40 @@ test("the shop's other lists: a blip sends at most 2 requests", async ({
   await expectBlipAsksAtMostTwice(context, page, 'wishlist');
   guard.check();
 });
+
+/** Scrolls Home's categories to the end until `last` is in view and the footer shows. */
+async function scrollHomeToItsEnd(page: Page) {
+  const categories = page.getByTestId('home-categories');
+  const footer = categories.getByText('No More product to load');
+  await expect(async () => {
+    await categories.hover();
+    await page.mouse.wheel(0, 600);
+    await expect(footer).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  return categories;
+}
+
+for (const back of ['the header arrow', "the browser's Back"] as const) {
+  test(`Home pages on to every category after a category was opened and left by ${back}`, async ({
+    page,
+    request,
+  }) => {
+    const guard = await guardPage(page);
+    const user = await signInOnServer(request, { deviceId: 'e2e-lists' });
+    await startAs(page, user, { currentLocation: MASAKI });
+    const categories = await scrollHomeToItsEnd(page);
+    const rows = categories.getByRole('button');
+    await expect(rows).toHaveCount(13);
+
+    await rows.first().click();
+    await expect(page.getByTestId('product-list').getByRole('button').first()).toBeVisible();
+    if (back === 'the header arrow') await shownButton(page, 'Back').click();
+    else await page.goBack();
+    await expect(rows.first()).toBeVisible();
+
+    await scrollHomeToItsEnd(page);
+    await expect(rows).toHaveCount(13);
+    await expect(categories.getByText('No More product to load')).toHaveCount(1);
+    guard.check();
+  });
+}
