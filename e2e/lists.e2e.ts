@@ -230,3 +230,35 @@ for (const back of ['the header arrow', "the browser's Back"] as const) {
     guard.check();
   });
 }
+
+test('the offers page on under their footer: scrolling to the end again asks the next page', async ({
+  page,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  const user = await signInOnServer(request, { deviceId: 'e2e-lists' });
+  const pages: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() !== 'POST' || !sent.url().endsWith('/api/getOfferProducts')) return;
+    pages.push(/name="pageNo"\r\n\r\n(\d+)/.exec(sent.postData() ?? '')?.[1] ?? '');
+  });
+  await startAs(page, user, { currentLocation: MASAKI });
+  await shownButton(page, 'Offers').click();
+  const offers = page.getByTestId('offer-list');
+  await expect(offers.getByRole('button').first()).toBeVisible();
+  const footer = offers.getByText('No More orders to load');
+  await expect(async () => {
+    await offers.hover();
+    await page.mouse.wheel(0, 3000);
+    await expect(footer).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  const asked = pages.length;
+  // a little up, and down to the end again
+  await page.mouse.wheel(0, -150);
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => pages.length).toBe(asked + 1);
+  expect(Number(pages.at(-1))).toBe(Number(pages[asked - 1]) + 1);
+  await expect(footer).toBeVisible();
+  guard.check();
+});
