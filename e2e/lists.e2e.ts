@@ -262,3 +262,47 @@ test('the offers page on under their footer: scrolling to the end again asks the
   await expect(footer).toBeVisible();
   guard.check();
 });
+
+test("a category's products: paging goes on under the footer, and a tab visited before keeps its list", async ({
+  page,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  // a short window, so that a shelf of a few products scrolls
+  await page.setViewportSize({ width: 412, height: 520 });
+  const user = await signInOnServer(request, { deviceId: 'e2e-lists' });
+  const pages: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() !== 'POST' || !sent.url().endsWith('/api/getProducts')) return;
+    pages.push(/name="pageNo"\r\n\r\n(\d+)/.exec(sent.postData() ?? '')?.[1] ?? '');
+  });
+  await startAs(page, user, { currentLocation: MASAKI });
+  await page.getByTestId('home-categories').getByRole('button').first().click();
+  const products = page.getByTestId('product-list');
+  const rows = products.getByRole('button');
+  await expect(rows.first()).toBeVisible();
+  const footer = products.getByText('No More product to load');
+  await expect(async () => {
+    await products.hover();
+    await page.mouse.wheel(0, 3000);
+    await expect(footer).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  const asked = pages.length;
+  // a little up, and down to the end again
+  await page.mouse.wheel(0, -150);
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => pages.length).toBe(asked + 1);
+  expect(Number(pages.at(-1))).toBe(Number(pages[asked - 1]) + 1);
+  await expect(footer).toBeVisible();
+
+  // another tab and back: the same products, none twice
+  const listed = (await rows.allInnerTexts()).map((row) => row.split('\n')[0]!);
+  await page.getByRole('tab').nth(1).click();
+  await expect(rows.first()).not.toContainText(listed[0]!);
+  await page.getByRole('tab').nth(0).click();
+  await expect(rows.first()).toContainText(listed[0]!);
+  await expect(rows).toHaveCount(listed.length);
+  expect((await rows.allInnerTexts()).map((row) => row.split('\n')[0])).toEqual(listed);
+  guard.check();
+});

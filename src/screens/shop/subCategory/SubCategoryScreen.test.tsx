@@ -127,6 +127,35 @@ describe('SubCategory', () => {
     expect(screen.getByText('A')).toBeTruthy();
   });
 
+  it('a short list under its footer asks the next page when scrolled down again', async () => {
+    const { server } = await openSubCategory((request) =>
+      field(request, 'pageNo') === '1' ? products('a', 'b') : none,
+    );
+    await screen.findByText('A');
+    await act(() => screen.getByTestId('product-list').props.onEndReached());
+    expect(await screen.findByText('No More product to load')).toBeTruthy();
+    // the whole list lies within one visible length of its end: the list itself reports that
+    // end only once for this length
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('product-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 1000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    scrollTo(120);
+    await act(flush);
+    scrollTo(40);
+    await act(flush);
+    expect(server.to('getProducts').map((request) => field(request, 'pageNo'))).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+    expect(screen.getByText('No More product to load')).toBeTruthy();
+  });
+
   it('a pull merges page 1 into the list and clears the footer; a refused pull leaves the list', async () => {
     let pulls = 0;
     const { server } = await openSubCategory((request) => {
