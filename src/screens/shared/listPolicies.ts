@@ -29,11 +29,10 @@ export const ListPolicies = {
   newOrders: { ...usual, pastTheEnd: true, pageClearsEnd: true, toasts: 'firstPage' },
   pastOrders: { ...usual, refreshClearsEnd: true, pageClearsEnd: true, toasts: 'firstPage' },
   notifications: { ...usual, toasts: 'firstPage' },
-  // the shop's lists
-  // home's categories: a pull starts the paging again
+  // the shop's lists. Home's categories: a pull starts the paging again
   categories: { ...usual, threshold: 1, refreshClearsEnd: true },
-  // a miss on page 2 only says why, page 3 ends the list, and the end asks again while the
-  // footer shows
+  // the offers: a miss on page 2 only says why, page 3 ends the list, and the end asks again
+  // while the footer shows
   offers: { ...usual, endsAbovePage: 2, pastTheEnd: true, refreshClearsEnd: true },
   // each text asks page 1 afresh; a text that matches nothing keeps the results of the last one
   // under its message; every miss toasts, and the end asks again while the footer shows
