@@ -193,3 +193,116 @@ test("the shop's other lists: a blip sends at most 2 requests", async ({
   await expectBlipAsksAtMostTwice(context, page, 'wishlist');
   guard.check();
 });
+
+/** Scrolls Home's categories to the end until `last` is in view and the footer shows. */
+async function scrollHomeToItsEnd(page: Page) {
+  const categories = page.getByTestId('home-categories');
+  const footer = categories.getByText('No More product to load');
+  await expect(async () => {
+    await categories.hover();
+    await page.mouse.wheel(0, 600);
+    await expect(footer).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  return categories;
+}
+
+for (const back of ['the header arrow', "the browser's Back"] as const) {
+  test(`Home pages on to every category after a category was opened and left by ${back}`, async ({
+    page,
+    request,
+  }) => {
+    const guard = await guardPage(page);
+    const user = await signInOnServer(request, { deviceId: 'e2e-lists' });
+    await startAs(page, user, { currentLocation: MASAKI });
+    const categories = await scrollHomeToItsEnd(page);
+    const rows = categories.getByRole('button');
+    await expect(rows).toHaveCount(13);
+
+    await rows.first().click();
+    await expect(page.getByTestId('product-list').getByRole('button').first()).toBeVisible();
+    if (back === 'the header arrow') await shownButton(page, 'Back').click();
+    else await page.goBack();
+    await expect(rows.first()).toBeVisible();
+
+    await scrollHomeToItsEnd(page);
+    await expect(rows).toHaveCount(13);
+    await expect(categories.getByText('No More product to load')).toHaveCount(1);
+    guard.check();
+  });
+}
+
+test('the offers page on under their footer: scrolling to the end again asks the next page', async ({
+  page,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  const user = await signInOnServer(request, { deviceId: 'e2e-lists' });
+  const pages: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() !== 'POST' || !sent.url().endsWith('/api/getOfferProducts')) return;
+    pages.push(/name="pageNo"\r\n\r\n(\d+)/.exec(sent.postData() ?? '')?.[1] ?? '');
+  });
+  await startAs(page, user, { currentLocation: MASAKI });
+  await shownButton(page, 'Offers').click();
+  const offers = page.getByTestId('offer-list');
+  await expect(offers.getByRole('button').first()).toBeVisible();
+  const footer = offers.getByText('No More orders to load');
+  await expect(async () => {
+    await offers.hover();
+    await page.mouse.wheel(0, 3000);
+    await expect(footer).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  const asked = pages.length;
+  // a little up, and down to the end again
+  await page.mouse.wheel(0, -150);
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => pages.length).toBe(asked + 1);
+  expect(Number(pages.at(-1))).toBe(Number(pages[asked - 1]) + 1);
+  await expect(footer).toBeVisible();
+  guard.check();
+});
+
+test("a category's products: paging goes on under the footer, and a tab visited before keeps its list", async ({
+  page,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  // a short window, so that a shelf of a few products scrolls
+  await page.setViewportSize({ width: 412, height: 520 });
+  const user = await signInOnServer(request, { deviceId: 'e2e-lists' });
+  const pages: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() !== 'POST' || !sent.url().endsWith('/api/getProducts')) return;
+    pages.push(/name="pageNo"\r\n\r\n(\d+)/.exec(sent.postData() ?? '')?.[1] ?? '');
+  });
+  await startAs(page, user, { currentLocation: MASAKI });
+  await page.getByTestId('home-categories').getByRole('button').first().click();
+  const products = page.getByTestId('product-list');
+  const rows = products.getByRole('button');
+  await expect(rows.first()).toBeVisible();
+  const footer = products.getByText('No More product to load');
+  await expect(async () => {
+    await products.hover();
+    await page.mouse.wheel(0, 3000);
+    await expect(footer).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  const asked = pages.length;
+  // a little up, and down to the end again
+  await page.mouse.wheel(0, -150);
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => pages.length).toBe(asked + 1);
+  expect(Number(pages.at(-1))).toBe(Number(pages[asked - 1]) + 1);
+  await expect(footer).toBeVisible();
+
+  // another tab and back: the same products, none twice
+  const listed = (await rows.allInnerTexts()).map((row) => row.split('\n')[0]!);
+  await page.getByRole('tab').nth(1).click();
+  await expect(rows.first()).not.toContainText(listed[0]!);
+  await page.getByRole('tab').nth(0).click();
+  await expect(rows.first()).toContainText(listed[0]!);
+  await expect(rows).toHaveCount(listed.length);
+  expect((await rows.allInnerTexts()).map((row) => row.split('\n')[0])).toEqual(listed);
+  guard.check();
+});

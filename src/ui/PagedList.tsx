@@ -59,13 +59,21 @@ export function PagedList<T>({
   const offset = useRef(0);
   const scroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset?.y ?? 0;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const y = contentOffset?.y ?? 0;
       // rows coming or going move nothing; a finger (or a wheel) does
-      if (Math.abs(y - offset.current) >= 1) onUserScroll();
+      if (Math.abs(y - offset.current) >= 1) {
+        onUserScroll();
+        // the list reports its end once for each length of its content: one that lies within
+        // the threshold of its end as a whole would not report it again, however it is scrolled
+        const visible = layoutMeasurement?.height ?? 0;
+        const fromEnd = (contentSize?.height ?? 0) - visible - y;
+        if (y > offset.current && visible > 0 && fromEnd <= threshold * visible) onEndReached();
+      }
       offset.current = y;
       onScroll?.(event);
     },
-    [onScroll, onUserScroll],
+    [onEndReached, onScroll, onUserScroll, threshold],
   );
   const rows = data?.length ?? 0;
   return (

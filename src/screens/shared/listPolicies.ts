@@ -29,15 +29,24 @@ export const ListPolicies = {
   newOrders: { ...usual, pastTheEnd: true, pageClearsEnd: true, toasts: 'firstPage' },
   pastOrders: { ...usual, refreshClearsEnd: true, pageClearsEnd: true, toasts: 'firstPage' },
   notifications: { ...usual, toasts: 'firstPage' },
-  // the shop's lists
-  categories: { ...usual, threshold: 1 },
-  offers: { ...usual, refreshClearsEnd: true },
+  // the shop's lists. Home's categories: a pull starts the paging again
+  categories: { ...usual, threshold: 1, refreshClearsEnd: true },
+  // the offers: a miss on page 2 only says why, page 3 ends the list, and the end asks again
+  // while the footer shows
+  offers: { ...usual, endsAbovePage: 2, pastTheEnd: true, refreshClearsEnd: true },
   // each text asks page 1 afresh; a text that matches nothing keeps the results of the last one
   // under its message; every miss toasts, and the end asks again while the footer shows
   search: { ...usual, pastTheEnd: true, toasts: 'everyPage', refreshMiss: 'keeps' },
-  // a category's products: the end asks again while the footer shows; a search (page 1 without a
-  // number) replaces the tab's list, even with nothing when it found nothing
-  subCategoryProducts: { ...usual, pastTheEnd: true, threshold: 0.5 },
+  // a category's products: the end asks again while the footer shows; a pull merges page 1 into
+  // the list and clears the end, and a refused pull leaves the list as it is
+  subCategoryProducts: {
+    ...usual,
+    pastTheEnd: true,
+    threshold: 1,
+    refresh: 'merge',
+    refreshMiss: 'keeps',
+    refreshClearsEnd: true,
+  },
   // the customer's cart and wishlist: no end, the same page asked again past the last one; the
   // cart appends its pages as they come, lines already listed included
   cart: {

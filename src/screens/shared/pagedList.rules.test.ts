@@ -10,6 +10,7 @@ import {
   scrolled,
   startAsk,
   startedOver,
+  switchedTo,
   takeAnswer,
   wantsMore,
 } from './pagedList.rules';
@@ -49,50 +50,176 @@ function ask(
 }
 
 describe("each list's rule", () => {
+  // the rows a pull leaves when [a, b] are listed and page 1 answers [c, a]: replaced, or merged
+  const replaced = [c, a];
+  const merged = [a, b, c];
+  // and when page 1 answers a falsy status: emptied, or left as they are
+  const emptied: Item[] = [];
+  const kept = [a, b];
   // name, policy, the page whose falsy answer first ends the list, a falsy first page toasts,
-  // the end asks again once marked, a refresh clears the end, a page clears it, threshold
-  it.each<[string, ListPolicy, number, boolean, boolean, boolean, boolean, number]>([
-    // a miss on page 2 is no end yet; paging never stops; no toast for a missed page; neither a
-    // refresh nor a page clears the end (completing the last order does)
-    ['driver: current orders', ListPolicies.driverCurrent, 3, false, true, false, false, 0.5],
-    // a first page missed toasts; the end stops paging; a refresh or a page clears it
-    ['driver: past orders', ListPolicies.driverPast, 2, true, false, true, true, 0.5],
-    // the end stops paging, and stays
-    ['driver: notifications', ListPolicies.driverNotifications, 2, true, false, false, false, 0.5],
-    // the customer's new orders go on asking past the end; the next page that answers clears it
-    ['customer: new orders', ListPolicies.newOrders, 2, true, true, false, true, 0.5],
-    ['customer: past orders', ListPolicies.pastOrders, 2, true, false, true, true, 0.5],
-    ['customer: notifications', ListPolicies.notifications, 2, true, false, false, false, 0.5],
-    // the shop: a page above the first that misses ends the list; no toasts
-    // home's categories are asked a screen before the end
-    ['home: categories', ListPolicies.categories, 2, false, false, false, false, 1],
-    ['offers: a refresh starts over', ListPolicies.offers, 2, false, false, true, false, 0.5],
-    // a category's products: the end asks again while the footer shows
-    ['sub-category products', ListPolicies.subCategoryProducts, 2, false, true, false, false, 0.5],
-    // every text asks page 1 afresh (as a refresh); the end asks again while the footer shows
-    ['search', ListPolicies.search, 2, true, true, false, false, 0.5],
-  ])('%s', (_, policy, endsOn, toasts, pastTheEnd, refreshClears, pageClears, threshold) => {
-    expect(policy.threshold).toBe(threshold);
-    expect(policy.firstPage).toBe(1);
+  // the end asks again once marked, a pull clears the end (the footer goes), a page clears it,
+  // threshold, what a pull leaves, what a falsy pull leaves
+  it.each<[string, ListPolicy, number, boolean, boolean, boolean, boolean, number, Item[], Item[]]>(
+    [
+      // a miss on page 2 is no end yet; paging never stops; no toast for a missed page; neither a
+      // refresh nor a page clears the end (completing the last order does)
+      [
+        'driver: current orders',
+        ListPolicies.driverCurrent,
+        3,
+        false,
+        true,
+        false,
+        false,
+        0.5,
+        replaced,
+        emptied,
+      ],
+      // a first page missed toasts; the end stops paging; a refresh or a page clears it
+      [
+        'driver: past orders',
+        ListPolicies.driverPast,
+        2,
+        true,
+        false,
+        true,
+        true,
+        0.5,
+        replaced,
+        emptied,
+      ],
+      // the end stops paging, and stays
+      [
+        'driver: notifications',
+        ListPolicies.driverNotifications,
+        2,
+        true,
+        false,
+        false,
+        false,
+        0.5,
+        replaced,
+        emptied,
+      ],
+      // the customer's new orders go on asking past the end; the next page that answers clears it
+      [
+        'customer: new orders',
+        ListPolicies.newOrders,
+        2,
+        true,
+        true,
+        false,
+        true,
+        0.5,
+        replaced,
+        emptied,
+      ],
+      [
+        'customer: past orders',
+        ListPolicies.pastOrders,
+        2,
+        true,
+        false,
+        true,
+        true,
+        0.5,
+        replaced,
+        emptied,
+      ],
+      [
+        'customer: notifications',
+        ListPolicies.notifications,
+        2,
+        true,
+        false,
+        false,
+        false,
+        0.5,
+        replaced,
+        emptied,
+      ],
+      // the shop: no toasts. Home's categories are asked a screen before the end, a page above
+      // the first that misses ends them, and a pull starts the paging again
+      [
+        'home: categories',
+        ListPolicies.categories,
+        2,
+        false,
+        false,
+        true,
+        false,
+        1,
+        replaced,
+        emptied,
+      ],
+      // the offers: a miss on page 2 only says why, page 3 ends them, and the end still asks
+      // while the footer shows; a pull starts over with page 1 alone
+      ['offers', ListPolicies.offers, 3, false, true, true, false, 0.5, replaced, emptied],
+      // a category's products, asked a screen before the end, go on asking while the footer
+      // shows; a pull merges page 1 into the list, and a refused pull leaves it as it is
+      [
+        'sub-category products',
+        ListPolicies.subCategoryProducts,
+        2,
+        false,
+        true,
+        true,
+        false,
+        1,
+        merged,
+        kept,
+      ],
+      // every text asks page 1 afresh (as a refresh); the end asks again while the footer shows;
+      // a text that matches nothing keeps the last text's results
+      ['search', ListPolicies.search, 2, true, true, false, false, 0.5, replaced, kept],
+    ],
+  )(
+    '%s',
+    (
+      _,
+      policy,
+      endsOn,
+      toasts,
+      pastTheEnd,
+      pullClears,
+      pageClears,
+      threshold,
+      pulled,
+      pullMissed,
+    ) => {
+      expect(policy.threshold).toBe(threshold);
+      expect(policy.firstPage).toBe(1);
 
-    // the first falsy page that ends the list
-    let state = listed({ pageNo: endsOn - 2, armed: true });
-    for (let page = endsOn - 1; page <= endsOn; page += 1) {
-      const answer = ask(state, 'more', none(), policy);
-      expect(answer.asked).toBe(page);
-      expect(answer.state.ended).toBe(page === endsOn);
-      state = { ...answer.state, armed: true };
-    }
+      // the first falsy page that ends the list; the ones before it only say why
+      let state = listed({ pageNo: endsOn - 2, armed: true });
+      for (let page = endsOn - 1; page <= endsOn; page += 1) {
+        const answer = ask(state, 'more', none(`Page ${page} refused`), policy);
+        expect(answer.asked).toBe(page);
+        expect(answer.state.ended).toBe(page === endsOn);
+        expect(answer.state.rows).toEqual([a, b]);
+        if (page < endsOn) expect(answer.state.message).toBe(`Page ${page} refused`);
+        state = { ...answer.state, armed: true };
+      }
 
-    const first = ask(listed({ rows: [] }), 'current', none('Nothing yet'), policy);
-    expect(first.state.message).toBe('Nothing yet');
-    expect(first.toast).toBe(toasts ? 'Nothing yet' : undefined);
+      const first = ask(listed({ rows: [] }), 'current', none('Nothing yet'), policy);
+      expect(first.state.message).toBe('Nothing yet');
+      expect(first.toast).toBe(toasts ? 'Nothing yet' : undefined);
 
-    const ended = listed({ ended: true, armed: true });
-    expect(wantsMore(ended, policy, true)).toBe(pastTheEnd);
-    expect(ask(ended, 'refresh', ok(c), policy).state.ended).toBe(!refreshClears);
-    expect(ask(ended, 'more', ok(c), policy).state.ended).toBe(!pageClears);
-  });
+      // at the end: the next end of the list, and the same after a pull
+      const ended = listed({ ended: true, armed: true, pageNo: 3 });
+      expect(wantsMore(ended, policy, true)).toBe(pastTheEnd);
+      const afterPull = ask(ended, 'refresh', ok(c), policy).state;
+      expect(afterPull.ended).toBe(!pullClears);
+      // paging starts again from page 2
+      expect(wantsMore(afterPull, policy, true)).toBe(pullClears || pastTheEnd);
+      expect(startAsk(afterPull, 'more', policy)?.ask.pageNo).toBe(2);
+      expect(ask(ended, 'more', ok(c), policy).state.ended).toBe(!pageClears);
+
+      expect(ask(listed(), 'refresh', ok(c, a), policy).state.rows).toEqual(pulled);
+      const missed = ask(listed(), 'refresh', none('Nothing new'), policy).state;
+      expect(missed).toMatchObject({ rows: pullMissed, message: 'Nothing new' });
+    },
+  );
 });
 
 describe('answers every list takes alike', () => {
@@ -238,6 +365,46 @@ describe('a list started over shows its rows until page 1 answers', () => {
     expect(taken.asked).toBe(1);
     expect(taken.state).toMatchObject(expected);
     expect(taken.toast).toBe(toast);
+  });
+
+  it('page 1 having replaced fewer rows than were shown, the end asks page 2 again', () => {
+    // the list shrank without a scroll: its end is reported for the new length only
+    const back = ask(over, 'current', ok(a, b)).state;
+    expect(back.rows).toEqual([a, b]);
+    expect(wantsMore(back, usual, true)).toBe(true);
+    expect(ask(back, 'more', ok(c)).state).toMatchObject({ rows: [a, b, c], pageNo: 2 });
+  });
+});
+
+describe('another tab of the same list', () => {
+  const policy = ListPolicies.subCategoryProducts;
+  const onTab = listed({ rows: [a, b], pageNo: 3, ended: true, message: 'No more' });
+
+  it.each<[string, Pick<PagedListState<Item>, 'rows' | 'answer'> | undefined, Item[]]>([
+    ['never visited: starts empty', undefined, [c, a]],
+    [
+      'visited before: keeps its rows and merges page 1 into them',
+      { rows: [b, a], answer: ok() },
+      [b, a, c],
+    ],
+  ])('%s', (_, kept, rows) => {
+    const switched = switchedTo(onTab, policy, kept);
+    expect(switched).toMatchObject({
+      rows: kept?.rows ?? [],
+      pageNo: 1,
+      ended: false,
+      message: '',
+    });
+    const taken = ask(switched, 'current', ok(c, a), policy);
+    expect(taken.asked).toBe(1);
+    expect(taken.state.rows).toEqual(rows);
+  });
+
+  it('drops an answer asked for the tab left', () => {
+    const out = startAsk(onTab, 'more', policy);
+    if (!out) throw new Error('not sent');
+    const switched = switchedTo(out.state, policy, undefined);
+    expect(takeAnswer(switched, ok(c), out.ask, policy)).toBeUndefined();
   });
 });
 

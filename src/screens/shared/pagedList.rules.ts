@@ -37,8 +37,8 @@ export type ListPolicy = {
   refreshMiss: 'empties' | 'keeps';
   /** how a page joins the rows: appended, records already listed (same `_id`) dropped or kept */
   merge: 'byId' | 'append';
-  /** a pull-to-refresh replaces the rows */
-  refresh: 'replace';
+  /** a pull-to-refresh replaces the rows, or merges its page into them (nothing listed goes) */
+  refresh: 'replace' | 'merge';
 };
 
 /**
@@ -97,6 +97,21 @@ export const startedOver = <T>(
   answer: state.answer,
   generation: state.generation + 1,
   stale: state.rows.length > 0,
+});
+
+/**
+ * The same list for another tab: the rows that tab had when it was left (none the first time),
+ * asked again from page 1 and merged into them. Answers asked for the tab left are dropped.
+ */
+export const switchedTo = <T>(
+  state: PagedListState<T>,
+  policy: ListPolicy,
+  kept: Pick<PagedListState<T>, 'rows' | 'answer'> | undefined,
+): PagedListState<T> => ({
+  ...initialPagedList<T>(policy),
+  rows: kept?.rows ?? [],
+  answer: kept?.answer ?? state.answer,
+  generation: state.generation + 1,
 });
 
 /** The state once a request of `kind` is sent, and the request; `undefined` sends nothing. */
@@ -167,12 +182,15 @@ export function takeAnswer<T extends { _id: string }>(
 
   if (answer.status) {
     const page = answer.data;
-    const rows =
-      ask.kind === 'refresh' || (state.stale && ask.kind === 'current')
-        ? page
-        : policy.merge === 'append'
-          ? [...state.rows, ...page]
-          : mergeById(state.rows, page);
+    // page 1 of a list started over stands for the list, as a replacing pull's does
+    const startsAgain =
+      (ask.kind === 'refresh' && policy.refresh === 'replace') ||
+      (state.stale && ask.kind === 'current');
+    const rows = startsAgain
+      ? page
+      : policy.merge === 'append'
+        ? [...state.rows, ...page]
+        : mergeById(state.rows, page);
     const clears = ask.kind === 'refresh' ? policy.refreshClearsEnd : policy.pageClearsEnd;
     return {
       state: {
@@ -181,8 +199,9 @@ export function takeAnswer<T extends { _id: string }>(
         answer,
         stale: false,
         ended: clears ? false : state.ended,
-        // the rows grew: they may not fill the list yet, so its end may ask for more
-        armed: rows.length > state.rows.length || ask.kind === 'refresh',
+        // the rows grew, or the list started again: they may not fill it, so its end may ask
+        // for more (a list that shrank reports its end for the new length only, scroll or not)
+        armed: rows.length > state.rows.length || ask.kind === 'refresh' || startsAgain,
       },
     };
   }

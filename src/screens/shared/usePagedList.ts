@@ -14,6 +14,7 @@ import {
   scrolled,
   startAsk,
   startedOver,
+  switchedTo,
   takeAnswer,
   wantsMore,
 } from './pagedList.rules';
@@ -148,6 +149,13 @@ export function usePagedList<T extends { _id: string }>(
   /** Starts the list again from page 1, showing its rows until the answer replaces them. */
   const startOver = useCallback(() => set(startedOver(latest.current, live.current.policy)), [set]);
 
+  /** The list of another tab: the rows it had when it was left, none the first time. */
+  const switchTo = useCallback(
+    (kept: Pick<PagedListState<T>, 'rows' | 'answer'> | undefined) =>
+      set(switchedTo(latest.current, live.current.policy, kept)),
+    [set],
+  );
+
   // the first page once the list may ask
   const opened = useRef(false);
   useEffect(() => {
@@ -188,6 +196,7 @@ export function usePagedList<T extends { _id: string }>(
     update,
     reset,
     startOver,
+    switchTo,
     policy,
   };
 }

@@ -218,6 +218,62 @@ describe('Home', () => {
     expect(screen.getByText('Category c1')).toBeTruthy();
   });
 
+  describe('once paged to the end', () => {
+    const pages: Record<string, FakeAnswer> = {
+      '1': categories(['c1', 'c2']),
+      '2': categories(['c3']),
+    };
+    const pagesAsked = (requests: RecordedRequest[]) =>
+      requests.map((request) => request.fields?.find(([name]) => name === 'pageNo')?.[1]);
+    const list = () => screen.getByTestId('home-categories');
+    const endReached = () => act(() => list().props.onEndReached());
+
+    async function homeAtItsEnd() {
+      const utils = await openHome({
+        answers: {
+          getCategories: (request) =>
+            pages[request.fields?.find(([name]) => name === 'pageNo')?.[1] ?? ''] ?? {
+              status: 0,
+              message: 'No more categories.',
+              data: [],
+            },
+        },
+      });
+      await screen.findByText('Category c1');
+      await endReached();
+      await screen.findByText('Category c3');
+      await endReached();
+      expect(await screen.findByText('No More product to load')).toBeTruthy();
+      return { ...utils, asked: utils.server.to('getCategories').length };
+    }
+
+    it('a pull takes the footer away and the end pages on again', async () => {
+      const { server, asked } = await homeAtItsEnd();
+      await act(() => list().props.refreshControl.props.onRefresh());
+      await act(flush);
+      expect(screen.queryByText('No More product to load')).toBeNull();
+      await endReached();
+      expect(await screen.findByText('Category c3')).toBeTruthy();
+      expect(pagesAsked(server.to('getCategories').slice(asked))).toEqual(['1', '2']);
+    });
+
+    it('back from a category, the end pages on to every category and the footer', async () => {
+      const { server, navigation, asked } = await homeAtItsEnd();
+      fireEvent.press(screen.getByRole('button', { name: 'Category c1' }));
+      await act(async () => {
+        navigation.goBack();
+        await flush();
+      });
+      // page 1 took the place of the three rows: the list reports its end for two
+      expect(screen.queryByText('Category c3')).toBeNull();
+      await endReached();
+      expect(await screen.findByText('Category c3')).toBeTruthy();
+      await endReached();
+      expect(await screen.findByText('No More product to load')).toBeTruthy();
+      expect(pagesAsked(server.to('getCategories').slice(asked))).toEqual(['1', '2', '3']);
+    });
+  });
+
   it('takes over a location chosen on the address screens and clears the flag a second later', async () => {
     jest.useFakeTimers();
     try {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { storage } from '@/platform/storage';
 import { flush, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeServer, RecordedRequest } from '@/test/fakeServer';
+import { scrollList } from '@/test/lists';
 import { renderScreen } from '@/test/renderScreen';
 
 import { OfferScreen } from './OfferScreen';
@@ -87,6 +88,25 @@ describe('OfferScreen', () => {
     ]);
   });
 
+  it('a refused page 2 ends nothing; page 3 refused shows the footer, and paging goes on under it', async () => {
+    const { server } = await openOffers((request) =>
+      pageNo(request) === '1' ? page('a', 'b') : { status: 0, message: 'None', data: [] },
+    );
+    const list = () => screen.getByTestId('offer-list');
+    await screen.findByText('Offer A');
+    await act(() => list().props.onEndReached());
+    expect(screen.queryByText('No More orders to load')).toBeNull();
+    // the next page is asked once the customer scrolls to the end again
+    scrollList(list());
+    await act(() => list().props.onEndReached());
+    expect(await screen.findByText('No More orders to load')).toBeTruthy();
+    scrollList(list());
+    await act(() => list().props.onEndReached());
+    await act(flush);
+    expect(server.to('getOfferProducts').map(pageNo)).toEqual(['1', '2', '3', '4']);
+    expect(screen.getByText('Offer B')).toBeTruthy();
+  });
+
   it('a page failing on its way stops the spinner; the footer asks for the same page again', async () => {
     let failing = true;
     const { server } = await openOffers((request) => {
@@ -103,7 +123,7 @@ describe('OfferScreen', () => {
       await screen.findByRole('button', { name: 'More could not be loaded. Tap to try again.' }),
     );
     expect(await screen.findByText('Offer C')).toBeTruthy();
-    // the server's "no more" ends the list: no spinner, and no more asking
+    // the server's "no more" ends the list: no spinner, and nothing asked until a scroll
     await act(() => list().props.onEndReached());
     expect(await screen.findByText('No More orders to load')).toBeTruthy();
     expect(screen.queryByTestId('list-spinner')).toBeNull();

@@ -23,6 +23,12 @@ const products = (...names: string[]) => ({
   img_url: 'http://img/p/',
   data: names.map((name) => ({ _id: name, name, image: `${name}.jpg`, regular_price: 1500 })),
 });
+/** The one-letter products listed, in their order. */
+const rowsShown = () =>
+  screen
+    .getAllByRole('button', { name: /^[A-Z]$/ })
+    .map((row) => row.props.accessibilityLabel as string);
+const none = { status: 0, message: 'No more products', data: [] };
 const field = (request: RecordedRequest, name: string) =>
   request.fields?.find(([key]) => key === name)?.[1];
 
@@ -160,6 +166,117 @@ describe('SubCategory', () => {
     expect(screen.getByText('A')).toBeTruthy();
   });
 
+  it('a short list under its footer asks the next page when scrolled down again', async () => {
+    const { server } = await openSubCategory((request) =>
+      field(request, 'pageNo') === '1' ? products('a', 'b') : none,
+    );
+    await screen.findByText('A');
+    await act(() => screen.getByTestId('product-list').props.onEndReached());
+    expect(await screen.findByText('No More product to load')).toBeTruthy();
+    // the whole list lies within one visible length of its end: the list itself reports that
+    // end only once for this length
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('product-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 1000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    scrollTo(120);
+    await act(flush);
+    scrollTo(40);
+    await act(flush);
+    expect(server.to('getProducts').map((request) => field(request, 'pageNo'))).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+    expect(screen.getByText('No More product to load')).toBeTruthy();
+  });
+
+  it('a pull merges page 1 into the list and clears the footer; a refused pull leaves the list', async () => {
+    let pulls = 0;
+    const { server } = await openSubCategory((request) => {
+      const page = field(request, 'pageNo');
+      if (page === '1') return [products('a', 'b'), products('z', 'a')][pulls] ?? none;
+      return page === '2' ? products('c') : none;
+    });
+    const list = () => screen.getByTestId('product-list');
+    await screen.findByText('A');
+    await act(() => list().props.onEndReached());
+    expect(await screen.findByText('C')).toBeTruthy();
+    scrollList(list());
+    await act(() => list().props.onEndReached());
+    expect(await screen.findByText('No More product to load')).toBeTruthy();
+
+    const pull = async () => {
+      pulls += 1;
+      await act(() => list().props.refreshControl.props.onRefresh());
+      await act(flush);
+    };
+    await pull();
+    // nothing already listed goes; the new product comes after them
+    expect(rowsShown()).toEqual(['A', 'B', 'C', 'Z']);
+    expect(screen.queryByText('No More product to load')).toBeNull();
+    await pull();
+    expect(rowsShown()).toEqual(['A', 'B', 'C', 'Z']);
+    expect(server.to('getProducts').map((request) => field(request, 'pageNo'))).toEqual([
+      '1',
+      '2',
+      '3',
+      '1',
+      '1',
+    ]);
+  });
+
+  it('a tab visited before keeps its list while page 1 is asked again, and merges it', async () => {
+    let revisited = false;
+    const { server } = await openSubCategory((request) => {
+      if (field(request, 'sub_category_id') === 's2') return products('wheat flour');
+      const page = field(request, 'pageNo');
+      if (page === '2') return products('c');
+      return revisited ? new Promise<FakeAnswer>(() => undefined) : products('a', 'b');
+    });
+    await screen.findByText('A');
+    await act(() => screen.getByTestId('product-list').props.onEndReached());
+    expect(await screen.findByText('C')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Flour'));
+    expect(await screen.findByText('Wheat Flour')).toBeTruthy();
+    expect(screen.queryByText('A')).toBeNull();
+
+    revisited = true;
+    fireEvent.press(screen.getByLabelText('Rice'));
+    await act(flush);
+    // the answer for page 1 is still out: the list of the last visit shows meanwhile
+    for (const name of ['A', 'B', 'C']) expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.queryByText('Wheat Flour')).toBeNull();
+    expect(server.to('getProducts').at(-1)?.fields).toEqual([
+      ['category_id', 'c1'],
+      ['sub_category_id', 's1'],
+      ['search_item', ''],
+      ['pageNo', '1'],
+    ]);
+  });
+
+  it('a revisited tab merges the fresh page 1 into the products it kept', async () => {
+    let visits = 0;
+    await openSubCategory((request) => {
+      if (field(request, 'sub_category_id') === 's2') return products('wheat flour');
+      if (field(request, 'pageNo') === '2') return products('c');
+      visits += 1;
+      return visits === 1 ? products('a', 'b') : products('n', 'a');
+    });
+    await screen.findByText('A');
+    await act(() => screen.getByTestId('product-list').props.onEndReached());
+    await screen.findByText('C');
+    fireEvent.press(screen.getByLabelText('Flour'));
+    await screen.findByText('Wheat Flour');
+    fireEvent.press(screen.getByLabelText('Rice'));
+    expect(await screen.findByText('N')).toBeTruthy();
+    expect(rowsShown()).toEqual(['A', 'B', 'C', 'N']);
+  });
+
   it('a page that failed on its way is asked for again from the footer, under its own number', async () => {
     let failing = true;
     const { server } = await openSubCategory((request) => {
@@ -205,6 +322,21 @@ describe('SubCategory', () => {
     await act(async () => waiting.f?.(products('fish', 'basmati')));
     expect(screen.queryByText('Fish')).toBeNull();
     expect(screen.getByText('Rice Flour')).toBeTruthy();
+  });
+
+  it('a search that finds nothing empties the tab and says why; clearing it lists the tab again', async () => {
+    await openSubCategory((request) =>
+      field(request, 'search_item') === 'zz'
+        ? { status: 0, message: 'Nothing matches "zz".', data: [] }
+        : products('a', 'b'),
+    );
+    await screen.findByText('A');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(await screen.findByLabelText('Search products'), 'zz');
+    expect(await screen.findByText('Nothing matches "zz".')).toBeTruthy();
+    expect(screen.queryByText('A')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /clear/i }));
+    expect(await screen.findByText('A')).toBeTruthy();
   });
 
   it('changing tab clears the search and hides the search bar', async () => {

@@ -8,7 +8,7 @@ import { fetchCartList } from '@/app/session';
 import { useAppSelector } from '@/app/store';
 import type { RouteParams } from '@/navigation/routes';
 import { ListPolicies } from '@/screens/shared/listPolicies';
-import type { AskKind } from '@/screens/shared/pagedList.rules';
+import type { AskKind, PagedListState } from '@/screens/shared/pagedList.rules';
 import { useLoadAgainOnReconnect } from '@/screens/shared/useLoadAgainOnReconnect';
 import { useMounted } from '@/screens/shared/useMounted';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
@@ -46,6 +46,8 @@ const initialState: SubCategoryState = {
   tabsFailed: false,
 };
 
+type KeptList = Pick<PagedListState<ProductRecord>, 'rows' | 'answer'>;
+
 type Navigation = { goBack: () => void; dispatch: (action: never) => void };
 
 /**
@@ -65,12 +67,14 @@ export function useSubCategory() {
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // the next first page is a search: it is asked without a page number
   const searching = useRef(false);
+  // each tab's products as it was left, by the tab's id
+  const keptLists = useRef(new Map<string, KeptList>());
 
   const request = useCallback(
     (pageNo: number, kind: AskKind) => {
       const { subCategory, activeClass, search_item } = get();
       const tab = subCategory?.[activeClass];
-      const bySearch = kind === 'refresh' && searching.current;
+      const bySearch = kind === 'current' && searching.current;
       searching.current = false;
       return getProducts({
         categoryId: typeof tab?.category_id === 'string' ? tab.category_id : '',
@@ -87,7 +91,7 @@ export function useSubCategory() {
     loadsOnOpen: false,
     onAnswer,
   });
-  const { reload, reset, refresh: refreshProducts } = products;
+  const { reload, startOver, switchTo, refresh: refreshProducts, get: listOf } = products;
 
   const loadTabs = useCallback(() => {
     update({ loader: true, message: '' });
@@ -122,22 +126,31 @@ export function useSubCategory() {
     refreshTimer.current = setTimeout(() => update({ refreshing: false }), REFRESH_INDICATOR_MS);
   }, [get, refreshProducts, update]);
 
+  // a tab visited before shows what it had and merges its fresh page 1 into it
   const changeTab = useCallback(
     (index: number) => {
+      const { subCategory, activeClass } = get();
+      const left = subCategory?.[activeClass]?._id;
+      const { rows, answer } = listOf();
+      if (left !== undefined) keptLists.current.set(left, { rows, answer });
+      const next = subCategory?.[index]?._id;
       update({ activeClass: index, showSearchBar: false, search_item: '' });
-      reset();
+      switchTo(next === undefined ? undefined : keptLists.current.get(next));
       reload();
     },
-    [reload, reset, update],
+    [get, listOf, reload, switchTo, update],
   );
 
+  // a search's page 1 replaces the tab's list, even with nothing when it found nothing; the
+  // list shown stays until it answers
   const search = useCallback(
     (text: string) => {
       update({ search_item: text });
       searching.current = true;
-      refreshProducts();
+      startOver();
+      reload();
     },
-    [refreshProducts, update],
+    [reload, startOver, update],
   );
 
   const toggleSearchBar = useCallback(
