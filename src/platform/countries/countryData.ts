@@ -1,256 +1,274 @@
 // Made by scripts/build-country-data.ts from the world-countries package; do not edit.
+import { flagOf } from './flags';
 import type { CountryRow } from './countryRows';
 
+// a country a line: its two-letter code, its calling codes (comma-separated), a space, its name
 /* prettier-ignore */
-export const countryData: readonly CountryRow[] = [
-  {"cca2":"AF","name":"Afghanistan","flag":"🇦🇫","callingCode":["93"]},
-  {"cca2":"AX","name":"Åland Islands","flag":"🇦🇽","callingCode":["358"]},
-  {"cca2":"AL","name":"Albania","flag":"🇦🇱","callingCode":["355"]},
-  {"cca2":"DZ","name":"Algeria","flag":"🇩🇿","callingCode":["213"]},
-  {"cca2":"AS","name":"American Samoa","flag":"🇦🇸","callingCode":["1684"]},
-  {"cca2":"AD","name":"Andorra","flag":"🇦🇩","callingCode":["376"]},
-  {"cca2":"AO","name":"Angola","flag":"🇦🇴","callingCode":["244"]},
-  {"cca2":"AI","name":"Anguilla","flag":"🇦🇮","callingCode":["1264"]},
-  {"cca2":"AQ","name":"Antarctica","flag":"🇦🇶","callingCode":[]},
-  {"cca2":"AG","name":"Antigua and Barbuda","flag":"🇦🇬","callingCode":["1268"]},
-  {"cca2":"AR","name":"Argentina","flag":"🇦🇷","callingCode":["54"]},
-  {"cca2":"AM","name":"Armenia","flag":"🇦🇲","callingCode":["374"]},
-  {"cca2":"AW","name":"Aruba","flag":"🇦🇼","callingCode":["297"]},
-  {"cca2":"AU","name":"Australia","flag":"🇦🇺","callingCode":["61"]},
-  {"cca2":"AT","name":"Austria","flag":"🇦🇹","callingCode":["43"]},
-  {"cca2":"AZ","name":"Azerbaijan","flag":"🇦🇿","callingCode":["994"]},
-  {"cca2":"BS","name":"Bahamas","flag":"🇧🇸","callingCode":["1242"]},
-  {"cca2":"BH","name":"Bahrain","flag":"🇧🇭","callingCode":["973"]},
-  {"cca2":"BD","name":"Bangladesh","flag":"🇧🇩","callingCode":["880"]},
-  {"cca2":"BB","name":"Barbados","flag":"🇧🇧","callingCode":["1246"]},
-  {"cca2":"BY","name":"Belarus","flag":"🇧🇾","callingCode":["375"]},
-  {"cca2":"BE","name":"Belgium","flag":"🇧🇪","callingCode":["32"]},
-  {"cca2":"BZ","name":"Belize","flag":"🇧🇿","callingCode":["501"]},
-  {"cca2":"BJ","name":"Benin","flag":"🇧🇯","callingCode":["229"]},
-  {"cca2":"BM","name":"Bermuda","flag":"🇧🇲","callingCode":["1441"]},
-  {"cca2":"BT","name":"Bhutan","flag":"🇧🇹","callingCode":["975"]},
-  {"cca2":"BO","name":"Bolivia","flag":"🇧🇴","callingCode":["591"]},
-  {"cca2":"BA","name":"Bosnia and Herzegovina","flag":"🇧🇦","callingCode":["387"]},
-  {"cca2":"BW","name":"Botswana","flag":"🇧🇼","callingCode":["267"]},
-  {"cca2":"BV","name":"Bouvet Island","flag":"🇧🇻","callingCode":["47"]},
-  {"cca2":"BR","name":"Brazil","flag":"🇧🇷","callingCode":["55"]},
-  {"cca2":"IO","name":"British Indian Ocean Territory","flag":"🇮🇴","callingCode":["246"]},
-  {"cca2":"VG","name":"British Virgin Islands","flag":"🇻🇬","callingCode":["1284"]},
-  {"cca2":"BN","name":"Brunei","flag":"🇧🇳","callingCode":["673"]},
-  {"cca2":"BG","name":"Bulgaria","flag":"🇧🇬","callingCode":["359"]},
-  {"cca2":"BF","name":"Burkina Faso","flag":"🇧🇫","callingCode":["226"]},
-  {"cca2":"BI","name":"Burundi","flag":"🇧🇮","callingCode":["257"]},
-  {"cca2":"KH","name":"Cambodia","flag":"🇰🇭","callingCode":["855"]},
-  {"cca2":"CM","name":"Cameroon","flag":"🇨🇲","callingCode":["237"]},
-  {"cca2":"CA","name":"Canada","flag":"🇨🇦","callingCode":["1"]},
-  {"cca2":"CV","name":"Cape Verde","flag":"🇨🇻","callingCode":["238"]},
-  {"cca2":"BQ","name":"Caribbean Netherlands","flag":"","callingCode":["599"]},
-  {"cca2":"KY","name":"Cayman Islands","flag":"🇰🇾","callingCode":["1345"]},
-  {"cca2":"CF","name":"Central African Republic","flag":"🇨🇫","callingCode":["236"]},
-  {"cca2":"TD","name":"Chad","flag":"🇹🇩","callingCode":["235"]},
-  {"cca2":"CL","name":"Chile","flag":"🇨🇱","callingCode":["56"]},
-  {"cca2":"CN","name":"China","flag":"🇨🇳","callingCode":["86"]},
-  {"cca2":"CX","name":"Christmas Island","flag":"🇨🇽","callingCode":["61"]},
-  {"cca2":"CC","name":"Cocos (Keeling) Islands","flag":"🇨🇨","callingCode":["61"]},
-  {"cca2":"CO","name":"Colombia","flag":"🇨🇴","callingCode":["57"]},
-  {"cca2":"KM","name":"Comoros","flag":"🇰🇲","callingCode":["269"]},
-  {"cca2":"CK","name":"Cook Islands","flag":"🇨🇰","callingCode":["682"]},
-  {"cca2":"CR","name":"Costa Rica","flag":"🇨🇷","callingCode":["506"]},
-  {"cca2":"HR","name":"Croatia","flag":"🇭🇷","callingCode":["385"]},
-  {"cca2":"CU","name":"Cuba","flag":"🇨🇺","callingCode":["53"]},
-  {"cca2":"CW","name":"Curaçao","flag":"🇨🇼","callingCode":["599"]},
-  {"cca2":"CY","name":"Cyprus","flag":"🇨🇾","callingCode":["357"]},
-  {"cca2":"CZ","name":"Czechia","flag":"🇨🇿","callingCode":["420"]},
-  {"cca2":"DK","name":"Denmark","flag":"🇩🇰","callingCode":["45"]},
-  {"cca2":"DJ","name":"Djibouti","flag":"🇩🇯","callingCode":["253"]},
-  {"cca2":"DM","name":"Dominica","flag":"🇩🇲","callingCode":["1767"]},
-  {"cca2":"DO","name":"Dominican Republic","flag":"🇩🇴","callingCode":["1"]},
-  {"cca2":"CD","name":"DR Congo","flag":"🇨🇩","callingCode":["243"]},
-  {"cca2":"EC","name":"Ecuador","flag":"🇪🇨","callingCode":["593"]},
-  {"cca2":"EG","name":"Egypt","flag":"🇪🇬","callingCode":["20"]},
-  {"cca2":"SV","name":"El Salvador","flag":"🇸🇻","callingCode":["503"]},
-  {"cca2":"GQ","name":"Equatorial Guinea","flag":"🇬🇶","callingCode":["240"]},
-  {"cca2":"ER","name":"Eritrea","flag":"🇪🇷","callingCode":["291"]},
-  {"cca2":"EE","name":"Estonia","flag":"🇪🇪","callingCode":["372"]},
-  {"cca2":"SZ","name":"Eswatini","flag":"🇸🇿","callingCode":["268"]},
-  {"cca2":"ET","name":"Ethiopia","flag":"🇪🇹","callingCode":["251"]},
-  {"cca2":"FK","name":"Falkland Islands","flag":"🇫🇰","callingCode":["500"]},
-  {"cca2":"FO","name":"Faroe Islands","flag":"🇫🇴","callingCode":["298"]},
-  {"cca2":"FJ","name":"Fiji","flag":"🇫🇯","callingCode":["679"]},
-  {"cca2":"FI","name":"Finland","flag":"🇫🇮","callingCode":["358"]},
-  {"cca2":"FR","name":"France","flag":"🇫🇷","callingCode":["33"]},
-  {"cca2":"GF","name":"French Guiana","flag":"🇬🇫","callingCode":["594"]},
-  {"cca2":"PF","name":"French Polynesia","flag":"🇵🇫","callingCode":["689"]},
-  {"cca2":"TF","name":"French Southern and Antarctic Lands","flag":"🇹🇫","callingCode":["262"]},
-  {"cca2":"GA","name":"Gabon","flag":"🇬🇦","callingCode":["241"]},
-  {"cca2":"GM","name":"Gambia","flag":"🇬🇲","callingCode":["220"]},
-  {"cca2":"GE","name":"Georgia","flag":"🇬🇪","callingCode":["995"]},
-  {"cca2":"DE","name":"Germany","flag":"🇩🇪","callingCode":["49"]},
-  {"cca2":"GH","name":"Ghana","flag":"🇬🇭","callingCode":["233"]},
-  {"cca2":"GI","name":"Gibraltar","flag":"🇬🇮","callingCode":["350"]},
-  {"cca2":"GR","name":"Greece","flag":"🇬🇷","callingCode":["30"]},
-  {"cca2":"GL","name":"Greenland","flag":"🇬🇱","callingCode":["299"]},
-  {"cca2":"GD","name":"Grenada","flag":"🇬🇩","callingCode":["1473"]},
-  {"cca2":"GP","name":"Guadeloupe","flag":"🇬🇵","callingCode":["590"]},
-  {"cca2":"GU","name":"Guam","flag":"🇬🇺","callingCode":["1671"]},
-  {"cca2":"GT","name":"Guatemala","flag":"🇬🇹","callingCode":["502"]},
-  {"cca2":"GG","name":"Guernsey","flag":"🇬🇬","callingCode":["44"]},
-  {"cca2":"GN","name":"Guinea","flag":"🇬🇳","callingCode":["224"]},
-  {"cca2":"GW","name":"Guinea-Bissau","flag":"🇬🇼","callingCode":["245"]},
-  {"cca2":"GY","name":"Guyana","flag":"🇬🇾","callingCode":["592"]},
-  {"cca2":"HT","name":"Haiti","flag":"🇭🇹","callingCode":["509"]},
-  {"cca2":"HM","name":"Heard Island and McDonald Islands","flag":"🇭🇲","callingCode":[]},
-  {"cca2":"HN","name":"Honduras","flag":"🇭🇳","callingCode":["504"]},
-  {"cca2":"HK","name":"Hong Kong","flag":"🇭🇰","callingCode":["852"]},
-  {"cca2":"HU","name":"Hungary","flag":"🇭🇺","callingCode":["36"]},
-  {"cca2":"IS","name":"Iceland","flag":"🇮🇸","callingCode":["354"]},
-  {"cca2":"IN","name":"India","flag":"🇮🇳","callingCode":["91"]},
-  {"cca2":"ID","name":"Indonesia","flag":"🇮🇩","callingCode":["62"]},
-  {"cca2":"IR","name":"Iran","flag":"🇮🇷","callingCode":["98"]},
-  {"cca2":"IQ","name":"Iraq","flag":"🇮🇶","callingCode":["964"]},
-  {"cca2":"IE","name":"Ireland","flag":"🇮🇪","callingCode":["353"]},
-  {"cca2":"IM","name":"Isle of Man","flag":"🇮🇲","callingCode":["44"]},
-  {"cca2":"IL","name":"Israel","flag":"🇮🇱","callingCode":["972"]},
-  {"cca2":"IT","name":"Italy","flag":"🇮🇹","callingCode":["39"]},
-  {"cca2":"CI","name":"Ivory Coast","flag":"🇨🇮","callingCode":["225"]},
-  {"cca2":"JM","name":"Jamaica","flag":"🇯🇲","callingCode":["1876"]},
-  {"cca2":"JP","name":"Japan","flag":"🇯🇵","callingCode":["81"]},
-  {"cca2":"JE","name":"Jersey","flag":"🇯🇪","callingCode":["44"]},
-  {"cca2":"JO","name":"Jordan","flag":"🇯🇴","callingCode":["962"]},
-  {"cca2":"KZ","name":"Kazakhstan","flag":"🇰🇿","callingCode":["7"]},
-  {"cca2":"KE","name":"Kenya","flag":"🇰🇪","callingCode":["254"]},
-  {"cca2":"KI","name":"Kiribati","flag":"🇰🇮","callingCode":["686"]},
-  {"cca2":"XK","name":"Kosovo","flag":"🇽🇰","callingCode":["383"]},
-  {"cca2":"KW","name":"Kuwait","flag":"🇰🇼","callingCode":["965"]},
-  {"cca2":"KG","name":"Kyrgyzstan","flag":"🇰🇬","callingCode":["996"]},
-  {"cca2":"LA","name":"Laos","flag":"🇱🇦","callingCode":["856"]},
-  {"cca2":"LV","name":"Latvia","flag":"🇱🇻","callingCode":["371"]},
-  {"cca2":"LB","name":"Lebanon","flag":"🇱🇧","callingCode":["961"]},
-  {"cca2":"LS","name":"Lesotho","flag":"🇱🇸","callingCode":["266"]},
-  {"cca2":"LR","name":"Liberia","flag":"🇱🇷","callingCode":["231"]},
-  {"cca2":"LY","name":"Libya","flag":"🇱🇾","callingCode":["218"]},
-  {"cca2":"LI","name":"Liechtenstein","flag":"🇱🇮","callingCode":["423"]},
-  {"cca2":"LT","name":"Lithuania","flag":"🇱🇹","callingCode":["370"]},
-  {"cca2":"LU","name":"Luxembourg","flag":"🇱🇺","callingCode":["352"]},
-  {"cca2":"MO","name":"Macau","flag":"🇲🇴","callingCode":["853"]},
-  {"cca2":"MG","name":"Madagascar","flag":"🇲🇬","callingCode":["261"]},
-  {"cca2":"MW","name":"Malawi","flag":"🇲🇼","callingCode":["265"]},
-  {"cca2":"MY","name":"Malaysia","flag":"🇲🇾","callingCode":["60"]},
-  {"cca2":"MV","name":"Maldives","flag":"🇲🇻","callingCode":["960"]},
-  {"cca2":"ML","name":"Mali","flag":"🇲🇱","callingCode":["223"]},
-  {"cca2":"MT","name":"Malta","flag":"🇲🇹","callingCode":["356"]},
-  {"cca2":"MH","name":"Marshall Islands","flag":"🇲🇭","callingCode":["692"]},
-  {"cca2":"MQ","name":"Martinique","flag":"🇲🇶","callingCode":["596"]},
-  {"cca2":"MR","name":"Mauritania","flag":"🇲🇷","callingCode":["222"]},
-  {"cca2":"MU","name":"Mauritius","flag":"🇲🇺","callingCode":["230"]},
-  {"cca2":"YT","name":"Mayotte","flag":"🇾🇹","callingCode":["262"]},
-  {"cca2":"MX","name":"Mexico","flag":"🇲🇽","callingCode":["52"]},
-  {"cca2":"FM","name":"Micronesia","flag":"🇫🇲","callingCode":["691"]},
-  {"cca2":"MD","name":"Moldova","flag":"🇲🇩","callingCode":["373"]},
-  {"cca2":"MC","name":"Monaco","flag":"🇲🇨","callingCode":["377"]},
-  {"cca2":"MN","name":"Mongolia","flag":"🇲🇳","callingCode":["976"]},
-  {"cca2":"ME","name":"Montenegro","flag":"🇲🇪","callingCode":["382"]},
-  {"cca2":"MS","name":"Montserrat","flag":"🇲🇸","callingCode":["1664"]},
-  {"cca2":"MA","name":"Morocco","flag":"🇲🇦","callingCode":["212"]},
-  {"cca2":"MZ","name":"Mozambique","flag":"🇲🇿","callingCode":["258"]},
-  {"cca2":"MM","name":"Myanmar","flag":"🇲🇲","callingCode":["95"]},
-  {"cca2":"NA","name":"Namibia","flag":"🇳🇦","callingCode":["264"]},
-  {"cca2":"NR","name":"Nauru","flag":"🇳🇷","callingCode":["674"]},
-  {"cca2":"NP","name":"Nepal","flag":"🇳🇵","callingCode":["977"]},
-  {"cca2":"NL","name":"Netherlands","flag":"🇳🇱","callingCode":["31"]},
-  {"cca2":"NC","name":"New Caledonia","flag":"🇳🇨","callingCode":["687"]},
-  {"cca2":"NZ","name":"New Zealand","flag":"🇳🇿","callingCode":["64"]},
-  {"cca2":"NI","name":"Nicaragua","flag":"🇳🇮","callingCode":["505"]},
-  {"cca2":"NE","name":"Niger","flag":"🇳🇪","callingCode":["227"]},
-  {"cca2":"NG","name":"Nigeria","flag":"🇳🇬","callingCode":["234"]},
-  {"cca2":"NU","name":"Niue","flag":"🇳🇺","callingCode":["683"]},
-  {"cca2":"NF","name":"Norfolk Island","flag":"🇳🇫","callingCode":["672"]},
-  {"cca2":"KP","name":"North Korea","flag":"🇰🇵","callingCode":["850"]},
-  {"cca2":"MK","name":"North Macedonia","flag":"🇲🇰","callingCode":["389"]},
-  {"cca2":"MP","name":"Northern Mariana Islands","flag":"🇲🇵","callingCode":["1670"]},
-  {"cca2":"NO","name":"Norway","flag":"🇳🇴","callingCode":["47"]},
-  {"cca2":"OM","name":"Oman","flag":"🇴🇲","callingCode":["968"]},
-  {"cca2":"PK","name":"Pakistan","flag":"🇵🇰","callingCode":["92"]},
-  {"cca2":"PW","name":"Palau","flag":"🇵🇼","callingCode":["680"]},
-  {"cca2":"PS","name":"Palestine","flag":"🇵🇸","callingCode":["970"]},
-  {"cca2":"PA","name":"Panama","flag":"🇵🇦","callingCode":["507"]},
-  {"cca2":"PG","name":"Papua New Guinea","flag":"🇵🇬","callingCode":["675"]},
-  {"cca2":"PY","name":"Paraguay","flag":"🇵🇾","callingCode":["595"]},
-  {"cca2":"PE","name":"Peru","flag":"🇵🇪","callingCode":["51"]},
-  {"cca2":"PH","name":"Philippines","flag":"🇵🇭","callingCode":["63"]},
-  {"cca2":"PN","name":"Pitcairn Islands","flag":"🇵🇳","callingCode":["64"]},
-  {"cca2":"PL","name":"Poland","flag":"🇵🇱","callingCode":["48"]},
-  {"cca2":"PT","name":"Portugal","flag":"🇵🇹","callingCode":["351"]},
-  {"cca2":"PR","name":"Puerto Rico","flag":"🇵🇷","callingCode":["1"]},
-  {"cca2":"QA","name":"Qatar","flag":"🇶🇦","callingCode":["974"]},
-  {"cca2":"CG","name":"Republic of the Congo","flag":"🇨🇬","callingCode":["242"]},
-  {"cca2":"RE","name":"Réunion","flag":"🇷🇪","callingCode":["262"]},
-  {"cca2":"RO","name":"Romania","flag":"🇷🇴","callingCode":["40"]},
-  {"cca2":"RU","name":"Russia","flag":"🇷🇺","callingCode":["7"]},
-  {"cca2":"RW","name":"Rwanda","flag":"🇷🇼","callingCode":["250"]},
-  {"cca2":"BL","name":"Saint Barthélemy","flag":"🇧🇱","callingCode":["590"]},
-  {"cca2":"SH","name":"Saint Helena, Ascension and Tristan da Cunha","flag":"🇸🇭","callingCode":["290","247"]},
-  {"cca2":"KN","name":"Saint Kitts and Nevis","flag":"🇰🇳","callingCode":["1869"]},
-  {"cca2":"LC","name":"Saint Lucia","flag":"🇱🇨","callingCode":["1758"]},
-  {"cca2":"MF","name":"Saint Martin","flag":"🇲🇫","callingCode":["590"]},
-  {"cca2":"PM","name":"Saint Pierre and Miquelon","flag":"🇵🇲","callingCode":["508"]},
-  {"cca2":"VC","name":"Saint Vincent and the Grenadines","flag":"🇻🇨","callingCode":["1784"]},
-  {"cca2":"WS","name":"Samoa","flag":"🇼🇸","callingCode":["685"]},
-  {"cca2":"SM","name":"San Marino","flag":"🇸🇲","callingCode":["378"]},
-  {"cca2":"ST","name":"São Tomé and Príncipe","flag":"🇸🇹","callingCode":["239"]},
-  {"cca2":"SA","name":"Saudi Arabia","flag":"🇸🇦","callingCode":["966"]},
-  {"cca2":"SN","name":"Senegal","flag":"🇸🇳","callingCode":["221"]},
-  {"cca2":"RS","name":"Serbia","flag":"🇷🇸","callingCode":["381"]},
-  {"cca2":"SC","name":"Seychelles","flag":"🇸🇨","callingCode":["248"]},
-  {"cca2":"SL","name":"Sierra Leone","flag":"🇸🇱","callingCode":["232"]},
-  {"cca2":"SG","name":"Singapore","flag":"🇸🇬","callingCode":["65"]},
-  {"cca2":"SX","name":"Sint Maarten","flag":"🇸🇽","callingCode":["1721"]},
-  {"cca2":"SK","name":"Slovakia","flag":"🇸🇰","callingCode":["421"]},
-  {"cca2":"SI","name":"Slovenia","flag":"🇸🇮","callingCode":["386"]},
-  {"cca2":"SB","name":"Solomon Islands","flag":"🇸🇧","callingCode":["677"]},
-  {"cca2":"SO","name":"Somalia","flag":"🇸🇴","callingCode":["252"]},
-  {"cca2":"ZA","name":"South Africa","flag":"🇿🇦","callingCode":["27"]},
-  {"cca2":"GS","name":"South Georgia","flag":"🇬🇸","callingCode":["500"]},
-  {"cca2":"KR","name":"South Korea","flag":"🇰🇷","callingCode":["82"]},
-  {"cca2":"SS","name":"South Sudan","flag":"🇸🇸","callingCode":["211"]},
-  {"cca2":"ES","name":"Spain","flag":"🇪🇸","callingCode":["34"]},
-  {"cca2":"LK","name":"Sri Lanka","flag":"🇱🇰","callingCode":["94"]},
-  {"cca2":"SD","name":"Sudan","flag":"🇸🇩","callingCode":["249"]},
-  {"cca2":"SR","name":"Suriname","flag":"🇸🇷","callingCode":["597"]},
-  {"cca2":"SJ","name":"Svalbard and Jan Mayen","flag":"🇸🇯","callingCode":["47"]},
-  {"cca2":"SE","name":"Sweden","flag":"🇸🇪","callingCode":["46"]},
-  {"cca2":"CH","name":"Switzerland","flag":"🇨🇭","callingCode":["41"]},
-  {"cca2":"SY","name":"Syria","flag":"🇸🇾","callingCode":["963"]},
-  {"cca2":"TW","name":"Taiwan","flag":"🇹🇼","callingCode":["886"]},
-  {"cca2":"TJ","name":"Tajikistan","flag":"🇹🇯","callingCode":["992"]},
-  {"cca2":"TZ","name":"Tanzania","flag":"🇹🇿","callingCode":["255"]},
-  {"cca2":"TH","name":"Thailand","flag":"🇹🇭","callingCode":["66"]},
-  {"cca2":"TL","name":"Timor-Leste","flag":"🇹🇱","callingCode":["670"]},
-  {"cca2":"TG","name":"Togo","flag":"🇹🇬","callingCode":["228"]},
-  {"cca2":"TK","name":"Tokelau","flag":"🇹🇰","callingCode":["690"]},
-  {"cca2":"TO","name":"Tonga","flag":"🇹🇴","callingCode":["676"]},
-  {"cca2":"TT","name":"Trinidad and Tobago","flag":"🇹🇹","callingCode":["1868"]},
-  {"cca2":"TN","name":"Tunisia","flag":"🇹🇳","callingCode":["216"]},
-  {"cca2":"TR","name":"Türkiye","flag":"🇹🇷","callingCode":["90"]},
-  {"cca2":"TM","name":"Turkmenistan","flag":"🇹🇲","callingCode":["993"]},
-  {"cca2":"TC","name":"Turks and Caicos Islands","flag":"🇹🇨","callingCode":["1649"]},
-  {"cca2":"TV","name":"Tuvalu","flag":"🇹🇻","callingCode":["688"]},
-  {"cca2":"UG","name":"Uganda","flag":"🇺🇬","callingCode":["256"]},
-  {"cca2":"UA","name":"Ukraine","flag":"🇺🇦","callingCode":["380"]},
-  {"cca2":"AE","name":"United Arab Emirates","flag":"🇦🇪","callingCode":["971"]},
-  {"cca2":"GB","name":"United Kingdom","flag":"🇬🇧","callingCode":["44"]},
-  {"cca2":"US","name":"United States","flag":"🇺🇸","callingCode":["1"]},
-  {"cca2":"UM","name":"United States Minor Outlying Islands","flag":"🇺🇲","callingCode":["268"]},
-  {"cca2":"VI","name":"United States Virgin Islands","flag":"🇻🇮","callingCode":["1340"]},
-  {"cca2":"UY","name":"Uruguay","flag":"🇺🇾","callingCode":["598"]},
-  {"cca2":"UZ","name":"Uzbekistan","flag":"🇺🇿","callingCode":["998"]},
-  {"cca2":"VU","name":"Vanuatu","flag":"🇻🇺","callingCode":["678"]},
-  {"cca2":"VA","name":"Vatican City","flag":"🇻🇦","callingCode":["39","379"]},
-  {"cca2":"VE","name":"Venezuela","flag":"🇻🇪","callingCode":["58"]},
-  {"cca2":"VN","name":"Vietnam","flag":"🇻🇳","callingCode":["84"]},
-  {"cca2":"WF","name":"Wallis and Futuna","flag":"🇼🇫","callingCode":["681"]},
-  {"cca2":"EH","name":"Western Sahara","flag":"🇪🇭","callingCode":["212"]},
-  {"cca2":"YE","name":"Yemen","flag":"🇾🇪","callingCode":["967"]},
-  {"cca2":"ZM","name":"Zambia","flag":"🇿🇲","callingCode":["260"]},
-  {"cca2":"ZW","name":"Zimbabwe","flag":"🇿🇼","callingCode":["263"]},
-];
+const TABLE = `AF93 Afghanistan
+AX358 Åland Islands
+AL355 Albania
+DZ213 Algeria
+AS1684 American Samoa
+AD376 Andorra
+AO244 Angola
+AI1264 Anguilla
+AQ Antarctica
+AG1268 Antigua and Barbuda
+AR54 Argentina
+AM374 Armenia
+AW297 Aruba
+AU61 Australia
+AT43 Austria
+AZ994 Azerbaijan
+BS1242 Bahamas
+BH973 Bahrain
+BD880 Bangladesh
+BB1246 Barbados
+BY375 Belarus
+BE32 Belgium
+BZ501 Belize
+BJ229 Benin
+BM1441 Bermuda
+BT975 Bhutan
+BO591 Bolivia
+BA387 Bosnia and Herzegovina
+BW267 Botswana
+BV47 Bouvet Island
+BR55 Brazil
+IO246 British Indian Ocean Territory
+VG1284 British Virgin Islands
+BN673 Brunei
+BG359 Bulgaria
+BF226 Burkina Faso
+BI257 Burundi
+KH855 Cambodia
+CM237 Cameroon
+CA1 Canada
+CV238 Cape Verde
+BQ599 Caribbean Netherlands
+KY1345 Cayman Islands
+CF236 Central African Republic
+TD235 Chad
+CL56 Chile
+CN86 China
+CX61 Christmas Island
+CC61 Cocos (Keeling) Islands
+CO57 Colombia
+KM269 Comoros
+CK682 Cook Islands
+CR506 Costa Rica
+HR385 Croatia
+CU53 Cuba
+CW599 Curaçao
+CY357 Cyprus
+CZ420 Czechia
+DK45 Denmark
+DJ253 Djibouti
+DM1767 Dominica
+DO1 Dominican Republic
+CD243 DR Congo
+EC593 Ecuador
+EG20 Egypt
+SV503 El Salvador
+GQ240 Equatorial Guinea
+ER291 Eritrea
+EE372 Estonia
+SZ268 Eswatini
+ET251 Ethiopia
+FK500 Falkland Islands
+FO298 Faroe Islands
+FJ679 Fiji
+FI358 Finland
+FR33 France
+GF594 French Guiana
+PF689 French Polynesia
+TF262 French Southern and Antarctic Lands
+GA241 Gabon
+GM220 Gambia
+GE995 Georgia
+DE49 Germany
+GH233 Ghana
+GI350 Gibraltar
+GR30 Greece
+GL299 Greenland
+GD1473 Grenada
+GP590 Guadeloupe
+GU1671 Guam
+GT502 Guatemala
+GG44 Guernsey
+GN224 Guinea
+GW245 Guinea-Bissau
+GY592 Guyana
+HT509 Haiti
+HM Heard Island and McDonald Islands
+HN504 Honduras
+HK852 Hong Kong
+HU36 Hungary
+IS354 Iceland
+IN91 India
+ID62 Indonesia
+IR98 Iran
+IQ964 Iraq
+IE353 Ireland
+IM44 Isle of Man
+IL972 Israel
+IT39 Italy
+CI225 Ivory Coast
+JM1876 Jamaica
+JP81 Japan
+JE44 Jersey
+JO962 Jordan
+KZ7 Kazakhstan
+KE254 Kenya
+KI686 Kiribati
+XK383 Kosovo
+KW965 Kuwait
+KG996 Kyrgyzstan
+LA856 Laos
+LV371 Latvia
+LB961 Lebanon
+LS266 Lesotho
+LR231 Liberia
+LY218 Libya
+LI423 Liechtenstein
+LT370 Lithuania
+LU352 Luxembourg
+MO853 Macau
+MG261 Madagascar
+MW265 Malawi
+MY60 Malaysia
+MV960 Maldives
+ML223 Mali
+MT356 Malta
+MH692 Marshall Islands
+MQ596 Martinique
+MR222 Mauritania
+MU230 Mauritius
+YT262 Mayotte
+MX52 Mexico
+FM691 Micronesia
+MD373 Moldova
+MC377 Monaco
+MN976 Mongolia
+ME382 Montenegro
+MS1664 Montserrat
+MA212 Morocco
+MZ258 Mozambique
+MM95 Myanmar
+NA264 Namibia
+NR674 Nauru
+NP977 Nepal
+NL31 Netherlands
+NC687 New Caledonia
+NZ64 New Zealand
+NI505 Nicaragua
+NE227 Niger
+NG234 Nigeria
+NU683 Niue
+NF672 Norfolk Island
+KP850 North Korea
+MK389 North Macedonia
+MP1670 Northern Mariana Islands
+NO47 Norway
+OM968 Oman
+PK92 Pakistan
+PW680 Palau
+PS970 Palestine
+PA507 Panama
+PG675 Papua New Guinea
+PY595 Paraguay
+PE51 Peru
+PH63 Philippines
+PN64 Pitcairn Islands
+PL48 Poland
+PT351 Portugal
+PR1 Puerto Rico
+QA974 Qatar
+CG242 Republic of the Congo
+RE262 Réunion
+RO40 Romania
+RU7 Russia
+RW250 Rwanda
+BL590 Saint Barthélemy
+SH290,247 Saint Helena, Ascension and Tristan da Cunha
+KN1869 Saint Kitts and Nevis
+LC1758 Saint Lucia
+MF590 Saint Martin
+PM508 Saint Pierre and Miquelon
+VC1784 Saint Vincent and the Grenadines
+WS685 Samoa
+SM378 San Marino
+ST239 São Tomé and Príncipe
+SA966 Saudi Arabia
+SN221 Senegal
+RS381 Serbia
+SC248 Seychelles
+SL232 Sierra Leone
+SG65 Singapore
+SX1721 Sint Maarten
+SK421 Slovakia
+SI386 Slovenia
+SB677 Solomon Islands
+SO252 Somalia
+ZA27 South Africa
+GS500 South Georgia
+KR82 South Korea
+SS211 South Sudan
+ES34 Spain
+LK94 Sri Lanka
+SD249 Sudan
+SR597 Suriname
+SJ47 Svalbard and Jan Mayen
+SE46 Sweden
+CH41 Switzerland
+SY963 Syria
+TW886 Taiwan
+TJ992 Tajikistan
+TZ255 Tanzania
+TH66 Thailand
+TL670 Timor-Leste
+TG228 Togo
+TK690 Tokelau
+TO676 Tonga
+TT1868 Trinidad and Tobago
+TN216 Tunisia
+TR90 Türkiye
+TM993 Turkmenistan
+TC1649 Turks and Caicos Islands
+TV688 Tuvalu
+UG256 Uganda
+UA380 Ukraine
+AE971 United Arab Emirates
+GB44 United Kingdom
+US1 United States
+UM268 United States Minor Outlying Islands
+VI1340 United States Virgin Islands
+UY598 Uruguay
+UZ998 Uzbekistan
+VU678 Vanuatu
+VA39,379 Vatican City
+VE58 Venezuela
+VN84 Vietnam
+WF681 Wallis and Futuna
+EH212 Western Sahara
+YE967 Yemen
+ZM260 Zambia
+ZW263 Zimbabwe`;
+
+let rows: readonly CountryRow[] | undefined;
+
+/** The picker's countries, by name; read from the table on first use. */
+export function countryData(): readonly CountryRow[] {
+  rows ??= TABLE.split('\n').map((line) => {
+    const space = line.indexOf(' ');
+    const cca2 = line.slice(0, 2);
+    const codes = line.slice(2, space);
+    return {
+      cca2,
+      name: line.slice(space + 1),
+      flag: flagOf(cca2),
+      callingCode: codes === '' ? [] : codes.split(','),
+    };
+  });
+  return rows;
+}

@@ -27,7 +27,7 @@ const ROW_HEIGHT = 52;
 export function CountryList({ visible, onSelect, onClose }: CountryPickerProps) {
   const texts = useTexts(countryTexts);
   const [query, setQuery] = useState('');
-  const rows = useMemo(() => filterCountries(countryData, query), [query]);
+  const rows = useMemo(() => filterCountries(countryData(), query), [query]);
   const close = () => {
     setQuery('');
     onClose();

@@ -7,7 +7,7 @@ import { callingCodesOf, toCountryRows } from './countryRows';
 
 it('the shipped table is the one the package gives today', () => {
   // a stale table means: run scripts/build-country-data.ts
-  expect(countryData).toEqual(toCountryRows(countries));
+  expect(countryData()).toEqual(toCountryRows(countries));
 });
 
 it.each([
@@ -28,15 +28,15 @@ it.each([
   ['+255', ['TZ']],
   ['tz', ['TZ']],
 ])('the filter "%s" finds Tanzania', (query, expected) => {
-  expect(filterCountries(countryData, query).map((row) => row.cca2)).toEqual(
+  expect(filterCountries(countryData(), query).map((row) => row.cca2)).toEqual(
     expect.arrayContaining(expected),
   );
 });
 
 it('flags drawn from the code match the table, and an unknown code has none', () => {
   // a new country in the table needs its code in flags.ts
-  expect(countryData.map((row) => [row.cca2, flagOf(row.cca2)])).toEqual(
-    countryData.map((row) => [row.cca2, row.flag]),
+  expect(countries.map((country) => [country.cca2, flagOf(country.cca2)])).toEqual(
+    countries.map((country) => [country.cca2, country.flag ?? '']),
   );
   expect(['ZZ', 'tz', 'TZA', ''].map(flagOf)).toEqual(['', '', '', '']);
 });
