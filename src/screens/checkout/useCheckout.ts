@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { textsOf } from '@/platform/i18n';
@@ -42,7 +42,15 @@ import {
   serverTime,
   storedDeliveryAddress,
 } from './checkout.rules';
-import { THANK_YOU_DELAY_MS, keepPayment, resumeKeptPayment, tellResume } from './keptPayment';
+import {
+  type ResumeResult,
+  THANK_YOU_DELAY_MS,
+  keepPayment,
+  resumeKeptPayment,
+  retryKeptOrder,
+} from './keptPayment';
+import { endResume } from './keptPaymentEnd';
+import { PAGE_FINISHED } from './paymentGateway.rules';
 import { checkoutTexts } from './texts';
 
 export { THANK_YOU_DELAY_MS };
@@ -249,6 +257,7 @@ export function useCheckout() {
         method,
         order: orderFrom(current, userId, start.paymentId),
         placing: false,
+        createdAt: Date.now(),
       });
     } catch {
       showToaster(ToastKind.danger, textsOf(checkoutTexts).paymentNotStarted);
@@ -260,18 +269,54 @@ export function useCheckout() {
     navigateTo(navigation, Routes.PaymentGateway, { link: start.link });
   }, [alive, appStore, currentUserId, get, navigation, update]);
 
+  // "Try again" on a refused paid order comes back through the end of the look that offered it
+  const retryRef = useRef<() => void>(ignore);
+  const endLook = useCallback(
+    (result: ResumeResult) =>
+      endResume(result, {
+        thankYou,
+        retry: () => retryRef.current(),
+        // the contact form lives in the account's tab
+        contact: (message) =>
+          navigation.dispatch(
+            CommonActions.navigate(Routes.MyAccount, {
+              screen: Routes.ContactUs,
+              params: { message },
+            }),
+          ),
+      }),
+    [navigation, thankYou],
+  );
+  const busy = useCallback(() => {
+    if (alive()) update({ working: true });
+  }, [alive, update]);
+
   const checkPayment = useCallback(
+    (pageFinished: boolean) =>
+      guard.run('order', async () => {
+        const result = await resumeKeptPayment(currentUserId(), { pageFinished, onBusy: busy });
+        if (alive()) update({ working: false });
+        // the page's outcome is told once: later looks are quiet
+        if (pageFinished && result.kind !== 'busy') {
+          await storage.setItem(StorageKeys.paymentStatus, '').catch(ignore);
+        }
+        await endLook(result);
+      }),
+    [alive, busy, currentUserId, endLook, guard, update],
+  );
+
+  const retryKept = useCallback(
     () =>
       guard.run('order', async () => {
-        const result = await resumeKeptPayment(currentUserId(), () => {
-          if (alive()) update({ working: true });
-        });
+        const result = await retryKeptOrder(currentUserId(), { onBusy: busy });
         if (alive()) update({ working: false });
-        tellResume(result);
-        if (result.kind === 'placed') await thankYou();
+        await endLook(result);
       }),
-    [alive, currentUserId, guard, thankYou, update],
+    [alive, busy, currentUserId, endLook, guard, update],
   );
+  useEffect(() => {
+    retryRef.current = () => void retryKept();
+  }, [retryKept]);
 
   const load = useCallback(async () => {
     const userId = currentUserId();
@@ -286,8 +331,11 @@ export function useCheckout() {
     } catch {
       // a store that cannot be read leaves the address as it was
     }
-    // a payment made here or before a reload is finished here (the guard keeps it to one look)
-    if (alive() && userId) void checkPayment();
+    // a payment made here or before a reload is finished here (the guard keeps it to one look);
+    // the mark of a page that has just finished asks for its outcome to be told
+    if (!alive() || !userId) return;
+    const mark = await storage.getItem(StorageKeys.paymentStatus).catch(() => null);
+    if (alive()) void checkPayment(mark === PAGE_FINISHED);
   }, [alive, checkPayment, currentUserId, loadBill, update]);
 
   useEffect(() => {
