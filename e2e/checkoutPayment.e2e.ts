@@ -126,6 +126,45 @@ test("the browser's Back on the payment page asks first; the address follows the
   guard.check();
 });
 
+test('a paid order the shop refused keeps its payment: "Contact us" names it, "Try again" places it', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const guard = await guardPage(page);
+  const orders = recordPosts(page, 'makeOrder');
+  const { paymentId } = await openPaymentPage(page, request);
+  await paymentPage(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(paymentPage(page).getByText('Payment received')).toBeVisible();
+  // the shop stops taking orders while the receipt shows: the paid order is refused
+  const closed = await request.post('/sandbox/availability', {
+    data: { value: 'off', message: 'We are closed for stock-taking until 14:00.' },
+  });
+  expect(closed.ok()).toBe(true);
+
+  const dialog = page.getByRole('dialog', { name: 'Order not placed' });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(dialog).toContainText('We are closed for stock-taking until 14:00.');
+  await expect(dialog).toContainText(`Your payment ${paymentId} is complete`);
+  expect(orders).toHaveLength(1);
+
+  await dialog.getByRole('button', { name: 'Contact us' }).click();
+  await expect(page.getByLabel('Enter Message')).toHaveValue(
+    `My payment ${paymentId} is complete, but my order was not placed.`,
+  );
+
+  // back in the shop's tab the checkout offers the choice again; the shop is open once more
+  expect((await request.post('/sandbox/availability', { data: { value: 'on' } })).ok()).toBe(true);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText(THANK_YOU)).toBeVisible();
+  expect(orders).toHaveLength(2);
+  expect(multipartFields(orders[1]!)).toEqual(multipartFields(orders[0]!));
+  expect(await page.evaluate(() => localStorage.getItem('keptPayment'))).toBeNull();
+  guard.check();
+});
+
 for (const name of ['127.0.0.1', 'localhost']) {
   test.describe(`the app opened at ${name}`, () => {
     test.use({ baseURL: `http://${name}:${PORT}` });
