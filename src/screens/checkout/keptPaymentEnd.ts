@@ -27,14 +27,18 @@ export async function endResume(result: ResumeResult, ways: ResumeWays): Promise
 
 function askAboutRefusal(kept: KeptPayment, ways: ResumeWays): void {
   const texts = textsOf(checkoutTexts);
-  showAlert(texts.orderRefusedTitle, texts.orderRefused(kept.refused ?? '', kept.paymentId), [
-    { text: texts.tryAgain, onPress: ways.retry },
-    {
-      text: texts.contactUs,
-      onPress: () => ways.contact(texts.contactAboutPayment(kept.paymentId)),
-    },
-    { text: texts.dismiss, style: 'destructive', onPress: () => askToForget(kept, ways) },
-  ]);
+  showAlert(
+    texts.orderRefusedTitle,
+    texts.orderRefused(kept.refused || texts.orderRefusedTitle, kept.paymentId),
+    [
+      { text: texts.tryAgain, onPress: ways.retry },
+      {
+        text: texts.contactUs,
+        onPress: () => ways.contact(texts.contactAboutPayment(kept.paymentId)),
+      },
+      { text: texts.dismiss, style: 'destructive', onPress: () => askToForget(kept, ways) },
+    ],
+  );
 }
 
 function askToForget(kept: KeptPayment, ways: ResumeWays): void {
