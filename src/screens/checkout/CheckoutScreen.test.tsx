@@ -805,6 +805,39 @@ describe('a payment kept from an earlier visit', () => {
     expect(proxyCalls).toHaveLength(0);
   });
 
+  it('orders a kept payment paid in the meantime instead of starting another', async () => {
+    await storage.setJSON('keptPayment', kept());
+    let state = 'PENDING';
+    proxyAnswer = (call) =>
+      call.url.endsWith('payment=true')
+        ? { status: 1, payment_id: 'VLP1', link: 'http://localhost:8080/payment/page/VLP1' }
+        : { status: 1, payment_status: state };
+    const { navigation } = await open();
+    await press('Credit Cards', 'checkbox');
+    state = 'COMPLETED';
+    await confirm();
+    await pause(150);
+    expect(proxyCalls.filter((call) => call.url.endsWith('payment=true'))).toHaveLength(0);
+    expect(
+      server?.to('makeOrder').map((request) => new Map(request.fields).get('payment_id')),
+    ).toEqual(['VLP9']);
+    expect(navigation.getCurrentRoute()?.name).toBe('ThankYou');
+  });
+
+  it('replaces a kept payment that is still unpaid with the new one', async () => {
+    await storage.setJSON('keptPayment', kept());
+    proxyAnswer = (call) =>
+      call.url.endsWith('payment=true')
+        ? { status: 1, payment_id: 'VLP1', link: 'http://localhost:8080/payment/page/VLP1' }
+        : { status: 1, payment_status: 'PENDING' };
+    const { navigation } = await open();
+    await press('Credit Cards', 'checkbox');
+    await confirm();
+    expect(navigation.getCurrentRoute()?.name).toBe('PaymentGateway');
+    expect(await storage.getJSON('keptPayment')).toMatchObject({ paymentId: 'VLP1' });
+    expect(screen.queryByText('Your payment status is pending')).toBeNull();
+  });
+
   it("neither uses nor shows another customer's payment", async () => {
     await storage.setJSON('keptPayment', kept('u2'));
     proxyAnswer = () => ({ status: 1, payment_status: 'COMPLETED' });

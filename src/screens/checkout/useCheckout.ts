@@ -377,10 +377,19 @@ export function useCheckout() {
         const open = availability.data?.value === 'on';
         update({ serviceAvailable: open, availabilityMessage: availability.message });
         if (!open) return;
-        if (paysFirst(get().paymentMethod)) await startPayment();
-        else await placeOrder();
+        if (!paysFirst(get().paymentMethod)) {
+          await placeOrder();
+          return;
+        }
+        // a new payment takes the place of the one kept from before: only while that one is
+        // unpaid, so money already paid is ordered, never forgotten
+        const before = await resumeKeptPayment(currentUserId(), { onBusy: busy });
+        if (alive()) update({ working: false });
+        await endLook(before);
+        if (before.kind === 'placed' || before.kind === 'refused' || before.kind === 'busy') return;
+        await startPayment();
       }),
-    [alive, currentUserId, get, guard, loadBill, placeOrder, startPayment, update],
+    [alive, busy, currentUserId, endLook, get, guard, loadBill, placeOrder, startPayment, update],
   );
 
   const applyCoupon = useCallback(
