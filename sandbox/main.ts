@@ -85,7 +85,7 @@ async function main() {
         : '(this machine only; SANDBOX_ADMIN=open opens them)'
     }`,
     `  push stream   this machine, or a device with the notification token it signed in with`,
-    `  payment page  links on ${origin} (SANDBOX_ORIGIN); framed by and telling its address to its own origin and ${origins.join(', ')}`,
+    `  payment page  links on ${origin} (SANDBOX_ORIGIN), or on the name of this machine a local caller used; framed by and telling its address to its own origin and ${origins.join(', ')}`,
     `  database      ${dbPath}${reset ? ' (seeded afresh)' : ''}`,
     '',
     `Demo accounts (password "${password}"):`,
