@@ -8,7 +8,6 @@ import { Routes, Trees } from '@/navigation/routes';
 
 import { THANK_YOU_DELAY_MS, resumeKeptPayment, retryKeptOrder } from './keptPayment';
 import { type ResumeWays, endResume } from './keptPaymentEnd';
-import { PAGE_FINISHED } from './paymentGateway.rules';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const ignore = () => undefined;
@@ -46,16 +45,9 @@ export function KeptPaymentCheck() {
       contact: (message) =>
         openInTabs(Routes.MyAccount, { screen: Routes.ContactUs, params: { message } }),
     };
-    void (async () => {
-      // a page that finished before the reload: the customer is waiting for its outcome
-      const mark = await storage.getItem(StorageKeys.paymentStatus).catch(() => null);
-      const pageFinished = mark === PAGE_FINISHED;
-      const result = await resumeKeptPayment(userId, { pageFinished });
-      if (pageFinished && result.kind !== 'busy') {
-        await storage.setItem(StorageKeys.paymentStatus, '').catch(ignore);
-      }
-      if (sameUser) await endResume(result, ways);
-    })();
+    void resumeKeptPayment(userId).then((result) => {
+      if (sameUser) return endResume(result, ways);
+    });
     return () => {
       sameUser = false;
     };

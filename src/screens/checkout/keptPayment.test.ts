@@ -231,14 +231,11 @@ describe('finishing a kept payment', () => {
 
   it("leaves another customer's payment alone, unasked", async () => {
     await keepPayment(kept);
+    await storage.setItem('paymentStatus', 'cancelled');
     const checkStatus = jest.fn(async () => completed);
     const onBusy = jest.fn();
     expect(
-      await resumeKeptPayment(
-        'u2',
-        { pageFinished: true, onBusy },
-        { checkStatus, placeOrder: jest.fn() },
-      ),
+      await resumeKeptPayment('u2', { onBusy }, { checkStatus, placeOrder: jest.fn() }),
     ).toEqual({ kind: 'none' });
     expect(checkStatus).not.toHaveBeenCalled();
     expect(onBusy).not.toHaveBeenCalled();
@@ -267,6 +264,22 @@ describe('finishing a kept payment', () => {
     expect(await keptNow()).toBeNull();
     expect(await look(CREATED + KEEP_CHECKING_MS + 1)).toEqual({ kind: 'none' });
     expect(checkStatus).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells a payment still pending once, on the look after its page finished', async () => {
+    await keepPayment(kept);
+    await storage.setItem('paymentStatus', 'cancelled');
+    const onBusy = jest.fn();
+    const deps = { checkStatus: async () => pending, placeOrder: jest.fn(), now: () => CREATED };
+    expect(await resumeKeptPayment('u1', { onBusy }, deps)).toEqual({
+      kind: 'told',
+      toast: 'Your payment status is pending',
+    });
+    // the customer waited for that one: the loader was up
+    expect(onBusy).toHaveBeenCalledTimes(1);
+    expect(await storage.getItem('paymentStatus')).toBe('');
+    expect(await resumeKeptPayment('u1', { onBusy }, deps)).toEqual({ kind: 'quiet' });
+    expect(onBusy).toHaveBeenCalledTimes(1);
   });
 
   it('stamps a payment kept without a time, so its bound counts from the first look', async () => {

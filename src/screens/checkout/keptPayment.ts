@@ -15,6 +15,7 @@ import { boolean, number, object, optional, safeParse, string } from 'valibot';
 import { StorageKeys, storage } from '@/platform/storage';
 
 import { type StatusOutcome, statusOutcome } from './checkout.rules';
+import { PAGE_FINISHED } from './paymentGateway.rules';
 import { checkoutTexts } from './texts';
 
 /** The wait between the success toast of a placed order and the thank-you screen. */
@@ -197,11 +198,20 @@ const liveDeps: ResumeDeps = {
 };
 
 export type LookOptions = {
-  /** the payment page has just finished: what the look finds is told, even "still pending" */
-  pageFinished?: boolean;
   /** runs when the look keeps the customer waiting: a look he waits for, or an order going out */
   onBusy?: () => void;
 };
+
+/**
+ * The payment page leaves its mark when it finishes ("redirect"): the customer then waits for
+ * what came of it, so the next look tells even "still pending", and spends the mark.
+ */
+const pageJustFinished = () =>
+  storage.getItem(StorageKeys.paymentStatus).then(
+    (mark) => mark === PAGE_FINISHED,
+    () => false,
+  );
+const spendPageMark = () => storage.setItem(StorageKeys.paymentStatus, '').catch(ignore);
 
 // one look at a time, whoever asks (the checkout's focus and the start of the app may meet)
 let resuming = false;
@@ -242,16 +252,20 @@ async function placeKept(kept: KeptPayment, deps: ResumeDeps): Promise<ResumeRes
 
 /**
  * Finishes the signed-in customer's kept payment, if there is one: asks the proxy how it stands
- * and, once it is complete, places its order. A payment whose order the shop refused is not asked
+ * and, once it is complete, places its order; only the look after a finished page tells a
+ * payment still pending. A payment whose order the shop refused is not asked
  * about again (it is complete): it comes back for the customer to choose.
  */
 export function resumeKeptPayment(
   userId: string,
-  { pageFinished = false, onBusy = ignore }: LookOptions = {},
+  { onBusy = ignore }: LookOptions = {},
   given: Partial<ResumeDeps> = {},
 ): Promise<ResumeResult> {
   const deps = { ...liveDeps, ...given };
   return oneAtATime(async () => {
+    const pageFinished = await pageJustFinished();
+    // the page's outcome is told once: later looks are quiet
+    if (pageFinished) await spendPageMark();
     const stored = await readStored();
     const now = deps.now();
     const kept = keptFor(stored, userId, now);

@@ -50,7 +50,6 @@ import {
   retryKeptOrder,
 } from './keptPayment';
 import { endResume } from './keptPaymentEnd';
-import { PAGE_FINISHED } from './paymentGateway.rules';
 import { checkoutTexts } from './texts';
 
 export { THANK_YOU_DELAY_MS };
@@ -292,14 +291,10 @@ export function useCheckout() {
   }, [alive, update]);
 
   const checkPayment = useCallback(
-    (pageFinished: boolean) =>
+    () =>
       guard.run('order', async () => {
-        const result = await resumeKeptPayment(currentUserId(), { pageFinished, onBusy: busy });
+        const result = await resumeKeptPayment(currentUserId(), { onBusy: busy });
         if (alive()) update({ working: false });
-        // the page's outcome is told once: later looks are quiet
-        if (pageFinished && result.kind !== 'busy') {
-          await storage.setItem(StorageKeys.paymentStatus, '').catch(ignore);
-        }
         await endLook(result);
       }),
     [alive, busy, currentUserId, endLook, guard, update],
@@ -331,11 +326,8 @@ export function useCheckout() {
     } catch {
       // a store that cannot be read leaves the address as it was
     }
-    // a payment made here or before a reload is finished here (the guard keeps it to one look);
-    // the mark of a page that has just finished asks for its outcome to be told
-    if (!alive() || !userId) return;
-    const mark = await storage.getItem(StorageKeys.paymentStatus).catch(() => null);
-    if (alive()) void checkPayment(mark === PAGE_FINISHED);
+    // a payment made here or before a reload is finished here (the guard keeps it to one look)
+    if (alive() && userId) void checkPayment();
   }, [alive, checkPayment, currentUserId, loadBill, update]);
 
   useEffect(() => {
