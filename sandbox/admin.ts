@@ -1,6 +1,6 @@
 /**
  * Hooks for demos and tests under "/sandbox/": read the outbox, move and assign orders, send a
- * push message, switch the shop's availability, start over. Sandbox only: the real shop has
+ * push message, switch the shop's availability, settle a pending payment, start over. Sandbox only: the real shop has
  * its own back office. The outbox holds live codes, so the hooks answer only callers on this
  * machine, addressed by one of its own names, unless the sandbox was started with
  * SANDBOX_ADMIN=open.
@@ -172,6 +172,20 @@ export async function registerAdmin(
     });
   });
 
+  // a payment left pending on its page, settled as the provider would later (the customer
+  // answers the Airtel/TiGo prompt, or it fails)
+  route('POST', '/sandbox/payments/:id/complete', (form) => settlePayment(form, 'complete'));
+  route('POST', '/sandbox/payments/:id/fail', (form) => settlePayment(form, 'fail'));
+
+  function settlePayment(form: FormReader, action: 'complete' | 'fail') {
+    const id = form.text('id');
+    const payment = shop.payments.get(id);
+    if (!payment) return fail(`No payment has the id "${id}".`);
+    if (payment.state !== 'PENDING') return fail(`Payment ${id} is already ${payment.state}.`);
+    const settled = action === 'complete' ? shop.payments.complete(id) : shop.payments.cancel(id);
+    return ok(`Payment ${id} is ${settled?.state}.`, { payment_id: id, state: settled?.state });
+  }
+
   route('POST', '/sandbox/reset', () => {
     reset();
     return ok('The shop has been seeded afresh.');
@@ -185,6 +199,8 @@ export async function registerAdmin(
         'POST /sandbox/orders/:id/assign (driver_id)',
         'POST /sandbox/push (user_id, body, order_id)',
         'POST /sandbox/availability (value: on|off, message)',
+        'POST /sandbox/payments/:id/complete',
+        'POST /sandbox/payments/:id/fail',
         'POST /sandbox/reset',
       ],
       accounts: DEMO,

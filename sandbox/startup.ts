@@ -37,7 +37,7 @@ export function startupLines(s: Startup): string[] {
     `  answers under localhost, this machine's name and addresses, ${new URL(s.origin).hostname}${
       s.hosts && s.hosts.length > 0 ? `, ${s.hosts.join(', ')}` : ''
     } (SANDBOX_ALLOWED_HOSTS adds names)`,
-    `  payment page  links on ${s.origin} (SANDBOX_ORIGIN); framed by and telling its address to its own origin and ${s.origins.join(', ')}`,
+    `  payment page  links on ${s.origin} (SANDBOX_ORIGIN), or on the name of this machine a local caller used; framed by and telling its address to its own origin and ${s.origins.join(', ')}`,
     `  database      ${s.dbPath}${s.reset ? ' (seeded afresh)' : ''}${
       s.benchmarkShelf ? ', with the benchmark shelf' : ''
     }`,

@@ -339,6 +339,35 @@ describe('an order from cart to delivery', () => {
     });
   });
 
+  it('settles a payment left pending through the admin hooks, once', async () => {
+    const status = async (id: string) => {
+      const res = await c.app.inject({
+        method: 'POST',
+        url: '/payment/selecom_pay_new.php?check_status=true',
+        ...(await multipartBody({ payment_id: id })),
+      });
+      return res.json<{ status: number; payment_status?: string }>();
+    };
+    const paid = await createPayment(c, { amount: 12000 });
+    const failed = await createPayment(c, { amount: 12000 });
+    expect(await status(paid)).toMatchObject({ status: 1, payment_status: 'PENDING' });
+
+    expect(await c.hook('POST', `/sandbox/payments/${paid}/complete`)).toMatchObject({
+      status: 1,
+      data: { payment_id: paid, state: 'COMPLETED' },
+    });
+    expect(await status(paid)).toMatchObject({ status: 1, payment_status: 'COMPLETED' });
+    expect(await c.hook('POST', `/sandbox/payments/${failed}/fail`)).toMatchObject({ status: 1 });
+    expect((await status(failed)).status).toBe(0);
+
+    // settled is settled: neither turns into the other, and an unknown id is said so
+    expect((await c.hook('POST', `/sandbox/payments/${failed}/complete`)).status).toBe(0);
+    expect((await c.hook('POST', `/sandbox/payments/${paid}/fail`)).status).toBe(0);
+    expect((await c.hook('POST', '/sandbox/payments/VLPNONE/complete')).message).toBe(
+      'No payment has the id "VLPNONE".',
+    );
+  });
+
   it('takes no orders while the shop is closed', async () => {
     await c.hook('POST', '/sandbox/availability', { value: 'off' });
     const availability = await c.app.inject({

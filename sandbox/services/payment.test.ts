@@ -121,6 +121,73 @@ describe('payment proxy', () => {
     }
   });
 
+  it.each<[string, string, string | undefined, string]>([
+    ['127.0.0.1, the port it listens on', '127.0.0.1:8080', '127.0.0.1', 'http://127.0.0.1:8080'],
+    ['localhost in capitals', 'LOCALHOST:8080', '127.0.0.1', 'http://localhost:8080'],
+    ['[::1]', '[::1]:8080', '::1', 'http://[::1]:8080'],
+    ['a loopback name on another port', '127.0.0.1:9999', '127.0.0.1', 'http://localhost:8080'],
+    [
+      'a loopback name from another machine',
+      '127.0.0.1:8080',
+      '192.168.1.30',
+      'http://localhost:8080',
+    ],
+    [
+      'a name pointed at this machine',
+      'velmora.evil.example:8080',
+      '127.0.0.1',
+      'http://localhost:8080',
+    ],
+    [
+      'a name that only starts like one of ours',
+      'localhost.evil.example',
+      '127.0.0.1',
+      'http://localhost:8080',
+    ],
+  ])('builds the link on the name the app used: %s', async (_, host, remoteAddress, origin) => {
+    const answer = await s.app.inject({
+      method: 'POST',
+      url: '/payment/selecom_pay_new.php?payment=true',
+      headers: { ...multipart(REQUEST).headers, host },
+      payload: multipart(REQUEST).payload,
+      ...(remoteAddress ? { remoteAddress } : {}),
+    });
+    const link = new URL(String(answer.json<Answer>().link));
+    expect(link.origin).toBe(origin);
+    // the page it names is the sandbox's own, on that name: framed as 'self'
+    const page = await s.app.inject({ method: 'GET', url: link.pathname, headers: { host } });
+    expect(page.statusCode).toBe(200);
+  });
+
+  it('leaves a payment pending on "Leave pending", and says "Payment received" only once paid', async () => {
+    const { id, link } = await createPayment(s.app);
+    const page = await s.app.inject({ method: 'GET', url: new URL(link).pathname });
+    expect(page.body).toMatch(/>Leave pending</);
+
+    const left = await s.app.inject({ method: 'POST', url: `/payment/page/${id}/leave` });
+    expect(left.statusCode).toBe(303);
+    const end = String(left.headers.location);
+    // it ends where a finished payment does, so the app asks how it stands
+    expect(end).toContain('redirect');
+    expect(end).not.toContain('google');
+    const pendingPage = await s.app.inject({ method: 'GET', url: end });
+    expect(pendingPage.body).toContain('Payment pending');
+    expect(pendingPage.body).not.toContain('Payment received');
+    expect(await post(s.app, 'check_status=true', { payment_id: id })).toMatchObject({
+      status: 1,
+      payment_status: 'PENDING',
+    });
+
+    // a forged finishing address for no payment, or for a pending one, claims nothing
+    for (const url of ['/payment/redirect', '/payment/redirect?payment_id=VLPNONE', end]) {
+      expect((await s.app.inject({ method: 'GET', url })).body).not.toContain('Payment received');
+    }
+    // still payable on its page: then, and only then, received
+    const paid = await s.app.inject({ method: 'POST', url: `/payment/page/${id}/pay` });
+    const receipt = await s.app.inject({ method: 'GET', url: String(paid.headers.location) });
+    expect(receipt.body).toContain('Payment received');
+  });
+
   it('lets only its own origin and the app origins show its pages in a frame', async () => {
     const { id } = await createPayment(s.app);
     const pages = [

@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FormFields } from './formFields';
 import { ensureFormParsers, readFormFields } from './formFields';
+import { isLoopback, namesThisMachine } from '../api/clients';
 import { Refusal } from '../api/envelope';
 import { hasUnsafeText } from '../api/fields';
 import type { Guards } from '../api/throttle';
@@ -216,6 +217,7 @@ function paymentPage(payment: Payment, script: string): string {
     payment.state === 'PENDING'
       ? `<div class="actions">
   <form method="post" action="${base}/pay"><button class="primary" type="submit">Pay</button></form>
+  <form method="post" action="${base}/leave"><button class="secondary" type="submit">Leave pending</button></form>
   <form method="post" action="${base}/cancel"><button class="secondary" type="submit">Cancel</button></form>
 </div>`
       : `<p class="muted">This payment is ${payment.state === 'COMPLETED' ? 'already paid' : 'cancelled'}.</p>`;
@@ -266,6 +268,43 @@ function paymentLimit(guards: Guards, client: string, fields: FormFields): strin
 }
 
 type IdParams = { Params: { id: string } };
+
+/** What the finishing page says: "Payment received" only for a payment that is. */
+function finishedPage(payment: Payment | undefined, script: string): string {
+  if (payment?.state === 'COMPLETED') {
+    return endPage('Payment received', 'Thank you. Taking you back to Velmora…', script);
+  }
+  if (payment?.state === 'PENDING') {
+    return endPage(
+      'Payment pending',
+      'Nothing has been paid yet. Velmora places your order as soon as the payment arrives.',
+      script,
+    );
+  }
+  return endPage('Payment not received', 'No money was taken. Please go back to the shop.', script);
+}
+
+/**
+ * The origin a payment link is built on. The app may be opened on any of this machine's names
+ * (localhost, 127.0.0.1, [::1]); its page must come from the same one, or the browser refuses to
+ * frame it and the page's address never reaches the app. So a caller on this machine that named
+ * it by one of those names, on the port it reached us at, gets the link on that name; anyone
+ * else, and any other Host, gets the configured origin.
+ */
+export function linkOrigin(
+  request: Pick<FastifyRequest, 'headers' | 'ip' | 'socket'>,
+  publicOrigin: string,
+): string {
+  const host = request.headers.host;
+  if (!isLoopback(request.ip) || !namesThisMachine(host)) return publicOrigin;
+  const configured = new URL(publicOrigin);
+  const listening =
+    request.socket?.localPort ??
+    Number(configured.port || (configured.protocol === 'https:' ? 443 : 80));
+  const named = new URL(`${configured.protocol}//${host!.toLowerCase()}`);
+  const port = Number(named.port || (named.protocol === 'https:' ? 443 : 80));
+  return port === listening ? named.origin : publicOrigin;
+}
 
 /** Where the sandbox is reached when nothing else is said: its default address. */
 export const DEFAULT_PUBLIC_ORIGIN = 'http://localhost:8080';
@@ -326,7 +365,9 @@ export async function registerPayments(
         `/${SCRIPT}`,
         async (request: FastifyRequest<{ Querystring: Record<string, string> }>, reply) => {
           const fields = await readFormFields(request);
-          if (request.query.payment !== undefined) return createPayment(fields, request.ip);
+          if (request.query.payment !== undefined) {
+            return createPayment(fields, request.ip, linkOrigin(request, publicOrigin));
+          }
           if (request.query.check_status !== undefined) return checkStatus(fields);
           return reply.send({ status: 0, messsage: 'Unknown operation' });
         },
@@ -351,13 +392,19 @@ export async function registerPayments(
       proxy.post<IdParams>('/page/:id/cancel', async (request, reply) =>
         settle(request.params.id, reply, 'cancel'),
       );
+      // the customer walks away from a prompt not yet answered: the payment stays pending
+      proxy.post<IdParams>('/page/:id/leave', async (request, reply) =>
+        settle(request.params.id, reply, 'leave'),
+      );
 
       // the app closes the page on an address with "redirect" (paid) or "google" (abandoned)
-      proxy.get('/redirect', async (_request, reply) =>
-        sendPage(
-          reply,
-          endPage('Payment received', 'Thank you. Taking you back to Velmora…', script),
-        ),
+      proxy.get(
+        '/redirect',
+        async (request: FastifyRequest<{ Querystring: Record<string, string> }>, reply) => {
+          const id = request.query.payment_id ?? '';
+          const payment = ID_PATTERN.test(id) ? store.get(id) : undefined;
+          return sendPage(reply, finishedPage(payment, script));
+        },
       );
       proxy.get('/done', async (_request, reply) =>
         sendPage(reply, endPage('Payment cancelled', 'No money was taken.', script)),
@@ -366,7 +413,7 @@ export async function registerPayments(
     { prefix: PAYMENT_BASE },
   );
 
-  function createPayment(fields: FormFields, client: string) {
+  function createPayment(fields: FormFields, client: string, origin: string) {
     const problem = paymentRequestProblem(fields);
     if (problem) return { status: 0, messsage: problem };
     const limited = guards && paymentLimit(guards, client, fields);
@@ -375,7 +422,7 @@ export async function registerPayments(
     return {
       status: 1,
       payment_id: payment.id,
-      link: `${publicOrigin}${PAYMENT_BASE}/page/${payment.id}`,
+      link: `${origin}${PAYMENT_BASE}/page/${payment.id}`,
       messsage: 'Payment created',
     };
   }
@@ -396,7 +443,7 @@ export async function registerPayments(
     };
   }
 
-  function settle(id: string, reply: FastifyReply, action: 'pay' | 'cancel') {
+  function settle(id: string, reply: FastifyReply, action: 'pay' | 'cancel' | 'leave') {
     const payment = ID_PATTERN.test(id) ? store.get(id) : undefined;
     if (!payment)
       return sendPage(
@@ -404,9 +451,11 @@ export async function registerPayments(
         endPage('Payment not found', 'Please go back to the shop.', script),
         404,
       );
-    const settled = action === 'pay' ? store.complete(id) : store.cancel(id);
+    const settled =
+      action === 'pay' ? store.complete(id) : action === 'cancel' ? store.cancel(id) : payment;
+    // a payment left pending ends where a finished one does: the app then asks how it stands
     const target =
-      settled?.state === 'COMPLETED'
+      settled?.state === 'COMPLETED' || (action === 'leave' && settled?.state === 'PENDING')
         ? `${PAYMENT_BASE}/redirect?payment_id=${payment.id}`
         : `${PAYMENT_BASE}/done?via=google&payment_id=${payment.id}`;
     return reply.redirect(target, 303);

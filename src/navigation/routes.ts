@@ -118,7 +118,8 @@ export type RouteParams = {
   [Routes.EditProfile]: undefined;
   [Routes.NotificationSetting]: undefined;
   [Routes.FAQ]: undefined;
-  [Routes.ContactUs]: undefined;
+  // `message`: a text to start the message with (a payment the customer asks about)
+  [Routes.ContactUs]: { message?: string } | undefined;
   [Routes.AppLogin]: NavigatorScreenParams<AuthStackParams> | undefined;
   [Routes.Notification]: undefined;
   [Routes.Profile]: undefined;

@@ -52,5 +52,10 @@ export function PaymentPage({ uri, onAddress, title, testID }: PaymentPageProps)
   );
 }
 
+/** A phone keeps no address: the screen goes back as any other. */
+export function leavePaymentPage(goBack: () => void): void {
+  goBack();
+}
+
 // this variant's exports, held to the one type both variants share
-void ({ PaymentPage } satisfies WebViewModule);
+void ({ PaymentPage, leavePaymentPage } satisfies WebViewModule);

@@ -50,5 +50,33 @@ export function PaymentPage({ uri, onAddress, title, testID }: PaymentPageProps)
   });
 }
 
+/** The browser's Navigation API, where there is one (Chromium 102+, Safari 18+, Firefox 136+). */
+type NavigationApi = { canGoBack?: boolean; back?: () => unknown };
+
+/** The wait for the browser's own step back before the screen goes back by itself. */
+const LEAVE_FALLBACK_MS = 1500;
+
+/**
+ * Every page the frame loads is a step of the browser's history, so the history's step back
+ * (what the navigator takes when a screen closes) only takes the frame back, and the address bar
+ * kept the payment page's address over the checkout. The Navigation API's step back is the
+ * page's own: past the frame's steps, to the checkout's address, which the navigator then
+ * follows as a press of the browser's Back. Without it, or should the step not come, the screen
+ * goes back itself (the address may then lag behind, as before).
+ */
+export function leavePaymentPage(goBack: () => void): void {
+  const api = (window as unknown as { navigation?: NavigationApi }).navigation;
+  if (!api?.canGoBack || typeof api.back !== 'function') return goBack();
+  try {
+    const result = api.back() as { finished?: Promise<unknown> } | undefined;
+    // a refused step (another one under way, say) is no reason for an unhandled rejection
+    result?.finished?.catch(() => undefined);
+  } catch {
+    return goBack();
+  }
+  // goBack is the caller's and does nothing once the screen is gone
+  setTimeout(goBack, LEAVE_FALLBACK_MS);
+}
+
 // this variant's exports, held to the one type both variants share
-void ({ PaymentPage } satisfies WebViewModule);
+void ({ PaymentPage, leavePaymentPage } satisfies WebViewModule);

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -21,6 +22,12 @@ export function contactErrors({ name, email, message }: ContactFields): ContactF
   };
 }
 
+/** The text a screen that sent the customer here put in the message, if any. */
+function startMessage(params: unknown): string {
+  const message = (params as { message?: unknown } | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
 /**
  * A message to the shop. Name and e-mail start from the signed-in record and may be changed; a
  * guest writes with an empty "user_id". A sent message empties its field only; the press stays
@@ -32,10 +39,11 @@ export function useContactUs() {
   const currentUserId = useCurrentUserId();
   const mounted = useMounted();
   const inFlight = useInFlight();
+  const { params } = useRoute();
   const [fields, setFields] = useState<ContactFields>(() => ({
     name: user?.username ?? '',
     email: user?.email ?? '',
-    message: '',
+    message: startMessage(params),
   }));
   const [errors, setErrors] = useState<ContactFields>({ name: '', email: '', message: '' });
   const [loaderVisible, setLoaderVisible] = useState(false);

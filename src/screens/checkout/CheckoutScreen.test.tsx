@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Transport } from '@/api/apiClient';
 
 import { paymentProxyClient } from '@/api/paymentProxy';
+import { type AlertButton, showAlert } from '@/platform/alert';
 import { loadLanguage, setActiveLanguage } from '@/platform/i18n';
 import { storage } from '@/platform/storage';
 import { englishShown } from '@/test/englishLeft';
@@ -15,6 +16,8 @@ import { tones } from '@/ui/theme';
 
 import { CheckoutScreen } from './CheckoutScreen';
 import { checkoutTexts } from './texts';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 // the picker draws a native wheel; a stand-in that picks one fixed time is enough here
 jest.mock('@/platform/datePicker', () => ({
@@ -101,6 +104,7 @@ const proxyTransport: Transport = async (url, wire) => {
 let server: FakeServer | undefined;
 beforeEach(async () => {
   await resetDevice();
+  jest.mocked(showAlert).mockClear();
   proxyCalls = [];
   paymentProxyClient.transport = proxyTransport;
 });
@@ -129,7 +133,7 @@ async function open(
       thankYouMessage: { status: 1, message: '', data: { title: 'Asante!' } },
       ...answers,
     },
-    otherRoutes: ['ThankYou', 'PaymentGateway', 'SelectAddress', 'AddAddress'],
+    otherRoutes: ['ThankYou', 'PaymentGateway', 'SelectAddress', 'AddAddress', 'MyAccount'],
   });
   server = utils.server;
   await act(flush);
@@ -554,6 +558,8 @@ describe('paying first', () => {
     });
     await act(flush);
     expect(proxyCalls.filter((call) => call.url.endsWith('check_status=true'))).toHaveLength(2);
+    // the page's outcome was told once; the mark it left is spent
+    expect(await storage.getItem('paymentStatus')).toBe('');
   });
 
   it('asks for an Airtel/TiGo pull payment, and stays put with the choices when refused', async () => {
@@ -669,22 +675,167 @@ describe('a payment kept from an earlier visit', () => {
     expect(server?.to('getCartLength')).toHaveLength(1);
   });
 
-  it.each<[string, unknown, string, boolean]>([
-    ['pending', { status: 1, payment_status: 'PENDING' }, 'Your payment status is pending', true],
-    [
-      'cancelled',
-      { status: 0, messsage: 'The payment was cancelled' },
-      'The payment was cancelled',
-      false,
-    ],
-  ])('places nothing while it is %s; says so', async (_, status, toast, stillKept) => {
+  it('looks quietly while it is pending, however often the checkout comes back, then places it once paid', async () => {
     await storage.setJSON('keptPayment', kept());
-    proxyAnswer = () => status;
-    await open();
-    expect(await screen.findByText(toast)).toBeTruthy();
-    expect(server?.to('makeOrder')).toHaveLength(0);
-    expect((await storage.getItem('keptPayment')) !== null).toBe(stillKept);
+    let state = 'PENDING';
+    proxyAnswer = () => ({ status: 1, payment_status: state });
+    const { navigation } = await open();
+    for (let visit = 0; visit < 3; visit += 1) {
+      await press('Select Address');
+      await act(async () => {
+        navigation.goBack();
+        await flush();
+      });
+      await act(flush);
+    }
+    // the creation and the first focus meet in one look; then one per return
+    expect(statusChecks()).toHaveLength(4);
+    expect(screen.queryByText('Your payment status is pending')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(server?.to('makeOrder')).toHaveLength(0);
+
+    state = 'COMPLETED';
+    await press('Select Address');
+    await act(async () => {
+      navigation.goBack();
+      await flush();
+    });
+    await pause(150);
+    expect(server?.to('makeOrder')).toHaveLength(1);
+    expect(lastOrder().get('payment_id')).toBe('VLP9');
+    expect(navigation.getCurrentRoute()?.name).toBe('ThankYou');
+  });
+
+  it('says once that a cancelled payment ended, and forgets it', async () => {
+    await storage.setJSON('keptPayment', kept());
+    proxyAnswer = () => ({ status: 0, messsage: 'The payment was cancelled' });
+    await open();
+    expect(await screen.findByText('The payment was cancelled')).toBeTruthy();
+    expect(server?.to('makeOrder')).toHaveLength(0);
+    expect(await storage.getItem('keptPayment')).toBeNull();
+    expect(statusChecks()).toHaveLength(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('keeps a paid payment whose order the shop refused: "Try again", "Contact us" or a knowing "Dismiss"', async () => {
+    await storage.setJSON('keptPayment', kept());
+    proxyAnswer = () => ({ status: 1, payment_status: 'COMPLETED' });
+    let refuse = true;
+    const { navigation } = await open({
+      makeOrder: () =>
+        refuse
+          ? { status: 0, message: 'This branch is closed for the day.' }
+          : { status: 1, message: 'Your order VLM-9 has been placed.' },
+    });
+    const lastAlert = () => jest.mocked(showAlert).mock.calls.at(-1)!;
+    const choose = async (text: string) => {
+      const buttons = (lastAlert()[2] ?? []) as AlertButton[];
+      await act(async () => {
+        buttons.find((button) => button.text === text)?.onPress?.();
+        await flush();
+      });
+      await act(flush);
+    };
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Order not placed',
+      "This branch is closed for the day.\n\nYour payment VLP9 is complete and kept on this device. Try the order again, or contact us with the payment's id.",
+    ]);
+    expect(((lastAlert()[2] ?? []) as AlertButton[]).map((button) => button.text)).toEqual([
+      'Try again',
+      'Contact us',
+      'Dismiss',
+    ]);
+    expect(await storage.getJSON('keptPayment')).toMatchObject({ refused: expect.any(String) });
+
+    // "Dismiss" asks first; "Keep it" goes back to the choice and forgets nothing
+    await choose('Dismiss');
+    expect(lastAlert()[0]).toBe('Forget this payment?');
+    await choose('Keep it');
+    expect(lastAlert()[0]).toBe('Order not placed');
+    expect(await storage.getItem('keptPayment')).not.toBeNull();
+
+    // refused again: the same choice, the payment still kept
+    await choose('Try again');
+    expect(server?.to('makeOrder')).toHaveLength(2);
+    expect(server?.to('makeOrder')[1]?.fields).toEqual(server?.to('makeOrder')[0]?.fields);
+    expect(lastAlert()[0]).toBe('Order not placed');
+
+    await choose('Contact us');
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'MyAccount',
+      params: {
+        screen: 'ContactUs',
+        params: { message: 'My payment VLP9 is complete, but my order was not placed.' },
+      },
+    });
+    await act(async () => {
+      navigation.goBack();
+      await flush();
+    });
+    await act(flush);
+    // coming back offers the choice again, without asking the proxy or the shop
+    expect(statusChecks()).toHaveLength(1);
+    expect(server?.to('makeOrder')).toHaveLength(2);
+    expect(lastAlert()[0]).toBe('Order not placed');
+
+    refuse = false;
+    await choose('Try again');
+    await pause(150);
+    expect(server?.to('makeOrder')).toHaveLength(3);
+    expect(navigation.getCurrentRoute()?.name).toBe('ThankYou');
+    expect(await storage.getItem('keptPayment')).toBeNull();
+  });
+
+  it('forgets a refused paid order only after "Forget payment"', async () => {
+    await storage.setJSON('keptPayment', { ...kept(), refused: 'No cart.' });
+    await open();
+    const buttons = () => (jest.mocked(showAlert).mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+    await act(async () =>
+      buttons()
+        .find((button) => button.text === 'Dismiss')
+        ?.onPress?.(),
+    );
+    await act(async () => {
+      buttons()
+        .find((button) => button.text === 'Forget payment')
+        ?.onPress?.();
+      await flush();
+    });
+    expect(await storage.getItem('keptPayment')).toBeNull();
+    expect(proxyCalls).toHaveLength(0);
+  });
+
+  it('orders a kept payment paid in the meantime instead of starting another', async () => {
+    await storage.setJSON('keptPayment', kept());
+    let state = 'PENDING';
+    proxyAnswer = (call) =>
+      call.url.endsWith('payment=true')
+        ? { status: 1, payment_id: 'VLP1', link: 'http://localhost:8080/payment/page/VLP1' }
+        : { status: 1, payment_status: state };
+    const { navigation } = await open();
+    await press('Credit Cards', 'checkbox');
+    state = 'COMPLETED';
+    await confirm();
+    await pause(150);
+    expect(proxyCalls.filter((call) => call.url.endsWith('payment=true'))).toHaveLength(0);
+    expect(
+      server?.to('makeOrder').map((request) => new Map(request.fields).get('payment_id')),
+    ).toEqual(['VLP9']);
+    expect(navigation.getCurrentRoute()?.name).toBe('ThankYou');
+  });
+
+  it('replaces a kept payment that is still unpaid with the new one', async () => {
+    await storage.setJSON('keptPayment', kept());
+    proxyAnswer = (call) =>
+      call.url.endsWith('payment=true')
+        ? { status: 1, payment_id: 'VLP1', link: 'http://localhost:8080/payment/page/VLP1' }
+        : { status: 1, payment_status: 'PENDING' };
+    const { navigation } = await open();
+    await press('Credit Cards', 'checkbox');
+    await confirm();
+    expect(navigation.getCurrentRoute()?.name).toBe('PaymentGateway');
+    expect(await storage.getJSON('keptPayment')).toMatchObject({ paymentId: 'VLP1' });
+    expect(screen.queryByText('Your payment status is pending')).toBeNull();
   });
 
   it("neither uses nor shows another customer's payment", async () => {
@@ -711,6 +862,7 @@ describe('a payment kept from an earlier visit', () => {
       paymentId: 'VLP1',
       method: 3,
       placing: false,
+      createdAt: expect.any(Number),
       order: {
         ...keptOrder,
         paymentId: 'VLP1',

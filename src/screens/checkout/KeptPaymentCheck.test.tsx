@@ -56,3 +56,32 @@ it('finishes the signed-in customer’s kept payment once at start and shows the
   expect(await storage.getItem('keptPayment')).toBeNull();
   server.restore();
 });
+
+it('looks quietly at start at a payment still pending, and keeps it', async () => {
+  await storage.setJSON('keptPayment', {
+    userId: 'u1',
+    paymentId: 'VLP9',
+    method: 2,
+    order,
+    placing: false,
+    createdAt: Date.now(),
+  });
+  let checks = 0;
+  paymentProxyClient.transport = async () => {
+    checks += 1;
+    return { status: 200, text: async () => '{"status":1,"payment_status":"PENDING"}' };
+  };
+  const server = installFakeServer({});
+  const { store } = createAppStore({ timeout: 0 });
+  store.dispatch(updateIntro(true));
+  store.dispatch(updateUserType(4));
+  store.dispatch(userStore({ _id: 'u1', email: 'neema@velmora.test' }));
+  render(<Apps store={store} />);
+  await act(flush);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(checks).toBe(1);
+  expect(screen.queryByText('Your payment status is pending')).toBeNull();
+  expect(server.to('makeOrder')).toHaveLength(0);
+  expect(await storage.getJSON('keptPayment')).toMatchObject({ paymentId: 'VLP9' });
+  server.restore();
+});

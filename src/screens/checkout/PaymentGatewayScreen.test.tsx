@@ -18,6 +18,7 @@ jest.mock('@/platform/webView', () => ({
     mockReport = onAddress;
     return <MockText testID="payment-page">{uri}</MockText>;
   },
+  leavePaymentPage: (goBack: () => void) => goBack(),
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -135,13 +136,15 @@ describe('leaving early', () => {
       await settle();
     });
 
-  it.each<[string, () => void]>([
+  it.each<[string, (navigation: Awaited<ReturnType<typeof open>>) => void]>([
     ['the header arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
     ['the device back button', () => expect(pressDeviceBack()).toBe(true)],
+    // what the web's history does on the browser's Back
+    ["the browser's Back", (navigation) => navigation.goBack()],
   ])('through %s asks first; "Cancel" stays, "OK" goes back', async (_, goBack) => {
     const navigation = await open();
     await act(async () => {
-      goBack();
+      goBack(navigation);
       await settle();
     });
     expect(showAlert).toHaveBeenCalledWith('Are You Sure', 'You want to exit without payment', [

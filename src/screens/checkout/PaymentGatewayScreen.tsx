@@ -8,7 +8,7 @@ import { StorageKeys, storage } from '@/platform/storage';
 import type { HomeStackParams, Routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { subscribeBackButton } from '@/platform/backButton';
-import { PaymentPage } from '@/platform/webView';
+import { PaymentPage, leavePaymentPage } from '@/platform/webView';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { palette } from '@/ui/theme';
 
@@ -28,11 +28,14 @@ function PaymentGatewayBody({ link }: { link: string }) {
   const closed = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  // the page closes once, however many return addresses it passes on the way
+  // the page closes once, however many return addresses it passes on the way; the address bar
+  // of the web follows (see leavePaymentPage)
   const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    navigation.goBack();
+    leavePaymentPage(() => {
+      if (navigation.isFocused()) navigation.goBack();
+    });
   }, [navigation]);
 
   const confirmExit = useCallback(() => {
@@ -50,8 +53,16 @@ function PaymentGatewayBody({ link }: { link: string }) {
       confirmExit();
       return true;
     });
+    // every other way out asks too: the browser's Back (the address goes back to the page's
+    // until the answer), or anything else that would take the page away
+    const unguard = navigation.addListener('beforeRemove', (event) => {
+      if (closed.current) return;
+      event.preventDefault();
+      confirmExit();
+    });
     return () => {
       unsubscribe();
+      unguard();
       // a timer of a page already gone must not close the checkout under it
       pending.forEach(clearTimeout);
       pending.clear();

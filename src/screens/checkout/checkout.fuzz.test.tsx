@@ -53,6 +53,7 @@ jest.mock('@/platform/webView', () => ({
     mockReport = onAddress;
     return null;
   },
+  leavePaymentPage: (goBack: () => void) => goBack(),
 }));
 
 // --- the payment proxy -------------------------------------------------------------------

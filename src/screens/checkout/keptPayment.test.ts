@@ -7,11 +7,14 @@ import { resetDevice } from '@/test/device';
 import type { StatusOutcome } from './checkout.rules';
 import {
   type KeptPayment,
+  KEEP_CHECKING_MS,
   afterOrder,
   afterStatus,
+  forgetKeptPayment,
   keepPayment,
   keptFor,
   resumeKeptPayment,
+  retryKeptOrder,
 } from './keptPayment';
 
 const order: OrderRequest = {
@@ -29,7 +32,15 @@ const order: OrderRequest = {
   scheduledDate: '2027-01-02 09:30:00',
 } as OrderRequest;
 
-const kept: KeptPayment = { userId: 'u1', paymentId: 'VLP1', method: 3, order, placing: false };
+const CREATED = Date.UTC(2027, 0, 2, 9, 30);
+const kept: KeptPayment = {
+  userId: 'u1',
+  paymentId: 'VLP1',
+  method: 3,
+  order,
+  placing: false,
+  createdAt: CREATED,
+};
 // what device storage gives back: JSON, so amounts the bill lacked are simply absent
 const stored = (change: object = {}) => JSON.parse(JSON.stringify({ ...kept, ...change }));
 
@@ -71,24 +82,73 @@ describe('a kept payment', () => {
 
   it('comes back as it was kept', () => {
     expect(keptFor(stored({ placing: true }), 'u1')).toEqual({ ...kept, placing: true });
+    expect(keptFor(stored({ refused: 'No cart' }), 'u1')).toEqual({ ...kept, refused: 'No cart' });
+  });
+
+  it('starts its time when first seen, when an older build kept it without one', () => {
+    const { createdAt: _, ...older } = stored();
+    expect(keptFor(older, 'u1', CREATED + 5000)?.createdAt).toBe(CREATED + 5000);
   });
 });
 
 describe('after the proxy has answered', () => {
-  it.each<[string, StatusOutcome, ReturnType<typeof afterStatus>]>([
-    ['complete', { kind: 'paid' }, { kind: 'place' }],
-    ['pending', { kind: 'pending' }, { kind: 'keep', toast: 'Your payment status is pending' }],
+  const PENDING = 'Your payment status is pending';
+  const UNREACHABLE = 'The payment service could not be reached. Please try again.';
+  const NOT_COMPLETED = 'Payment not completed';
+  const cancelled: StatusOutcome = { kind: 'refused', message: 'The payment was cancelled' };
+  // page: the look comes right after the payment page finished; expired: 30 minutes are up
+  it.each<[string, StatusOutcome, boolean, boolean, ReturnType<typeof afterStatus>]>([
+    ['complete', { kind: 'paid' }, false, false, { kind: 'place' }],
+    ['complete, past the bound', { kind: 'paid' }, false, true, { kind: 'place' }],
     [
-      'out of reach',
-      { kind: 'unreachable' },
-      { kind: 'keep', toast: 'The payment service could not be reached. Please try again.' },
+      'pending, just after the page',
+      { kind: 'pending' },
+      true,
+      false,
+      { kind: 'wait', toast: PENDING },
     ],
+    ['pending, a later look', { kind: 'pending' }, false, false, { kind: 'wait' }],
+    [
+      'pending past the bound',
+      { kind: 'pending' },
+      false,
+      true,
+      { kind: 'drop', toast: NOT_COMPLETED },
+    ],
+    [
+      'pending past the bound, after the page',
+      { kind: 'pending' },
+      true,
+      true,
+      { kind: 'drop', toast: NOT_COMPLETED },
+    ],
+    [
+      'out of reach, just after the page',
+      { kind: 'unreachable' },
+      true,
+      false,
+      { kind: 'wait', toast: UNREACHABLE },
+    ],
+    ['out of reach, a later look', { kind: 'unreachable' }, false, false, { kind: 'wait' }],
+    // no answer says nothing about the money: it is asked again, never dropped on a guess
+    ['out of reach past the bound', { kind: 'unreachable' }, false, true, { kind: 'wait' }],
     [
       'refused, failed or cancelled',
-      { kind: 'refused', message: 'The payment was cancelled' },
+      cancelled,
+      false,
+      false,
       { kind: 'drop', toast: 'The payment was cancelled' },
     ],
-  ])('%s', (_, outcome, step) => expect(afterStatus(outcome)).toEqual(step));
+    [
+      'cancelled, just after the page',
+      cancelled,
+      true,
+      false,
+      { kind: 'drop', toast: 'The payment was cancelled' },
+    ],
+  ])('%s', (_, outcome, pageFinished, expired, step) =>
+    expect(afterStatus(outcome, { pageFinished, expired })).toEqual(step),
+  );
 });
 
 describe("after the shop's answer to the order", () => {
@@ -104,14 +164,14 @@ describe("after the shop's answer to the order", () => {
       false,
       { kind: 'placed', message: 'Placed' },
     ],
-    ['refused', refused, false, { kind: 'drop', toast: 'Your cart is empty.' }],
+    ['refused', refused, false, { kind: 'refused', message: 'Your cart is empty.' }],
     [
       'refused after an order whose answer was lost',
       refused,
       true,
       {
-        kind: 'drop',
-        toast:
+        kind: 'refused',
+        message:
           'Your cart is empty. Your order for this payment may already be placed: please look in My Orders.',
       },
     ],
@@ -143,8 +203,8 @@ describe('finishing a kept payment', () => {
     const checkStatus = jest.fn(async () => completed);
     const placeOrder = jest.fn(async () => ({ status: 1, message: 'Placed', data: undefined }));
     const results = await Promise.all([
-      resumeKeptPayment('u1', undefined, { checkStatus, placeOrder }),
-      resumeKeptPayment('u1', undefined, { checkStatus, placeOrder }),
+      resumeKeptPayment('u1', {}, { checkStatus, placeOrder }),
+      resumeKeptPayment('u1', {}, { checkStatus, placeOrder }),
     ]);
     expect(results).toEqual([{ kind: 'placed', message: 'Placed' }, { kind: 'busy' }]);
     expect(checkStatus).toHaveBeenCalledTimes(1);
@@ -159,10 +219,11 @@ describe('finishing a kept payment', () => {
       markedWhenSent = (await keptNow())?.placing;
       return { message: 'Network request failed' } as ApiResult<unknown>;
     });
-    const result = await resumeKeptPayment('u1', undefined, {
-      checkStatus: async () => completed,
-      placeOrder,
-    });
+    const result = await resumeKeptPayment(
+      'u1',
+      {},
+      { checkStatus: async () => completed, placeOrder },
+    );
     expect(markedWhenSent).toBe(true);
     expect(result.kind).toBe('told');
     expect(await keptNow()).toEqual({ ...stored(), placing: true });
@@ -170,13 +231,103 @@ describe('finishing a kept payment', () => {
 
   it("leaves another customer's payment alone, unasked", async () => {
     await keepPayment(kept);
+    await storage.setItem('paymentStatus', 'cancelled');
     const checkStatus = jest.fn(async () => completed);
-    const onFound = jest.fn();
-    expect(await resumeKeptPayment('u2', onFound, { checkStatus, placeOrder: jest.fn() })).toEqual({
-      kind: 'none',
-    });
+    const onBusy = jest.fn();
+    expect(
+      await resumeKeptPayment('u2', { onBusy }, { checkStatus, placeOrder: jest.fn() }),
+    ).toEqual({ kind: 'none' });
     expect(checkStatus).not.toHaveBeenCalled();
-    expect(onFound).not.toHaveBeenCalled();
+    expect(onBusy).not.toHaveBeenCalled();
     expect(await keptNow()).toEqual(stored());
+  });
+
+  const pending: ProxyResult<PaymentStatus> = {
+    reached: true,
+    answer: { ok: true, payment_status: 'PENDING', messsage: '' },
+  };
+
+  it('looks quietly while unpaid, without the loader, then drops it once the bound is passed', async () => {
+    await keepPayment(kept);
+    const onBusy = jest.fn();
+    const checkStatus = jest.fn(async () => pending);
+    const look = (now: number) =>
+      resumeKeptPayment('u1', { onBusy }, { checkStatus, placeOrder: jest.fn(), now: () => now });
+    expect(await look(CREATED + 60_000)).toEqual({ kind: 'quiet' });
+    expect(await look(CREATED + KEEP_CHECKING_MS - 1)).toEqual({ kind: 'quiet' });
+    expect(onBusy).not.toHaveBeenCalled();
+    expect(await keptNow()).toEqual(stored());
+    expect(await look(CREATED + KEEP_CHECKING_MS)).toEqual({
+      kind: 'told',
+      toast: 'Payment not completed',
+    });
+    expect(await keptNow()).toBeNull();
+    expect(await look(CREATED + KEEP_CHECKING_MS + 1)).toEqual({ kind: 'none' });
+    expect(checkStatus).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells a payment still pending once, on the look after its page finished', async () => {
+    await keepPayment(kept);
+    await storage.setItem('paymentStatus', 'cancelled');
+    const onBusy = jest.fn();
+    const deps = { checkStatus: async () => pending, placeOrder: jest.fn(), now: () => CREATED };
+    expect(await resumeKeptPayment('u1', { onBusy }, deps)).toEqual({
+      kind: 'told',
+      toast: 'Your payment status is pending',
+    });
+    // the customer waited for that one: the loader was up
+    expect(onBusy).toHaveBeenCalledTimes(1);
+    expect(await storage.getItem('paymentStatus')).toBe('');
+    expect(await resumeKeptPayment('u1', { onBusy }, deps)).toEqual({ kind: 'quiet' });
+    expect(onBusy).toHaveBeenCalledTimes(1);
+  });
+
+  it('stamps a payment kept without a time, so its bound counts from the first look', async () => {
+    const { createdAt: _, ...older } = stored();
+    await storage.setJSON('keptPayment', older);
+    const deps = { checkStatus: async () => pending, placeOrder: jest.fn() };
+    await resumeKeptPayment('u1', {}, { ...deps, now: () => CREATED + 1 });
+    expect((await keptNow())?.createdAt).toBe(CREATED + 1);
+    expect(await resumeKeptPayment('u1', {}, { ...deps, now: () => CREATED + 2 })).toEqual({
+      kind: 'quiet',
+    });
+  });
+
+  it('keeps a paid payment whose order the shop refused, asks no more, and sends it again on "Try again"', async () => {
+    await keepPayment(kept);
+    const checkStatus = jest.fn(async () => completed);
+    const placeOrder = jest
+      .fn<Promise<ApiResult<unknown>>, [OrderRequest]>()
+      .mockResolvedValueOnce({ status: 0, message: 'This branch is closed.', data: undefined })
+      .mockResolvedValueOnce({ status: 1, message: 'Placed', data: undefined });
+    const refusedKept = { ...kept, refused: 'This branch is closed.' };
+    expect(await resumeKeptPayment('u1', {}, { checkStatus, placeOrder })).toEqual({
+      kind: 'refused',
+      kept: refusedKept,
+    });
+    expect(await keptNow()).toEqual({ ...stored(), refused: 'This branch is closed.' });
+    // the next look offers the same choice without asking the proxy or the shop again
+    expect(await resumeKeptPayment('u1', {}, { checkStatus, placeOrder })).toEqual({
+      kind: 'refused',
+      kept: refusedKept,
+    });
+    expect(checkStatus).toHaveBeenCalledTimes(1);
+    expect(placeOrder).toHaveBeenCalledTimes(1);
+
+    expect(await retryKeptOrder('u1', {}, { checkStatus, placeOrder })).toEqual({
+      kind: 'placed',
+      message: 'Placed',
+    });
+    expect(placeOrder.mock.calls.map(([sent]) => sent)).toEqual([order, order]);
+    expect(await keptNow()).toBeNull();
+  });
+
+  it('forgets only the payment the customer dismissed, and only his', async () => {
+    await keepPayment({ ...kept, refused: 'No cart' });
+    await forgetKeptPayment('u2', 'VLP1');
+    await forgetKeptPayment('u1', 'VLP2');
+    expect(await keptNow()).not.toBeNull();
+    await forgetKeptPayment('u1', 'VLP1');
+    expect(await keptNow()).toBeNull();
   });
 });

@@ -44,6 +44,20 @@ export const checkoutTexts = textTable(
       'Your payment is complete but the order could not be confirmed yet. It will be sent again when you come back to the checkout.',
     orderMaybePlaced:
       'Your order for this payment may already be placed: please look in My Orders.',
+    paymentNotCompleted: 'Payment not completed',
+    orderRefusedTitle: 'Order not placed',
+    orderRefused: (message: string, paymentId: string) =>
+      `${message}\n\nYour payment ${paymentId} is complete and kept on this device. Try the order again, or contact us with the payment's id.`,
+    tryAgain: 'Try again',
+    contactUs: 'Contact us',
+    dismiss: 'Dismiss',
+    forgetTitle: 'Forget this payment?',
+    forgetMessage: (paymentId: string) =>
+      `The app will no longer place an order with payment ${paymentId}. Note its id if you want to ask us about it.`,
+    keepIt: 'Keep it',
+    forgetPayment: 'Forget payment',
+    contactAboutPayment: (paymentId: string) =>
+      `My payment ${paymentId} is complete, but my order was not placed.`,
     quantityPrefix: 'x ',
     // the sheet's entries, as the shop wrote them (the leading blank included)
     sheetAirtelTigo: 'Airtel/TiGo',
@@ -98,6 +112,20 @@ export const checkoutTexts = textTable(
       orderUnconfirmed:
         'Malipo yako yamekamilika lakini oda bado haijathibitishwa. Itatumwa tena utakaporudi kwenye malipo.',
       orderMaybePlaced: 'Huenda oda ya malipo haya imeshawekwa: tafadhali angalia Oda zangu.',
+      paymentNotCompleted: 'Malipo hayakukamilika',
+      orderRefusedTitle: 'Oda haikuwekwa',
+      orderRefused: (message: string, paymentId: string) =>
+        `${message}\n\nMalipo yako ${paymentId} yamekamilika na yamehifadhiwa kwenye kifaa hiki. Jaribu oda tena, au wasiliana nasi ukitaja namba ya malipo.`,
+      tryAgain: 'Jaribu tena',
+      contactUs: 'Wasiliana nasi',
+      dismiss: 'Ondoa',
+      forgetTitle: 'Usahau malipo haya?',
+      forgetMessage: (paymentId: string) =>
+        `Programu haitaweka tena oda kwa malipo ${paymentId}. Iandike namba hii ukitaka kutuuliza kuhusu malipo.`,
+      keepIt: 'Yahifadhi',
+      forgetPayment: 'Sahau malipo',
+      contactAboutPayment: (paymentId: string) =>
+        `Malipo yangu ${paymentId} yamekamilika, lakini oda yangu haikuwekwa.`,
       quantityPrefix: 'x ',
       sheetAirtelTigo: 'Airtel/TiGo',
       sheetVodacom: ' Vodacom',

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { textsOf } from '@/platform/i18n';
@@ -42,7 +42,14 @@ import {
   serverTime,
   storedDeliveryAddress,
 } from './checkout.rules';
-import { THANK_YOU_DELAY_MS, keepPayment, resumeKeptPayment, tellResume } from './keptPayment';
+import {
+  type ResumeResult,
+  THANK_YOU_DELAY_MS,
+  keepPayment,
+  resumeKeptPayment,
+  retryKeptOrder,
+} from './keptPayment';
+import { endResume } from './keptPaymentEnd';
 import { checkoutTexts } from './texts';
 
 export { THANK_YOU_DELAY_MS };
@@ -249,6 +256,7 @@ export function useCheckout() {
         method,
         order: orderFrom(current, userId, start.paymentId),
         placing: false,
+        createdAt: Date.now(),
       });
     } catch {
       showToaster(ToastKind.danger, textsOf(checkoutTexts).paymentNotStarted);
@@ -260,18 +268,50 @@ export function useCheckout() {
     navigateTo(navigation, Routes.PaymentGateway, { link: start.link });
   }, [alive, appStore, currentUserId, get, navigation, update]);
 
+  // "Try again" on a refused paid order comes back through the end of the look that offered it
+  const retryRef = useRef<() => void>(ignore);
+  const endLook = useCallback(
+    (result: ResumeResult) =>
+      endResume(result, {
+        thankYou,
+        retry: () => retryRef.current(),
+        // the contact form lives in the account's tab
+        contact: (message) =>
+          navigation.dispatch(
+            CommonActions.navigate(Routes.MyAccount, {
+              screen: Routes.ContactUs,
+              params: { message },
+            }),
+          ),
+      }),
+    [navigation, thankYou],
+  );
+  const busy = useCallback(() => {
+    if (alive()) update({ working: true });
+  }, [alive, update]);
+
   const checkPayment = useCallback(
     () =>
       guard.run('order', async () => {
-        const result = await resumeKeptPayment(currentUserId(), () => {
-          if (alive()) update({ working: true });
-        });
+        const result = await resumeKeptPayment(currentUserId(), { onBusy: busy });
         if (alive()) update({ working: false });
-        tellResume(result);
-        if (result.kind === 'placed') await thankYou();
+        await endLook(result);
       }),
-    [alive, currentUserId, guard, thankYou, update],
+    [alive, busy, currentUserId, endLook, guard, update],
   );
+
+  const retryKept = useCallback(
+    () =>
+      guard.run('order', async () => {
+        const result = await retryKeptOrder(currentUserId(), { onBusy: busy });
+        if (alive()) update({ working: false });
+        await endLook(result);
+      }),
+    [alive, busy, currentUserId, endLook, guard, update],
+  );
+  useEffect(() => {
+    retryRef.current = () => void retryKept();
+  }, [retryKept]);
 
   const load = useCallback(async () => {
     const userId = currentUserId();
@@ -329,10 +369,19 @@ export function useCheckout() {
         const open = availability.data?.value === 'on';
         update({ serviceAvailable: open, availabilityMessage: availability.message });
         if (!open) return;
-        if (paysFirst(get().paymentMethod)) await startPayment();
-        else await placeOrder();
+        if (!paysFirst(get().paymentMethod)) {
+          await placeOrder();
+          return;
+        }
+        // a new payment takes the place of the one kept from before: only while that one is
+        // unpaid, so money already paid is ordered, never forgotten
+        const before = await resumeKeptPayment(currentUserId(), { onBusy: busy });
+        if (alive()) update({ working: false });
+        await endLook(before);
+        if (before.kind === 'placed' || before.kind === 'refused' || before.kind === 'busy') return;
+        await startPayment();
       }),
-    [alive, currentUserId, get, guard, loadBill, placeOrder, startPayment, update],
+    [alive, busy, currentUserId, endLook, get, guard, loadBill, placeOrder, startPayment, update],
   );
 
   const applyCoupon = useCallback(
