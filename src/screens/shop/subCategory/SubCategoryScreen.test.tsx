@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigateTo } from '@/navigation/navigateTo';
 import { flush, resetDevice } from '@/test/device';
@@ -24,10 +24,14 @@ const products = (...names: string[]) => ({
   data: names.map((name) => ({ _id: name, name, image: `${name}.jpg`, regular_price: 1500 })),
 });
 /** The one-letter products listed, in their order. */
+// the products' names in the order the rows show them (a row is named by what it shows)
 const rowsShown = () =>
-  screen
-    .getAllByRole('button', { name: /^[A-Z]$/ })
-    .map((row) => row.props.accessibilityLabel as string);
+  screen.getAllByRole('button', { name: /^[A-Z]$/ }).map((row) =>
+    [within(row).getByText(/^[A-Z]$/).props.children as unknown]
+      .flat()
+      .filter((part) => typeof part === 'string')
+      .join(''),
+  );
 const none = { status: 0, message: 'No more products', data: [] };
 const field = (request: RecordedRequest, name: string) =>
   request.fields?.find(([key]) => key === name)?.[1];
