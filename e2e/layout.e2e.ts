@@ -45,6 +45,8 @@ test('the check finds a stretched icon, a narrow control, a cropped picture and 
     <div aria-label="A product in an order row">${picture(120, 80, [200, 200])}</div>
     <div aria-label="A banner">${picture(100, 50, [200, 200], 'contain')}</div>
     <div aria-label="A stretched picture">${picture(100, 50, [200, 200], '100% 100%')}</div>
+    <div dir="auto" style="position: relative; font-size: 20px">Haile Selassie Road</div>
+    <div data-testid="content-sheet" style="position: relative; margin-top: -14px; height: 20px; background: white"></div>
     <div style="position: fixed; top: 0; left: 0; width: 1000px; height: 10px; background: red"></div>
   `);
   expect(await layoutFaults(page, { column: true })).toEqual([
@@ -52,6 +54,7 @@ test('the check finds a stretched icon, a narrow control, a cropped picture and 
     'cropped picture: "A category in strips" (200×200) shows 53 % of itself in 180×95',
     'stretched picture: "A stretched picture" (200×200) drawn 100×50',
     'icons of one row: "Wishlist" 70 px beside "Cart" 25 px',
+    'covered text: "Haile Selassie Road" lies under content-sheet',
     expect.stringMatching(/^outside the column: "" spans 0–1000 beside a column of 285–715$/),
   ]);
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 /**
  * What looks broken in the screen on top, as "what: why":
  * - a control narrower (or lower) than its own text, the text sticking out of it;
+ * - a text that a box laid out after it covers in part (as a content sheet reaching up too far);
  * - two icons side by side in one row, one more than half as large again as the other;
  * - a picture of which its frame shows less than 60 % (a square in a 3:2 frame, as order rows
  *   draw products, shows two thirds), or that it stretches out of shape;
@@ -149,6 +150,52 @@ export function layoutFaults(page: Page, { column = false } = {}) {
         }
       }
     });
+
+    // texts that something laid out after them covers in part (what is placed absolutely over
+    // the rest is left out: toasts, banners, a floating button, a field's floating label)
+    const texts = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].filter(
+      (text) =>
+        !text.parentElement?.closest('[dir="auto"]') &&
+        !!text.textContent?.trim() &&
+        !glyph(text.textContent) &&
+        shown(text),
+    );
+    // one of the two, up to the box that holds both, is laid over the other on purpose
+    const placedOnPurpose = (hit: Element, text: Element) => {
+      const both = (() => {
+        let up: Element | null = hit;
+        while (up && !up.contains(text)) up = up.parentElement;
+        return up;
+      })();
+      for (const start of [hit, text]) {
+        for (let up: Element | null = start; up && up !== both; up = up.parentElement) {
+          if (['absolute', 'fixed'].includes(getComputedStyle(up).position)) return true;
+        }
+      }
+      return false;
+    };
+    for (const text of texts) {
+      const seen = seenPart(text);
+      if (!seen) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const under = [...range.getClientRects()].flatMap((line) =>
+        [0.25, 0.5, 0.75]
+          .map((along) => [line.left + line.width * along, line.top + line.height * 0.8] as const)
+          .filter(([x, y]) => x > seen.left && x < seen.right && y > seen.top && y < seen.bottom)
+          .map(([x, y]) => document.elementFromPoint(x, y))
+          .filter(
+            (hit): hit is Element =>
+              !!hit && !text.contains(hit) && !hit.contains(text) && !placedOnPurpose(hit, text),
+          ),
+      );
+      if (under.length > 0) {
+        const cover = under[0]!.closest('[data-testid]')?.getAttribute('data-testid');
+        found.push(
+          `covered text: "${text.textContent!.trim().slice(0, 40)}" lies under ${cover ?? `"${named(under[0]!)}"`}`,
+        );
+      }
+    }
 
     // outside the column
     if (checkColumn) {

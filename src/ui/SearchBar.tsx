@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import {
   Image,
   Pressable,
@@ -44,21 +44,39 @@ export function SearchBar({
 }: SearchBarProps) {
   const texts = useTexts(appTexts).widgets;
   const iconSize = hp(3);
+  const [focused, setFocused] = useState(false);
+  const field = useRef<TextInput | null>(null);
+  // the screen's handle and ours point at the one field
+  const bothRefs = (input: TextInput | null) => {
+    field.current = input;
+    if (typeof ref === 'function') ref(input);
+    else if (ref) ref.current = input;
+  };
+  // the cursor stays in the field once it is emptied, ready for the next search
+  const clear = () => {
+    onClear?.();
+    field.current?.focus();
+  };
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.box, style]}
+      // focused, the box draws the ring (well clear of the text), not the field inside it
+      style={[styles.box, focused && styles.focused, style]}
       accessibilityRole="search"
       accessibilityLabel={texts.search}
       testID="search-bar"
     >
       <TextInput
-        ref={ref}
+        ref={bothRefs}
         value={value}
         onChangeText={onChangeText}
         editable={editable}
         autoFocus={autoFocus}
-        onFocus={onFocus}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.();
+        }}
+        onBlur={() => setFocused(false)}
         placeholder={texts.searchPlaceholder}
         placeholderTextColor={tones.mutedText}
         maxLength={30}
@@ -68,11 +86,14 @@ export function SearchBar({
         returnKeyType="search"
         accessibilityLabel={texts.searchProducts}
         // a read-only bar lets the press through to the box
-        style={[styles.input, { fontSize: hp(1.7), pointerEvents: editable ? 'auto' : 'none' }]}
+        style={[
+          styles.input,
+          { fontSize: hp(1.7), pointerEvents: editable ? 'auto' : 'none', outlineWidth: 0 },
+        ]}
       />
       {value !== '' ? (
         <Pressable
-          onPress={onClear}
+          onPress={clear}
           hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel={texts.clearSearch}
@@ -103,6 +124,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.m,
     minHeight: 44,
   },
+  // one unit more of border, one less of room, so the text does not move
+  focused: { borderWidth: 2, borderColor: tones.focus, paddingHorizontal: space.m - 1 },
   input: {
     flex: 1,
     fontFamily: fonts.regular,
