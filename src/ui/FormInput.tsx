@@ -178,6 +178,12 @@ function OutlinedField({
 // kept when empty, so that a field does not jump when its error appears
 const errorLineHeight = () => Math.ceil(hp(1.5) * 1.6);
 
+/**
+ * The room a field keeps below its outline for the error line: what a control set beside the
+ * field lifts itself by to line up with the outline rather than with outline and line together.
+ */
+export const fieldErrorRoom = errorLineHeight;
+
 /** An outlined text field whose placeholder floats up as its label, with an error line below. */
 export function FormInput(props: FormInputProps) {
   return <OutlinedField {...props} variant="field" />;
