@@ -150,6 +150,8 @@ export const appTextsEn = {
     clearSearch: 'Clear search',
     location: 'Location',
     locationOf: (place: string) => `Location: ${place}`,
+    /** a field near its length limit, as a screen reader says it */
+    charactersUsed: (count: number, limit: number) => `${count} of ${limit} characters`,
     back: 'Back',
     cart: 'Cart',
     notifications: 'Notifications',

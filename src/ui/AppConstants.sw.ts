@@ -146,6 +146,7 @@ export const appTextsSw: Translation<AppTexts> = {
     clearSearch: 'Futa utafutaji',
     location: 'Mahali',
     locationOf: (place: string) => `Mahali: ${place}`,
+    charactersUsed: (count: number, limit: number) => `Herufi ${count} kati ya ${limit}`,
     back: 'Rudi',
     cart: 'Kikapu',
     notifications: 'Arifa',
