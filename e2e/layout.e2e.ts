@@ -1,7 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 
+import { defaultAddress, openCheckout } from './checkoutSupport';
 import { layoutFaults } from './layoutChecks';
-import { problemsOnMainScreens } from './mainScreens';
+import { MASAKI, problemsOnMainScreens } from './mainScreens';
+import { signInOnServer } from './serverSupport';
+import { guardPage, shownButton, startAs, tab } from './support';
 
 // Masaki, inside the service area
 const here = {
@@ -87,3 +90,128 @@ for (const { name, column, ...size } of sizes) {
     });
   });
 }
+
+/** Waits until the page's service worker has installed (precached the build) and taken over. */
+const serviceWorkerReady = (page: Page) =>
+  page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+
+const middle = async (locator: Locator) => {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+test.describe('a phone, in detail', () => {
+  test.use({ viewport: { width: 390, height: 844 }, ...here });
+
+  test('the header, the tabs, the coupon row and the banner of the customer', async ({
+    page,
+    request,
+  }) => {
+    const guard = await guardPage(page);
+    const customer = await signInOnServer(request, { deviceId: 'e2e-layout-phone' });
+    await startAs(page, customer, {
+      currentLocation: MASAKI,
+      deliveryAddress: await defaultAddress(request, customer._id),
+    });
+    await expect(shownButton(page, 'Offers')).toBeVisible();
+
+    // the location's second line stays clear of the sheet on the tabs without a search bar
+    for (const name of ['Notifications', 'Orders', 'Account']) {
+      await tab(page, name).click();
+      await page.waitForTimeout(500);
+      const covered = (await layoutFaults(page)).filter((fault) => fault.startsWith('covered'));
+      expect(covered, name).toEqual([]);
+    }
+    // the green line marks the chosen orders tab alone
+    await tab(page, 'Orders').click();
+    const chosen = page.getByRole('tab', { name: 'New order' });
+    const other = page.getByRole('tab', { name: 'Past Order' });
+    const underline = (locator: Locator) =>
+      locator.evaluate((element) => getComputedStyle(element).borderBottomColor);
+    expect(await underline(chosen)).toBe('rgb(26, 113, 61)');
+    expect(await underline(other)).not.toBe('rgb(26, 113, 61)');
+
+    // "Apply" stands level with the promo field's outline
+    await tab(page, 'Home').click();
+    await openCheckout(page, 2);
+    const apply = shownButton(page, 'Apply').or(page.getByRole('link', { name: 'Apply' }));
+    const outline = page.getByTestId('coupon-field-outline').filter({ visible: true });
+    expect(Math.abs((await middle(apply)).y - (await middle(outline)).y)).toBeLessThanOrEqual(2);
+    // and the checkout line says which variation it is for
+    await expect(
+      page.getByTestId('line-variation').filter({ visible: true }).first(),
+    ).toBeVisible();
+
+    // a message of several lines: the strip grows to hold it, its text never cut at the top
+    const sent = await request.post('/sandbox/push', {
+      form: {
+        user_id: customer._id,
+        body: 'We have received your order VLM-240200. It is packed and on its way to Masaki now.',
+      },
+    });
+    expect(sent.ok()).toBe(true);
+    const strip = page.getByTestId('notification-banner');
+    const content = page.getByTestId('notification-banner-content');
+    await expect(content).toContainText('It is packed');
+    // both read at one moment of the slide
+    const growing = await strip.evaluate((element) => {
+      const inner = element.querySelector('[data-testid="notification-banner-content"]')!;
+      return [element.getBoundingClientRect().top, inner.getBoundingClientRect().top];
+    });
+    expect(Math.abs(growing[1]! - growing[0]!)).toBeLessThanOrEqual(0.5);
+    await page.waitForTimeout(700);
+    const [open, text] = [(await strip.boundingBox())!, (await content.boundingBox())!];
+    expect(open.y + open.height).toBeLessThanOrEqual(844.5);
+    expect(text.y + text.height).toBeLessThanOrEqual(open.y + open.height + 0.5);
+    guard.check();
+  });
+
+  test('search keeps the cursor after ×, and the focus ring shows on the green slide', async ({
+    page,
+  }) => {
+    const guard = await guardPage(page);
+    await page.goto('/');
+    await expect(page.getByTestId('intro-slide').first()).toBeVisible();
+    // the intro's links lie on the brand green: the ring is pink around white
+    const next = page.getByRole('link', { name: 'Next' }).or(shownButton(page, 'Next'));
+    await next.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    const ring = await next.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.outlineColor, style.outlineStyle, style.boxShadow];
+    });
+    expect(ring).toEqual(['rgb(190, 28, 130)', 'solid', 'rgb(255, 255, 255) 0px 0px 0px 2px']);
+
+    await startAs(page, null, { currentLocation: MASAKI });
+    await shownButton(page, 'Search').or(page.getByTestId('search-bar').first()).click();
+    const field = page.getByLabel('Search products', { exact: true }).filter({ visible: true });
+    await field.fill('mchele');
+    await page.getByRole('button', { name: 'Clear search' }).filter({ visible: true }).click();
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+    guard.check();
+  });
+
+  test('without the server, Home draws its picture and centres "Select Address"', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const customer = await signInOnServer(request, { deviceId: 'e2e-layout-offline' });
+    await startAs(page, customer, { currentLocation: MASAKI });
+    await expect(shownButton(page, 'Offers')).toBeVisible();
+    await serviceWorkerReady(page);
+    await context.setOffline(true);
+    await page.reload();
+    const view = page.getByTestId('location-not-found');
+    await expect(view.getByRole('button', { name: 'Select Address' })).toBeVisible();
+    const picture = view.getByTestId('location-not-found-picture').locator('img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    const button = await middle(view.getByRole('button', { name: 'Select Address' }));
+    expect(Math.abs(button.x - (await middle(view)).x)).toBeLessThanOrEqual(1);
+    await context.setOffline(false);
+  });
+});
