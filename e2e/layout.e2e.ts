@@ -119,8 +119,7 @@ test.describe('a phone, in detail', () => {
     for (const name of ['Notifications', 'Orders', 'Account']) {
       await tab(page, name).click();
       await page.waitForTimeout(500);
-      const covered = (await layoutFaults(page)).filter((fault) => fault.startsWith('covered'));
-      expect(covered, name).toEqual([]);
+      expect(await layoutFaults(page), name).toEqual([]);
     }
     // the green line marks the chosen orders tab alone
     await tab(page, 'Orders').click();

@@ -48,6 +48,26 @@ export function layoutFaults(page: Page, { column = false } = {}) {
     // an icon of the icon font is a glyph from the private use area
     const glyph = (text: string) => /^[\uE000-\uF8FF]+$/u.test(text.trim());
 
+    /**
+     * Where the words of a text node are drawn: the blanks that end a wrapped line hang past the
+     * box on purpose (right-aligned text shows it), so they do not count.
+     */
+    const wordsBox = (node: Node) => {
+      const [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+      const box = { left, top, right, bottom };
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const drawn = range.getBoundingClientRect();
+        box.left = Math.min(box.left, drawn.left);
+        box.top = Math.min(box.top, drawn.top);
+        box.right = Math.max(box.right, drawn.right);
+        box.bottom = Math.max(box.bottom, drawn.bottom);
+      }
+      return { ...box, width: box.right - box.left, height: box.bottom - box.top };
+    };
+
     // controls narrower or lower than their text
     const controls = [
       ...document.querySelectorAll<HTMLElement>(
@@ -68,9 +88,7 @@ export function layoutFaults(page: Page, { column = false } = {}) {
           if (getComputedStyle(up).position === 'absolute') meant = true;
         }
         if (meant) continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        const text = range.getBoundingClientRect();
+        const text = wordsBox(node);
         const out = Math.max(
           box.left - text.left,
           text.right - box.right,
