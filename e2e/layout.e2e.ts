@@ -214,3 +214,79 @@ test.describe('a phone, in detail', () => {
     await context.setOffline(false);
   });
 });
+
+test.describe('a desktop window, in detail', () => {
+  test.use({ viewport: { width: 1440, height: 900 }, ...here });
+
+  test('the check sees a header icon stretched in the real app', async ({ page, request }) => {
+    const customer = await signInOnServer(request, { deviceId: 'e2e-layout-stretch' });
+    await startAs(page, customer, { currentLocation: MASAKI });
+    await expect(shownButton(page, 'Offers')).toBeVisible();
+    expect(await layoutFaults(page, { column: true })).toEqual([]);
+    // the wishlist heart drawn as the window's 6 % once was
+    await page.addStyleTag({
+      content: '[aria-label="Wishlist"] > div { width: 86px !important; height: 86px !important }',
+    });
+    expect(await layoutFaults(page, { column: true })).toContainEqual(
+      expect.stringMatching(/^icons of one row: "Wishlist" 86 px beside "Cart, 2" \d\d px$/),
+    );
+  });
+
+  test('a window widened from a phone gives the app the column, and the intro its width', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    const slide = page.getByTestId('intro-slide').first();
+    await expect(slide).toBeVisible();
+    expect((await slide.boundingBox())!.width).toBeCloseTo(390, 0);
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await expect.poll(async () => Math.round((await slide.boundingBox())!.width)).toBe(430);
+    expect(await layoutFaults(page, { column: true })).toEqual([]);
+  });
+
+  test('dialogs, toasts, the banner and the payment page stay in the column', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const guard = await guardPage(page);
+    const customer = await signInOnServer(request, { deviceId: 'e2e-layout-overlays' });
+    await startAs(page, customer, {
+      currentLocation: MASAKI,
+      deliveryAddress: await defaultAddress(request, customer._id),
+    });
+    await openCheckout(page, 2);
+    await page.getByRole('checkbox', { name: 'Credit Cards', exact: true }).click();
+    await shownButton(page, 'Confirm Order').click();
+    const frame = page.locator('iframe[title="Payment"]');
+    await expect(
+      page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }),
+    ).toBeVisible();
+    const column = { left: (1440 - 430) / 2, right: (1440 + 430) / 2 };
+    const framed = (await frame.boundingBox())!;
+    expect(framed.x).toBeGreaterThanOrEqual(column.left - 1);
+    expect(framed.x + framed.width).toBeLessThanOrEqual(column.right + 1);
+
+    // a dialog over the payment page, then the toast after it
+    await shownButton(page, 'Back').click();
+    await expect(page.getByText('You want to exit without payment')).toBeVisible();
+    expect(await layoutFaults(page, { column: true })).toEqual([]);
+    await shownButton(page, 'OK').click();
+    await expect(page.getByText('Your payment status is pending')).toBeVisible();
+    expect(await layoutFaults(page, { column: true })).toEqual([]);
+
+    // the banner of a message
+    const sent = await request.post('/sandbox/push', {
+      form: { user_id: customer._id, body: 'Your order VLM-240104 is on its way to you.' },
+    });
+    expect(sent.ok()).toBe(true);
+    await expect(page.getByTestId('notification-banner-content')).toContainText('on its way');
+    await page.waitForTimeout(600);
+    const banner = (await page.getByTestId('notification-banner').boundingBox())!;
+    expect(banner.x).toBeGreaterThanOrEqual(column.left - 1);
+    expect(banner.x + banner.width).toBeLessThanOrEqual(column.right + 1);
+    expect(await layoutFaults(page, { column: true })).toEqual([]);
+    guard.check();
+  });
+});
