@@ -143,8 +143,6 @@ function OutlinedField({
             {
               fontSize: textSize,
               color: editable ? palette.black : palette.fieldText,
-              // the pink outline around it shows the focus; a text area keeps the page's ring
-              outlineWidth: area ? undefined : 0,
             },
             area ? styles.areaInput : styles.fieldInput,
             inputStyle,

@@ -1,4 +1,4 @@
-import { useRef, useState, type Ref } from 'react';
+import { useRef, type Ref } from 'react';
 import {
   Image,
   Pressable,
@@ -44,7 +44,6 @@ export function SearchBar({
 }: SearchBarProps) {
   const texts = useTexts(appTexts).widgets;
   const iconSize = hp(3);
-  const [focused, setFocused] = useState(false);
   const field = useRef<TextInput | null>(null);
   // the screen's handle and ours point at the one field
   const bothRefs = (input: TextInput | null) => {
@@ -60,8 +59,7 @@ export function SearchBar({
   return (
     <Pressable
       onPress={onPress}
-      // focused, the box draws the ring (well clear of the text), not the field inside it
-      style={[styles.box, focused && styles.focused, style]}
+      style={[styles.box, style]}
       accessibilityRole="search"
       accessibilityLabel={texts.search}
       testID="search-bar"
@@ -72,11 +70,7 @@ export function SearchBar({
         onChangeText={onChangeText}
         editable={editable}
         autoFocus={autoFocus}
-        onFocus={() => {
-          setFocused(true);
-          onFocus?.();
-        }}
-        onBlur={() => setFocused(false)}
+        onFocus={onFocus}
         placeholder={texts.searchPlaceholder}
         placeholderTextColor={tones.mutedText}
         maxLength={30}
@@ -86,10 +80,7 @@ export function SearchBar({
         returnKeyType="search"
         accessibilityLabel={texts.searchProducts}
         // a read-only bar lets the press through to the box
-        style={[
-          styles.input,
-          { fontSize: hp(1.7), pointerEvents: editable ? 'auto' : 'none', outlineWidth: 0 },
-        ]}
+        style={[styles.input, { fontSize: hp(1.7), pointerEvents: editable ? 'auto' : 'none' }]}
       />
       {value !== '' ? (
         <Pressable
@@ -121,16 +112,17 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     borderWidth: 1,
     borderColor: colors.searchBarBorderColor,
-    paddingHorizontal: space.m,
+    // the field's own room keeps its focus ring clear of the text, which starts where it did
+    paddingLeft: space.xs,
+    paddingRight: space.m,
     minHeight: 44,
   },
-  // one unit more of border, one less of room, so the text does not move
-  focused: { borderWidth: 2, borderColor: tones.focus, paddingHorizontal: space.m - 1 },
   input: {
     flex: 1,
     fontFamily: fonts.regular,
     color: palette.black,
     paddingVertical: space.s,
-    marginRight: space.s,
+    paddingHorizontal: space.s,
+    marginRight: space.xs,
   },
 });

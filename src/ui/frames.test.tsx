@@ -7,7 +7,6 @@ import { HeaderContainer } from './HeaderContainer';
 import { Loader } from './Loader';
 import { PleaseLogin, pleaseLoginDefaults } from './PleaseLogin';
 import { SearchBar } from './SearchBar';
-import { tones } from './theme';
 
 // the icon font counts as loaded, as it is once the app root has loaded its fonts
 jest.mock('expo-font', () => ({
@@ -66,14 +65,17 @@ function ControlledSearch({ fieldRef }: { fieldRef?: RefObject<TextInput | null>
 }
 
 describe('SearchBar', () => {
-  it('rings the box, not the text, while focused, and keeps the cursor in the field on ×', () => {
+  it('keeps its focus ring clear of the text, and the cursor in the field on ×', () => {
     const fieldRef = createRef<TextInput>();
     render(<ControlledSearch fieldRef={fieldRef} />);
-    const box = () => StyleSheet.flatten(screen.getByTestId('search-bar').props.style);
     const field = screen.getByLabelText('Search products');
-    expect(box().borderColor).not.toBe(tones.focus);
-    fireEvent(field, 'focus');
-    expect(box()).toMatchObject({ borderColor: tones.focus, borderWidth: 2 });
+    // the ring is drawn round the field: its own room keeps it 8 units off the text, which
+    // starts 12 units into the box as before
+    const inner = StyleSheet.flatten(field.props.style);
+    const box = StyleSheet.flatten(screen.getByTestId('search-bar').props.style);
+    expect(inner.paddingHorizontal).toBeGreaterThanOrEqual(8);
+    expect(inner.paddingVertical).toBeGreaterThanOrEqual(8);
+    expect(box.paddingLeft + inner.paddingHorizontal).toBe(12);
     // the handle the screen holds is the field's
     expect(fieldRef.current).not.toBeNull();
     const focus = jest.spyOn(fieldRef.current!, 'focus');
@@ -81,8 +83,6 @@ describe('SearchBar', () => {
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(field.props.value).toBe('');
     expect(focus).toHaveBeenCalled();
-    fireEvent(field, 'blur');
-    expect(box().borderColor).not.toBe(tones.focus);
   });
 
   it('shows the magnifier while empty and the clear button while it holds text', () => {
