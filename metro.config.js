@@ -51,12 +51,29 @@ const FIREBASE_LEFT_OUT = path.join(__dirname, 'src', 'platform', 'firebaseLeftO
 const ANIMATED_STAND_IN = path.join(__dirname, 'src', 'platform', 'webAnimated.js');
 const ANIMATED_EXPORT = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 
+// react-native-web's Dimensions with the window no wider than the page's column
+// (src/platform/webDimensions.js), for every module that asks, the package's own among them.
+const DIMENSIONS_STAND_IN = path.join(__dirname, 'src', 'platform', 'webDimensions.js');
+const DIMENSIONS_EXPORT = path.join(
+  'react-native-web',
+  'dist',
+  'exports',
+  'Dimensions',
+  'index.js',
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     moduleName === '../../vendor/react-native/Animated/Animated' &&
     context.originModulePath.endsWith(ANIMATED_EXPORT)
   ) {
     return { type: 'sourceFile', filePath: ANIMATED_STAND_IN };
+  }
+  if (moduleName.endsWith('Dimensions') && context.originModulePath !== DIMENSIONS_STAND_IN) {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath.endsWith(DIMENSIONS_EXPORT)
+      ? { type: 'sourceFile', filePath: DIMENSIONS_STAND_IN }
+      : resolved;
   }
   if (moduleName === 'color' && context.originModulePath.includes(NAVIGATION_PACKAGES)) {
     return { type: 'sourceFile', filePath: COLOR_STAND_IN };

@@ -1,6 +1,8 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { problemsOnMainScreens } from './mainScreens';
+import { signInOnServer } from './serverSupport';
+import { guardPage, startAs } from './support';
 
 // A browser zoomed to 200 % lays a 412 × 860 window out as a 206 × 430 page, each CSS pixel two
 // device pixels: the same layout as this viewport.
@@ -158,4 +160,32 @@ test('at 200 % zoom the main screens of both apps cut no text and pile nothing u
     return crowded(shown);
   });
   expect(failures).toEqual([]);
+});
+
+test('at 200 % zoom the cart badge leaves most of the cart icon in view', async ({
+  page,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  await startAs(page, await signInOnServer(request, { deviceId: 'e2e-large-badge' }));
+  const cart = page.getByRole('button', { name: 'Cart, 2', exact: true }).filter({ visible: true });
+  await expect(cart).toBeVisible();
+  const hidden = await cart.evaluate((button) => {
+    const glyph = button.querySelector<HTMLElement>('[dir="auto"]')!;
+    const badge = button.querySelector('[data-testid="header-badge"]')!.getBoundingClientRect();
+    // the icon is a square of its font size in the middle of its text box
+    const size = parseFloat(getComputedStyle(glyph).fontSize);
+    const box = glyph.getBoundingClientRect();
+    const icon = {
+      left: box.left + (box.width - size) / 2,
+      top: box.top + (box.height - size) / 2,
+      right: box.left + (box.width + size) / 2,
+      bottom: box.top + (box.height + size) / 2,
+    };
+    const width = Math.min(icon.right, badge.right) - Math.max(icon.left, badge.left);
+    const height = Math.min(icon.bottom, badge.bottom) - Math.max(icon.top, badge.top);
+    return (Math.max(width, 0) * Math.max(height, 0)) / (size * size);
+  });
+  expect(hidden).toBeLessThanOrEqual(0.25);
+  guard.check();
 });

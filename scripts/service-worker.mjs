@@ -2,7 +2,8 @@
 /**
  * Writes the web build's service worker (sw.js) with Workbox: it precaches the page and every
  * hashed script and font of the export, so a repeat visit, or a start without a network, opens
- * from the phone's own cache. Pictures of the build are cached the first time they are drawn.
+ * from the phone's own cache. Pictures of the build are cached the first time they are drawn, but
+ * for the few that a start without the server shows, which are precached too.
  * Nothing else is touched: the APIs, the sandbox's hooks, the payment pages and the map services
  * (scripts/serviceWorkerRoutes.js) always go to the network, and only the app's own addresses
  * fall back to its index.html. Run by `npm run export:web`, before the files are pre-compressed.
@@ -25,10 +26,19 @@ const { NOT_THE_APP } = require('./serviceWorkerRoutes.js');
 const dist = process.argv[2] ?? 'dist';
 /** Expo names its scripts "<name>-<32 hex>.js" and its assets "<name>.<32 hex>.<ext>". */
 const HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+/** The pictures of the screens a start without the server shows (a picture left empty there). */
+const NO_SERVER_PICTURES = ['locationNotFound', 'error', 'or'];
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
-  globPatterns: ['index.html', 'favicon.ico', '_expo/static/**/*.{js,css}', 'assets/**/*.woff2'],
+  globPatterns: [
+    'index.html',
+    'favicon.ico',
+    '_expo/static/**/*.{js,css}',
+    'assets/**/*.woff2',
+    // what Home shows when the server cannot be reached, which no earlier visit has drawn
+    ...NO_SERVER_PICTURES.map((name) => `assets/**/images/${name}.*.png`),
+  ],
   swDest: `${dist}/sw.js`,
   mode: 'production',
   sourcemap: false,

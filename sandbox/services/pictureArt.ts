@@ -110,8 +110,9 @@ export function pictureSvg(art: Artwork): string {
     )
     .join('\n');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${PICTURE_SIZE}" height="${PICTURE_SIZE}" viewBox="0 0 512 512">
+<clipPath id="tile"><rect width="512" height="512" rx="40"/></clipPath>
 <rect width="512" height="512" rx="40" fill="hsl(${hue}, 55%, 86%)"/>
-<circle cx="420" cy="88" r="120" fill="hsl(${hue}, 60%, 92%)"/>
+<circle cx="420" cy="88" r="120" fill="hsl(${hue}, 60%, 92%)" clip-path="url(#tile)"/>
 <ellipse cx="256" cy="352" rx="130" ry="14" fill="hsl(${hue}, 35%, 70%)" opacity="0.6"/>
 <g transform="translate(0 -16)">
 ${drawingSvg(art.shape, colours)}

@@ -20,7 +20,8 @@ export function OtpBoxes({ onChange, testID }: OtpInputProps) {
     <OtpEntry
       numberOfDigits={OTP_LENGTH}
       type="numeric"
-      autoFocus={false}
+      // the code is all "Verification" asks for: the boxes take the focus as they open
+      autoFocus
       blurOnFilled
       focusColor="#000"
       onTextChange={onChange}

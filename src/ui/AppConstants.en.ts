@@ -149,6 +149,8 @@ export const appTextsEn = {
     searchProducts: 'Search products',
     clearSearch: 'Clear search',
     location: 'Location',
+    /** a field near its length limit, as a screen reader says it */
+    charactersUsed: (count: number, limit: number) => `${count} of ${limit} characters`,
     back: 'Back',
     cart: 'Cart',
     notifications: 'Notifications',

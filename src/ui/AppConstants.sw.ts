@@ -145,6 +145,7 @@ export const appTextsSw: Translation<AppTexts> = {
     searchProducts: 'Tafuta bidhaa',
     clearSearch: 'Futa utafutaji',
     location: 'Mahali',
+    charactersUsed: (count: number, limit: number) => `Herufi ${count} kati ya ${limit}`,
     back: 'Rudi',
     cart: 'Kikapu',
     notifications: 'Arifa',

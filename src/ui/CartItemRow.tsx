@@ -18,6 +18,8 @@ export type CartItemRowProps = {
   image: ImageSourcePropType;
   heading: string;
   numberOfLines?: number;
+  /** the chosen variation ("1 kg"), on its own line under the name, which may be cut */
+  variation?: string;
   /** the amount shown as "TZS " and the plain number */
   rate: number;
   /** opens the product from its picture and name; a row without it is only shown */
@@ -33,6 +35,7 @@ export const CartItemRow = memo(function CartItemRow({
   image,
   heading,
   numberOfLines,
+  variation,
   rate,
   onPress,
   productHeading,
@@ -67,6 +70,9 @@ export const CartItemRow = memo(function CartItemRow({
           onPress={onPress}
           style={[styles.heading, productHeading]}
         />
+        {variation ? (
+          <BaseText title={variation} style={styles.variation} testID="line-variation" />
+        ) : null}
         <BaseText title={rowPrice(rate)} style={[styles.rate, rateStyle]} />
         {children}
       </View>
@@ -79,5 +85,6 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 8 },
   column: { flex: 1, marginLeft: space.m },
   heading: { marginBottom: space.xs },
+  variation: { color: tones.mutedText, marginBottom: space.xs },
   rate: { color: tones.mutedText, marginBottom: 6 },
 });

@@ -12,6 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTexts } from '@/platform/i18n';
+
+import { appTexts } from './AppConstants';
 import { heightPercentageToDP as hp } from './sizing';
 import { space, tones, fonts, palette } from './theme';
 
@@ -55,6 +58,8 @@ export type FormInputProps = FieldOptions & {
 type Variant = 'field' | 'area';
 
 const LABEL_DURATION = 150;
+/** The shortest length limit a field shows a counter for. */
+export const COUNTED_FROM = 40;
 // browsers have no native animation module and warn when asked for one
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -68,8 +73,14 @@ function OutlinedField({
   variant,
   ...options
 }: FormInputProps & { variant: Variant }) {
+  const texts = useTexts(appTexts).widgets;
   const [focused, setFocused] = useState(false);
   const area = variant === 'area';
+  // a field of text cut at a length (a name, a street, a message) counts its characters in its
+  // last fifth, so that the cut comes as no surprise; short codes and numbers do not
+  const limit = options.maxLength ?? 0;
+  const length = (options.value ?? '').length;
+  const counted = limit >= COUNTED_FROM && length >= limit - limit / 5;
   const editable = options.editable ?? true;
   const filled = (options.value ?? '') !== '';
   const floated = focused || filled;
@@ -163,11 +174,23 @@ function OutlinedField({
         </Animated.Text>
       </View>
       <View
-        style={{ minHeight: errorLineHeight() }}
+        style={[styles.below, { minHeight: errorLineHeight() }]}
         testID={testID ? `${testID}-error` : undefined}
       >
-        {/* wraps rather than cut: at a large text size a cut error would lose what it says */}
-        <Text style={[styles.error, { fontSize: hp(1.5) }]}>{error ?? ''}</Text>
+        <View style={styles.errorLine}>
+          {/* wraps rather than cut: at a large text size a cut error would lose what it says */}
+          <Text style={[styles.error, { fontSize: hp(1.5) }]}>{error ?? ''}</Text>
+        </View>
+        {counted ? (
+          <Text
+            style={[styles.counter, { fontSize: hp(1.5) }]}
+            accessibilityLabel={texts.charactersUsed(length, limit)}
+            accessibilityLiveRegion="polite"
+            testID={testID ? `${testID}-counter` : 'field-counter'}
+          >
+            {`${length}/${limit}`}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -175,6 +198,12 @@ function OutlinedField({
 
 // kept when empty, so that a field does not jump when its error appears
 const errorLineHeight = () => Math.ceil(hp(1.5) * 1.6);
+
+/**
+ * The room a field keeps below its outline for the error line: what a control set beside the
+ * field lifts itself by to line up with the outline rather than with outline and line together.
+ */
+export const fieldErrorRoom = errorLineHeight;
 
 /** An outlined text field whose placeholder floats up as its label, with an error line below. */
 export function FormInput(props: FormInputProps) {
@@ -203,5 +232,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs,
     maxWidth: '90%',
   },
+  below: { flexDirection: 'row', alignItems: 'flex-start' },
+  errorLine: { flex: 1 },
   error: { color: palette.error, fontFamily: fonts.regular, marginTop: 2 },
+  counter: { color: tones.mutedText, fontFamily: fonts.regular, marginTop: 2, marginLeft: 8 },
 });

@@ -65,6 +65,10 @@ export function HeaderContainer({
   const tall = !!backgroundImage || !!image;
   const veiled = !!backgroundImage && !Auth;
   const badge = badgeText(cartLength);
+  // the content reaches up over the header's lower edge: a bar with nothing below it keeps its
+  // texts (two lines of location on the tabs' first screens) above that overlap
+  const overlap = hp(backgroundImage ? 4 : 2);
+  const barLast = !tall && !searchBar;
 
   const header = (
     <>
@@ -74,6 +78,7 @@ export function HeaderContainer({
           styles.bar,
           { marginHorizontal: wp(4), minHeight: hp(7) },
           !veiled && { marginTop: hp(1) },
+          barLast && { paddingBottom: overlap },
         ]}
       >
         <View style={styles.side}>
@@ -149,7 +154,7 @@ export function HeaderContainer({
           {header}
         </View>
       )}
-      <View style={[styles.content, { marginTop: -hp(backgroundImage ? 4 : 2) }]}>{children}</View>
+      <View style={[styles.content, { marginTop: -overlap }]}>{children}</View>
     </View>
   );
 }

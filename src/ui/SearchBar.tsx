@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useRef, type Ref } from 'react';
 import {
   Image,
   Pressable,
@@ -44,6 +44,18 @@ export function SearchBar({
 }: SearchBarProps) {
   const texts = useTexts(appTexts).widgets;
   const iconSize = hp(3);
+  const field = useRef<TextInput | null>(null);
+  // the screen's handle and ours point at the one field
+  const bothRefs = (input: TextInput | null) => {
+    field.current = input;
+    if (typeof ref === 'function') ref(input);
+    else if (ref) ref.current = input;
+  };
+  // the cursor stays in the field once it is emptied, ready for the next search
+  const clear = () => {
+    onClear?.();
+    field.current?.focus();
+  };
   return (
     <Pressable
       onPress={onPress}
@@ -53,7 +65,7 @@ export function SearchBar({
       testID="search-bar"
     >
       <TextInput
-        ref={ref}
+        ref={bothRefs}
         value={value}
         onChangeText={onChangeText}
         editable={editable}
@@ -72,7 +84,7 @@ export function SearchBar({
       />
       {value !== '' ? (
         <Pressable
-          onPress={onClear}
+          onPress={clear}
           hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel={texts.clearSearch}
@@ -100,7 +112,9 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     borderWidth: 1,
     borderColor: colors.searchBarBorderColor,
-    paddingHorizontal: space.m,
+    // the field's own room keeps its focus ring clear of the text, which starts where it did
+    paddingLeft: space.xs,
+    paddingRight: space.m,
     minHeight: 44,
   },
   input: {
@@ -108,6 +122,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     color: palette.black,
     paddingVertical: space.s,
-    marginRight: space.s,
+    paddingHorizontal: space.s,
+    marginRight: space.xs,
   },
 });

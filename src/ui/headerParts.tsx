@@ -127,6 +127,22 @@ const iconLabels = (
 
 export const headerIconSize = () => hp(3.2);
 
+/**
+ * The badge grows with the icon it sits on (18 units on a 27-unit icon, a little past its top
+ * right corner), so that it never hides the icon: at 200 % zoom a badge of fixed units was
+ * larger than the icon under it.
+ */
+function badgeAround(icon: number) {
+  const side = Math.round((icon * 2) / 3);
+  return {
+    top: -Math.round((icon * 2) / 9),
+    right: -Math.round((icon * 8) / 27),
+    minWidth: side,
+    minHeight: side,
+    borderRadius: side / 2,
+  };
+}
+
 export function HeaderIconButton({
   name,
   onPress,
@@ -144,6 +160,7 @@ export function HeaderIconButton({
 }) {
   const texts = useTexts(appTexts).widgets;
   const spoken = label ?? iconLabels(texts)[name] ?? name;
+  const size = headerIconSize();
   return (
     <Pressable
       onPress={onPress}
@@ -154,9 +171,9 @@ export function HeaderIconButton({
       // told as disabled (aria-disabled on the web) while it does nothing
       disabled={idle}
     >
-      <Icon name={name} size={headerIconSize()} color={color} />
+      <Icon name={name} size={size} color={color} />
       {badge ? (
-        <View style={styles.badge} testID="header-badge">
+        <View style={[styles.badge, badgeAround(size)]} testID="header-badge">
           <Text style={[styles.badgeText, { fontSize: hp(1.2) }]}>{badge}</Text>
         </View>
       ) : null}
@@ -173,11 +190,6 @@ const styles = StyleSheet.create({
   iconButton: { marginLeft: space.m },
   badge: {
     position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 18,
-    minHeight: 18,
-    borderRadius: 9,
     paddingHorizontal: space.xs,
     backgroundColor: tones.brand,
     alignItems: 'center',

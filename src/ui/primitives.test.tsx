@@ -35,6 +35,28 @@ describe('FormInput', () => {
     expect(StyleSheet.flatten(errorLine().props.style).minHeight).toBe(emptyHeight);
   });
 
+  it.each([
+    // a limit of 40 counts from 32 characters on, of 500 from 400; short limits never
+    ['a name of 40, short of its last fifth', 40, 31, null],
+    ['a name of 40, in its last fifth', 40, 32, '32/40'],
+    ['a street of 50, full', 50, 50, '50/50'],
+    ['a message of 500, near its end', 500, 480, '480/500'],
+    ['a phone number of 12, full', 12, 12, null],
+  ])('%s: counter %p', (_, limit, length, counter) => {
+    render(
+      <FormInput testID="name" placeholder="Name" value={'a'.repeat(length)} maxLength={limit} />,
+    );
+    if (counter === null) {
+      expect(screen.queryByTestId('name-counter')).toBeNull();
+      return;
+    }
+    const shown = screen.getByTestId('name-counter');
+    expect(shown).toHaveTextContent(counter);
+    // said in words, politely, as it changes
+    expect(shown.props.accessibilityLabel).toBe(`${length} of ${limit} characters`);
+    expect(shown.props.accessibilityLiveRegion).toBe('polite');
+  });
+
   it('hands value, change action and focus handle through to the field', () => {
     const onChangeText = jest.fn();
     const ref = createRef<TextInput>();

@@ -121,6 +121,33 @@ test('the web launch mark is drawn in the pair above, at the size that allows 3:
   expect(launch).toMatch(/700 28px/);
 });
 
+describe('the web focus ring', () => {
+  const page = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
+  const ring = /:focus-visible\s*\{([^}]*)\}/.exec(page)?.[1] ?? '';
+  const outer = /outline:\s*2px solid ([^;]+);/.exec(ring)?.[1] ?? '';
+  const inner = /box-shadow:\s*0 0 0 2px ([^;]+);/.exec(ring)?.[1] ?? '';
+
+  it('is the focus colour around a white ring', () => {
+    expect(parse(outer)).toEqual(parse(tones.focus));
+    expect(parse(inner)).toEqual(parse(palette.white));
+    expect(contrast(outer, inner)).toBeGreaterThanOrEqual(3);
+  });
+
+  // a control on any of these shows one of the two rings at 3:1 against what is around it
+  it.each([
+    ['the page and the sheets', palette.white],
+    ['the screen background', palette.screenBackground],
+    ['the brand green of slides and buttons', tones.brand],
+    ['the main button', palette.brandDark],
+    ['black buttons', palette.black],
+    ['olive surfaces', tones.success],
+    ['pink buttons', tones.highlight],
+    ['danger toasts', tones.danger],
+  ])('stands out on %s', (_, surface) => {
+    expect(Math.max(contrast(outer, surface), contrast(inner, surface))).toBeGreaterThanOrEqual(3);
+  });
+});
+
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);

@@ -56,7 +56,7 @@ export const checkoutLineRecord = object({
   product: nestedList(checkoutProduct),
   isVariation: flag,
   // the chosen variation, a one-element list too, on a line marked as one
-  variation: nestedList(object({ price: amount, offer_price: amount })),
+  variation: nestedList(object({ name: optionalText, price: amount, offer_price: amount })),
 });
 export type CheckoutLine = InferOutput<typeof checkoutLineRecord>;
 

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -53,6 +53,27 @@ it('opens with each new text and closes 3 s later, over a 500 ms slide', () => {
   });
   wait(600);
   expect(height()).toBe(0);
+});
+
+it('opens as high as a message of several lines needs, and to 60 for a short one', () => {
+  const store = show();
+  const laidOut = (textHeight: number) =>
+    fireEvent(screen.getByTestId('notification-banner-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: textHeight } },
+    });
+  act(() => {
+    store.dispatch(ShowError('We have received your order VLM-240200. It is on its way to you.'));
+  });
+  laidOut(83.4);
+  wait(500);
+  expect(height()).toBe(84);
+  // a shorter text while open: the strip follows it, never below 60
+  act(() => {
+    store.dispatch(ShowError('Delivered'));
+  });
+  laidOut(40);
+  wait(500);
+  expect(height()).toBe(BANNER_HEIGHT);
 });
 
 it('stays open while offline, saying so, and closes when the network returns', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { useTexts } from '@/platform/i18n';
@@ -30,24 +30,34 @@ export function NotificationBanner() {
   const held = useRef('');
   const [offline, setOffline] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // open, the strip is as high as its text needs (60 at least): a message of two or three lines
+  // was cut at both ends of a strip of 60
+  const openHeight = useRef(BANNER_HEIGHT);
+  const opened = useRef(false);
 
-  const [slide] = useState(
-    () => (toValue: number) =>
-      Animated.timing(height, {
-        toValue,
-        duration: BANNER_SLIDE_MS,
-        useNativeDriver: false,
-        // the strip must not hold up lists that draw their rows once interactions are over
-        isInteraction: false,
-      }).start(),
-  );
+  const [slide] = useState(() => (open: boolean) => {
+    opened.current = open;
+    Animated.timing(height, {
+      toValue: open ? openHeight.current : 0,
+      duration: BANNER_SLIDE_MS,
+      useNativeDriver: false,
+      // the strip must not hold up lists that draw their rows once interactions are over
+      isInteraction: false,
+    }).start();
+  });
+  const measured = (event: LayoutChangeEvent) => {
+    const needed = Math.max(BANNER_HEIGHT, Math.ceil(event.nativeEvent.layout.height));
+    if (needed === openHeight.current) return;
+    openHeight.current = needed;
+    if (opened.current) slide(true);
+  };
 
   // every report of the connection opens (offline) or closes (online) the strip
   useEffect(
     () =>
       subscribeConnectivity((online) => {
         setOffline(!online);
-        slide(online ? 0 : BANNER_HEIGHT);
+        slide(!online);
       }),
     [slide],
   );
@@ -56,8 +66,8 @@ export function NotificationBanner() {
     if (error === held.current) return;
     held.current = error;
     if (error === '') return;
-    slide(BANNER_HEIGHT);
-    timers.current.push(setTimeout(() => slide(0), BANNER_OPEN_MS));
+    slide(true);
+    timers.current.push(setTimeout(() => slide(false), BANNER_OPEN_MS));
   }, [error, slide]);
 
   useEffect(() => {
@@ -71,13 +81,24 @@ export function NotificationBanner() {
       accessibilityLiveRegion="polite"
       testID="notification-banner"
     >
-      <Bold title={error !== '' ? error : offline ? texts.offline : ''} style={styles.text} />
+      {/* laid out at its own height from the strip's top, so it is not cut while the strip grows */}
+      <View style={styles.content} onLayout={measured} testID="notification-banner-content">
+        <Bold title={error !== '' ? error : offline ? texts.offline : ''} style={styles.text} />
+      </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: tones.brand, overflow: 'hidden', justifyContent: 'center' },
+  strip: { backgroundColor: tones.brand, overflow: 'hidden' },
+  content: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    minHeight: BANNER_HEIGHT,
+    justifyContent: 'center',
+  },
   text: {
     color: palette.white,
     fontFamily: fonts.bold,

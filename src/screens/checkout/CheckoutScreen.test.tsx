@@ -66,7 +66,9 @@ const info = (bill: Record<string, unknown> = plainBill) => ({
       {
         _id: 'c2',
         quantity: 1,
-        product: [{ name: 'basmati rice', image: '', regular_price: 11000, product_time: 30 }],
+        product: [{ name: 'basmati rice', image: '', regular_price: 11500, product_time: 30 }],
+        isVariation: true,
+        variation: [{ name: '5 kg', price: 11000 }],
       },
     ],
     price_amount: bill,
@@ -190,7 +192,11 @@ describe('loading', () => {
     expect(juice.getByText('x 2')).toBeTruthy();
     // a line here is only shown: its picture and name open nothing, so they are no buttons
     expect(juice.queryByRole('button')).toBeNull();
-    expect(within(screen.getByTestId('checkout-line-c2')).getByText('TZS 11000')).toBeTruthy();
+    // a variation line says which one it is
+    const rice = within(screen.getByTestId('checkout-line-c2'));
+    expect(rice.getByText('TZS 11000')).toBeTruthy();
+    expect(rice.getByTestId('line-variation')).toHaveTextContent('5 kg');
+    expect(juice.queryByTestId('line-variation')).toBeNull();
     expect(billRow('Total Price').getByText('TSh 12,000')).toBeTruthy();
     expect(billRow('Delivery Charges').getByText('TSh 2,500')).toBeTruthy();
     expect(billRow('Coupon Price').getByText('TSh 0')).toBeTruthy();

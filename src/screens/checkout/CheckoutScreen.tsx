@@ -38,6 +38,7 @@ function CheckoutRow({ line, imgUrl }: { line: CheckoutLine; imgUrl: string }) {
         image={picture}
         heading={product?.name ?? ''}
         numberOfLines={1}
+        variation={line.isVariation ? line.variation[0]?.name : undefined}
         rate={linePrice(line)}
         rateStyle={styles.rate}
       >

@@ -12,7 +12,7 @@ import { PleaseLogin } from '@/ui/PleaseLogin';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { SemiBold } from '@/ui/text';
-import { tones, fonts, palette } from '@/ui/theme';
+import { colors, tones, fonts, palette } from '@/ui/theme';
 
 import { openInHomeStack } from '../shared/openInHomeStack';
 import { useSignedInUser } from '../shared/signedInUser';
@@ -60,7 +60,7 @@ export function MyOrderScreen() {
               accessibilityRole="tab"
               accessibilityLabel={title}
               aria-selected={active === kind}
-              style={styles.tab}
+              style={[styles.tab, active === kind && styles.chosen]}
             >
               <SemiBold
                 title={title}
@@ -72,7 +72,6 @@ export function MyOrderScreen() {
             </Pressable>
           ))}
         </View>
-        <View style={styles.line} />
         {tabs.map(({ kind, guestSubHeading }) => (
           // both lists stay mounted: each follows the screen's focus and push messages
           <View key={kind} style={[styles.page, active !== kind && styles.hidden]}>
@@ -94,10 +93,11 @@ export function MyOrderScreen() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  // the green line marks the chosen tab alone, over a thin grey one under both
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.borderSecondary },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, marginBottom: -1 },
+  chosen: { borderBottomWidth: 3, borderBottomColor: tones.brand },
   tabText: { fontFamily: fonts.semiBold, marginVertical: 0 },
-  line: { height: 2, backgroundColor: tones.brand },
   page: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/platform/i18n';
-import { FormInput } from '@/ui/FormInput';
+import { FormInput, fieldErrorRoom } from '@/ui/FormInput';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { Row } from '@/ui/layout';
 import { BaseText, Link } from '@/ui/text';
@@ -35,7 +35,11 @@ export function CouponRow({
   return (
     <View>
       <Row>
-        <Image source={ImageURLConstant.coupon} style={styles.picture} />
+        {/* both beside the field line up with its outline, above the field's error line */}
+        <Image
+          source={ImageURLConstant.coupon}
+          style={[styles.picture, { marginBottom: fieldErrorRoom() }]}
+        />
         <FormInput
           placeholder={CheckoutTexts.enterPromoCode}
           value={coupon}
@@ -49,6 +53,7 @@ export function CouponRow({
         <Link
           title={couponApplied ? CheckoutTexts.remove : CheckoutTexts.apply}
           onPress={couponApplied ? onRemove : onApply}
+          containerStyle={{ marginBottom: fieldErrorRoom() }}
         />
       </Row>
       {couponApplied ? (
@@ -70,7 +75,7 @@ export function CouponRow({
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 28, height: 28, marginRight: 8, marginBottom: 18 },
+  picture: { width: 28, height: 28, marginRight: 8 },
   field: { flex: 1 },
   applied: { color: tones.mutedText, backgroundColor: 'rgb(240,240,240)' },
   showCoupons: { alignSelf: 'flex-end' },

@@ -20,7 +20,7 @@ import { Loader } from '@/ui/Loader';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
-import { tones, palette } from '@/ui/theme';
+import { colors, tones, palette } from '@/ui/theme';
 import { BLANK_HEADER } from '@/ui/headerParts';
 
 import { driverTexts } from '../driverTexts';
@@ -120,7 +120,7 @@ function ManageOrderBody({ context }: { context: NotificationContextValue }) {
               accessibilityRole="tab"
               accessibilityLabel={title}
               aria-selected={tab === index}
-              style={styles.tab}
+              style={[styles.tab, tab === index && styles.chosen]}
             >
               <BaseText
                 title={title}
@@ -166,11 +166,13 @@ export const ManageOrderScreen = withNotification(ManageOrderBody);
 const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
-    borderBottomWidth: 2,
-    borderBottomColor: tones.brand,
+    // the green line marks the chosen tab alone, over a thin grey one under both
+    borderBottomWidth: 1,
+    borderBottomColor: colors.borderSecondary,
     marginTop: hp(1),
   },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: hp(1.5) },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: hp(1.5), marginBottom: -1 },
+  chosen: { borderBottomWidth: 3, borderBottomColor: tones.brand },
   tabText: { fontSize: hp(2), color: palette.black },
   tabTextIdle: { color: tones.mutedText },
   page: { flex: 1 },

@@ -56,7 +56,8 @@ export function LocationNotFoundView({
           <BlackButton
             title={CatalogueTexts.selectAddress}
             onPress={onPressSelect}
-            style={{ width: wp(70) }}
+            // a full-width button otherwise: narrowed, it is centred under the message
+            style={{ width: wp(70), alignSelf: 'center' }}
           />
           <Image
             source={ImageURLConstant.or}
