@@ -35,7 +35,12 @@ it.each([
 });
 
 it('seeds the same catalogue, reviews and orders every time', () => {
+  // the seed dates orders from the time it runs: two seedings at one moment, however slow the
+  // machine, must be alike
+  jest.useFakeTimers({ now: new Date('2027-01-04T12:00:00.500Z') });
+  const first = openShop(':memory:', { password: 'velmora123' });
   const again = openShop(':memory:', { password: 'velmora123' });
+  jest.useRealTimers();
   // ids are random: compared by the names the seed gave them
   const dump = (s: Store) => {
     const names = new Map(
@@ -55,7 +60,8 @@ it('seeds the same catalogue, reviews and orders every time', () => {
       }),
     );
   };
-  expect(dump(again)).toEqual(dump(store));
+  expect(dump(again)).toEqual(dump(first));
+  first.close();
   again.close();
 });
 
