@@ -29,6 +29,7 @@ const checkedAgainst: Seam[] = [
   },
   { seam: 'animated-stand-in', packages: { 'react-native-web': '0.21.4' } },
   { seam: 'export-lists', packages: { '@expo/metro-config': '56.0.20' } },
+  { seam: 'column-dimensions', packages: { 'react-native-web': '0.21.4' } },
 ];
 
 describe('the seams into libraries hold for the installed versions', () => {
@@ -120,6 +121,32 @@ describe('the seams into libraries hold for the installed versions', () => {
       'export-lists',
       plugin.includes('function getExportsThatAreNotUsedInModule('),
       'treeShakeSerializerPlugin.js has no getExportsThatAreNotUsedInModule: see whether the fault is fixed (npm run measure without the plugin)',
+    );
+  });
+
+  it("column-dimensions: the hook's file is still the package's Dimensions, and the stand-in has its whole API", () => {
+    const config = read(path.join(root, 'metro.config.js'));
+    holds(
+      'column-dimensions',
+      /'Dimensions',\s*'index\.js'/.test(config),
+      'metro.config.js no longer recognises react-native-web/dist/exports/Dimensions/index.js',
+    );
+    const file = moduleFile('react-native-web/dist/exports/Dimensions/index.js');
+    holds('column-dimensions', fs.existsSync(file), `${file} is gone`);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package's CommonJS build
+    const loaded = require('react-native-web/dist/cjs/exports/Dimensions/index.js') as {
+      default?: Record<string, unknown>;
+    };
+    const dimensions = (loaded.default ?? loaded) as Record<string, unknown>;
+    const api = Object.getOwnPropertyNames(dimensions).filter(
+      (key) => typeof dimensions[key] === 'function',
+    );
+    const standIn = read(path.join(root, 'src/platform/webDimensions.js'));
+    const missing = api.filter((key) => !new RegExp(`static ${key}\\(`).test(standIn));
+    holds(
+      'column-dimensions',
+      missing.length === 0,
+      `react-native-web's Dimensions offers ${missing.join(', ')}, which the stand-in lacks`,
     );
   });
 });
