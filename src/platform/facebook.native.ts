@@ -10,7 +10,7 @@ export type { FacebookProfile } from './facebookTypes';
 
 // the SDK registers its native event emitter when it is loaded: load it on first use only, so
 // that whatever imports this module (the login screen, tests) does not need the native side
-const loadSdk = () => import('react-native-fbsdk-next');
+const loadSdk = () => import('./facebookSdkParts');
 
 function graphMe(
   { GraphRequest, GraphRequestManager }: Awaited<ReturnType<typeof loadSdk>>,
