@@ -3,7 +3,16 @@ import { type Page, expect, test } from '@playwright/test';
 import { expectAccessible, tabTo } from './a11ySupport';
 import { defaultAddress } from './checkoutSupport';
 import { DEMO_PASSWORD, placeCashOrder, post, signInOnServer } from './serverSupport';
-import { button, field, guardPage, openChooseUser, shownButton, startAs, tab } from './support';
+import {
+  button,
+  field,
+  guardPage,
+  openChooseUser,
+  shownButton,
+  startAs,
+  startingWith,
+  tab,
+} from './support';
 
 // Kariakoo, inside the service area
 test.use({ geolocation: { latitude: -6.816, longitude: 39.28 }, permissions: ['geolocation'] });
@@ -57,9 +66,7 @@ async function walkTheShop(page: Page, orderId: string) {
   await heading(page, CATEGORY);
   await expectAccessible(page, 'a category');
   // a product's row is named by what it shows: the name, then the prices
-  await shownButton(page, new RegExp(`^${PRODUCT} `))
-    .first()
-    .click();
+  await shownButton(page, startingWith(PRODUCT)).first().click();
   await expect(page.getByText(/^Regular Price : TSh /)).toBeVisible();
   await expectAccessible(page, 'product');
   await page

@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { post, signInOnServer } from './serverSupport';
-import { button, guardPage, startAs } from './support';
+import { button, guardPage, startAs, startingWith } from './support';
 
 // Kariakoo, inside the service area
 test.use({ geolocation: { latitude: -6.816, longitude: 39.28 }, permissions: ['geolocation'] });
@@ -16,9 +16,7 @@ const openCategory = (page: Page) => button(page, CATEGORY).click();
 /** A product of the sub-category shown. */
 async function openProduct(page: Page, product: string) {
   // the row is named by what it shows: the name, then the prices
-  await button(page, new RegExp(`^${product} `))
-    .first()
-    .click();
+  await button(page, startingWith(product)).first().click();
   await expect(page.getByText(/^Regular Price : TSh /)).toBeVisible();
 }
 

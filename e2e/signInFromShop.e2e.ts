@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { DEMO_PASSWORD, post, signInOnServer } from './serverSupport';
-import { button, field, guardPage, startAs } from './support';
+import { button, field, guardPage, startAs, startingWith } from './support';
 
 // Kariakoo, inside the service area
 test.use({ geolocation: { latitude: -6.816, longitude: 39.28 }, permissions: ['geolocation'] });
@@ -34,9 +34,7 @@ test('a guest signs in from a product and adds it to the cart without a restart'
   await startAs(page, null);
 
   await button(page, CATEGORY).click();
-  await button(page, new RegExp(`^${PLAIN} `))
-    .first()
-    .click();
+  await button(page, startingWith(PLAIN)).first().click();
   await expect(page.getByText(/^Regular Price : TSh /)).toBeVisible();
 
   // a guest is asked to sign in, and is brought back to the product once signed in

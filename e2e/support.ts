@@ -101,6 +101,10 @@ export async function openChooseUser(page: Page, choose = 'Choose User') {
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true });
 
+/** A name that starts with `shown` and goes on (a row named by all it shows: name, then prices). */
+export const startingWith = (shown: string) =>
+  new RegExp(`^${shown.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
+
 /** A button of the screen on top: the stack keeps the screens below it in the page, hidden. */
 export const shownButton = (page: Page, name: string | RegExp) =>
   button(page, name).filter({ visible: true });
