@@ -224,8 +224,12 @@ test.describe('a desktop window, in detail', () => {
     await expect(shownButton(page, 'Offers')).toBeVisible();
     expect(await layoutFaults(page, { column: true })).toEqual([]);
     // the wishlist heart drawn as the window's 6 % once was
-    await page.addStyleTag({
-      content: '[aria-label="Wishlist"] > div { width: 86px !important; height: 86px !important }',
+    // through the style object: the page's policy refuses a style sheet of the test's own
+    await page.evaluate(() => {
+      for (const icon of document.querySelectorAll<HTMLElement>('[aria-label="Wishlist"] > div')) {
+        icon.style.setProperty('width', '86px', 'important');
+        icon.style.setProperty('height', '86px', 'important');
+      }
     });
     expect(await layoutFaults(page, { column: true })).toContainEqual(
       expect.stringMatching(/^icons of one row: "Wishlist" 86 px beside "Cart, 2" \d\d px$/),
@@ -268,12 +272,19 @@ test.describe('a desktop window, in detail', () => {
     expect(framed.x).toBeGreaterThanOrEqual(column.left - 1);
     expect(framed.x + framed.width).toBeLessThanOrEqual(column.right + 1);
 
-    // a dialog over the payment page, then the toast after it
+    // a dialog over the payment page; then the payment left pending, whose toast the checkout
+    // shows once when the page has returned
     await shownButton(page, 'Back').click();
     await expect(page.getByText('You want to exit without payment')).toBeVisible();
     expect(await layoutFaults(page, { column: true })).toEqual([]);
-    await shownButton(page, 'OK').click();
-    await expect(page.getByText('Your payment status is pending')).toBeVisible();
+    await shownButton(page, 'Cancel').click();
+    await page
+      .frameLocator('iframe[title="Payment"]')
+      .getByRole('button', { name: 'Leave pending' })
+      .click();
+    await expect(page.getByText('Your payment status is pending')).toBeVisible({
+      timeout: 30_000,
+    });
     expect(await layoutFaults(page, { column: true })).toEqual([]);
 
     // the banner of a message

@@ -1,6 +1,12 @@
-import { type BrowserContext, type Page, expect, test } from '@playwright/test';
+import {
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+  expect,
+  test,
+} from '@playwright/test';
 
-import { signInOnServer } from './serverSupport';
+import { post, signInOnServer } from './serverSupport';
 import { guardPage, shownButton, startAs, tab } from './support';
 
 const MASAKI = 'Masaki, Dar es Salaam';
@@ -194,6 +200,20 @@ test("the shop's other lists: a blip sends at most 2 requests", async ({
   guard.check();
 });
 
+/** How many categories the shop lists, page by page (10 a page) until a page answers none. */
+async function categoriesInShop(request: APIRequestContext): Promise<number> {
+  let count = 0;
+  for (let page = 1; page < 20; page++) {
+    const answer = await post<unknown[]>(request, '/api/getCategories', {
+      search_item: '',
+      pageNo: String(page),
+    });
+    if (!answer.status || !answer.data?.length) break;
+    count += answer.data.length;
+  }
+  return count;
+}
+
 /** Scrolls Home's categories to the end until `last` is in view and the footer shows. */
 async function scrollHomeToItsEnd(page: Page) {
   const categories = page.getByTestId('home-categories');
@@ -212,11 +232,14 @@ for (const back of ['the header arrow', "the browser's Back"] as const) {
     request,
   }) => {
     const guard = await guardPage(page);
+    // more than one page of them, so that Home pages
+    const all = await categoriesInShop(request);
+    expect(all).toBeGreaterThan(10);
     const user = await signInOnServer(request, { deviceId: 'e2e-lists' });
     await startAs(page, user, { currentLocation: MASAKI });
     const categories = await scrollHomeToItsEnd(page);
     const rows = categories.getByRole('button');
-    await expect(rows).toHaveCount(13);
+    await expect(rows).toHaveCount(all);
 
     await rows.first().click();
     await expect(page.getByTestId('product-list').getByRole('button').first()).toBeVisible();
@@ -225,7 +248,7 @@ for (const back of ['the header arrow', "the browser's Back"] as const) {
     await expect(rows.first()).toBeVisible();
 
     await scrollHomeToItsEnd(page);
-    await expect(rows).toHaveCount(13);
+    await expect(rows).toHaveCount(all);
     await expect(categories.getByText('No More product to load')).toHaveCount(1);
     guard.check();
   });
