@@ -70,7 +70,7 @@ test('a guest whose account has lines signs in from a product: told so, back on 
   await startAs(page, null);
 
   await button(page, CATEGORY).click();
-  await button(page, PLAIN).first().click();
+  await button(page, startingWith(PLAIN)).first().click();
   await page.locator('[aria-label="Add to Cart  +"]').click();
   await field(page, 'Email').fill(DEMO.email);
   await field(page, 'Password').fill(DEMO.password);
