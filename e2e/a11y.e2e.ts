@@ -242,3 +242,56 @@ test('a cash order with the keyboard alone: Home, the cart, the checkout, thank 
   await expect(button(page, 'Cart')).toBeVisible();
   guard.check();
 });
+
+test('the sign-in screens with the keyboard alone: a choice, a link, the terms box', async ({
+  page,
+}) => {
+  const guard = await guardPage(page);
+  await openChooseUser(page);
+  const customer = page.getByRole('radio', { name: 'Customer' });
+  const executive = page.getByRole('radio', { name: 'Delivery Executive' });
+  await expect(customer).toBeChecked();
+  // Space checks a choice
+  await tabTo(page, 'Delivery Executive');
+  await page.keyboard.press('Space');
+  await expect(executive).toBeChecked();
+  await expect(customer).not.toBeChecked();
+  await tabTo(page, 'Customer', { back: true });
+  await page.keyboard.press('Space');
+  await expect(customer).toBeChecked();
+  await tabTo(page, 'Choose User');
+  await page.keyboard.press('Enter');
+  await heading(page, 'Login');
+
+  // Enter follows a link, in the app: the page is not loaded again
+  await page.evaluate(() => Object.assign(window, { samePage: true }));
+  await tabTo(page, 'Sign up');
+  await page.keyboard.press('Enter');
+  await heading(page, 'Sign up');
+  expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
+
+  // Space checks the terms box and clears it again
+  const terms = page.getByRole('checkbox', { name: 'I accept Terms & Conditions' });
+  await tabTo(page, 'I accept Terms & Conditions');
+  await page.keyboard.press('Space');
+  await expect(terms).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(terms).not.toBeChecked();
+  guard.check();
+});
+
+test("the customer's order tabs with the keyboard alone", async ({ page, request }) => {
+  const guard = await guardPage(page);
+  const user = await signInOnServer(request, { deviceId: 'e2e-a11y-tabs' });
+  await startAs(page, user, { deliveryAddress: await defaultAddress(request, user._id) });
+  await tab(page, 'Orders').click();
+  const newOrders = tab(page, 'New order');
+  const pastOrders = tab(page, 'Past Order');
+  await expect(newOrders).toHaveAttribute('aria-selected', 'true');
+  // Space chooses a tab
+  await tabTo(page, 'Past Order');
+  await page.keyboard.press('Space');
+  await expect(pastOrders).toHaveAttribute('aria-selected', 'true');
+  await expect(newOrders).toHaveAttribute('aria-selected', 'false');
+  guard.check();
+});
