@@ -256,14 +256,23 @@ test('the sign-in screens with the keyboard alone: a choice, a link, the terms b
   await page.keyboard.press('Space');
   await expect(executive).toBeChecked();
   await expect(customer).not.toBeChecked();
-  await tabTo(page, 'Customer', { back: true });
-  await page.keyboard.press('Space');
+  // the group is one stop of Tab, at the chosen one; the arrows move the focus and the choice
+  await tabTo(page, 'Delivery Executive', { back: true });
+  await page.keyboard.press('ArrowRight');
   await expect(customer).toBeChecked();
+  await expect(customer).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(executive).toBeChecked();
+  await expect(executive).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(customer).toBeChecked();
+  await expect(customer).toBeFocused();
   await tabTo(page, 'Choose User');
   await page.keyboard.press('Enter');
   await heading(page, 'Login');
 
-  // Enter follows a link, in the app: the page is not loaded again
+  // a link has its address, for a new tab; Enter follows it in the app, without a page load
+  await expect(page.getByRole('link', { name: 'Sign up' })).toHaveAttribute('href', '/sign-up');
   await page.evaluate(() => Object.assign(window, { samePage: true }));
   await tabTo(page, 'Sign up');
   await page.keyboard.press('Enter');
@@ -293,5 +302,24 @@ test("the customer's order tabs with the keyboard alone", async ({ page, request
   await page.keyboard.press('Space');
   await expect(pastOrders).toHaveAttribute('aria-selected', 'true');
   await expect(newOrders).toHaveAttribute('aria-selected', 'false');
+  // the arrows move the focus and the choice within the row, round at its ends; Home and End
+  for (const [key, chosen] of [
+    ['ArrowLeft', newOrders],
+    ['ArrowLeft', pastOrders],
+    ['ArrowRight', newOrders],
+    ['End', pastOrders],
+    ['Home', newOrders],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(chosen).toHaveAttribute('aria-selected', 'true');
+    await expect(chosen).toBeFocused();
+  }
+  // the row is one stop of Tab: the next stop is past it
+  await page.keyboard.press('Shift+Tab');
+  await expect(pastOrders).not.toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(newOrders).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(pastOrders).not.toBeFocused();
   guard.check();
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { RadioGroup } from './choices';
 import { Icon } from './Icon';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -61,24 +62,38 @@ export const StarRating = memo(function StarRating({
       </View>
     );
   }
+  const star = (stars: number) => (
+    <Icon name={stars <= filled ? 'star' : 'star-outline'} size={size} color={color} />
+  );
+  if (choiceLabel) {
+    return (
+      <RadioGroup
+        style={[styles.row, style]}
+        label={choiceLabel}
+        items={STARS}
+        selected={filled - 1}
+        onSelect={(index) => onSelect(index + 1)}
+        keyOf={String}
+        labelOf={starLabel}
+        itemStyle={() => styles.star}
+        hitSlop={4}
+        renderItem={star}
+        testID={testID}
+      />
+    );
+  }
   return (
-    <View
-      style={[styles.row, style]}
-      role={choiceLabel ? 'radiogroup' : undefined}
-      aria-label={choiceLabel}
-      testID={testID}
-    >
-      {STARS.map((star) => (
+    <View style={[styles.row, style]} testID={testID}>
+      {STARS.map((stars) => (
         <Pressable
-          key={star}
-          onPress={() => onSelect(star)}
+          key={stars}
+          onPress={() => onSelect(stars)}
           hitSlop={4}
           style={styles.star}
-          role={choiceLabel ? 'radio' : 'button'}
-          aria-label={starLabel(star)}
-          aria-checked={choiceLabel ? star === filled : undefined}
+          role="button"
+          aria-label={starLabel(stars)}
         >
-          <Icon name={star <= filled ? 'star' : 'star-outline'} size={size} color={color} />
+          {star(stars)}
         </Pressable>
       ))}
     </View>

@@ -4,7 +4,7 @@ import { useTexts } from '@/platform/i18n';
 import { FormInput } from '@/ui/FormInput';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { Row } from '@/ui/layout';
-import { BaseText, Link } from '@/ui/text';
+import { BaseText, LinkButton } from '@/ui/text';
 import { tones } from '@/ui/theme';
 
 import { billAmount } from '../checkout.rules';
@@ -46,7 +46,7 @@ export function CouponRow({
           inputStyle={couponApplied ? styles.applied : undefined}
           testID="coupon-field"
         />
-        <Link
+        <LinkButton
           title={couponApplied ? CheckoutTexts.remove : CheckoutTexts.apply}
           onPress={couponApplied ? onRemove : onApply}
         />
@@ -60,7 +60,7 @@ export function CouponRow({
           />
         </Row>
       ) : null}
-      <Link
+      <LinkButton
         title={CheckoutTexts.showCoupons}
         onPress={onShowCoupons}
         containerStyle={styles.showCoupons}
