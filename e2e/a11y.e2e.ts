@@ -251,22 +251,27 @@ test('the sign-in screens with the keyboard alone: a choice, a link, the terms b
   const customer = page.getByRole('radio', { name: 'Customer' });
   const executive = page.getByRole('radio', { name: 'Delivery Executive' });
   await expect(customer).toBeChecked();
-  // Space checks a choice
-  await tabTo(page, 'Delivery Executive');
+  // the group is one stop of Tab, at the chosen one; the arrows move the focus and the choice
+  const stops = await tabTo(page, 'Choose User');
+  expect(stops.map((stop) => stop.name)).toEqual(['Customer', 'Choose User']);
+  await tabTo(page, 'Customer', { back: true });
+  for (const [key, chosen, other] of [
+    ['ArrowRight', executive, customer],
+    ['ArrowRight', customer, executive],
+    ['ArrowLeft', executive, customer],
+    ['Home', customer, executive],
+    ['End', executive, customer],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(chosen).toBeChecked();
+    await expect(chosen).toBeFocused();
+    await expect(other).not.toBeChecked();
+  }
+  // Space checks the one with the focus
   await page.keyboard.press('Space');
   await expect(executive).toBeChecked();
-  await expect(customer).not.toBeChecked();
-  // the group is one stop of Tab, at the chosen one; the arrows move the focus and the choice
-  await tabTo(page, 'Delivery Executive', { back: true });
-  await page.keyboard.press('ArrowRight');
-  await expect(customer).toBeChecked();
-  await expect(customer).toBeFocused();
   await page.keyboard.press('ArrowLeft');
-  await expect(executive).toBeChecked();
-  await expect(executive).toBeFocused();
-  await page.keyboard.press('Home');
   await expect(customer).toBeChecked();
-  await expect(customer).toBeFocused();
   await tabTo(page, 'Choose User');
   await page.keyboard.press('Enter');
   await heading(page, 'Login');
@@ -297,10 +302,13 @@ test("the customer's order tabs with the keyboard alone", async ({ page, request
   const newOrders = tab(page, 'New order');
   const pastOrders = tab(page, 'Past Order');
   await expect(newOrders).toHaveAttribute('aria-selected', 'true');
-  // Space chooses a tab
-  await tabTo(page, 'Past Order');
+  // the row is one stop of Tab, at the chosen tab
+  await tabTo(page, 'New order');
   await page.keyboard.press('Space');
+  await expect(newOrders).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowRight');
   await expect(pastOrders).toHaveAttribute('aria-selected', 'true');
+  await expect(pastOrders).toBeFocused();
   await expect(newOrders).toHaveAttribute('aria-selected', 'false');
   // the arrows move the focus and the choice within the row, round at its ends; Home and End
   for (const [key, chosen] of [
@@ -314,12 +322,12 @@ test("the customer's order tabs with the keyboard alone", async ({ page, request
     await expect(chosen).toHaveAttribute('aria-selected', 'true');
     await expect(chosen).toBeFocused();
   }
-  // the row is one stop of Tab: the next stop is past it
-  await page.keyboard.press('Shift+Tab');
+  // Tab leaves the row: the other tab is no stop of it
+  await page.keyboard.press('Tab');
   await expect(pastOrders).not.toBeFocused();
-  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
   await expect(newOrders).toBeFocused();
-  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
   await expect(pastOrders).not.toBeFocused();
   guard.check();
 });
