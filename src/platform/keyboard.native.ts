@@ -5,9 +5,7 @@ import type { GroupItemProps, KeyboardModule, WebPressProps } from './keyboardTy
 const none: WebPressProps = {};
 const noGroupKeys = (): GroupItemProps => none;
 
-export const linkPress: KeyboardModule['linkPress'] = (_href, onPress) => ({
-  onPress: () => onPress(),
-});
+export const linkPress: KeyboardModule['linkPress'] = (_href, onPress) => ({ onPress });
 
 export const spacePresses: KeyboardModule['spacePresses'] = () => none;
 

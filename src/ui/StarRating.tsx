@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RadioGroup } from './choices';
+import { useGroupKeys } from '@/platform/keyboard';
+
 import { Icon } from './Icon';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -42,6 +43,13 @@ export const StarRating = memo(function StarRating({
   testID,
 }: StarRatingProps) {
   const filled = filledStars(rating);
+  // as a choice, the stars take the keys of a radio group
+  const keysOf = useGroupKeys({
+    count: STARS.length,
+    selected: filled - 1,
+    onSelect: (index) => onSelect?.(index + 1),
+    axis: 'both',
+  });
   if (!onSelect) {
     return (
       <View
@@ -62,38 +70,25 @@ export const StarRating = memo(function StarRating({
       </View>
     );
   }
-  const star = (stars: number) => (
-    <Icon name={stars <= filled ? 'star' : 'star-outline'} size={size} color={color} />
-  );
-  if (choiceLabel) {
-    return (
-      <RadioGroup
-        style={[styles.row, style]}
-        label={choiceLabel}
-        items={STARS}
-        selected={filled - 1}
-        onSelect={(index) => onSelect(index + 1)}
-        keyOf={String}
-        labelOf={starLabel}
-        itemStyle={() => styles.star}
-        hitSlop={4}
-        renderItem={star}
-        testID={testID}
-      />
-    );
-  }
   return (
-    <View style={[styles.row, style]} testID={testID}>
-      {STARS.map((stars) => (
+    <View
+      style={[styles.row, style]}
+      role={choiceLabel ? 'radiogroup' : undefined}
+      aria-label={choiceLabel}
+      testID={testID}
+    >
+      {STARS.map((star) => (
         <Pressable
-          key={stars}
-          onPress={() => onSelect(stars)}
+          key={star}
+          {...(choiceLabel ? keysOf(star - 1) : undefined)}
+          onPress={() => onSelect(star)}
           hitSlop={4}
           style={styles.star}
-          role="button"
-          aria-label={starLabel(stars)}
+          role={choiceLabel ? 'radio' : 'button'}
+          aria-label={starLabel(star)}
+          aria-checked={choiceLabel ? star === filled : undefined}
         >
-          {star(stars)}
+          <Icon name={star <= filled ? 'star' : 'star-outline'} size={size} color={color} />
         </Pressable>
       ))}
     </View>

@@ -48,12 +48,14 @@ export type ChoiceGroupProps<Item> = {
   /** the chosen item's place in `items`; -1 while none is */
   selected: number;
   onSelect: (index: number) => void;
-  keyOf: (item: Item, index: number) => string;
   /** an item's name for a screen reader: it starts with the item's text */
   labelOf: (item: Item) => string;
+  /** an item's key among the others (its name, unless names may repeat) */
+  keyOf?: (item: Item) => string;
   renderItem: (item: Item, chosen: boolean) => ReactNode;
   style?: StyleProp<ViewStyle>;
-  itemStyle?: (item: Item, chosen: boolean) => StyleProp<ViewStyle>;
+  /** each item's style, or the style of an item as chosen or not */
+  itemStyle?: StyleProp<ViewStyle> | ((item: Item, chosen: boolean) => StyleProp<ViewStyle>);
   hitSlop?: number;
   testID?: string;
 };
@@ -85,11 +87,11 @@ function ChoiceGroup<Item>({
         const chosen = index === selected;
         return (
           <Pressable
-            key={keyOf(item, index)}
+            key={(keyOf ?? labelOf)(item)}
             {...keysOf(index)}
             onPress={() => onSelect(index)}
             hitSlop={hitSlop}
-            style={itemStyle?.(item, chosen)}
+            style={typeof itemStyle === 'function' ? itemStyle(item, chosen) : itemStyle}
             role={role}
             aria-label={labelOf(item)}
             aria-checked={kind === 'radio' ? chosen : undefined}

@@ -25,7 +25,6 @@ function Sizes({ kind, start }: { kind: 'radio' | 'tab'; start: number }) {
       items={SIZES}
       selected={selected}
       onSelect={setSelected}
-      keyOf={String}
       labelOf={String}
       renderItem={(size) => <Text>{size}</Text>}
     />

@@ -58,9 +58,8 @@ export function MyOrderScreen() {
           items={tabs}
           selected={tabs.findIndex((tab) => tab.kind === active)}
           onSelect={(index) => setActive(tabs[index]?.kind ?? active)}
-          keyOf={(tab) => tab.kind}
           labelOf={(tab) => tab.title}
-          itemStyle={() => styles.tab}
+          itemStyle={styles.tab}
           renderItem={({ title }, chosen) => (
             <SemiBold
               title={title}

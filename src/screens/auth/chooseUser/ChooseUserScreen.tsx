@@ -79,10 +79,9 @@ export function ChooseUserScreen() {
         items={choices}
         selected={choices.findIndex((choice) => choice.type === selected)}
         onSelect={(index) => setSelected(choices[index]?.type ?? selected)}
-        keyOf={(choice) => String(choice.type)}
         labelOf={(choice) => AuthTexts[choice.label]}
         // the circle and the label under it are one choice: a press on either selects it
-        itemStyle={() => styles.choice}
+        itemStyle={styles.choice}
         renderItem={(choice, chosen) => (
           <>
             <View

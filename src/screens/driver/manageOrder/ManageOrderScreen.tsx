@@ -118,9 +118,8 @@ function ManageOrderBody({ context }: { context: NotificationContextValue }) {
           items={tabs}
           selected={tab}
           onSelect={choose}
-          keyOf={String}
           labelOf={String}
-          itemStyle={() => styles.tab}
+          itemStyle={styles.tab}
           renderItem={(title, chosen) => (
             <BaseText title={title} style={[styles.tabText, !chosen && styles.tabTextIdle]} />
           )}
