@@ -56,8 +56,9 @@ async function walkTheShop(page: Page, orderId: string) {
   await button(page, CATEGORY).click();
   await heading(page, CATEGORY);
   await expectAccessible(page, 'a category');
-  // a product's row is named by what it shows: the name, then the prices
-  await shownButton(page, new RegExp(`^${PRODUCT} `))
+  // a product's row is named by what it shows: the name (its brackets taken as written), then
+  // the prices
+  await shownButton(page, new RegExp(`^${PRODUCT.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `))
     .first()
     .click();
   await expect(page.getByText(/^Regular Price : TSh /)).toBeVisible();
