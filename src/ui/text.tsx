@@ -164,7 +164,12 @@ function LinkLook({
  * A link to another screen or page: `href` is its address on the web (undefined on phones), so
  * the browser's Enter, middle click and "open in new tab" work; a plain press runs `onPress`.
  */
-export function Link({ href, onPress, ...look }: LinkProps & { href: string | undefined }) {
+export function Link({
+  href,
+  onPress,
+  ...look
+}: Omit<LinkProps, 'disabled'> & { href: string | undefined }) {
+  // no `disabled`: the browser would still follow the address of a link that ignores its press
   return <LinkLook {...look} role="link" press={linkPress(href, onPress)} />;
 }
 
