@@ -16,7 +16,8 @@ const openCategory = (page: Page) => button(page, CATEGORY).click();
 /** A product of the sub-category shown. */
 async function openProduct(page: Page, product: string) {
   // the row is named by what it shows: the name, then the prices
-  await button(page, new RegExp(`^${product} `))
+  // the name's brackets taken as written
+  await button(page, new RegExp(`^${product.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `))
     .first()
     .click();
   await expect(page.getByText(/^Regular Price : TSh /)).toBeVisible();

@@ -34,7 +34,8 @@ test('a guest signs in from a product and adds it to the cart without a restart'
   await startAs(page, null);
 
   await button(page, CATEGORY).click();
-  await button(page, new RegExp(`^${PLAIN} `))
+  // the name's brackets taken as written
+  await button(page, new RegExp(`^${PLAIN.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `))
     .first()
     .click();
   await expect(page.getByText(/^Regular Price : TSh /)).toBeVisible();
