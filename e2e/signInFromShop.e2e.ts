@@ -73,7 +73,10 @@ test('a guest whose account has lines signs in from a product: told so, back on 
   await startAs(page, null);
 
   await button(page, CATEGORY).click();
-  await button(page, PLAIN).first().click();
+  // the row is named by what it shows: the name (its brackets taken as written), then the prices
+  await button(page, new RegExp(`^${PLAIN.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `))
+    .first()
+    .click();
   await page.locator('[aria-label="Add to Cart  +"]').click();
   await field(page, 'Email').fill(DEMO.email);
   await field(page, 'Password').fill(DEMO.password);
