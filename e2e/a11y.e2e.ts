@@ -249,3 +249,92 @@ test('a cash order with the keyboard alone: Home, the cart, the checkout, thank 
   await expect(button(page, 'Cart')).toBeVisible();
   guard.check();
 });
+
+test('the sign-in screens with the keyboard alone: a choice, a link, the terms box', async ({
+  page,
+}) => {
+  const guard = await guardPage(page);
+  await openChooseUser(page);
+  const customer = page.getByRole('radio', { name: 'Customer' });
+  const executive = page.getByRole('radio', { name: 'Delivery Executive' });
+  await expect(customer).toBeChecked();
+  // the group is one stop of Tab, at the chosen one; the arrows move the focus and the choice
+  const stops = await tabTo(page, 'Choose User');
+  expect(stops.map((stop) => stop.name)).toEqual(['Customer', 'Choose User']);
+  await tabTo(page, 'Customer', { back: true });
+  for (const [key, chosen, other] of [
+    ['ArrowRight', executive, customer],
+    ['ArrowRight', customer, executive],
+    ['ArrowLeft', executive, customer],
+    ['Home', customer, executive],
+    ['End', executive, customer],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(chosen).toBeChecked();
+    await expect(chosen).toBeFocused();
+    await expect(other).not.toBeChecked();
+  }
+  // Space checks the one with the focus
+  await page.keyboard.press('Space');
+  await expect(executive).toBeChecked();
+  await page.keyboard.press('ArrowLeft');
+  await expect(customer).toBeChecked();
+  await tabTo(page, 'Choose User');
+  await page.keyboard.press('Enter');
+  await heading(page, 'Login');
+
+  // a link has its address, for a new tab; Enter follows it in the app, without a page load
+  await expect(page.getByRole('link', { name: 'Sign up' })).toHaveAttribute('href', '/sign-up');
+  await page.evaluate(() => Object.assign(window, { samePage: true }));
+  await tabTo(page, 'Sign up');
+  await page.keyboard.press('Enter');
+  await heading(page, 'Sign up');
+  expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
+
+  // Space checks the terms box and clears it again
+  const terms = page.getByRole('checkbox', { name: 'I accept Terms & Conditions' });
+  await tabTo(page, 'I accept Terms & Conditions');
+  await page.keyboard.press('Space');
+  await expect(terms).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(terms).not.toBeChecked();
+  guard.check();
+});
+
+test("the customer's order tabs with the keyboard alone", async ({ page, request }) => {
+  const guard = await guardPage(page);
+  const user = await signInOnServer(request, { deviceId: 'e2e-a11y-tabs' });
+  await startAs(page, user, { deliveryAddress: await defaultAddress(request, user._id) });
+  await tab(page, 'Orders').click();
+  const newOrders = tab(page, 'New order');
+  const pastOrders = tab(page, 'Past Order');
+  await expect(newOrders).toHaveAttribute('aria-selected', 'true');
+  // the row is one stop of Tab, at the chosen tab
+  await tabTo(page, 'New order');
+  await page.keyboard.press('Space');
+  await expect(newOrders).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowRight');
+  await expect(pastOrders).toHaveAttribute('aria-selected', 'true');
+  await expect(pastOrders).toBeFocused();
+  await expect(newOrders).toHaveAttribute('aria-selected', 'false');
+  // the arrows move the focus and the choice within the row, round at its ends; Home and End
+  for (const [key, chosen] of [
+    ['ArrowLeft', newOrders],
+    ['ArrowLeft', pastOrders],
+    ['ArrowRight', newOrders],
+    ['End', pastOrders],
+    ['Home', newOrders],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(chosen).toHaveAttribute('aria-selected', 'true');
+    await expect(chosen).toBeFocused();
+  }
+  // Tab leaves the row: the other tab is no stop of it
+  await page.keyboard.press('Tab');
+  await expect(pastOrders).not.toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(newOrders).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(pastOrders).not.toBeFocused();
+  guard.check();
+});

@@ -291,7 +291,7 @@ test('a location refused is told as refused on Home and the address choice, with
   await expect(
     page.getByText('Oops! your Current Location is not in our service Area'),
   ).toHaveCount(0);
-  await note.getByRole('link', { name: 'Search a place instead' }).click();
+  await note.getByRole('button', { name: 'Search a place instead' }).click();
   await expect(page.getByRole('textbox', { name: 'Search Location' })).toBeFocused();
 
   await searchPlace(page, 'Search Location', 'Post', /^Posta, /);

@@ -88,7 +88,7 @@ test('1. the slides, the customer choice and a password sign-in that survives a 
 test('2. "Skip" makes a guest who stays one after a reload', async ({ page }) => {
   const guard = await guardPage(page);
   await openLogin(page);
-  await page.getByRole('link', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
   await customerTabs(page);
   await page.reload();
   await customerTabs(page);
@@ -162,7 +162,7 @@ test('5. an unverified account is sent to the code screen; a wrong code and " Re
   expect(refusal.status).toBe(0);
   await expect(page.getByText(refusal.message)).toBeVisible();
   const resend = page.waitForResponse((answer) => answer.url().endsWith('/resendOtp'));
-  await page.getByRole('link', { name: 'Resend' }).click();
+  await page.getByRole('button', { name: 'Resend' }).click();
   const resent = (await (await resend).json()) as { status: number; message: string };
   expect(resent.status).toBe(1);
   await expect(page.getByText(resent.message)).toBeVisible();

@@ -152,7 +152,7 @@ test('a coupon from the list, then removed: the order keeps its name but not its
   await startAs(page, user, { deliveryAddress: await defaultAddress(request, user._id) });
   await openCheckout(page, 2);
 
-  await page.getByRole('link', { name: 'Show coupons' }).click();
+  await page.getByRole('button', { name: 'Show coupons' }).click();
   await expect(page.getByText('Coupons', { exact: true })).toBeVisible();
   await button(page, 'Apply coupon KARIBU2000').click();
   await expect(page.getByText('You save TSh 2,000 on above order with this coupon')).toBeVisible();
@@ -166,7 +166,7 @@ test('a coupon from the list, then removed: the order keeps its name but not its
   await expect(field).toHaveValue('KARIBU2000');
   await expect(field).not.toBeEditable();
 
-  await page.getByRole('link', { name: 'Remove' }).click();
+  await page.getByRole('button', { name: 'Remove' }).click();
   await expect(page.getByText(/^You save /)).toHaveCount(0);
   await expect(field).toBeEditable();
   await expect(field).toHaveValue('KARIBU2000');

@@ -5,7 +5,7 @@ import type { RouteName, RouteParams } from './routes';
 /** Anything that can send a navigation action: a screen's navigation, a navigator's, the root ref. */
 export type NavigationDispatcher = { dispatch(action: NavigationAction): void };
 
-type RouteArgs<Name extends RouteName> = undefined extends RouteParams[Name]
+export type RouteArgs<Name extends RouteName> = undefined extends RouteParams[Name]
   ? [route: Name, params?: RouteParams[Name]]
   : [route: Name, params: RouteParams[Name]];
 

@@ -1,7 +1,15 @@
-import type { KeyboardModule } from './keyboardTypes';
+import type { GroupItemProps, KeyboardModule, WebPressProps } from './keyboardTypes';
 
-// Phones press a control through the screen reader's own gesture: nothing to add.
-export function pressWithKeys(): void {}
+// Phones press a control through the screen reader's own gesture and keep no addresses: a link
+// is pressed as any control, and no key needs handling.
+const none: WebPressProps = {};
+const noGroupKeys = (): GroupItemProps => none;
+
+export const linkPress: KeyboardModule['linkPress'] = (_href, onPress) => ({ onPress });
+
+export const spacePresses: KeyboardModule['spacePresses'] = () => none;
+
+export const useGroupKeys: KeyboardModule['useGroupKeys'] = () => noGroupKeys;
 
 // this variant's exports, held to the one type both variants share
-void ({ pressWithKeys } satisfies KeyboardModule);
+void ({ linkPress, spacePresses, useGroupKeys } satisfies KeyboardModule);

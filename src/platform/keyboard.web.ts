@@ -1,27 +1,87 @@
-import type { KeyboardModule } from './keyboardTypes';
+import { useCallback, useRef } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+
+import { stepInGroup } from './groupKeys';
+import type {
+  GroupItemProps,
+  GroupKeysOptions,
+  KeyPress,
+  KeyboardModule,
+  WebPressProps,
+} from './keyboardTypes';
+
+/** What a click on a link tells: react-native-web hands the browser's own click to `onPress`. */
+type Click = {
+  button?: number;
+  metaKey?: boolean;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  shiftKey?: boolean;
+  preventDefault(): void;
+};
+
+/** A click the browser handles itself: into a new tab or window, or a download. */
+const leftToBrowser = (click: Click) =>
+  !!(click.metaKey || click.altKey || click.ctrlKey || click.shiftKey) ||
+  (click.button !== undefined && click.button !== 0);
+
+const pressOn = (key: string, onPress: () => void) => (event: KeyPress) => {
+  if (event.key !== key) return;
+  // the page would scroll on Space
+  event.preventDefault();
+  if (!event.repeat) onPress();
+};
 
 /**
- * react-native-web presses a control on Enter, and on Space only when it is a button; it leaves
- * a link to the browser, which does nothing for one without an address (ours are all such). So
- * Space presses a check box, a radio or a tab, and Enter a link, as a click would.
+ * A link is an anchor with its address, so the browser follows it on Enter, opens it in a new tab
+ * on a middle or modified click; a plain click goes the app's own way, without a page load.
+ * Without an address (the container that keeps none) Enter presses it as a click would.
  */
-export function pressWithKeys(): void {
-  document.addEventListener(
-    'keydown',
-    (event) => {
-      const target = event.target;
-      if (event.repeat || !(target instanceof HTMLElement)) return;
-      const roles =
-        event.key === ' ' ? /^(checkbox|radio|tab)$/ : event.key === 'Enter' ? /^link$/ : null;
-      if (roles?.test(target.getAttribute('role') ?? '')) {
-        event.preventDefault();
-        target.click();
-      }
+export function linkPress(href: string | undefined, onPress: () => void) {
+  if (href === undefined) return { onPress: () => onPress(), onKeyDown: pressOn('Enter', onPress) };
+  return {
+    href,
+    onPress: (event: GestureResponderEvent) => {
+      const click = event as unknown as Click;
+      if (leftToBrowser(click)) return;
+      click.preventDefault();
+      onPress();
     },
-    // ahead of react-native-web's own handler, which stops a key it takes from going further
-    true,
+  };
+}
+
+/** react-native-web presses a control on Space only when it is a button. */
+export function spacePresses(onPress: () => void): WebPressProps {
+  return { onKeyDown: pressOn(' ', onPress) };
+}
+
+/**
+ * Roving focus: the chosen item (the first while none is) is the group's one stop of Tab; Space
+ * chooses the item with the focus; the arrows, Home and End move the focus and the choice with it.
+ */
+export function useGroupKeys({ count, selected, onSelect, axis }: GroupKeysOptions) {
+  const items = useRef<({ focus(): void } | null)[]>([]);
+  return useCallback(
+    (index: number): GroupItemProps => ({
+      ref: (node) => {
+        items.current[index] = node;
+      },
+      tabIndex: index === Math.max(selected, 0) ? 0 : -1,
+      onKeyDown: (event) => {
+        if (event.key === ' ') {
+          pressOn(' ', () => onSelect(index))(event);
+          return;
+        }
+        const next = stepInGroup(event.key, index, count, axis);
+        if (next === undefined) return;
+        event.preventDefault();
+        onSelect(next);
+        items.current[next]?.focus();
+      },
+    }),
+    [count, selected, onSelect, axis],
   );
 }
 
 // this variant's exports, held to the one type both variants share
-void ({ pressWithKeys } satisfies KeyboardModule);
+void ({ linkPress, spacePresses, useGroupKeys } satisfies KeyboardModule);

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useGroupKeys } from '@/platform/keyboard';
+
 import { Icon } from './Icon';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -41,6 +43,13 @@ export const StarRating = memo(function StarRating({
   testID,
 }: StarRatingProps) {
   const filled = filledStars(rating);
+  // as a choice, the stars take the keys of a radio group
+  const keysOf = useGroupKeys({
+    count: STARS.length,
+    selected: filled - 1,
+    onSelect: (index) => onSelect?.(index + 1),
+    axis: 'both',
+  });
   if (!onSelect) {
     return (
       <View
@@ -71,6 +80,7 @@ export const StarRating = memo(function StarRating({
       {STARS.map((star) => (
         <Pressable
           key={star}
+          {...(choiceLabel ? keysOf(star - 1) : undefined)}
           onPress={() => onSelect(star)}
           hitSlop={4}
           style={styles.star}

@@ -8,7 +8,7 @@ import { DefaultModal } from './DefaultModal';
 import { Loader } from './Loader';
 import { Modals } from './Modals';
 import { StarRating } from './StarRating';
-import { BaseText, Link } from './text';
+import { BaseText, LinkButton } from './text';
 
 type Host = ReturnType<typeof screen.getByRole>;
 
@@ -57,9 +57,9 @@ describe('a control tells its state through the ARIA props', () => {
       { 'aria-disabled': true },
     ],
     [
-      'Link, disabled',
-      () => <Link title="Resend" onPress={press} disabled />,
-      () => screen.getByRole('link', { name: 'Resend' }),
+      'LinkButton, disabled',
+      () => <LinkButton title="Resend" onPress={press} disabled />,
+      button('Resend'),
       { 'aria-disabled': true },
     ],
     [

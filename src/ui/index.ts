@@ -16,6 +16,7 @@ export {
   Bold,
   Heading,
   Link,
+  LinkButton,
   SemiBold,
   SubHeading,
   type BaseTextProps,
@@ -44,7 +45,14 @@ export { Loader } from './Loader';
 export { EmptyView, type EmptyViewProps } from './EmptyView';
 export { Modals, type ModalsProps } from './Modals';
 export { PleaseLogin, pleaseLoginDefaults, type PleaseLoginProps } from './PleaseLogin';
-export { SkipLink, type SkipLinkProps } from './SkipLink';
+export { SkipButton, SkipLink, type SkipLinkProps } from './SkipLink';
+export {
+  CheckBox,
+  RadioGroup,
+  TabList,
+  type CheckBoxProps,
+  type ChoiceGroupProps,
+} from './choices';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { useInFlight, useInFlightByKey } from './useInFlight';
 export { CartItemRow, type CartItemRowProps } from './CartItemRow';

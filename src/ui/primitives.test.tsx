@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { FormInput, TextAreaInput } from './FormInput';
-import { Link } from './text';
+import { Link, LinkButton } from './text';
 import { palette, tones } from './theme';
 
 const asWritten = { normalizer: (text: string) => text };
@@ -14,10 +14,25 @@ describe('Link', () => {
     [' Login now', ' Login now '],
   ])('draws %p followed by one blank', (title, drawn) => {
     const onPress = jest.fn();
-    render(<Link title={title} onPress={onPress} />);
+    render(<Link title={title} href="/sign-up" onPress={onPress} />);
     expect(screen.getByText(drawn, asWritten)).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: title.trim() }));
+    const link = screen.getByRole('link', { name: title.trim() });
+    fireEvent.press(link);
     expect(onPress).toHaveBeenCalledTimes(1);
+    // phones keep no addresses: the native view is given none, nor the web's keys
+    expect(link.props).not.toHaveProperty('href');
+    expect(link.props).not.toHaveProperty('onKeyDown');
+  });
+});
+
+describe('LinkButton', () => {
+  it('is a button drawn as a link, named by its text', () => {
+    const onPress = jest.fn();
+    render(<LinkButton title="Resend" onPress={onPress} />);
+    expect(screen.getByText('Resend ', asWritten)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('link')).toBeNull();
   });
 });
 

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
+  type PressableProps,
   StyleSheet,
   Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { linkPress } from '@/platform/keyboard';
 
 import { heightPercentageToDP as hp } from './sizing';
 import { tones, fonts, palette } from './theme';
@@ -132,14 +135,22 @@ export type LinkProps = {
  * A pressable pink text. The title is followed by one blank, so that a text and a link laid side
  * by side keep their gap; a title that already starts with a blank keeps it too.
  */
-export function Link({ title, onPress, style, containerStyle, disabled, testID }: LinkProps) {
+function LinkLook({
+  title,
+  style,
+  containerStyle,
+  disabled,
+  testID,
+  role,
+  press,
+}: Omit<LinkProps, 'onPress'> & { role: 'link' | 'button'; press: PressableProps }) {
   const text = textOf(title);
   return (
     <Pressable
-      onPress={onPress}
+      {...press}
       disabled={disabled}
       style={[styles.linkArea, containerStyle]}
-      accessibilityRole="link"
+      accessibilityRole={role}
       accessibilityLabel={text.trim()}
       aria-disabled={!!disabled}
       testID={testID}
@@ -147,6 +158,24 @@ export function Link({ title, onPress, style, containerStyle, disabled, testID }
       <Text style={[looks.link(), style]}>{`${text} `}</Text>
     </Pressable>
   );
+}
+
+/**
+ * A link to another screen or page: `href` is its address on the web (undefined on phones), so
+ * the browser's Enter, middle click and "open in new tab" work; a plain press runs `onPress`.
+ */
+export function Link({
+  href,
+  onPress,
+  ...look
+}: Omit<LinkProps, 'disabled'> & { href: string | undefined }) {
+  // no `disabled`: the browser would still follow the address of a link that ignores its press
+  return <LinkLook {...look} role="link" press={linkPress(href, onPress)} />;
+}
+
+/** An action drawn as a link ("Resend", "Apply"): a button to a screen reader and the keys. */
+export function LinkButton({ onPress, ...look }: LinkProps) {
+  return <LinkLook {...look} role="button" press={{ onPress }} />;
 }
 
 const styles = StyleSheet.create({

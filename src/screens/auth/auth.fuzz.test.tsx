@@ -45,7 +45,7 @@ const enterCode = [
     type('Verification code', '1234');
     press('button', 'SUBMIT');
   },
-  () => press('link', 'Resend'),
+  () => press('button', 'Resend'),
 ];
 
 const authRoutes = ['ChooseUser', 'Login', 'Otp', 'FbSignUp', 'AppleSignUp', 'SignUp', 'Home'];

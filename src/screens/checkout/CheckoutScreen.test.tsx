@@ -384,7 +384,7 @@ describe('mobile money', () => {
 describe('coupons', () => {
   it('asks for a code before applying an empty field', async () => {
     await open();
-    await press('Apply', 'link');
+    await press('Apply');
     expect(await screen.findByText('Please enter coupon code')).toBeTruthy();
     expect(server?.to('applyCoupons')).toHaveLength(0);
   });
@@ -393,10 +393,10 @@ describe('coupons', () => {
     const lists: FakeAnswer[] = ['network', 'network', coupons];
     await open({ getCoupons: () => lists.shift() ?? coupons });
     // still offline: the customer is told, and no empty list opens
-    await press('Show coupons', 'link');
+    await press('Show coupons');
     expect(screen.getByText(/No connection to the server/)).toBeTruthy();
     expect(screen.queryByTestId('coupon-list')).toBeNull();
-    await press('Show coupons', 'link');
+    await press('Show coupons');
     expect(screen.getByRole('button', { name: 'Apply coupon KARIBU2000' })).toBeTruthy();
     expect(server?.to('getCoupons')).toHaveLength(3);
   });
@@ -404,7 +404,7 @@ describe('coupons', () => {
   it('keeps the bill when the typed code is refused', async () => {
     await open({ applyCoupons: { status: 0, message: '"NOPE" is not a Velmora coupon code.' } });
     fireEvent.changeText(screen.getByLabelText('Enter Promo Code'), 'NOPE');
-    await press('Apply', 'link');
+    await press('Apply');
     expect(await screen.findByText('"NOPE" is not a Velmora coupon code.')).toBeTruthy();
     expect(billRow('Payable Amount').getByText('TSh 14,500')).toBeTruthy();
   });
@@ -417,7 +417,7 @@ describe('coupons', () => {
         data: { price_amount: couponBill, coupon_info: { _id: 'k1', coupon_code: 'KARIBU2000' } },
       },
     });
-    await press('Show coupons', 'link');
+    await press('Show coupons');
     expect(screen.getByText('Valid till January 31, 2027')).toBeTruthy();
     await press('Apply coupon KARIBU2000');
     expect(server?.to('applyCoupons')[0]?.fields).toEqual([
@@ -435,11 +435,11 @@ describe('coupons', () => {
     expect(field.props.editable).toBe(false);
     expect(field.props.value).toBe('KARIBU2000');
 
-    await press('Remove', 'link');
+    await press('Remove');
     expect(screen.queryByTestId('you-save')).toBeNull();
     expect(screen.getByLabelText('Enter Promo Code').props.editable).toBe(true);
     expect(screen.getByLabelText('Enter Promo Code').props.value).toBe('KARIBU2000');
-    expect(screen.getByRole('link', { name: 'Apply' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeTruthy();
     await confirm();
     expect(lastOrder().get('coupon_name')).toBe('KARIBU2000');
     expect(lastOrder().has('coupon_id')).toBe(false);
@@ -456,11 +456,11 @@ describe('coupons', () => {
         data: { price_amount: couponBill, coupon_info: { _id: 'k1', coupon_code: 'KARIBU2000' } },
       },
     });
-    await press('Show coupons', 'link');
+    await press('Show coupons');
     await press('Apply coupon KARIBU2000');
-    await press('Remove', 'link');
+    await press('Remove');
     expect(screen.getByText(/No connection to the server/)).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Remove' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove' })).toBeTruthy();
     expect(billRow('Payable Amount').getByText('TSh 12,500')).toBeTruthy();
   });
 
@@ -472,7 +472,7 @@ describe('coupons', () => {
         data: { price_amount: couponBill, coupon_info: { _id: 'k1', coupon_code: 'KARIBU2000' } },
       },
     });
-    await press('Show coupons', 'link');
+    await press('Show coupons');
     await press('Apply coupon KARIBU2000');
     await press('Select Address');
     expect(navigation.getCurrentRoute()?.name).toBe('SelectAddress');

@@ -6,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useTexts } from '@/platform/i18n';
 import { thankYouMessage } from '@/api/endpoints/checkout';
 import { ToastKind, showToaster } from '@/api/toast';
+import { useAddressOf } from '@/navigation/linkAddress';
 import { navigateTo } from '@/navigation/navigateTo';
 import { type HomeStackParams, Routes } from '@/navigation/routes';
 import { subscribeBackButton } from '@/platform/backButton';
@@ -28,6 +29,7 @@ export function ThankYouScreen() {
 
   // Home is already in the stack: going there closes the cart, the checkout and this screen
   const toHome = useCallback(() => navigateTo(navigation, Routes.Home), [navigation]);
+  const homeAddress = useAddressOf(Routes.Home);
 
   useEffect(() => {
     alive.current = true;
@@ -58,7 +60,7 @@ export function ThankYouScreen() {
         />
         <BaseText title={message} style={styles.message} testID="thank-you-message" />
       </View>
-      <SkipLink title={CheckoutTexts.goBack} onPress={toHome} />
+      <SkipLink title={CheckoutTexts.goBack} href={homeAddress} onPress={toHome} />
     </View>
   );
 }

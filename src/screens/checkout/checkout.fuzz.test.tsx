@@ -204,8 +204,8 @@ const handOver = {
 };
 const driveCheckout = [
   () => type('Enter Promo Code', 'KARIBU2000'),
-  () => press('link', 'Apply'),
-  () => press('link', 'Show coupons'),
+  () => press('button', 'Apply'),
+  () => press('button', 'Show coupons'),
   () => screen.queryAllByRole('checkbox').forEach((box) => fireEvent.press(box)),
   () => press('button', 'select date and time'),
   () => press('button', 'Confirm Order'),

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/platform/i18n';
 import { useAppSelector } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
+import { TabList } from '@/ui/choices';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { PleaseLogin } from '@/ui/PleaseLogin';
@@ -52,26 +53,23 @@ export function MyOrderScreen() {
       cartLength={cart}
     >
       <RoundedSheet>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {tabs.map(({ kind, title }) => (
-            <Pressable
-              key={kind}
-              onPress={() => setActive(kind)}
-              accessibilityRole="tab"
-              accessibilityLabel={title}
-              aria-selected={active === kind}
-              style={[styles.tab, active === kind && styles.chosen]}
-            >
-              <SemiBold
-                title={title}
-                style={[
-                  styles.tabText,
-                  { fontSize: hp(2), color: active === kind ? palette.black : tones.mutedText },
-                ]}
-              />
-            </Pressable>
-          ))}
-        </View>
+        <TabList
+          style={styles.tabs}
+          items={tabs}
+          selected={tabs.findIndex((tab) => tab.kind === active)}
+          onSelect={(index) => setActive(tabs[index]?.kind ?? active)}
+          labelOf={(tab) => tab.title}
+          itemStyle={(_, chosen) => [styles.tab, chosen && styles.chosen]}
+          renderItem={({ title }, chosen) => (
+            <SemiBold
+              title={title}
+              style={[
+                styles.tabText,
+                { fontSize: hp(2), color: chosen ? palette.black : tones.mutedText },
+              ]}
+            />
+          )}
+        />
         {tabs.map(({ kind, guestSubHeading }) => (
           // both lists stay mounted: each follows the screen's focus and push messages
           <View key={kind} style={[styles.page, active !== kind && styles.hidden]}>

@@ -280,7 +280,7 @@ describe('AddAddress', () => {
       expect(screen.getByTestId('position-note')).toHaveTextContent(message, { exact: false });
       expect(screen.queryByTestId('loader')).toBeNull();
       expect(posted('checkServiceAvailability')).toEqual([]);
-      fireEvent.press(screen.getByRole('link', { name: 'Search a place instead' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Search a place instead' }));
       expect(focusedSearch).toHaveBeenCalledWith('Enter Address');
       // the address accepted before is kept, and a place found clears the note
       expect(screen.getByTestId('accepted-address')).toHaveTextContent('Samora Avenue, Posta', {

@@ -168,7 +168,7 @@ describe('CurrentLocation', () => {
       // it stays past the outside line's two seconds
       await act(() => new Promise<void>((resolve) => setTimeout(resolve, 2100)));
       expect(screen.getByTestId('position-note')).toBeTruthy();
-      fireEvent.press(screen.getByRole('link', { name: 'Search a place instead' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Search a place instead' }));
       expect(focusedSearch).toHaveBeenCalledWith('Search Location');
       choosePlace('Search Location', KIMARA);
       await settle();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTexts } from '@/platform/i18n';
 import type { PlaceSearchHandle } from '@/ui/GooglePlacesInput';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
-import { BaseText, Link } from '@/ui/text';
+import { BaseText, LinkButton } from '@/ui/text';
 import { palette } from '@/ui/theme';
 
 import { addressTexts } from './texts';
@@ -25,7 +25,7 @@ export function PositionNote({
   return (
     <View style={styles.note} testID="position-note" aria-live="polite">
       <BaseText title={note} style={[styles.text, { fontSize: hp(1.7) }]} />
-      <Link title={AddressTexts.searchPlace} onPress={() => search.current?.focus()} />
+      <LinkButton title={AddressTexts.searchPlace} onPress={() => search.current?.focus()} />
     </View>
   );
 }

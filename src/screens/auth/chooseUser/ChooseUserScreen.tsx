@@ -1,13 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textsOf, useTexts } from '@/platform/i18n';
@@ -18,6 +11,7 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
+import { RadioGroup } from '@/ui/choices';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { BaseText, SemiBold } from '@/ui/text';
@@ -79,41 +73,38 @@ export function ChooseUserScreen() {
         title={AppConstants.chooseUser.title}
         style={[styles.title, { fontSize: hp(2.6) }]}
       />
-      <View style={styles.choices} role="radiogroup" aria-label={AppConstants.chooseUser.title}>
-        {choices.map((choice) => {
-          const chosen = choice.type === selected;
-          // the circle and the label under it are one choice: a press on either selects it
-          return (
-            <Pressable
-              key={choice.type}
-              style={styles.choice}
-              onPress={() => setSelected(choice.type)}
-              accessibilityRole="radio"
-              accessibilityLabel={AuthTexts[choice.label]}
-              aria-checked={chosen}
+      <RadioGroup
+        style={styles.choices}
+        label={AppConstants.chooseUser.title}
+        items={choices}
+        selected={choices.findIndex((choice) => choice.type === selected)}
+        onSelect={(index) => setSelected(choices[index]?.type ?? selected)}
+        labelOf={(choice) => AuthTexts[choice.label]}
+        // the circle and the label under it are one choice: a press on either selects it
+        itemStyle={styles.choice}
+        renderItem={(choice, chosen) => (
+          <>
+            <View
+              style={[
+                styles.circle,
+                {
+                  width: circle,
+                  height: circle,
+                  borderRadius: circle / 2,
+                  borderColor: chosen ? tones.brand : palette.white,
+                },
+              ]}
             >
-              <View
-                style={[
-                  styles.circle,
-                  {
-                    width: circle,
-                    height: circle,
-                    borderRadius: circle / 2,
-                    borderColor: chosen ? tones.brand : palette.white,
-                  },
-                ]}
-              >
-                <Image
-                  source={choice.picture}
-                  style={{ width: circle * 0.6, height: circle * 0.6 }}
-                  resizeMode="contain"
-                />
-              </View>
-              <BaseText title={AuthTexts[choice.label]} style={styles.label} />
-            </Pressable>
-          );
-        })}
-      </View>
+              <Image
+                source={choice.picture}
+                style={{ width: circle * 0.6, height: circle * 0.6 }}
+                resizeMode="contain"
+              />
+            </View>
+            <BaseText title={AuthTexts[choice.label]} style={styles.label} />
+          </>
+        )}
+      />
       <GradientButton
         title={AppConstants.chooseUser.title}
         onPress={onChoose}

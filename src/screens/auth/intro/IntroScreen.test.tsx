@@ -81,7 +81,7 @@ it.each([
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByTestId('intro-slide')).toBeNull();
   expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
-  fireEvent.press(screen.getByRole('link', { name: 'Skip' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
   expect(store.getState().user.intro).toBe(true);
 });
 
@@ -104,5 +104,5 @@ it('asks again after a failure and then shows the slides', async () => {
 it('offers no way past the waiting text while the slides are still coming', async () => {
   await open({ getSlides: () => new Promise(() => undefined) });
   expect(screen.getByText('Loading...')).toBeTruthy();
-  expect(screen.queryByRole('link', { name: 'Skip' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
 });

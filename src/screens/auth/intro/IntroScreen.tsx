@@ -20,7 +20,7 @@ import { GradientButton } from '@/ui/buttons';
 import { EmptyView } from '@/ui/EmptyView';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
-import { SkipLink } from '@/ui/SkipLink';
+import { SkipButton } from '@/ui/SkipLink';
 import { BaseText, SemiBold } from '@/ui/text';
 import { tones, palette } from '@/ui/theme';
 import { firstRequest } from '@/screens/shared/firstRequest';
@@ -105,7 +105,7 @@ export function IntroScreen() {
         {state.answered ? (
           <View style={[styles.failedControls, { paddingBottom: insets.bottom + hp(3) }]}>
             <GradientButton title={AuthTexts.tryAgain} onPress={askAgain} />
-            <SkipLink title={AppConstants.skip} onPress={finish} />
+            <SkipButton title={AppConstants.skip} onPress={finish} />
           </View>
         ) : null}
       </View>

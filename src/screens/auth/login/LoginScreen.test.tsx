@@ -303,7 +303,7 @@ describe('Apple', () => {
 
 it('Skip makes a guest', async () => {
   const { store } = await openLogin();
-  fireEvent.press(screen.getByRole('link', { name: 'Skip' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
   expect(store.getState().user.skip).toBe(1);
 });
 

@@ -2,6 +2,8 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useTexts } from '@/platform/i18n';
 import { AppleSignInButton, appleSignInOffered } from '@/platform/appleAuth';
+import { useAddressOf } from '@/navigation/linkAddress';
+import { Routes } from '@/navigation/routes';
 import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { FormInput } from '@/ui/FormInput';
@@ -11,7 +13,7 @@ import { Row } from '@/ui/layout';
 import { Loader } from '@/ui/Loader';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
-import { BaseText, Heading, Link, SubHeading } from '@/ui/text';
+import { BaseText, Heading, Link, LinkButton, SubHeading } from '@/ui/text';
 import { palette } from '@/ui/theme';
 
 import { useLogin } from './useLogin';
@@ -21,6 +23,8 @@ const FACEBOOK_BLUE = 'rgb(47,81,148)';
 export function LoginScreen() {
   const AppConstants = useTexts(appTexts);
   const login = useLogin();
+  const forgotPasswordAddress = useAddressOf(Routes.ForgotPassword);
+  const signUpAddress = useAddressOf(Routes.SignUp);
   return (
     <HeaderContainer
       Auth
@@ -52,6 +56,7 @@ export function LoginScreen() {
           />
           <Link
             title={AppConstants.logIn.forgotPassword}
+            href={forgotPasswordAddress}
             onPress={login.onForgotPassword}
             containerStyle={styles.forgot}
           />
@@ -60,7 +65,11 @@ export function LoginScreen() {
             <>
               <Row style={styles.signUpRow}>
                 <BaseText title={AppConstants.logIn.dontHaveAnAccount} />
-                <Link title={AppConstants.signUp.title} onPress={login.onSignUp} />
+                <Link
+                  title={AppConstants.signUp.title}
+                  href={signUpAddress}
+                  onPress={login.onSignUp}
+                />
               </Row>
               <Pressable
                 onPress={login.onFacebook}
@@ -85,7 +94,7 @@ export function LoginScreen() {
                   style={[styles.apple, { height: hp(7) }]}
                 />
               ) : null}
-              <Link title={AppConstants.skip} onPress={login.onSkip} />
+              <LinkButton title={AppConstants.skip} onPress={login.onSkip} />
             </>
           ) : null}
         </ScrollView>

@@ -10,7 +10,7 @@ import { Row } from '@/ui/layout';
 import { Loader } from '@/ui/Loader';
 import { FormSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
-import { BaseText, Link, SubHeading } from '@/ui/text';
+import { BaseText, LinkButton, SubHeading } from '@/ui/text';
 import { palette } from '@/ui/theme';
 
 import { authTexts } from '../shared/authTexts';
@@ -41,7 +41,7 @@ function CodeScreen({ purpose }: { purpose: CodePurpose }) {
         <GradientButton title={AppConstants.form.submit} onPress={code.onSubmit} />
         <Row style={styles.resendRow}>
           <BaseText title={AppConstants.otp.message} />
-          <Link title={AuthTexts.resend} onPress={code.onResend} />
+          <LinkButton title={AuthTexts.resend} onPress={code.onResend} />
         </Row>
       </FormSheet>
       <Loader visible={code.loaderVisible} />

@@ -63,7 +63,7 @@ describe.each([
       params: { id: 'u1' },
       answers: { resendOtp: { status: 1, message: 'A new code was sent' } },
     });
-    fireEvent.press(screen.getByRole('link', { name: 'Resend' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
     expect(await screen.findByText('A new code was sent')).toBeTruthy();
     expect(server?.to('resendOtp')[0]?.fields).toEqual([['_id', 'u1']]);
   });

@@ -6,9 +6,12 @@ import { joinUrl, settings } from '@/base/settings';
 
 import { authTexts } from './authTexts';
 
+/** The address of the shop's terms page. */
+export const termsAddress = () => joinUrl(settings.apiHost, 'terms_and_conditions');
+
 /** The shop's terms page, the same one the account screen opens. */
 export function openTerms(): void {
-  Linking.openURL(joinUrl(settings.apiHost, 'terms_and_conditions')).catch(() =>
+  Linking.openURL(termsAddress()).catch(() =>
     showToaster(ToastKind.danger, textsOf(authTexts).linkFailed),
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CheckBox } from '@/ui/choices';
 import { Icon } from '@/ui/Icon';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
@@ -19,11 +20,10 @@ export type CheckOptionProps = {
 export function CheckOption({ label, checked, onPress, aside, testID }: CheckOptionProps) {
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="checkbox"
-        accessibilityLabel={label}
-        aria-checked={checked}
+      <CheckBox
+        onToggle={onPress}
+        label={label}
+        checked={checked}
         style={[styles.box, checked && styles.checked]}
         testID={testID}
       >
@@ -33,7 +33,7 @@ export function CheckOption({ label, checked, onPress, aside, testID }: CheckOpt
           color={checked ? tones.brand : palette.black}
         />
         <BaseText title={label} style={styles.label} />
-      </Pressable>
+      </CheckBox>
       {aside}
     </View>
   );

@@ -4,7 +4,7 @@ import { useTexts } from '@/platform/i18n';
 import { FormInput, fieldErrorRoom } from '@/ui/FormInput';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { Row } from '@/ui/layout';
-import { BaseText, Link } from '@/ui/text';
+import { BaseText, LinkButton } from '@/ui/text';
 import { tones } from '@/ui/theme';
 
 import { billAmount } from '../checkout.rules';
@@ -50,7 +50,7 @@ export function CouponRow({
           inputStyle={couponApplied ? styles.applied : undefined}
           testID="coupon-field"
         />
-        <Link
+        <LinkButton
           title={couponApplied ? CheckoutTexts.remove : CheckoutTexts.apply}
           onPress={couponApplied ? onRemove : onApply}
           containerStyle={{ marginBottom: fieldErrorRoom() }}
@@ -65,7 +65,7 @@ export function CouponRow({
           />
         </Row>
       ) : null}
-      <Link
+      <LinkButton
         title={CheckoutTexts.showCoupons}
         onPress={onShowCoupons}
         containerStyle={styles.showCoupons}

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/platform/i18n';
 import type { DriverOrder } from '@/api/records/driver';
@@ -14,6 +14,7 @@ import {
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { appTexts } from '@/ui/AppConstants';
+import { TabList } from '@/ui/choices';
 import { DefaultModal } from '@/ui/DefaultModal';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { Loader } from '@/ui/Loader';
@@ -112,23 +113,17 @@ function ManageOrderBody({ context }: { context: NotificationContextValue }) {
       rightBtnPress={pressBell}
     >
       <RoundedSheet>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {tabs.map((title, index) => (
-            <Pressable
-              key={title}
-              onPress={() => choose(index)}
-              accessibilityRole="tab"
-              accessibilityLabel={title}
-              aria-selected={tab === index}
-              style={[styles.tab, tab === index && styles.chosen]}
-            >
-              <BaseText
-                title={title}
-                style={[styles.tabText, tab !== index && styles.tabTextIdle]}
-              />
-            </Pressable>
-          ))}
-        </View>
+        <TabList
+          style={styles.tabs}
+          items={tabs}
+          selected={tab}
+          onSelect={choose}
+          labelOf={String}
+          itemStyle={(_, chosen) => [styles.tab, chosen && styles.chosen]}
+          renderItem={(title, chosen) => (
+            <BaseText title={title} style={[styles.tabText, !chosen && styles.tabTextIdle]} />
+          )}
+        />
         <View style={[styles.page, tab !== 0 && styles.hidden]}>
           <DriverOrderList
             testID="current-orders"

@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTexts } from '@/platform/i18n';
+import { useAddressOf } from '@/navigation/linkAddress';
+import { Routes } from '@/navigation/routes';
 import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { FormInput } from '@/ui/FormInput';
@@ -30,6 +32,7 @@ export function SignUpForm({
   const email = useRef<FieldHandle>(null);
   const phone = useRef<FieldHandle>(null);
   const confirm = useRef<FieldHandle>(null);
+  const loginAddress = useAddressOf(Routes.Login);
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -103,7 +106,7 @@ export function SignUpForm({
       />
       <Row style={styles.loginRow}>
         <BaseText title={AppConstants.form.alreadyAUser} />
-        <Link title={AppConstants.logIn.loginNow} onPress={model.onLogin} />
+        <Link title={AppConstants.logIn.loginNow} href={loginAddress} onPress={model.onLogin} />
       </Row>
     </ScrollView>
   );

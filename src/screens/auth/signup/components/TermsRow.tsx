@@ -1,12 +1,15 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/platform/i18n';
 import { appTexts } from '@/ui/AppConstants';
+import { CheckBox } from '@/ui/choices';
 import { Icon } from '@/ui/Icon';
 import { Row } from '@/ui/layout';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText, Link } from '@/ui/text';
 import { palette } from '@/ui/theme';
+
+import { termsAddress } from '../../shared/openTerms';
 
 export type TermsRowProps = {
   checked: boolean;
@@ -21,19 +24,19 @@ export function TermsRow({ checked, showError, onToggle, onOpenTerms }: TermsRow
   return (
     <View>
       <Row style={styles.row}>
-        <Pressable
-          onPress={onToggle}
+        <CheckBox
+          onToggle={onToggle}
           hitSlop={8}
-          accessibilityRole="checkbox"
-          accessibilityLabel={`${AppConstants.signUp.accept}${AppConstants.signUp.termsAndCondition}`}
-          aria-checked={checked}
+          label={`${AppConstants.signUp.accept}${AppConstants.signUp.termsAndCondition}`}
+          checked={checked}
           testID="terms-checkbox"
         >
           <Icon name={checked ? 'checkbox' : 'square-outline'} size={hp(3)} color={palette.black} />
-        </Pressable>
+        </CheckBox>
         <BaseText title={AppConstants.signUp.accept} style={styles.accept} />
         <Link
           title={AppConstants.signUp.termsAndCondition}
+          href={termsAddress()}
           onPress={onOpenTerms}
           style={styles.link}
         />

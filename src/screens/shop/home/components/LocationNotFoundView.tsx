@@ -1,6 +1,8 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/platform/i18n';
+import { useAddressOf } from '@/navigation/linkAddress';
+import { Routes } from '@/navigation/routes';
 import { BlackButton } from '@/ui/buttons';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
@@ -34,6 +36,8 @@ export function LocationNotFoundView({
 }: LocationNotFoundViewProps) {
   const CatalogueTexts = useTexts(catalogueTexts);
   const decided = message !== '';
+  // the link leads to the choice of a position on the map, the way `onPress` goes
+  const locationAddress = useAddressOf(Routes.CurrentLocation);
   return (
     <View style={styles.box} testID="location-not-found">
       {decided ? (
@@ -71,7 +75,11 @@ export function LocationNotFoundView({
         </>
       ) : null}
       {showLocationNearBy ? (
-        <Link title={linkTitle ?? CatalogueTexts.selectLocationNearby} onPress={onPress} />
+        <Link
+          title={linkTitle ?? CatalogueTexts.selectLocationNearby}
+          href={locationAddress}
+          onPress={onPress}
+        />
       ) : null}
     </View>
   );

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProductAttribute } from '@/api/records/cart';
+import { RadioGroup } from '@/ui/choices';
 import { heightPercentageToDP as hp } from '@/ui/sizing';
 import { BaseText, Bold } from '@/ui/text';
 import { colors, tones } from '@/ui/theme';
@@ -18,27 +19,20 @@ export const VariationChips = memo(function VariationChips({ attributes, onChoos
       {attributes.map((attribute, index) => (
         <View key={`${index}-${attribute.name}`} style={styles.attribute}>
           <Bold title={attribute.name} style={styles.name} />
-          <View
+          <RadioGroup
             style={styles.chips}
-            accessibilityRole="radiogroup"
-            accessibilityLabel={attribute.name}
-          >
-            {attribute.items.map((item) => {
-              const selected = item.value === attribute.selected;
-              return (
-                <Pressable
-                  key={item.value}
-                  onPress={() => onChoose(index, item.value)}
-                  style={[styles.chip, selected ? styles.chosen : styles.other]}
-                  accessibilityRole="radio"
-                  accessibilityLabel={`${attribute.name} ${item.display}`}
-                  aria-checked={selected}
-                >
-                  <BaseText title={item.display} style={{ fontSize: hp(1.7) }} />
-                </Pressable>
-              );
-            })}
-          </View>
+            label={attribute.name}
+            items={attribute.items}
+            selected={attribute.items.findIndex((item) => item.value === attribute.selected)}
+            onSelect={(chosen) => {
+              const item = attribute.items[chosen];
+              if (item) onChoose(index, item.value);
+            }}
+            keyOf={(item) => item.value}
+            labelOf={(item) => `${attribute.name} ${item.display}`}
+            itemStyle={(_, chosen) => [styles.chip, chosen ? styles.chosen : styles.other]}
+            renderItem={(item) => <BaseText title={item.display} style={{ fontSize: hp(1.7) }} />}
+          />
         </View>
       ))}
     </>
