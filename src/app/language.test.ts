@@ -2,13 +2,14 @@ import { requestTexts } from '@/api/apiClient';
 import { showToaster } from '@/api/toast';
 import { validationTexts } from '@/api/validation';
 import { markPageLanguage, preferredLanguages } from '@/platform/deviceLanguage';
-import { resetDevice } from '@/test/device';
+import { flush, resetDevice } from '@/test/device';
 import { StorageKeys, storage } from '@/platform/storage';
 import { appTexts } from '@/ui/AppConstants';
 import {
   type Translation,
   activeLanguage,
   setActiveLanguage,
+  setCatalogueSource,
   startTableNames,
   textsOf,
 } from '@/platform/i18n';
@@ -16,7 +17,8 @@ import {
 import { catalogueSw } from './catalogue.sw';
 import { startLanguage, startingLanguage } from './language';
 import { chooseLanguage } from './languageChoice';
-import { createAppStore } from './store';
+import { logout } from './session';
+import { createAppStore, userFlush, userStore } from './store';
 
 jest.mock('@/api/toast', () => ({
   ...jest.requireActual<object>('@/api/toast'),
@@ -66,6 +68,73 @@ describe('choosing a language', () => {
     await chooseLanguage('en', store.dispatch);
     expect(textsOf(appTexts).paymentModes.cash).toBe('Cash');
     expect(store.getState().language.lang).toBe('en');
+  });
+
+  it('on a first start follows the device, and keeps nothing, so the device decides again next time', async () => {
+    setBrowserLanguages(['sw-TZ', 'en-GB']);
+    const first = createAppStore({ timeout: 0 }).store;
+    await startLanguage(first.dispatch);
+    expect(first.getState().language.lang).toBe('sw');
+    expect(activeLanguage()).toBe('sw');
+    expect(markPageLanguage).toHaveBeenLastCalledWith('sw');
+    await flush();
+    expect(await storage.getItem(StorageKeys.appLanguage)).toBeNull();
+
+    setBrowserLanguages(['en-US']);
+    const next = createAppStore({ timeout: 0 }).store;
+    await startLanguage(next.dispatch);
+    expect(next.getState().language.lang).toBe('en');
+    expect(activeLanguage()).toBe('en');
+  });
+
+  it('keeps a choice over a logout and starts in it again, whatever the device prefers', async () => {
+    setBrowserLanguages(['en-US']);
+    const { store } = createAppStore({ timeout: 0 });
+    await startLanguage(store.dispatch);
+    store.dispatch(userStore({ _id: 'u1' }));
+    await chooseLanguage('sw', store.dispatch);
+    await logout(() => store.dispatch(userFlush()));
+    expect(store.getState().user.userToken).toBeNull();
+    expect(store.getState().language.lang).toBe('sw');
+    expect(activeLanguage()).toBe('sw');
+
+    setActiveLanguage('en');
+    const restarted = createAppStore({ timeout: 0 }).store;
+    await startLanguage(restarted.dispatch);
+    expect(restarted.getState().language.lang).toBe('sw');
+    expect(activeLanguage()).toBe('sw');
+    expect(textsOf(appTexts).paymentModes.cash).toBe('Pesa taslimu');
+  });
+
+  describe('when the Kiswahili texts cannot be fetched', () => {
+    const realSource = () =>
+      setCatalogueSource(() => import('./catalogue.sw').then((catalogue) => catalogue.catalogueSw));
+    beforeEach(() => setCatalogueSource(() => Promise.reject(new Error('offline'))));
+    afterEach(realSource);
+
+    it('starts in English and keeps nothing', async () => {
+      setBrowserLanguages(['sw-TZ']);
+      const { store } = createAppStore({ timeout: 0 });
+      await startLanguage(store.dispatch);
+      expect(store.getState().language.lang).toBe('en');
+      expect(activeLanguage()).toBe('en');
+      expect(markPageLanguage).toHaveBeenLastCalledWith('en');
+      await flush();
+      expect(await storage.getItem(StorageKeys.appLanguage)).toBeNull();
+    });
+
+    it('a choice of it leaves the app as it is and says so', async () => {
+      const { store } = createAppStore({ timeout: 0 });
+      expect(await chooseLanguage('sw', store.dispatch)).toBe(false);
+      expect(store.getState().language.lang).toBe('en');
+      expect(activeLanguage()).toBe('en');
+      expect(showToaster).toHaveBeenCalledWith(
+        expect.anything(),
+        expect.stringMatching(/^Kiswahili could not be loaded/),
+      );
+      await flush();
+      expect(await storage.getItem(StorageKeys.appLanguage)).toBeNull();
+    });
   });
 
   it('starts in the stored choice, else in the device language', async () => {
