@@ -13,12 +13,15 @@ const root = path.resolve(__dirname, '../..');
 const config: ESLint.Options['overrideConfig'] = require('../../eslint.config.js');
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
-async function zoneErrors(filePath: string, source: string): Promise<string[]> {
+async function ruleErrors(rule: string, filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: path.join(root, filePath) });
   return (result?.messages ?? [])
-    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .filter((message) => message.ruleId === rule)
     .map((message) => message.message);
 }
+
+const zoneErrors = (filePath: string, source: string) =>
+  ruleErrors('import/no-restricted-paths', filePath, source);
 
 const importOf = (specifier: string) =>
   `import * as probe from '${specifier}';\nexport { probe };\n`;
@@ -77,5 +80,31 @@ describe('import zones', () => {
   it.each(subsystems)('holds %s to itself and screens/shared', async (name) => {
     const other = name === 'auth' ? '@/screens/shop/cart' : '@/screens/auth';
     expect(await zoneErrors(`src/screens/${name}/Probe.tsx`, importOf(other))).toHaveLength(1);
+  });
+});
+
+describe('test-only libraries', () => {
+  const testingLibrary =
+    "import { screen } from '@testing-library/react-native';\nexport { screen };\n";
+  const importErrors = (filePath: string) =>
+    ruleErrors('no-restricted-imports', filePath, testingLibrary);
+
+  it.each([
+    ['a screen', 'src/screens/address/shared/Probe.tsx'],
+    ['the UI kit', 'src/ui/Probe.tsx'],
+    ['platform/', 'src/platform/Probe.ts'],
+    ['the composition root', 'src/root/Probe.tsx'],
+    ['a folder that comes later', 'src/later/Probe.ts'],
+  ])('are refused in %s', async (_, filePath) => {
+    expect(await importErrors(filePath)).toEqual([
+      expect.stringMatching(/A test library: a helper that needs it lives in src\/test\//),
+    ]);
+  });
+
+  it.each([
+    ['a test beside its code', 'src/screens/address/shared/Probe.test.tsx'],
+    ['a helper in src/test', 'src/test/Probe.tsx'],
+  ])('are allowed in %s', async (_, filePath) => {
+    expect(await importErrors(filePath)).toEqual([]);
   });
 });
