@@ -8,6 +8,7 @@ import { appTexts } from '@/ui/AppConstants';
 import {
   type Translation,
   activeLanguage,
+  loadLanguage,
   setActiveLanguage,
   setCatalogueSource,
   startTableNames,
@@ -18,7 +19,7 @@ import { catalogueSw } from './catalogue.sw';
 import { startLanguage, startingLanguage } from './language';
 import { chooseLanguage } from './languageChoice';
 import { logout } from './session';
-import { createAppStore, userFlush, userStore } from './store';
+import { changeAppLanguage, createAppStore, userFlush, userStore } from './store';
 
 jest.mock('@/api/toast', () => ({
   ...jest.requireActual<object>('@/api/toast'),
@@ -36,6 +37,7 @@ beforeEach(async () => {
   await resetDevice();
   setActiveLanguage('en');
   jest.mocked(showToaster).mockClear();
+  jest.mocked(markPageLanguage).mockClear();
 });
 
 describe('the language to start in', () => {
@@ -53,6 +55,12 @@ describe('the language to start in', () => {
     expect(startingLanguage(stored, device)).toBe(expected);
   });
 });
+
+/** The app started again: a fresh store, and the texts in English until it settles a language. */
+function restart() {
+  setActiveLanguage('en');
+  return createAppStore({ timeout: 0 }).store;
+}
 
 describe('choosing a language', () => {
   it('switches, keeps the choice on the device and holds the code in the language slice', async () => {
@@ -81,7 +89,7 @@ describe('choosing a language', () => {
     expect(await storage.getItem(StorageKeys.appLanguage)).toBeNull();
 
     setBrowserLanguages(['en-US']);
-    const next = createAppStore({ timeout: 0 }).store;
+    const next = restart();
     await startLanguage(next.dispatch);
     expect(next.getState().language.lang).toBe('en');
     expect(activeLanguage()).toBe('en');
@@ -98,8 +106,7 @@ describe('choosing a language', () => {
     expect(store.getState().language.lang).toBe('sw');
     expect(activeLanguage()).toBe('sw');
 
-    setActiveLanguage('en');
-    const restarted = createAppStore({ timeout: 0 }).store;
+    const restarted = restart();
     await startLanguage(restarted.dispatch);
     expect(restarted.getState().language.lang).toBe('sw');
     expect(activeLanguage()).toBe('sw');
@@ -118,7 +125,8 @@ describe('choosing a language', () => {
       await startLanguage(store.dispatch);
       expect(store.getState().language.lang).toBe('en');
       expect(activeLanguage()).toBe('en');
-      expect(markPageLanguage).toHaveBeenLastCalledWith('en');
+      // the page is English until told otherwise
+      expect(markPageLanguage).not.toHaveBeenCalledWith('sw');
       await flush();
       expect(await storage.getItem(StorageKeys.appLanguage)).toBeNull();
     });
@@ -144,10 +152,35 @@ describe('choosing a language', () => {
     expect(first.getState().language.lang).toBe('sw');
 
     await storage.setItem(StorageKeys.appLanguage, 'en');
-    const second = createAppStore({ timeout: 0 }).store;
+    const second = restart();
     await startLanguage(second.dispatch);
     expect(second.getState().language.lang).toBe('en');
     expect(activeLanguage()).toBe('en');
+  });
+});
+
+describe('the language slice', () => {
+  it('is the one place the language lives: the texts and the page follow it', async () => {
+    const { store } = createAppStore({ timeout: 0 });
+    await loadLanguage('sw');
+    store.dispatch(changeAppLanguage('sw'));
+    expect(activeLanguage()).toBe('sw');
+    expect(textsOf(appTexts).paymentModes.cash).toBe('Pesa taslimu');
+    expect(markPageLanguage).toHaveBeenLastCalledWith('sw');
+
+    // a code the app does not speak shows English
+    store.dispatch(changeAppLanguage('fr'));
+    expect(store.getState().language.lang).toBe('fr');
+    expect(activeLanguage()).toBe('en');
+    expect(markPageLanguage).toHaveBeenLastCalledWith('en');
+  });
+
+  it('of another store leaves the texts alone until it changes', async () => {
+    const { store } = createAppStore({ timeout: 0 });
+    await chooseLanguage('sw', store.dispatch);
+    const other = createAppStore({ timeout: 0 }).store;
+    other.dispatch(userStore({ _id: 'u1' }));
+    expect(activeLanguage()).toBe('sw');
   });
 });
 

@@ -1,11 +1,10 @@
-import { markPageLanguage, preferredLanguages } from '@/platform/deviceLanguage';
+import { preferredLanguages } from '@/platform/deviceLanguage';
 import { StorageKeys, storage } from '@/platform/storage';
 import {
   type Language,
   Languages,
   isLanguage,
   loadLanguage,
-  setActiveLanguage,
   setCatalogueSource,
 } from '@/platform/i18n';
 
@@ -30,15 +29,10 @@ export function startingLanguage(stored: string | null, device: readonly string[
   return 'en';
 }
 
-export function applyLanguage(language: Language, dispatch: Dispatch): void {
-  setActiveLanguage(language);
-  markPageLanguage(language);
-  dispatch(changeAppLanguage(language));
-}
-
 /**
- * Puts the app in its starting language before the first screen draws. A language whose texts
- * cannot be fetched (the web, offline) leaves the app in English; nothing is stored then.
+ * Puts the app in its starting language before the first screen draws (the store's `language`
+ * slice, which the texts follow). A language whose texts cannot be fetched (the web, offline)
+ * leaves the app in English. Nothing is stored: without a choice the device decides at each start.
  */
 export async function startLanguage(dispatch: Dispatch): Promise<void> {
   let stored: string | null = null;
@@ -50,8 +44,8 @@ export async function startLanguage(dispatch: Dispatch): Promise<void> {
   const language = startingLanguage(stored, preferredLanguages());
   try {
     await loadLanguage(language);
-    applyLanguage(language, dispatch);
+    dispatch(changeAppLanguage(language));
   } catch {
-    applyLanguage('en', dispatch);
+    dispatch(changeAppLanguage('en'));
   }
 }

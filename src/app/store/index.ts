@@ -3,6 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { PERSIST_KEY, persistStorage } from '@/platform/storage';
+import { followLanguage } from './followLanguage';
 import { signInForThisInstall } from './persistedSignIn';
 import { commonReducer, languageReducer, loadingReducer, userReducer } from './reducers';
 
@@ -41,6 +42,7 @@ export function createAppStore(options: { timeout?: number } = {}) {
     // thunks are the only processing step; the dev-only checks would flag redux-persist's actions
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
+  followLanguage(store);
   const persistor = persistStore(store);
   return { store, persistor };
 }
