@@ -33,6 +33,27 @@ const namedValibotOnly = [
   { selector: "ExportAllDeclaration[source.value='valibot']", message: valibotByName },
 ];
 
+/*
+ * Our own elements are named for screen readers with `aria-label`, as their state is told with
+ * `aria-*` (docs/architecture.md, "Names for screen readers"). These elements' phone side takes
+ * only `accessibilityLabel`: React Native maps `aria-label` in its JavaScript components (View,
+ * Text, Image, TextInput, Pressable), not in Switch nor in other packages' native views.
+ */
+const labelledNativeOnly = [
+  'Switch',
+  'WebView',
+  'DatePicker',
+  'AppleAuthentication.AppleAuthenticationButton',
+];
+const onlyAriaLabel = {
+  selector: `JSXOpeningElement:not(${labelledNativeOnly
+    .map((name) =>
+      name.includes('.') ? `[name.property.name='${name.split('.')[1]}']` : `[name.name='${name}']`,
+    )
+    .join(', ')}) > JSXAttribute[name.name='accessibilityLabel']`,
+  message: 'Name it with `aria-label` (the same value): the web and the phones read it.',
+};
+
 const nativeModules = [
   'expo-secure-store',
   'expo-location',
@@ -176,6 +197,11 @@ module.exports = [
       'import/no-named-as-default-member': 'off',
       'no-restricted-syntax': namedValibotOnly,
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: testSources,
+    rules: { 'no-restricted-syntax': [...namedValibotOnly, onlyAriaLabel] },
   },
   {
     // navigators register screens through their groups (src/navigation/groups.ts), so that the

@@ -108,3 +108,29 @@ describe('test-only libraries', () => {
     expect(await importErrors(filePath)).toEqual([]);
   });
 });
+
+describe('names for screen readers', () => {
+  const named = (element: string, attribute: string) =>
+    `export const Probe = () => <${element} ${attribute}="Close" />;\n`;
+  const syntaxErrors = (filePath: string, source: string) =>
+    ruleErrors('no-restricted-syntax', filePath, source);
+
+  it.each([
+    ['a Pressable', 'src/ui/Probe.tsx', 'Pressable'],
+    ['a View of a screen', 'src/screens/shop/Probe.tsx', 'View'],
+    ['a button of the kit', 'src/screens/shop/Probe.tsx', 'BlackButton'],
+  ])('refuse accessibilityLabel on %s', async (_, filePath, element) => {
+    expect(await syntaxErrors(filePath, named(element, 'accessibilityLabel'))).toEqual([
+      expect.stringMatching(/^Name it with `aria-label`/),
+    ]);
+    expect(await syntaxErrors(filePath, named(element, 'aria-label'))).toEqual([]);
+  });
+
+  it.each([
+    ['a Switch, whose phone side knows no aria-label', 'src/screens/account/Probe.tsx', 'Switch'],
+    ["Apple's button", 'src/platform/Probe.tsx', 'AppleAuthentication.AppleAuthenticationButton'],
+    ['a stand-in in a test', 'src/screens/auth/Probe.test.tsx', 'Pressable'],
+  ])('allow accessibilityLabel on %s', async (_, filePath, element) => {
+    expect(await syntaxErrors(filePath, named(element, 'accessibilityLabel'))).toEqual([]);
+  });
+});
