@@ -30,7 +30,7 @@ export function startingLanguage(stored: string | null, device: readonly string[
 }
 
 /**
- * Puts the app in its starting language before the first screen draws (the store's `language`
+ * Puts the app in its starting language before the first screen draws (the store's language
  * slice, which the texts follow). A language whose texts cannot be fetched (the web, offline)
  * leaves the app in English. Nothing is stored: without a choice the device decides at each start.
  */

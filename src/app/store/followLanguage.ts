@@ -7,9 +7,9 @@ type LanguageStore = {
 };
 
 /**
- * The `language` slice is the one place the app's language lives: the text tables and the web
- * page's `lang` follow it, so a switch is a `changeAppLanguage` and nothing else. Its texts are
- * fetched first (`loadLanguage`); a code the app does not speak shows English.
+ * The store's language slice is the one place the app's language lives: the text tables and
+ * the web page's `lang` follow it, so a switch is a `changeAppLanguage` and nothing else. Its
+ * texts are fetched first (`loadLanguage`); a code the app does not speak shows English.
  */
 export function followLanguage(store: LanguageStore): void {
   let shown = store.getState().language.lang;
