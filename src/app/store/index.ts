@@ -2,8 +2,9 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
+import { markPageLanguage } from '@/platform/deviceLanguage';
+import { isLanguage, setActiveLanguage } from '@/platform/i18n';
 import { PERSIST_KEY, persistStorage } from '@/platform/storage';
-import { followLanguage } from './followLanguage';
 import { signInForThisInstall } from './persistedSignIn';
 import { commonReducer, languageReducer, loadingReducer, userReducer } from './reducers';
 
@@ -42,7 +43,17 @@ export function createAppStore(options: { timeout?: number } = {}) {
     // thunks are the only processing step; the dev-only checks would flag redux-persist's actions
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
-  followLanguage(store);
+  // the language lives in its slice alone: the text tables and the web page's lang follow it,
+  // so a switch is a changeAppLanguage (its texts fetched first); a code not spoken shows English
+  let shown = store.getState().language.lang;
+  store.subscribe(() => {
+    const { lang } = store.getState().language;
+    if (lang === shown) return;
+    shown = lang;
+    const language = isLanguage(lang) ? lang : 'en';
+    setActiveLanguage(language);
+    markPageLanguage(language);
+  });
   const persistor = persistStore(store);
   return { store, persistor };
 }
