@@ -168,11 +168,11 @@ describe('the language slice', () => {
     expect(textsOf(appTexts).paymentModes.cash).toBe('Pesa taslimu');
     expect(markPageLanguage).toHaveBeenLastCalledWith('sw');
 
-    // a code the app does not speak shows English
-    store.dispatch(changeAppLanguage('fr'));
-    expect(store.getState().language.lang).toBe('fr');
+    store.dispatch(changeAppLanguage('en'));
     expect(activeLanguage()).toBe('en');
     expect(markPageLanguage).toHaveBeenLastCalledWith('en');
+    // @ts-expect-error the slice holds only a language the app speaks
+    expect(changeAppLanguage('fr').payload).toBe('fr');
   });
 
   it('of another store leaves the texts alone until it changes', async () => {

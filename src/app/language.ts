@@ -1,12 +1,6 @@
 import { preferredLanguages } from '@/platform/deviceLanguage';
 import { StorageKeys, storage } from '@/platform/storage';
-import {
-  type Language,
-  Languages,
-  isLanguage,
-  loadLanguage,
-  setCatalogueSource,
-} from '@/platform/i18n';
+import { type Language, isLanguage, loadLanguage, setCatalogueSource } from '@/platform/i18n';
 
 import { changeAppLanguage } from './store/actions';
 
@@ -23,8 +17,7 @@ export function startingLanguage(stored: string | null, device: readonly string[
   if (isLanguage(stored)) return stored;
   for (const tag of device) {
     const primary = tag.toLowerCase().split(/[-_]/)[0];
-    const spoken = Languages.find((language) => language === primary);
-    if (spoken) return spoken;
+    if (isLanguage(primary)) return primary;
   }
   return 'en';
 }
@@ -41,11 +34,11 @@ export async function startLanguage(dispatch: Dispatch): Promise<void> {
   } catch {
     // an unreadable choice is no choice: the device's languages decide
   }
-  const language = startingLanguage(stored, preferredLanguages());
+  let language = startingLanguage(stored, preferredLanguages());
   try {
     await loadLanguage(language);
-    dispatch(changeAppLanguage(language));
   } catch {
-    dispatch(changeAppLanguage('en'));
+    language = 'en';
   }
+  dispatch(changeAppLanguage(language));
 }

@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { markPageLanguage } from '@/platform/deviceLanguage';
-import { isLanguage, setActiveLanguage } from '@/platform/i18n';
+import { type Language, setActiveLanguage } from '@/platform/i18n';
 import { PERSIST_KEY, persistStorage } from '@/platform/storage';
 import { signInForThisInstall } from './persistedSignIn';
 import { commonReducer, languageReducer, loadingReducer, userReducer } from './reducers';
@@ -44,15 +44,14 @@ export function createAppStore(options: { timeout?: number } = {}) {
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   // the language lives in its slice alone: the text tables and the web page's lang follow it,
-  // so a switch is a changeAppLanguage (its texts fetched first); a code not spoken shows English
-  let shown = store.getState().language.lang;
+  // so a switch is a changeAppLanguage (its texts fetched first)
+  let shown: Language = 'en'; // the slice's first value
   store.subscribe(() => {
     const { lang } = store.getState().language;
     if (lang === shown) return;
     shown = lang;
-    const language = isLanguage(lang) ? lang : 'en';
-    setActiveLanguage(language);
-    markPageLanguage(language);
+    setActiveLanguage(lang);
+    markPageLanguage(lang);
   });
   const persistor = persistStore(store);
   return { store, persistor };
