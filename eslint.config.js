@@ -5,11 +5,21 @@ const fs = require('node:fs');
 const path = require('node:path');
 const globals = require('globals');
 
-// dayjs checks the date rules in a test; the app ships its own
-const libraryOnlyInTests = {
-  group: ['dayjs', 'dayjs/*'],
-  message: 'Dates use src/ui/dates.ts.',
-};
+/*
+ * Test sources, by name (`*.test.ts(x)` beside the code they test) or by place (the helpers in
+ * src/test); every rule below that treats tests apart uses this one list.
+ */
+const testSources = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
+
+// libraries only tests use; the app's own sources, anywhere under src/, ship none of them
+const libraryOnlyInTests = [
+  {
+    group: ['@testing-library/*', 'react-test-renderer', 'fast-check'],
+    message: 'A test library: a helper that needs it lives in src/test/.',
+  },
+  // dayjs checks the date rules in a test; the app ships its own
+  { group: ['dayjs', 'dayjs/*'], message: 'Dates use src/ui/dates.ts.' },
+];
 
 // Expo's tree shaking keeps every export of a module imported as a namespace: with
 // `import * as v` valibot added 15.1 kB gzip to the web entry, by name 1.4 kB (npm run measure)
@@ -22,6 +32,27 @@ const namedValibotOnly = [
   },
   { selector: "ExportAllDeclaration[source.value='valibot']", message: valibotByName },
 ];
+
+/*
+ * Our own elements are named for screen readers with `aria-label`, as their state is told with
+ * `aria-*` (docs/architecture.md, "Names for screen readers"). These elements' phone side takes
+ * only `accessibilityLabel`: React Native maps `aria-label` in its JavaScript components (View,
+ * Text, Image, TextInput, Pressable), not in Switch nor in other packages' native views.
+ */
+const labelledNativeOnly = [
+  'Switch',
+  'WebView',
+  'DatePicker',
+  'AppleAuthentication.AppleAuthenticationButton',
+];
+const onlyAriaLabel = {
+  selector: `JSXOpeningElement:not(${labelledNativeOnly
+    .map((name) =>
+      name.includes('.') ? `[name.property.name='${name.split('.')[1]}']` : `[name.name='${name}']`,
+    )
+    .join(', ')}) > JSXAttribute[name.name='accessibilityLabel']`,
+  message: 'Name it with `aria-label` (the same value): the web and the phones read it.',
+};
 
 const nativeModules = [
   'expo-secure-store',
@@ -168,10 +199,15 @@ module.exports = [
     },
   },
   {
+    files: ['src/**/*.tsx'],
+    ignores: testSources,
+    rules: { 'no-restricted-syntax': [...namedValibotOnly, onlyAriaLabel] },
+  },
+  {
     // navigators register screens through their groups (src/navigation/groups.ts), so that the
     // web build fetches each group when it is first drawn instead of carrying it in the entry
     files: ['src/navigation/**'],
-    ignores: ['src/navigation/screens/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/navigation/screens/**', ...testSources],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -193,6 +229,12 @@ module.exports = [
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
+    // every source under src/ but the tests; the floors below add their own patterns to these
+    files: ['src/**'],
+    ignores: testSources,
+    rules: { 'no-restricted-imports': ['error', { patterns: libraryOnlyInTests }] },
+  },
+  {
     // business code reaches devices and outside services only through platform/
     files: [
       'src/base/**',
@@ -202,29 +244,23 @@ module.exports = [
       'src/screens/**',
       'src/navigation/**',
     ],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: testSources,
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             { group: nativeModules, message: 'Go through src/platform/.' },
-            libraryOnlyInTests,
+            ...libraryOnlyInTests,
           ],
         },
       ],
     },
   },
   {
-    // the layers under the app ship no test-only library either
-    files: ['src/ui/**', 'src/platform/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [libraryOnlyInTests] }] },
-  },
-  {
     // screens draw with the UI kit
     files: ['src/screens/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: testSources,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -239,7 +275,7 @@ module.exports = [
           // which subsystem may import which is the import zones' business, below
           patterns: [
             { group: nativeModules, message: 'Go through src/platform/.' },
-            libraryOnlyInTests,
+            ...libraryOnlyInTests,
           ],
         },
       ],
@@ -248,7 +284,7 @@ module.exports = [
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
     // tests may reach into any layer to set the scene, and use the helpers in src/test
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    ignores: testSources,
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -257,7 +293,7 @@ module.exports = [
     },
   },
   {
-    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    files: testSources,
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: barrelZones }] },
   },
 ];

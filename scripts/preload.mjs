@@ -33,7 +33,6 @@ const files = Object.fromEntries(
 const inline = `<script id="first-groups">
 (function (files, groups) {
   groups.forEach(function (group) {
-    if (!files[group]) return;
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'script';

@@ -1,13 +1,6 @@
-import { markPageLanguage, preferredLanguages } from '@/platform/deviceLanguage';
+import { preferredLanguages } from '@/platform/deviceLanguage';
 import { StorageKeys, storage } from '@/platform/storage';
-import {
-  type Language,
-  Languages,
-  isLanguage,
-  loadLanguage,
-  setActiveLanguage,
-  setCatalogueSource,
-} from '@/platform/i18n';
+import { type Language, isLanguage, loadLanguage, setCatalogueSource } from '@/platform/i18n';
 
 import { changeAppLanguage } from './store/actions';
 
@@ -24,21 +17,15 @@ export function startingLanguage(stored: string | null, device: readonly string[
   if (isLanguage(stored)) return stored;
   for (const tag of device) {
     const primary = tag.toLowerCase().split(/[-_]/)[0];
-    const spoken = Languages.find((language) => language === primary);
-    if (spoken) return spoken;
+    if (isLanguage(primary)) return primary;
   }
   return 'en';
 }
 
-export function applyLanguage(language: Language, dispatch: Dispatch): void {
-  setActiveLanguage(language);
-  markPageLanguage(language);
-  dispatch(changeAppLanguage(language));
-}
-
 /**
- * Puts the app in its starting language before the first screen draws. A language whose texts
- * cannot be fetched (the web, offline) leaves the app in English; nothing is stored then.
+ * Puts the app in its starting language before the first screen draws (the store's language
+ * slice, which the texts follow). A language whose texts cannot be fetched (the web, offline)
+ * leaves the app in English. Nothing is stored: without a choice the device decides at each start.
  */
 export async function startLanguage(dispatch: Dispatch): Promise<void> {
   let stored: string | null = null;
@@ -47,11 +34,11 @@ export async function startLanguage(dispatch: Dispatch): Promise<void> {
   } catch {
     // an unreadable choice is no choice: the device's languages decide
   }
-  const language = startingLanguage(stored, preferredLanguages());
+  let language = startingLanguage(stored, preferredLanguages());
   try {
     await loadLanguage(language);
-    applyLanguage(language, dispatch);
   } catch {
-    applyLanguage('en', dispatch);
+    language = 'en';
   }
+  dispatch(changeAppLanguage(language));
 }

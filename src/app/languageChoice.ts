@@ -2,7 +2,8 @@ import { ToastKind, showToaster } from '@/api/toast';
 import { type Language, loadLanguage, textTable, textsOf } from '@/platform/i18n';
 import { StorageKeys, startWrite } from '@/platform/storage';
 
-import { type Dispatch, applyLanguage } from './language';
+import type { Dispatch } from './language';
+import { changeAppLanguage } from './store/actions';
 
 /** The language sheet's texts; each language is named in itself, in every language. */
 export const languageTexts = textTable(
@@ -36,7 +37,7 @@ export async function chooseLanguage(language: Language, dispatch: Dispatch): Pr
     showToaster(ToastKind.danger, textsOf(languageTexts).loadFailed);
     return false;
   }
-  applyLanguage(language, dispatch);
+  dispatch(changeAppLanguage(language));
   startWrite(StorageKeys.appLanguage, language);
   return true;
 }

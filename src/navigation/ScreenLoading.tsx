@@ -11,7 +11,7 @@ export function ScreenLoading() {
     <View
       style={styles.fill}
       accessibilityRole="progressbar"
-      accessibilityLabel={texts.loading}
+      aria-label={texts.loading}
       testID="screen-loading"
     />
   );

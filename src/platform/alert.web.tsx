@@ -52,7 +52,7 @@ export function AlertHost({ theme }: { theme: AlertHostTheme }) {
       aria-label={alert.title}
     >
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" accessibilityLabel={alert.title}>
+        <View style={styles.box} accessibilityRole="alert" aria-label={alert.title}>
           <Text style={[styles.title, { fontFamily: theme.semiBold }]}>{alert.title}</Text>
           {alert.message ? (
             <Text style={[styles.message, { fontFamily: theme.regular }]}>{alert.message}</Text>
@@ -62,7 +62,7 @@ export function AlertHost({ theme }: { theme: AlertHostTheme }) {
               <Pressable
                 key={button.text}
                 accessibilityRole="button"
-                accessibilityLabel={button.text}
+                aria-label={button.text}
                 onPress={() => answer(alert, button)}
                 style={styles.button}
               >

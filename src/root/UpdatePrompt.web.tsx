@@ -42,7 +42,7 @@ export function UpdatePrompt() {
       <Pressable
         onPress={applyUpdate}
         accessibilityRole="button"
-        accessibilityLabel={texts.reload}
+        aria-label={texts.reload}
         style={styles.button}
       >
         <Text style={styles.buttonText}>{texts.reload}</Text>

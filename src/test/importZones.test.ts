@@ -13,12 +13,15 @@ const root = path.resolve(__dirname, '../..');
 const config: ESLint.Options['overrideConfig'] = require('../../eslint.config.js');
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
-async function zoneErrors(filePath: string, source: string): Promise<string[]> {
+async function ruleErrors(rule: string, filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: path.join(root, filePath) });
   return (result?.messages ?? [])
-    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .filter((message) => message.ruleId === rule)
     .map((message) => message.message);
 }
+
+const zoneErrors = (filePath: string, source: string) =>
+  ruleErrors('import/no-restricted-paths', filePath, source);
 
 const importOf = (specifier: string) =>
   `import * as probe from '${specifier}';\nexport { probe };\n`;
@@ -77,5 +80,57 @@ describe('import zones', () => {
   it.each(subsystems)('holds %s to itself and screens/shared', async (name) => {
     const other = name === 'auth' ? '@/screens/shop/cart' : '@/screens/auth';
     expect(await zoneErrors(`src/screens/${name}/Probe.tsx`, importOf(other))).toHaveLength(1);
+  });
+});
+
+describe('test-only libraries', () => {
+  const testingLibrary =
+    "import { screen } from '@testing-library/react-native';\nexport { screen };\n";
+  const importErrors = (filePath: string) =>
+    ruleErrors('no-restricted-imports', filePath, testingLibrary);
+
+  it.each([
+    ['a screen', 'src/screens/address/shared/Probe.tsx'],
+    ['the UI kit', 'src/ui/Probe.tsx'],
+    ['platform/', 'src/platform/Probe.ts'],
+    ['the composition root', 'src/root/Probe.tsx'],
+    ['a folder that comes later', 'src/later/Probe.ts'],
+  ])('are refused in %s', async (_, filePath) => {
+    expect(await importErrors(filePath)).toEqual([
+      expect.stringMatching(/A test library: a helper that needs it lives in src\/test\//),
+    ]);
+  });
+
+  it.each([
+    ['a test beside its code', 'src/screens/address/shared/Probe.test.tsx'],
+    ['a helper in src/test', 'src/test/Probe.tsx'],
+  ])('are allowed in %s', async (_, filePath) => {
+    expect(await importErrors(filePath)).toEqual([]);
+  });
+});
+
+describe('names for screen readers', () => {
+  const named = (element: string, attribute: string) =>
+    `export const Probe = () => <${element} ${attribute}="Close" />;\n`;
+  const syntaxErrors = (filePath: string, source: string) =>
+    ruleErrors('no-restricted-syntax', filePath, source);
+
+  it.each([
+    ['a Pressable', 'src/ui/Probe.tsx', 'Pressable'],
+    ['a View of a screen', 'src/screens/shop/Probe.tsx', 'View'],
+    ['a button of the kit', 'src/screens/shop/Probe.tsx', 'BlackButton'],
+  ])('refuse accessibilityLabel on %s', async (_, filePath, element) => {
+    expect(await syntaxErrors(filePath, named(element, 'accessibilityLabel'))).toEqual([
+      expect.stringMatching(/^Name it with `aria-label`/),
+    ]);
+    expect(await syntaxErrors(filePath, named(element, 'aria-label'))).toEqual([]);
+  });
+
+  it.each([
+    ['a Switch, whose phone side knows no aria-label', 'src/screens/account/Probe.tsx', 'Switch'],
+    ["Apple's button", 'src/platform/Probe.tsx', 'AppleAuthentication.AppleAuthenticationButton'],
+    ['a stand-in in a test', 'src/screens/auth/Probe.test.tsx', 'Pressable'],
+  ])('allow accessibilityLabel on %s', async (_, filePath, element) => {
+    expect(await syntaxErrors(filePath, named(element, 'accessibilityLabel'))).toEqual([]);
   });
 });

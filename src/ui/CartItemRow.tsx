@@ -53,11 +53,7 @@ export const CartItemRow = memo(function CartItemRow({
   return (
     <View style={styles.row}>
       {onPress ? (
-        <Pressable
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${title.trim()}`}
-        >
+        <Pressable onPress={onPress} accessibilityRole="button" aria-label={`Open ${title.trim()}`}>
           {picture}
         </Pressable>
       ) : (

@@ -44,7 +44,7 @@ export function DefaultModal({
       aria-label={message}
     >
       <View style={[styles.veil, { padding: wp(5) }]}>
-        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={message}>
+        <View style={styles.card} accessibilityRole="alert" aria-label={message}>
           <Text style={[styles.message, { fontSize: hp(2) }]}>{message}</Text>
           <View style={styles.buttons}>
             <BlackButton title={texts.no} onPress={noPress} style={[styles.button, buttonHeight]} />

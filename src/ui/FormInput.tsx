@@ -131,7 +131,7 @@ function OutlinedField({
           numberOfLines={area ? 6 : options.numberOfLines}
           autoCapitalize="none"
           autoCorrect={false}
-          accessibilityLabel={placeholder}
+          aria-label={placeholder}
           onFocus={onFocus}
           onBlur={onBlur}
           placeholderTextColor={palette.fieldLabel}
@@ -184,7 +184,7 @@ function OutlinedField({
         {counted ? (
           <Text
             style={[styles.counter, { fontSize: hp(1.5) }]}
-            accessibilityLabel={texts.charactersUsed(length, limit)}
+            aria-label={texts.charactersUsed(length, limit)}
             accessibilityLiveRegion="polite"
             testID={testID ? `${testID}-counter` : 'field-counter'}
           >

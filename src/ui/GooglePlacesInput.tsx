@@ -90,7 +90,7 @@ export function GooglePlacesInput({
         renderRow={(row) => (
           // the library's row is the pressable and takes no role of its own: in a browser this
           // makes each suggestion a named button; phones read the row by its text
-          <View accessibilityRole="button" accessibilityLabel={descriptionOf(row)}>
+          <View accessibilityRole="button" aria-label={descriptionOf(row)}>
             <Text style={[styles.description, { fontSize: hp(1.8) }]} numberOfLines={1}>
               {descriptionOf(row)}
             </Text>

@@ -95,7 +95,7 @@ export function HeaderContainer({
               hitSlop={8}
               style={styles.secondImage}
               accessibilityRole="button"
-              accessibilityLabel={texts.wishlist}
+              aria-label={texts.wishlist}
             >
               <Image
                 source={rightSecondImage}

@@ -44,7 +44,7 @@ export function ListFooter({ text, loading, onRetry }: ListFooterProps) {
         onPress={onRetry}
         style={styles.box}
         accessibilityRole="button"
-        accessibilityLabel={texts.pageFailed}
+        aria-label={texts.pageFailed}
       >
         <BaseText title={texts.pageFailed} style={styles.retry} />
       </Pressable>

@@ -27,7 +27,7 @@ export function LoadFailed({ message, onRetry }: LoadFailedProps) {
           onPress={onRetry}
           style={styles.again}
           accessibilityRole="button"
-          accessibilityLabel={texts.tryAgain}
+          aria-label={texts.tryAgain}
           testID="load-again"
         >
           <BaseText title={texts.tryAgain} style={styles.againText} />

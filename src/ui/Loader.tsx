@@ -27,7 +27,7 @@ export function Loader({ visible }: { visible: boolean }) {
       <View
         style={styles.cover}
         accessibilityRole="progressbar"
-        accessibilityLabel={texts.loading}
+        aria-label={texts.loading}
         testID="loader"
       >
         <LoaderAnimation size={200} />

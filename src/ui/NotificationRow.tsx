@@ -21,7 +21,7 @@ export function NotificationRow({ title, message, date, onPress, testID }: Notif
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : 'text'}
-      accessibilityLabel={[title, message, date].filter(Boolean).join(', ')}
+      aria-label={[title, message, date].filter(Boolean).join(', ')}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
     >

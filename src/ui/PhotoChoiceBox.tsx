@@ -21,7 +21,7 @@ function Choice({ icon, title, onPress }: { icon: IconName; title: string; onPre
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      aria-label={title}
       style={({ pressed }) => [
         styles.choice,
         { paddingVertical: hp(1.8) },
@@ -46,7 +46,7 @@ export function PhotoChoiceBox({ visible, onCamera, onGallery, onClose }: PhotoC
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel={texts.close}
+          aria-label={texts.close}
           style={[styles.close, { marginTop: hp(1.5) }]}
           hitSlop={8}
         >

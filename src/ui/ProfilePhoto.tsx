@@ -30,7 +30,7 @@ export function ProfilePhoto({ uri, onEdit, frameColor }: ProfilePhotoProps) {
           source={uri ? { uri } : ImageURLConstant.defaultPlaceholder}
           style={{ width: size - 8, height: size - 8, borderRadius: (size - 8) / 2 }}
           accessibilityRole="image"
-          accessibilityLabel={texts.profilePhoto}
+          aria-label={texts.profilePhoto}
           testID="profile-photo"
         />
       </View>
@@ -38,7 +38,7 @@ export function ProfilePhoto({ uri, onEdit, frameColor }: ProfilePhotoProps) {
         <Pressable
           onPress={onEdit}
           accessibilityRole="button"
-          accessibilityLabel={texts.changePhoto}
+          aria-label={texts.changePhoto}
           hitSlop={10}
           style={[styles.edit, { width: wp(9), height: wp(9), left: size / 2 - wp(4.5) }]}
         >

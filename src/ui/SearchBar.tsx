@@ -61,7 +61,7 @@ export function SearchBar({
       onPress={onPress}
       style={[styles.box, style]}
       accessibilityRole="search"
-      accessibilityLabel={texts.search}
+      aria-label={texts.search}
       testID="search-bar"
     >
       <TextInput
@@ -78,7 +78,7 @@ export function SearchBar({
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
-        accessibilityLabel={texts.searchProducts}
+        aria-label={texts.searchProducts}
         // a read-only bar lets the press through to the box
         style={[styles.input, { fontSize: hp(1.7), pointerEvents: editable ? 'auto' : 'none' }]}
       />
@@ -87,7 +87,7 @@ export function SearchBar({
           onPress={clear}
           hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel={texts.clearSearch}
+          aria-label={texts.clearSearch}
           testID="search-clear"
         >
           <Icon name="close" size={iconSize} color={colors.searchBarColor} />

@@ -25,7 +25,7 @@ function QuietText({
       {...press}
       style={[styles.area, { marginVertical: hp(2) }, style]}
       accessibilityRole={role}
-      accessibilityLabel={title}
+      aria-label={title}
     >
       <Text style={[styles.text, { fontSize: hp(1.9) }]}>{title}</Text>
     </Pressable>

@@ -56,7 +56,7 @@ export const StarRating = memo(function StarRating({
         style={[styles.row, style]}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`Rated ${filled} of 5`}
+        aria-label={`Rated ${filled} of 5`}
         testID={testID}
       >
         {STARS.map((star) => (

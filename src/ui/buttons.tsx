@@ -19,16 +19,16 @@ export type ButtonProps = {
   /** a disabled button is dimmed and ignores presses (e.g. while its request is under way) */
   disabled?: boolean;
   /** the announced name; defaults to the title */
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   testID?: string;
 };
 
-function pressableProps({ title, onPress, disabled, accessibilityLabel, testID }: ButtonProps) {
+function pressableProps({ title, onPress, disabled, 'aria-label': label, testID }: ButtonProps) {
   return {
     onPress,
     disabled,
     accessibilityRole: 'button' as const,
-    accessibilityLabel: accessibilityLabel ?? textOf(title),
+    'aria-label': label ?? textOf(title),
     'aria-disabled': !!disabled,
     testID,
   };

@@ -88,7 +88,7 @@ export function HeaderLeftButton({
       onPress={leftBtnPress}
       hitSlop={LEFT_HIT_SLOP}
       accessibilityRole="button"
-      accessibilityLabel={texts.back}
+      aria-label={texts.back}
       testID="header-back"
     >
       <Image
@@ -167,7 +167,7 @@ export function HeaderIconButton({
       hitSlop={8}
       style={styles.iconButton}
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${spoken}, ${badge}` : spoken}
+      aria-label={badge ? `${spoken}, ${badge}` : spoken}
       // told as disabled (aria-disabled on the web) while it does nothing
       disabled={idle}
     >

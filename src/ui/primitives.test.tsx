@@ -68,7 +68,7 @@ describe('FormInput', () => {
     const shown = screen.getByTestId('name-counter');
     expect(shown).toHaveTextContent(counter);
     // said in words, politely, as it changes
-    expect(shown.props.accessibilityLabel).toBe(`${length} of ${limit} characters`);
+    expect(shown.props['aria-label']).toBe(`${length} of ${limit} characters`);
     expect(shown.props.accessibilityLiveRegion).toBe('polite');
   });
 

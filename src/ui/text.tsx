@@ -151,7 +151,7 @@ function LinkLook({
       disabled={disabled}
       style={[styles.linkArea, containerStyle]}
       accessibilityRole={role}
-      accessibilityLabel={text.trim()}
+      aria-label={text.trim()}
       aria-disabled={!!disabled}
       testID={testID}
     >

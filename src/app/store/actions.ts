@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { UserRecord } from '@/api/records/user';
+import type { Language } from '@/platform/i18n';
 
 /** The action type strings; stored sessions and peers rely on them, so they never change. */
 export const ActionTypes = {
@@ -28,7 +29,8 @@ export const skipUser = createAction<0 | 1>(ActionTypes.SKIP_USER);
 export const loadCartCount = createAction<number>(ActionTypes.LOAD_CART);
 export const ShowError = createAction<string>(ActionTypes.SHOW_ERROR);
 export const OrderDetail = createAction<string>(ActionTypes.ORDER_DETAIL);
-export const changeAppLanguage = createAction<string>(ActionTypes.CHANGE_APP_LANGUAGE);
+/** The code of a language the app speaks; its texts are fetched first (`loadLanguage`). */
+export const changeAppLanguage = createAction<Language>(ActionTypes.CHANGE_APP_LANGUAGE);
 
 /** The three loading actions share one creator family. */
 export const fetching = {

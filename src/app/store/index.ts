@@ -2,6 +2,8 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
+import { markPageLanguage } from '@/platform/deviceLanguage';
+import { type Language, setActiveLanguage } from '@/platform/i18n';
 import { PERSIST_KEY, persistStorage } from '@/platform/storage';
 import { signInForThisInstall } from './persistedSignIn';
 import { commonReducer, languageReducer, loadingReducer, userReducer } from './reducers';
@@ -40,6 +42,16 @@ export function createAppStore(options: { timeout?: number } = {}) {
     reducer: persisted,
     // thunks are the only processing step; the dev-only checks would flag redux-persist's actions
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  // the language lives in its slice alone: the text tables and the web page's lang follow it,
+  // so a switch is a changeAppLanguage (its texts fetched first)
+  let shown: Language = 'en'; // the slice's first value
+  store.subscribe(() => {
+    const { lang } = store.getState().language;
+    if (lang === shown) return;
+    shown = lang;
+    setActiveLanguage(lang);
+    markPageLanguage(lang);
   });
   const persistor = persistStore(store);
   return { store, persistor };

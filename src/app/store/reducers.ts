@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { UserRecord } from '@/api/records/user';
+import type { Language } from '@/platform/i18n';
 
 import { UserTypes } from '@/platform/storage';
 
@@ -88,7 +89,7 @@ export const commonReducer = createReducer(initialCommonState, (builder) =>
     }),
 );
 
-export type LanguageState = { lang: string; isRTL: boolean };
+export type LanguageState = { lang: Language; isRTL: boolean };
 
 export const languageReducer = createReducer<LanguageState>(
   { lang: 'en', isRTL: false },

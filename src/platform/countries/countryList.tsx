@@ -44,7 +44,7 @@ export function CountryList({ visible, onSelect, onClose }: CountryPickerProps) 
             onPress={close}
             hitSlop={12}
             accessibilityRole="button"
-            accessibilityLabel={texts.close}
+            aria-label={texts.close}
             style={styles.close}
           >
             <Text style={styles.closeText}>✕</Text>
@@ -54,7 +54,7 @@ export function CountryList({ visible, onSelect, onClose }: CountryPickerProps) 
             onChangeText={setQuery}
             placeholder={texts.search}
             placeholderTextColor="rgba(0,0,0,0.6)"
-            accessibilityLabel={texts.search}
+            aria-label={texts.search}
             autoCorrect={false}
             autoCapitalize="none"
             style={styles.filter}
@@ -71,7 +71,7 @@ export function CountryList({ visible, onSelect, onClose }: CountryPickerProps) 
             <Pressable
               onPress={() => choose(item)}
               accessibilityRole="button"
-              accessibilityLabel={item.name}
+              aria-label={item.name}
               style={styles.row}
             >
               <Text style={styles.flag}>{item.flag}</Text>

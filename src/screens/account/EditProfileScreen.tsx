@@ -55,7 +55,7 @@ export function EditProfileScreen() {
             <Pressable
               onPress={profile.openPicker}
               accessibilityRole="button"
-              accessibilityLabel={`Country ${country.countryCode} ${country.callingCode}`}
+              aria-label={`Country ${country.countryCode} ${country.callingCode}`}
               style={styles.country}
             >
               <BaseText

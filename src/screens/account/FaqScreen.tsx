@@ -24,7 +24,7 @@ function FaqRow({ faq, index, open, onToggle }: FaqRowProps) {
       <Pressable
         onPress={() => onToggle(index)}
         accessibilityRole="button"
-        accessibilityLabel={faq.question}
+        aria-label={faq.question}
         aria-expanded={open}
         style={[styles.head, { paddingVertical: hp(1.8) }, !open && styles.rule]}
       >

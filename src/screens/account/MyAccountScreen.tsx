@@ -20,7 +20,7 @@ function EntryRow({ entry, onPress }: { entry: AccountEntry; onPress: (e: Accoun
     <Pressable
       onPress={() => onPress(entry)}
       accessibilityRole="button"
-      accessibilityLabel={entry.label.trim()}
+      aria-label={entry.label.trim()}
       style={({ pressed }) => [styles.entry, { paddingVertical: hp(2) }, pressed && styles.pressed]}
     >
       <BaseText title={entry.label} style={[styles.entryText, { fontSize: hp(1.9) }]} />

@@ -8,7 +8,7 @@ import { seedFuzzing } from '@/test/fuzzSeed';
 import { AddAddressScreen } from './addAddress/AddAddressScreen';
 import { CurrentLocationScreen } from './currentLocation/CurrentLocationScreen';
 import { MyAddressScreen } from './myAddress/MyAddressScreen';
-import { KIMARA, POSTA, choosePlace, placeDetails } from './shared/addressTesting';
+import { KIMARA, POSTA, choosePlace, placeDetails } from '@/test/addressTesting';
 import { SelectAddressScreen } from './selectAddress/SelectAddressScreen';
 
 seedFuzzing();
@@ -24,7 +24,7 @@ jest.mock('@/platform/appleAuth', () => jest.requireActual('@/test/fuzz/deviceSt
 // of every shape, well-formed or not
 jest.mock('@/ui/GooglePlacesInput', () => ({
   ...jest.requireActual('@/ui/GooglePlacesInput'),
-  GooglePlacesInput: jest.requireActual('./shared/addressTesting').FakePlacesInput,
+  GooglePlacesInput: jest.requireActual('@/test/addressTesting').FakePlacesInput,
 }));
 
 beforeAll(() => {

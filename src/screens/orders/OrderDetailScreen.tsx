@@ -118,7 +118,7 @@ function OrderBody({ order, imgBaseUrl, onOpenProduct }: BodyProps) {
             <Pressable
               onPress={() => void callNumber(driver.mobile)}
               accessibilityRole="button"
-              accessibilityLabel={`${OrderTexts.call} ${driver.mobile}`}
+              aria-label={`${OrderTexts.call} ${driver.mobile}`}
               style={styles.call}
             >
               <Icon name="call" color={tones.accent} size={hp(2.4)} />

@@ -19,7 +19,7 @@ import {
   placeDetails,
   settle,
   positionFailures,
-} from '../shared/addressTesting';
+} from '@/test/addressTesting';
 import { AddAddressScreen } from './AddAddressScreen';
 
 jest.mock('@/platform/location', () => ({
@@ -29,7 +29,7 @@ jest.mock('@/platform/location', () => ({
 jest.mock('@/api/reverseGeocode', () => ({ reverseGeocode: jest.fn() }));
 jest.mock('@/ui/GooglePlacesInput', () => ({
   ...jest.requireActual('@/ui/GooglePlacesInput'),
-  GooglePlacesInput: jest.requireActual('../shared/addressTesting').FakePlacesInput,
+  GooglePlacesInput: jest.requireActual('@/test/addressTesting').FakePlacesInput,
 }));
 
 const neema = { _id: 'u1', username: 'Neema' };

@@ -81,7 +81,7 @@ function AddressEditor() {
           <Pressable
             onPress={editor.chooseType}
             accessibilityRole="button"
-            accessibilityLabel={AddressTexts.addressType}
+            aria-label={AddressTexts.addressType}
             accessibilityValue={{ text: addressTypeLabel(state.address_type, AddressTexts) }}
           >
             {/* drawn like the other fields, but only the sheet sets it */}

@@ -16,7 +16,7 @@ import {
   outsideAnswer,
   settle,
   positionFailures,
-} from '../shared/addressTesting';
+} from '@/test/addressTesting';
 import { CurrentLocationScreen } from './CurrentLocationScreen';
 
 jest.mock('@/platform/location', () => ({
@@ -26,7 +26,7 @@ jest.mock('@/platform/location', () => ({
 jest.mock('@/api/reverseGeocode', () => ({ reverseGeocode: jest.fn() }));
 jest.mock('@/ui/GooglePlacesInput', () => ({
   ...jest.requireActual('@/ui/GooglePlacesInput'),
-  GooglePlacesInput: jest.requireActual('../shared/addressTesting').FakePlacesInput,
+  GooglePlacesInput: jest.requireActual('@/test/addressTesting').FakePlacesInput,
 }));
 
 const neema = { _id: 'u1', username: 'Neema' };

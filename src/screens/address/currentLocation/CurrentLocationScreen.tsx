@@ -58,7 +58,7 @@ export function CurrentLocationScreen() {
                   style={[styles.or, { width: wp(70), height: hp(4) }]}
                   resizeMode="contain"
                   role="img"
-                  accessibilityLabel={AddressTexts.or}
+                  aria-label={AddressTexts.or}
                   testID="or-picture"
                 />
               </>

@@ -6,7 +6,7 @@ import { plainStorage, resetDevice } from '@/test/device';
 import type { FakeAnswer, FakeHandler, FakeServer } from '@/test/fakeServer';
 import { renderScreen } from '@/test/renderScreen';
 
-import { addressRecord, settle } from '../shared/addressTesting';
+import { addressRecord, settle } from '@/test/addressTesting';
 import { MyAddressScreen } from './MyAddressScreen';
 
 const neema = { _id: 'u1', username: 'Neema' };

@@ -44,7 +44,7 @@ export function MyAddressScreen() {
               <View style={styles.makeDefault}>
                 <SmallButton
                   title={AddressTexts.makeDefault}
-                  accessibilityLabel={`${AddressTexts.makeDefault}: ${item.address}`}
+                  aria-label={`${AddressTexts.makeDefault}: ${item.address}`}
                   onPress={() => book.makeDefault(item)}
                 />
               </View>
@@ -87,7 +87,7 @@ function PictureButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable onPress={onPress} accessibilityRole="button" aria-label={label}>
       <Image source={picture} style={{ width: wp(12), height: wp(12) }} resizeMode="contain" />
     </Pressable>
   );

@@ -6,7 +6,7 @@ import type { FakeAnswer, FakeServer, RecordedRequest } from '@/test/fakeServer'
 import { scrollList } from '@/test/lists';
 import { renderScreen } from '@/test/renderScreen';
 
-import { addressRecord, settle } from '../shared/addressTesting';
+import { addressRecord, settle } from '@/test/addressTesting';
 import { SelectAddressScreen } from './SelectAddressScreen';
 
 const neema = { _id: 'u1', username: 'Neema' };

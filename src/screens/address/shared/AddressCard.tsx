@@ -35,7 +35,7 @@ export function AddressCard({ address, onPress, footer }: Props) {
           style={[styles.label, { width: wp(16), height: wp(8) }]}
           resizeMode="contain"
           role="img"
-          accessibilityLabel={AddressTexts.defaultLabel}
+          aria-label={AddressTexts.defaultLabel}
           testID="default-label"
         />
       ) : null}
@@ -57,7 +57,7 @@ export function AddressCard({ address, onPress, footer }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={() => onPress(address)}
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(address)}
+      aria-label={cardLabel(address)}
       testID="address-card"
     >
       {content}

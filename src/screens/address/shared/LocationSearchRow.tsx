@@ -35,7 +35,7 @@ export function LocationSearchRow({ placeholder, onPlace, onPin, searchRef }: Pr
           <Pressable
             onPress={onPin}
             accessibilityRole="button"
-            accessibilityLabel={AddressTexts.useMyPosition}
+            aria-label={AddressTexts.useMyPosition}
             hitSlop={10}
             style={styles.pin}
           >

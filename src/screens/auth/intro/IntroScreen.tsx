@@ -183,7 +183,7 @@ export function IntroScreen() {
 
 function Control({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} hitSlop={12} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable onPress={onPress} hitSlop={12} accessibilityRole="button" aria-label={title}>
       <BaseText title={title} style={styles.control} />
     </Pressable>
   );

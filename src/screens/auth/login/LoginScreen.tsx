@@ -74,7 +74,7 @@ export function LoginScreen() {
               <Pressable
                 onPress={login.onFacebook}
                 accessibilityRole="button"
-                accessibilityLabel={AppConstants.global.loginWithFb}
+                aria-label={AppConstants.global.loginWithFb}
                 style={({ pressed }) => [
                   styles.facebook,
                   { minHeight: hp(7) },

@@ -246,6 +246,8 @@ describe('SignUp in Kiswahili', () => {
 
   it('keeps what was typed when the language changes, and shows the English form at once', async () => {
     const { store } = await open(SignUpScreen, { route: 'SignUp' });
+    // the switch back is a change of the store's language, so the store starts in Kiswahili
+    await act(() => chooseLanguage('sw', store.dispatch));
     type('Jina la mtumiaji', 'Neema Mushi');
     type('Barua pepe', 'neema@velmora.test');
     await act(() => chooseLanguage('en', store.dispatch));

@@ -29,7 +29,7 @@ function CouponCard({
     <Pressable
       onPress={() => onApply(coupon.coupen_code)}
       accessibilityRole="button"
-      accessibilityLabel={CheckoutTexts.applyCoupon(coupon.coupen_code)}
+      aria-label={CheckoutTexts.applyCoupon(coupon.coupen_code)}
       testID={`coupon-${coupon.coupen_code}`}
     >
       <LinearGradient

@@ -39,12 +39,7 @@ export function profilePhotoUri(record: { img_url?: string; image?: string } | n
 
 function Entry({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={styles.entry}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" aria-label={title} style={styles.entry}>
       <BaseText title={title} />
       <Image source={ImageURLConstant.arrowRight} style={styles.arrow} resizeMode="contain" />
     </Pressable>

@@ -63,7 +63,7 @@ export const DriverOrderCard = memo(function DriverOrderCard({
           <SmallButton
             title={action.title}
             onPress={() => action.onPress(order)}
-            accessibilityLabel={`${action.title}, ${DriverTexts.orderIdPrefix}${order.order_uniqe_id}`}
+            aria-label={`${action.title}, ${DriverTexts.orderIdPrefix}${order.order_uniqe_id}`}
             style={[styles.action, action.secondary && styles.secondary]}
           />
         </View>

@@ -85,7 +85,7 @@ function DriverOrderDetailBody() {
                   <Pressable
                     onPress={() => void callNumber(mobile)}
                     accessibilityRole="button"
-                    accessibilityLabel={`Call ${mobile}`}
+                    aria-label={`Call ${mobile}`}
                     style={styles.call}
                   >
                     <Icon name="call" color={tones.accent} size={hp(2.6)} />

@@ -52,14 +52,14 @@ export const CartLineRow = memo(function CartLineRow({
             <BlackButton
               title="-"
               onPress={() => onDecrease(line._id)}
-              accessibilityLabel={CartTexts.decrease}
+              aria-label={CartTexts.decrease}
               style={[styles.step, { minHeight: hp(4), minWidth: hp(4) }]}
             />
             <BaseText title={line.quantity} style={styles.quantity} testID="line-quantity" />
             <BlackButton
               title="+"
               onPress={() => onIncrease(line._id)}
-              accessibilityLabel={CartTexts.increase}
+              aria-label={CartTexts.increase}
               style={[styles.step, { minHeight: hp(4), minWidth: hp(4) }]}
             />
           </Row>

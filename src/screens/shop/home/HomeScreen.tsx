@@ -109,7 +109,7 @@ export function HomeScreen() {
           onPress={() => navigateTo(navigation, Routes.OfferScreen)}
           style={[styles.offers, { bottom: hp(3) }]}
           accessibilityRole="button"
-          accessibilityLabel={CatalogueTexts.offers}
+          aria-label={CatalogueTexts.offers}
         >
           <SemiBold title={CatalogueTexts.offers} style={styles.offersText} />
         </Pressable>

@@ -70,7 +70,7 @@ function ProductDetailBody() {
                   onPress={screen.toggleWishlist}
                   hitSlop={10}
                   accessibilityRole="button"
-                  accessibilityLabel={
+                  aria-label={
                     view.isWishList ? ProductTexts.removeFromWishlist : ProductTexts.addToWishlist
                   }
                   aria-pressed={view.isWishList}
@@ -119,7 +119,7 @@ function ProductDetailBody() {
                     onPress={screen.showReviews}
                     style={styles.showRating}
                     accessibilityRole="button"
-                    accessibilityLabel={ProductTexts.showRating}
+                    aria-label={ProductTexts.showRating}
                   >
                     <SemiBold title={ProductTexts.showRating} style={styles.showRatingText} />
                   </Pressable>
@@ -184,7 +184,7 @@ function QuantityButton({
       onPress={onPress}
       style={[styles.quantityButton, { width: hp(4.5), height: hp(4.5) }]}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      aria-label={label}
     >
       <SemiBold title={sign} style={styles.sign} />
     </Pressable>

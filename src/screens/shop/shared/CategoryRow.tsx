@@ -40,7 +40,7 @@ export const CategoryRow = memo(function CategoryRow({
       onPress={() => onPress(category, imageLink)}
       style={[styles.row, { height: categoryRowHeight() }]}
       accessibilityRole="button"
-      accessibilityLabel={name || CatalogueTexts.category}
+      aria-label={name || CatalogueTexts.category}
     >
       <View style={styles.picture}>
         <ProgressiveImage

@@ -64,7 +64,7 @@ export const ViewProductRow = memo(function ViewProductRow({
         onPress={() => onPress(product)}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={name || CatalogueTexts.product}
+        aria-label={name || CatalogueTexts.product}
       >
         <Image
           source={picture}
@@ -80,7 +80,7 @@ export const ViewProductRow = memo(function ViewProductRow({
       <BlackButton
         title={CatalogueTexts.view}
         onPress={() => onView(product)}
-        accessibilityLabel={`${CatalogueTexts.view} ${name}`}
+        aria-label={`${CatalogueTexts.view} ${name}`}
         style={[
           styles.button,
           { width: wp(25), height: button, left: pictureWidth + COLUMN_GAP, top: buttonTop },

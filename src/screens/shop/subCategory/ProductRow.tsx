@@ -43,7 +43,7 @@ export const ProductRow = memo(function ProductRow({
         style={styles.row}
         // named by what it shows, the name and then the prices; only a nameless product needs one
         accessibilityRole="button"
-        accessibilityLabel={name ? undefined : CatalogueTexts.product}
+        aria-label={name ? undefined : CatalogueTexts.product}
       >
         <Image
           source={{ uri: pictureUrl }}

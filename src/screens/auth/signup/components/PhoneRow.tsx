@@ -37,7 +37,7 @@ export function PhoneRow({ field, ...props }: PhoneRowProps) {
         <Pressable
           onPress={props.onOpenPicker}
           accessibilityRole="button"
-          accessibilityLabel={AuthTexts.country(props.countryCode, props.callingCode)}
+          aria-label={AuthTexts.country(props.countryCode, props.callingCode)}
           style={styles.country}
         >
           <BaseText title={`${flagOf(props.countryCode)} ${props.callingCode}`} />
