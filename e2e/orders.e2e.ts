@@ -57,7 +57,13 @@ test('a placed order is followed as the shop moves it on, and opens in its detai
 
   const news = `Your order ${order.order_uniqe_id} has been accepted by the shop.`;
   await expect(banner(page).getByText(news)).toBeVisible();
-  await expect.poll(() => bannerHeight(page)).toBe(BANNER_OPEN);
+  // open to the height its text needs, 60 at least (this message takes two lines on a phone)
+  const needed = async () =>
+    Math.max(
+      BANNER_OPEN,
+      Math.ceil((await page.getByTestId('notification-banner-content').boundingBox())?.height ?? 0),
+    );
+  await expect.poll(async () => (await bannerHeight(page)) - (await needed())).toBe(0);
   await expect(card.getByText('Accepted').first()).toBeVisible();
   expect(current()).toBe(1);
   expect(past()).toBe(1);
@@ -134,7 +140,13 @@ test('the banner opens while the browser is offline and closes when it is back',
   expect(await bannerHeight(page)).toBe(0);
 
   await context.setOffline(true);
-  await expect.poll(() => bannerHeight(page)).toBe(BANNER_OPEN);
+  // open to the height its text needs, 60 at least (this message takes two lines on a phone)
+  const needed = async () =>
+    Math.max(
+      BANNER_OPEN,
+      Math.ceil((await page.getByTestId('notification-banner-content').boundingBox())?.height ?? 0),
+    );
+  await expect.poll(async () => (await bannerHeight(page)) - (await needed())).toBe(0);
   await context.setOffline(false);
   await expect.poll(() => bannerHeight(page)).toBe(0);
   guard.check();
