@@ -7,7 +7,7 @@ import type { Client, Reply } from '../test/client';
 import { multipartBody, sandbox } from '../test/client';
 import { DEMO } from '../db/seed';
 import { PLACES, insideServiceArea } from '../services/gazetteer';
-import { type Bill, billOf, createPayment, orderForm } from '../test/orders';
+import { type Bill, PAYMENT_REQUEST, billOf, createPayment, orderForm } from '../test/orders';
 
 let c: Client;
 beforeAll(async () => {
@@ -217,21 +217,7 @@ describe('an order from cart to delivery', () => {
     const created = await c.app.inject({
       method: 'POST',
       url: '/payment/selecom_pay_new.php?payment=true',
-      ...(await multipartBody({
-        buyer_email: 'demo@velmora.test',
-        buyer_name: 'Neema Mollel',
-        buyer_phone: '+255712345678',
-        amount: b.payable_price,
-        address_1: 'Masaki',
-        city: 'Masaki',
-        state_or_region: 'Masaki',
-        postcode_or_pobox: '14112',
-        no_of_items: 2,
-        user_first_name: 'Neema',
-        user_last_name: 'Mollel',
-        payment_methods: 'CARD',
-        self_pickup: 'false',
-      })),
+      ...(await multipartBody({ ...PAYMENT_REQUEST, amount: b.payable_price })),
     });
     const paymentId = String(created.json<{ payment_id: string }>().payment_id);
     const form = orderForm(b, { payment_mode: 3, payment_id: paymentId });

@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 
 import type { Client, Reply } from '../test/client';
 import { multipartBody, sandbox } from '../test/client';
+import { PAYMENT_REQUEST } from '../test/orders';
 import { STORAGE_DOWN } from '../db/storage';
 import type { SqlValue } from '../db/store';
 
@@ -80,21 +81,7 @@ describe('a full disk', () => {
 
   it('the payment proxy answers 503 in its own shape, and still tells a stored payment', async () => {
     restore();
-    const created = await post('/payment/selecom_pay_new.php?payment=true', {
-      buyer_email: 'demo@velmora.test',
-      buyer_name: 'Neema Mollel',
-      buyer_phone: '+255712345678',
-      amount: 12500,
-      address_1: 'Masaki',
-      city: 'Masaki',
-      state_or_region: 'Masaki',
-      postcode_or_pobox: '14112',
-      no_of_items: 2,
-      user_first_name: 'Neema',
-      user_last_name: 'Mollel',
-      payment_methods: 'CARD',
-      self_pickup: 'false',
-    });
+    const created = await post('/payment/selecom_pay_new.php?payment=true', PAYMENT_REQUEST);
     const id = created.json<{ payment_id: string }>().payment_id;
     const { store } = c.shop;
     const run = store.run.bind(store);

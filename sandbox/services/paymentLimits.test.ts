@@ -5,22 +5,9 @@
 import type { Client } from '../test/client';
 import { multipartBody, sandbox } from '../test/client';
 import { DEFAULT_GUARDS } from '../api/throttle';
+import { PAYMENT_REQUEST } from '../test/orders';
 
-const REQUEST = {
-  buyer_email: 'demo@velmora.test',
-  buyer_name: 'Neema Mollel',
-  buyer_phone: '+255712345678',
-  amount: 12500,
-  address_1: 'Masaki',
-  city: 'Masaki',
-  state_or_region: 'Masaki',
-  postcode_or_pobox: '14112',
-  no_of_items: 2,
-  user_first_name: 'Neema',
-  user_last_name: 'Mollel',
-  payment_methods: 'CARD',
-  self_pickup: 'false',
-};
+const REQUEST = PAYMENT_REQUEST;
 
 const guards = {
   ...DEFAULT_GUARDS,

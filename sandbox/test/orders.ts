@@ -32,25 +32,31 @@ export function orderForm(b: Bill, extra: Fields = {}): Fields {
   };
 }
 
+/** The payment proxy's form as the app posts it for Neema (u1001), paying by card. */
+export const PAYMENT_REQUEST = {
+  buyer_email: 'demo@velmora.test',
+  buyer_name: 'Neema Mollel',
+  buyer_phone: '+255712345678',
+  amount: 12500,
+  address_1: 'Masaki',
+  city: 'Masaki',
+  state_or_region: 'Masaki',
+  postcode_or_pobox: '14112',
+  no_of_items: 2,
+  user_first_name: 'Neema',
+  user_last_name: 'Mollel',
+  payment_methods: 'CARD',
+  self_pickup: 'false',
+};
+
 /** Creates a payment as Neema (u1001) would, with `change` applied; returns its id. */
 export async function createPayment(c: Client, change: Fields = {}): Promise<string> {
   const response = await c.app.inject({
     method: 'POST',
     url: '/payment/selecom_pay_new.php?payment=true',
     ...(await multipartBody({
-      buyer_email: 'demo@velmora.test',
-      buyer_name: 'Neema Mollel',
-      buyer_phone: '+255712345678',
+      ...PAYMENT_REQUEST,
       amount: 0,
-      address_1: 'Masaki',
-      city: 'Masaki',
-      state_or_region: 'Masaki',
-      postcode_or_pobox: '14112',
-      no_of_items: 2,
-      user_first_name: 'Neema',
-      user_last_name: 'Mollel',
-      payment_methods: 'CARD',
-      self_pickup: 'false',
       ...change,
     })),
   });
