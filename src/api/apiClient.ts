@@ -2,6 +2,9 @@ import { lazyTextTable, textsOf } from '@/platform/i18n';
 import { StorageKeys, UserTypes, storage, storedUserType } from '@/platform/storage';
 import { joinUrl, settings } from '@/base/settings';
 
+import { lastSeen } from '@/platform/lastSeen';
+
+import { answerRecord, isKept } from './answerRecord';
 import type { ApiFailure, ApiResponse, ApiResult } from './types';
 
 export const REQUEST_TIMEOUT_MS = 120000;
@@ -141,21 +144,44 @@ export async function send(
  * answer's envelope on a 2xx, with the failure value otherwise (its body is never read).
  */
 export async function apiPost(path: string, body?: RequestBody): Promise<ApiResult<unknown>> {
+  let key: string | null = null;
   try {
     const base = await resolveBaseUrl();
     if (base === '') throw new NoBaseUrlError(textsOf(requestTexts).noServer);
+    const url = base + path.replace(/^\/+/, '');
+    key = isKept(path) ? answerRecord.key(url, body) : null;
     const answer = await send(
       apiClient.transport,
-      base + path.replace(/^\/+/, ''),
+      url,
       { method: 'POST', ...encode(body) },
       apiClient.timeoutMs,
     );
     if (answer.text === undefined) return failures.http(answer.status);
     // JSON is parsed here, so an HTML page or a broken body becomes a failure, not a crash
-    return parseEnvelope(answer.text) ?? failures.unreadable();
+    const envelope = parseEnvelope(answer.text);
+    if (!envelope) return failures.unreadable();
+    lastSeen.clear();
+    if (key !== null) void answerRecord.keep(key, answer.text).catch(() => undefined);
+    return envelope;
   } catch (error) {
-    return toFailure(error);
+    const failure = toFailure(error);
+    if (key === null || (failure.failure !== 'network' && failure.failure !== 'timeout')) {
+      return failure;
+    }
+    return (await lastSeenAnswer(key)) ?? failure;
   }
+}
+
+/**
+ * The answer kept for a request that could not reach the shop, marked with the time it came
+ * (`lastSeenAt`), which the screens' frame shows.
+ */
+async function lastSeenAnswer(key: string): Promise<ApiResponse<unknown> | null> {
+  const kept = await answerRecord.find(key).catch(() => null);
+  const envelope = kept && parseEnvelope(kept.text);
+  if (!kept || !envelope) return null;
+  lastSeen.mark(kept.at);
+  return { ...envelope, lastSeenAt: kept.at };
 }
 
 function parseEnvelope(raw: string): ApiResponse<unknown> | null {

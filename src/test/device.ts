@@ -1,9 +1,15 @@
 import { setActiveLanguage } from '@/platform/i18n';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { answerRecord } from '@/api/answerRecord';
+import { lastSeen } from '@/platform/lastSeen';
+
 /** Wipes device storage and the keychain between tests, as on a fresh install. */
 export async function resetDevice(): Promise<void> {
   await AsyncStorage.clear();
+  // the answers kept for offline use went with the storage; nobody is signed in for them
+  answerRecord.setUser(null);
+  lastSeen.clear();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
   // a language chosen in an earlier run goes with the rest of the device (the screen tests of

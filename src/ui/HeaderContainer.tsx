@@ -18,6 +18,7 @@ import {
 import { useTexts } from '@/platform/i18n';
 
 import { appTexts } from './AppConstants';
+import { OfflineStrip } from './OfflineStrip';
 import { SearchBar, type SearchBarProps } from './SearchBar';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
 import { space, palette } from './theme';
@@ -154,7 +155,10 @@ export function HeaderContainer({
           {header}
         </View>
       )}
-      <View style={[styles.content, { marginTop: -overlap }]}>{children}</View>
+      <View style={[styles.content, { marginTop: -overlap }]}>
+        <OfflineStrip />
+        {children}
+      </View>
     </View>
   );
 }

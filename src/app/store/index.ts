@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
+import { answerRecord } from '@/api/answerRecord';
 import { markPageLanguage } from '@/platform/deviceLanguage';
 import { type Language, setActiveLanguage } from '@/platform/i18n';
 import { PERSIST_KEY, persistStorage } from '@/platform/storage';
@@ -52,6 +53,16 @@ export function createAppStore(options: { timeout?: number } = {}) {
     shown = lang;
     setActiveLanguage(lang);
     markPageLanguage(lang);
+  });
+  // the answers kept for offline use belong to the signed-in user and go at sign-out
+  let signedIn: string | null = null;
+  store.subscribe(() => {
+    const { userToken } = store.getState().user;
+    if (userToken === signedIn) return;
+    const signedOut = signedIn !== null && userToken === null;
+    signedIn = userToken;
+    answerRecord.setUser(userToken);
+    if (signedOut) void answerRecord.clear();
   });
   const persistor = persistStore(store);
   return { store, persistor };

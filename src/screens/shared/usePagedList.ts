@@ -18,6 +18,7 @@ import {
   takeAnswer,
   wantsMore,
 } from './pagedList.rules';
+import { useSawKeptAnswers } from './useLoadAgainOnReconnect';
 import { useMounted } from './useMounted';
 
 /** Asks for one page; `kind` says what the request is for, where a list words them apart. */
@@ -164,23 +165,30 @@ export function usePagedList<T extends { _id: string }>(
     if (loadsOnOpen) send('current');
   }, [enabled, loadsOnOpen, send]);
 
-  // what got no answer is asked again once the connection is back and the list is seen
+  // what got no answer is asked again once the connection is back and the list is seen, and
+  // a list drawn from kept answers asks for its pages again
   const owed = useRef(false);
+  const sawKept = useSawKeptAnswers();
+  const catchUp = useCallback(() => {
+    if (retryKind(latest.current)) retry();
+    else if (sawKept.saw()) reload();
+    sawKept.reset();
+  }, [reload, retry, sawKept]);
   useEffect(() => {
     let connected = true;
     return subscribeConnectivity((now) => {
       const back = now && !connected;
       connected = now;
-      if (!back || !retryKind(latest.current)) return;
-      if (live.current.visible) retry();
+      if (!back || !(retryKind(latest.current) || sawKept.saw())) return;
+      if (live.current.visible) catchUp();
       else owed.current = true;
     });
-  }, [retry]);
+  }, [catchUp, sawKept]);
   useEffect(() => {
     if (!visible || !owed.current) return;
     owed.current = false;
-    retry();
-  }, [retry, visible]);
+    catchUp();
+  }, [catchUp, visible]);
 
   /** The list as it is now, for answers and handlers that run between renders. */
   const get = useCallback(() => latest.current, []);
