@@ -4,8 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useNotification } from '@/app/notifications/NotificationContext';
 import { storage } from '@/platform/storage';
 import { flush, resetDevice } from '@/test/device';
-import type { FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
-import { scrollList } from '@/test/lists';
+import type { FakeAnswer, FakeHandler, FakeServer, RecordedRequest } from '@/test/fakeServer';
+import { fakeConnectivity, scrollList } from '@/test/lists';
 import { renderScreen } from '@/test/renderScreen';
 import { PAGE_FAILED_TEXT } from '@/ui/ListFooter';
 
@@ -213,6 +213,35 @@ it('keeps the list and lets a page be asked again when it could not be fetched',
   await act(flush);
   expect(server?.to('getCustomerCurrentOrder').map(pageOf)).toEqual([1, 2, 2]);
   expect(screen.getByTestId('order-o2')).toBeTruthy();
+});
+
+it('reopened offline shows the orders it last showed, says so, and loads again once online', async () => {
+  const first = await open();
+  await act(flush);
+  const asked = server?.requests.map(({ path, fields }) => ({ path, fields }));
+  first.unmount();
+  server?.restore();
+
+  let online = false;
+  const report = fakeConnectivity();
+  const live = (data: object) => (): FakeAnswer => (online ? data : 'network');
+  await open({
+    getCustomerCurrentOrder: live(answer(order('o1', 4))),
+    getPastOrders: live(answer(order('o9', 6))),
+  });
+  // the same requests went out; their kept answers are drawn
+  expect(server?.requests.map(({ path, fields }) => ({ path, fields }))).toEqual(asked);
+  expect(screen.getByTestId('order-o2')).toBeTruthy();
+  expect(screen.getByText(/^Offline — last updated \d{1,2}:\d{2} [AP]M$/)).toBeTruthy();
+  expect(screen.queryByText(/No connection/)).toBeNull();
+
+  report(false);
+  online = true;
+  report(true);
+  await act(flush);
+  expect(screen.queryByTestId('offline-strip')).toBeNull();
+  expect(server?.to('getCustomerCurrentOrder')).toHaveLength(2);
+  expect(screen.queryByTestId('order-o2')).toBeNull();
 });
 
 it('adds nothing for a page that repeats listed orders', async () => {

@@ -166,14 +166,14 @@ export function usePagedList<T extends { _id: string }>(
   }, [enabled, loadsOnOpen, send]);
 
   // what got no answer is asked again once the connection is back and the list is seen, and
-  // a list drawn from kept answers asks for its pages again
+  // a list drawn from kept answers starts again from page 1, its kept rows replaced
   const owed = useRef(false);
   const sawKept = useSawKeptAnswers();
   const catchUp = useCallback(() => {
     if (retryKind(latest.current)) retry();
-    else if (sawKept.saw()) reload();
+    else if (sawKept.saw()) send('refresh');
     sawKept.reset();
-  }, [reload, retry, sawKept]);
+  }, [retry, sawKept, send]);
   useEffect(() => {
     let connected = true;
     return subscribeConnectivity((now) => {
