@@ -56,8 +56,11 @@ describe('answers kept for offline use', () => {
     online = false;
     const answer = await apiPost(path, page(1));
     if (kept) {
-      expect(answer).toMatchObject({ status: 1, data: [path.replace(/^\/+/, '')] });
-      expect(typeof answer.lastSeenAt).toBe('number');
+      expect(answer).toMatchObject({
+        status: 1,
+        data: [path.replace(/^\/+/, '')],
+        lastSeenAt: expect.any(Number),
+      });
     } else expect(answer).toMatchObject({ failure: 'network' });
   });
 

@@ -184,6 +184,22 @@ async function lastSeenAnswer(key: string): Promise<ApiResponse<unknown> | null>
   return { ...envelope, lastSeenAt: kept.at };
 }
 
+/**
+ * The answer kept on the device for a request, without asking the shop: what a screen draws at
+ * once while its real request runs. Null when none is kept for the signed-in user.
+ */
+export async function keptAnswer(path: string, body?: RequestBody): Promise<ApiResponse | null> {
+  try {
+    const base = await resolveBaseUrl();
+    const key =
+      base !== '' && isKept(path) ? answerRecord.key(base + path.replace(/^\/+/, ''), body) : null;
+    const kept = key === null ? null : await answerRecord.find(key);
+    return kept && parseEnvelope(kept.text);
+  } catch {
+    return null;
+  }
+}
+
 function parseEnvelope(raw: string): ApiResponse<unknown> | null {
   let value: unknown;
   try {

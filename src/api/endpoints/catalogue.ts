@@ -1,4 +1,4 @@
-import { apiPost } from '../apiClient';
+import { apiPost, keptAnswer } from '../apiClient';
 import { decodeWith } from '../decode';
 import {
   decodeAvailability,
@@ -27,14 +27,21 @@ export const checkServiceAvailability = (lat: number, lng: number) =>
 export const getAvalibility = (body?: Record<string, never>) =>
   apiPost(Endpoints.getAvalibility, body).then(decodeWith(decodeAvailability));
 
-export const getCategories = (q: { searchItem: string; pageNo: number }) =>
-  apiPost(
-    Endpoints.getCategories,
-    form([
-      ['search_item', q.searchItem],
-      ['pageNo', q.pageNo],
-    ]),
-  ).then(decodeWith(decodeCategories));
+type CategoryQuery = { searchItem: string; pageNo: number };
+const categoryForm = (q: CategoryQuery) =>
+  form([
+    ['search_item', q.searchItem],
+    ['pageNo', q.pageNo],
+  ]);
+
+export const getCategories = (q: CategoryQuery) =>
+  apiPost(Endpoints.getCategories, categoryForm(q)).then(decodeWith(decodeCategories));
+
+/** The categories page last answered to this user, from the device; null when none is kept. */
+export const keptCategories = (q: CategoryQuery) =>
+  keptAnswer(Endpoints.getCategories, categoryForm(q)).then((answer) =>
+    answer ? decodeWith(decodeCategories)(answer) : null,
+  );
 
 export const getSubCategories = (categoryId: string) =>
   apiPost(Endpoints.getSubCategories, form([['category_id', categoryId]])).then(

@@ -224,7 +224,7 @@ it('reopened offline shows the orders it last showed, says so, and loads again o
 
   let online = false;
   const report = fakeConnectivity();
-  const live = (data: object) => (): FakeAnswer => (online ? data : 'network');
+  const live = (data: Record<string, unknown>) => (): FakeAnswer => (online ? data : 'network');
   await open({
     getCustomerCurrentOrder: live(answer(order('o1', 4))),
     getPastOrders: live(answer(order('o9', 6))),

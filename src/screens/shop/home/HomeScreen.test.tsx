@@ -352,6 +352,44 @@ describe('Home', () => {
     expect(await screen.findByText('You Are not in Service Area ')).toBeTruthy();
   });
 
+  describe('a returning visitor', () => {
+    /** A first visit that leaves the categories page kept; then Home opens again, the area held. */
+    async function reopen(areaAnswer: FakeAnswer) {
+      const first = await openHome({ user: neema, answers: { getCategories: categories(['k1']) } });
+      expect(await screen.findByText('Category k1')).toBeTruthy();
+      const asked = first.server.requests.map(({ path, fields }) => ({ path, fields }));
+      first.unmount();
+      server?.restore();
+      let answer: (value: FakeAnswer) => void = () => undefined;
+      await openHome({
+        user: neema,
+        answers: { checkServiceAvailability: () => new Promise((resolve) => (answer = resolve)) },
+      });
+      return { asked, answerArea: () => act(async () => answer(areaAnswer)) };
+    }
+    const neema = { _id: 'u1', username: 'Neema' };
+
+    it('sees the kept categories at once, then the answer of page 1', async () => {
+      const { asked, answerArea } = await reopen(area(0));
+      expect(screen.getByText('Category k1')).toBeTruthy();
+      expect(screen.queryByText('Loading....')).toBeNull();
+      await answerArea();
+      expect(await screen.findByText('Category c1')).toBeTruthy();
+      expect(screen.queryByText('Category k1')).toBeNull();
+      // the requests are those of a first visit
+      expect(server?.requests.map(({ path, fields }) => ({ path, fields }))).toEqual(asked);
+    });
+
+    it('outside the area sees the outside state, the kept categories gone', async () => {
+      const { answerArea } = await reopen(area(1));
+      expect(screen.getByText('Category k1')).toBeTruthy();
+      await answerArea();
+      expect(await screen.findByText('You Are not in Service Area ')).toBeTruthy();
+      expect(screen.queryByText('Category k1')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Offers' })).toBeNull();
+    });
+  });
+
   it.each<[string, FakeAnswer, RegExp | string]>([
     ['fails on its way', 'network', /No connection/],
     [

@@ -27,7 +27,8 @@ const keyOf = (category: CategoryRecord) => category._id;
 export function HomeScreen() {
   const CatalogueTexts = useTexts(catalogueTexts);
   const { state, categories, cart, navigation, refresh, closeAvailability } = useHome();
-  const { showCategory, message, title, userId } = state;
+  const { message, title, userId } = state;
+  const showCategory = state.showCategory || state.keptShown;
   const answered = categories.state.answer;
   const imgBaseUrl = answered ? extraText(answered, 'img_url') : '';
   const paging = pagedListProps(categories, CatalogueTexts.noMoreProduct);

@@ -2,10 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { checkServiceAvailability, getAvalibility, getCategories } from '@/api/endpoints/catalogue';
+import {
+  checkServiceAvailability,
+  getAvalibility,
+  getCategories,
+  keptCategories,
+} from '@/api/endpoints/catalogue';
 import { getUserInfo } from '@/api/endpoints/refresh';
 import { ToastKind, showToaster } from '@/api/toast';
-import type { ApiResult } from '@/api/types';
+import { type ApiResult, isOk } from '@/api/types';
 import { reverseGeocode } from '@/api/reverseGeocode';
 import { updateUser } from '@/app/session';
 import { StorageKeys, storage } from '@/platform/storage';
@@ -49,6 +54,8 @@ export type HomeState = {
   areaAnswered: boolean;
   /** why the device gave no position; its texts stand instead of the outside-the-area ones */
   positionFailure: HeldTexts | null;
+  /** the categories last shown on this device are drawn until the first service-area test */
+  keptShown: boolean;
 };
 
 const initialState: HomeState = {
@@ -64,6 +71,7 @@ const initialState: HomeState = {
   availabilityMessage: '',
   areaAnswered: false,
   positionFailure: null,
+  keptShown: false,
 };
 
 const requestCategories = (pageNo: number) => getCategories({ searchItem: '', pageNo });
@@ -89,6 +97,8 @@ export function useHome() {
     reload: reloadCategories,
     startOver: startCategoriesOver,
     get: getCategories,
+    switchTo: showCategoriesOf,
+    reset: resetCategories,
   } = categories;
   // rows kept from the last visit while page 1 is asked again count as none
   const noCategories = useCallback(() => {
@@ -205,9 +215,12 @@ export function useHome() {
       const answer = await checkServiceAvailability(latitude, longitude);
       if (!isMounted()) return;
       await decideArea(answer, latitude, held);
-      if (isMounted()) update({ areaAnswered: true });
+      if (!isMounted()) return;
+      // the kept categories stand only for a place inside the area
+      if (get().keptShown && !get().showCategory) resetCategories();
+      update({ areaAnswered: true, keptShown: false });
     },
-    [isMounted, decideArea, get, update],
+    [isMounted, decideArea, get, resetCategories, update],
   );
 
   const refreshCart = useCallback(() => {
@@ -237,6 +250,18 @@ export function useHome() {
     void handOverCheck();
     refreshCart();
   }, [handOverCheck, loadCategories, refreshCart, startCategoriesOver]);
+
+  // a returning visitor sees the categories Home last showed while the place is decided again;
+  // the first page's answer replaces them
+  useEffect(() => {
+    void keptCategories({ searchItem: '', pageNo: 1 }).then((kept) => {
+      if (!kept || !isOk(kept) || kept.data.length === 0 || !isMounted()) return;
+      if (get().areaAnswered || getCategories().rows.length > 0) return;
+      showCategoriesOf({ rows: kept.data, answer: kept });
+      startCategoriesOver();
+      update({ keptShown: true });
+    });
+  }, [get, getCategories, isMounted, showCategoriesOf, startCategoriesOver, update]);
 
   // everything below runs once, when the screen is first shown (the callbacks never change)
   useEffect(() => {
