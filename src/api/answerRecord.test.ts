@@ -4,8 +4,8 @@ import { lastSeen } from '@/platform/lastSeen';
 import { type FakeServer, installFakeServer } from '@/test/fakeServer';
 import { flush, plainStorage, resetDevice } from '@/test/device';
 
-import { apiPost } from './apiClient';
-import { KEPT_ENDPOINTS, RECORD_LIMIT_BYTES, answerRecord } from './answerRecord';
+import { apiPost, keepAnswersFor } from './apiClient';
+import { KEPT_ENDPOINTS, RECORD_LIMIT_BYTES } from './answerRecord';
 import { EndpointTable } from './endpoints/paths';
 import { form } from './form';
 import type { UserRecord } from './records/user';
@@ -75,10 +75,10 @@ describe('answers kept for offline use', () => {
     ['another user', 'u2', page(1), 'network'],
     ['a guest', null, page(1), 'network'],
   ] as const)('answers offline only %s', async (_, asker, body, expected) => {
-    answerRecord.setUser('u1');
+    keepAnswersFor('u1');
     await apiPost('getCategories', page(1));
     online = false;
-    answerRecord.setUser(asker);
+    keepAnswersFor(asker);
     const answer = await apiPost('getCategories', body);
     expect(answer.status === 1 ? 'kept' : answer.failure).toBe(expected);
   });

@@ -71,8 +71,6 @@ export function requestKey(user: string, url: string, body: Body): string | null
 /** Whether answers to this path are kept. */
 export const isKept = (path: string): boolean => keptPaths.has(path.replace(/^\/+/, ''));
 
-let user = '';
-
 const ignore = () => undefined;
 
 const emptyIndex = (): Index => ({ next: 1, entries: [] });
@@ -106,18 +104,10 @@ function inTurn<T>(step: () => Promise<T>): Promise<T> {
 }
 
 export const answerRecord = {
-  /** The signed-in user whose answers are kept and looked up ('' for a guest). */
-  setUser(id: string | null): void {
-    user = id ?? '';
-  },
-
-  key: (url: string, body: Body) => requestKey(user, url, body),
-
   /** Keeps a live answer's text for its request, as the most recently used. */
-  keep(key: string, text: string): Promise<void> {
+  keep(key: string, text: string, at: number): Promise<void> {
     const size = key.length + text.length;
     if (size > RECORD_LIMIT_BYTES) return Promise.resolve();
-    const at = Date.now();
     return inTurn(async () => {
       const index = await readIndex();
       const old = index.entries.findIndex((entry) => entry.key === key);
@@ -162,3 +152,20 @@ export const answerRecord = {
     });
   },
 };
+
+/** Keeps a live answer of `user`, come at `at`, when its endpoint is on the list. */
+export function keepAnswer(
+  { user, url, at }: { user: string; url: string; at: number },
+  path: string,
+  body: Body,
+  text: string,
+) {
+  const key = isKept(path) ? requestKey(user, url, body) : null;
+  return key === null ? Promise.resolve() : answerRecord.keep(key, text, at);
+}
+
+/** The answer kept for this request of `user`, if any. */
+export function findAnswer(user: string, path: string, url: string, body: Body) {
+  const key = isKept(path) ? requestKey(user, url, body) : null;
+  return key === null ? Promise.resolve(null) : answerRecord.find(key);
+}

@@ -4,7 +4,6 @@ import { joinUrl, settings } from '@/base/settings';
 
 import { lastSeen } from '@/platform/lastSeen';
 
-import { answerRecord, isKept } from './answerRecord';
 import type { ApiFailure, ApiResponse, ApiResult } from './types';
 
 export const REQUEST_TIMEOUT_MS = 120000;
@@ -144,44 +143,70 @@ export async function send(
  * answer's envelope on a 2xx, with the failure value otherwise (its body is never read).
  */
 export async function apiPost(path: string, body?: RequestBody): Promise<ApiResult<unknown>> {
-  let key: string | null = null;
+  let url: string | undefined;
   try {
     const base = await resolveBaseUrl();
     if (base === '') throw new NoBaseUrlError(textsOf(requestTexts).noServer);
-    const url = base + path.replace(/^\/+/, '');
-    key = isKept(path) ? answerRecord.key(url, body) : null;
+    const where = base + path.replace(/^\/+/, '');
+    url = where;
     const answer = await send(
       apiClient.transport,
-      url,
+      where,
       { method: 'POST', ...encode(body) },
       apiClient.timeoutMs,
     );
-    if (answer.text === undefined) return failures.http(answer.status);
+    const { text } = answer;
+    if (text === undefined) return failures.http(answer.status);
     // JSON is parsed here, so an HTML page or a broken body becomes a failure, not a crash
-    const envelope = parseEnvelope(answer.text);
+    const envelope = parseEnvelope(text);
     if (!envelope) return failures.unreadable();
     lastSeen.clear();
-    if (key !== null) void answerRecord.keep(key, answer.text).catch(() => undefined);
+    // whose answer it is and when it came are read now: the record loads on first use
+    const kept = { user: keptFor, url: where, at: Date.now() };
+    record()
+      .then((module) => module.keepAnswer(kept, path, body, text))
+      .catch(ignore);
     return envelope;
   } catch (error) {
     const failure = toFailure(error);
-    if (key === null || (failure.failure !== 'network' && failure.failure !== 'timeout')) {
+    if (url === undefined || (failure.failure !== 'network' && failure.failure !== 'timeout')) {
       return failure;
     }
-    return (await lastSeenAnswer(key)) ?? failure;
+    const kept = await findKept(path, url, body);
+    if (kept) lastSeen.mark(kept.lastSeenAt);
+    return kept ?? failure;
   }
 }
 
-/**
- * The answer kept for a request that could not reach the shop, marked with the time it came
- * (`lastSeenAt`), which the screens' frame shows.
- */
-async function lastSeenAnswer(key: string): Promise<ApiResponse<unknown> | null> {
-  const kept = await answerRecord.find(key).catch(() => null);
+/** The answers kept for offline use, loaded on first use (on the web a chunk of their own). */
+const record = () => import('./answerRecord');
+const ignore = () => undefined;
+
+/** Whose answers are kept and looked up: the signed-in user, '' for a guest. */
+let keptFor = '';
+
+/** Answers are kept for this user from now on; at sign-out every kept answer goes. */
+export function keepAnswersFor(user: string | null, signedOut = false): void {
+  keptFor = user ?? '';
+  if (signedOut) {
+    lastSeen.clear();
+    record()
+      .then((kept) => kept.answerRecord.clear())
+      .catch(ignore);
+  }
+}
+
+/** The answer kept for a request, marked with the time it came (`lastSeenAt`); null if none. */
+async function findKept(
+  path: string,
+  url: string,
+  body: RequestBody,
+): Promise<(ApiResponse & { lastSeenAt: number }) | null> {
+  const kept = await record()
+    .then((module) => module.findAnswer(keptFor, path, url, body))
+    .catch(() => null);
   const envelope = kept && parseEnvelope(kept.text);
-  if (!kept || !envelope) return null;
-  lastSeen.mark(kept.at);
-  return { ...envelope, lastSeenAt: kept.at };
+  return kept && envelope ? { ...envelope, lastSeenAt: kept.at } : null;
 }
 
 /**
@@ -189,15 +214,8 @@ async function lastSeenAnswer(key: string): Promise<ApiResponse<unknown> | null>
  * once while its real request runs. Null when none is kept for the signed-in user.
  */
 export async function keptAnswer(path: string, body?: RequestBody): Promise<ApiResponse | null> {
-  try {
-    const base = await resolveBaseUrl();
-    const key =
-      base !== '' && isKept(path) ? answerRecord.key(base + path.replace(/^\/+/, ''), body) : null;
-    const kept = key === null ? null : await answerRecord.find(key);
-    return kept && parseEnvelope(kept.text);
-  } catch {
-    return null;
-  }
+  const base = await resolveBaseUrl().catch(() => '');
+  return base === '' ? null : findKept(path, base + path.replace(/^\/+/, ''), body);
 }
 
 function parseEnvelope(raw: string): ApiResponse<unknown> | null {

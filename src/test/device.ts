@@ -1,14 +1,14 @@
 import { setActiveLanguage } from '@/platform/i18n';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { answerRecord } from '@/api/answerRecord';
+import { keepAnswersFor } from '@/api/apiClient';
 import { lastSeen } from '@/platform/lastSeen';
 
 /** Wipes device storage and the keychain between tests, as on a fresh install. */
 export async function resetDevice(): Promise<void> {
   await AsyncStorage.clear();
   // the answers kept for offline use went with the storage; nobody is signed in for them
-  answerRecord.setUser(null);
+  keepAnswersFor(null);
   lastSeen.clear();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('expo-secure-store') as { __items: Map<string, string> }).__items.clear();

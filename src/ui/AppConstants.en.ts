@@ -134,8 +134,6 @@ export const appTextsEn = {
     wishlist: 'Wishlist',
     loading: 'Loading',
     pageFailed: 'More could not be loaded. Tap to try again.',
-    offlineSince: (time: string) => `Offline — last updated ${time}`,
-    offlineHint: 'Changes, orders and payments wait for the connection.',
     tryAgain: 'Try again',
     orderIdPrefix: 'Order id : ',
     camera: 'Camera',
@@ -189,7 +187,6 @@ export const appTextsEn = {
     past: (words: string) => `${words} ago`,
     future: (words: string) => `in ${words}`,
     longDateTime: 'MMMM D, YYYY h:mm A',
-    time: 'h:mm A',
   },
   tabs: {
     home: 'Home',

@@ -131,8 +131,6 @@ export const appTextsSw: Translation<AppTexts> = {
     wishlist: 'Vipendwa',
     loading: 'Inapakia',
     pageFailed: 'Zaidi hazikuweza kupakiwa. Gusa ujaribu tena.',
-    offlineSince: (time: string) => `Nje ya mtandao — imesasishwa mwisho ${time}`,
-    offlineHint: 'Mabadiliko, oda na malipo yanasubiri muunganisho.',
     tryAgain: 'Jaribu tena',
     orderIdPrefix: 'Namba ya oda : ',
     camera: 'Kamera',
@@ -185,7 +183,6 @@ export const appTextsSw: Translation<AppTexts> = {
     past: (words: string) => words.replace('|', ' '),
     future: (words: string) => `baada ya ${words.split('|')[0]}`,
     longDateTime: 'D MMMM YYYY HH:mm',
-    time: 'HH:mm',
   },
   tabs: {
     home: 'Nyumbani',

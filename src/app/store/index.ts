@@ -2,7 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import { answerRecord } from '@/api/answerRecord';
+import { keepAnswersFor } from '@/api/apiClient';
 import { markPageLanguage } from '@/platform/deviceLanguage';
 import { type Language, setActiveLanguage } from '@/platform/i18n';
 import { PERSIST_KEY, persistStorage } from '@/platform/storage';
@@ -61,8 +61,7 @@ export function createAppStore(options: { timeout?: number } = {}) {
     if (userToken === signedIn) return;
     const signedOut = signedIn !== null && userToken === null;
     signedIn = userToken;
-    answerRecord.setUser(userToken);
-    if (signedOut) void answerRecord.clear();
+    keepAnswersFor(userToken, signedOut);
   });
   const persistor = persistStore(store);
   return { store, persistor };
