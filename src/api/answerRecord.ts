@@ -153,7 +153,7 @@ export const answerRecord = {
   },
 };
 
-/** Keeps a live answer of `user`, come at `at`, when its endpoint is on the list. */
+/** Keeps a live answer of `user`, with the time it came, when its endpoint is on the list. */
 export function keepAnswer(
   { user, url, at }: { user: string; url: string; at: number },
   path: string,
