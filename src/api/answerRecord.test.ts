@@ -30,6 +30,7 @@ const page = (pageNo: number) => form([['pageNo', pageNo]]);
 
 beforeEach(async () => {
   await resetDevice();
+  keepAnswersFor('u1');
   online = true;
   shop();
 });
@@ -81,6 +82,17 @@ describe('answers kept for offline use', () => {
     keepAnswersFor(asker);
     const answer = await apiPost('getCategories', body);
     expect(answer.status === 1 ? 'kept' : answer.failure).toBe(expected);
+  });
+
+  it("keeps nothing of a guest's, so a first visit never loads the record", async () => {
+    keepAnswersFor(null);
+    await apiPost('getCategories', page(1));
+    await flush();
+    expect(
+      Object.keys(await plainStorage()).filter((key) => key.startsWith('answerRecord')),
+    ).toEqual([]);
+    online = false;
+    expect(await apiPost('getCategories', page(1))).toMatchObject({ failure: 'network' });
   });
 
   it('answers from the record only when the shop cannot be reached', async () => {

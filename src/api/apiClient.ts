@@ -161,7 +161,9 @@ export async function apiPost(path: string, body?: RequestBody): Promise<ApiResu
     const envelope = parseEnvelope(text);
     if (!envelope) return failures.unreadable();
     lastSeen.clear();
-    // whose answer it is and when it came are read now: the record loads on first use
+    // a guest's answers are not kept: a first visit never fetches the record beside its first
+    // screen. Whose answer it is and when it came are read now: the record loads on first use
+    if (keptFor === '') return envelope;
     const kept = { user: keptFor, url: where, at: Date.now() };
     record()
       .then((module) => module.keepAnswer(kept, path, body, text))
@@ -169,7 +171,8 @@ export async function apiPost(path: string, body?: RequestBody): Promise<ApiResu
     return envelope;
   } catch (error) {
     const failure = toFailure(error);
-    if (url === undefined || (failure.failure !== 'network' && failure.failure !== 'timeout')) {
+    const unreached = failure.failure === 'network' || failure.failure === 'timeout';
+    if (url === undefined || !unreached || keptFor === '') {
       return failure;
     }
     const kept = await findKept(path, url, body);
@@ -182,7 +185,7 @@ export async function apiPost(path: string, body?: RequestBody): Promise<ApiResu
 const record = () => import('./answerRecord');
 const ignore = () => undefined;
 
-/** Whose answers are kept and looked up: the signed-in user, '' for a guest. */
+/** Whose answers are kept and looked up: the signed-in user; '' for a guest, who has none. */
 let keptFor = '';
 
 /** Answers are kept for this user from now on; at sign-out every kept answer goes. */
