@@ -33,7 +33,7 @@ function useShownRoute(): string | undefined {
  */
 export function UpdatePrompt() {
   const texts = useTexts(updateTexts);
-  const waiting = useSyncExternalStore(onUpdateWaiting, updateWaiting);
+  const waiting = useSyncExternalStore(onUpdateWaiting, updateWaiting, updateWaiting);
   const route = useShownRoute();
   if (!offerUpdate({ waiting, route })) return null;
   return (
