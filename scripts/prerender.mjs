@@ -204,7 +204,40 @@ export async function hydrationComplaints(devBundle, language, head, html) {
   });
 }
 
+/**
+ * The drawing checked against the app taking it over, in development builds of both (React then
+ * names every difference): per language the markup, with what React said while hydrating it,
+ * and what it says when the page was drawn in one language and the app starts in the other.
+ * Writes them as JSON to `out` (src/test/prerender.test.ts reads them).
+ */
+async function check(out) {
+  const slides = await shopSlides();
+  if (!slides) throw new Error('the check needs the sandbox build (VELMORA_API_HOST unset)');
+  const work = mkdtempSync(path.join(tmpdir(), 'velmora-prerender-'));
+  try {
+    const bundle = await bundleApp(work, 'development');
+    const head = prerenderedPage.slidesBlock(slides);
+    const report = { slides, drawn: {}, otherLanguage: [] };
+    for (const language of LANGUAGES) {
+      const drawn = await drawIntro(bundle, language, head);
+      const complaints = await hydrationComplaints(bundle, language, head + drawn.css, drawn.html);
+      report.drawn[language] = { html: drawn.html, css: drawn.css, complaints };
+    }
+    const [first, second] = LANGUAGES;
+    report.otherLanguage = await hydrationComplaints(
+      bundle,
+      second,
+      head + report.drawn[first].css,
+      report.drawn[first].html,
+    );
+    writeFileSync(out, JSON.stringify(report));
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
 async function main() {
+  if (process.argv[2] === '--check') return check(process.argv[3]);
   const dist = path.resolve(process.argv[2] ?? 'dist');
   const index = path.join(dist, 'index.html');
   const slides = await shopSlides();

@@ -8,6 +8,8 @@
  */
 
 const MARK = 'prerendered';
+// index.html's #root, holding at most the launch screen's element
+const ROOT = /(<div id="root">(?:<div\b[^>]*>[^<]*<\/div>)?<\/div>)\n?/;
 const SLIDES_ID = 'intro-slides';
 
 /** JSON that cannot end the element it sits in. */
@@ -86,12 +88,12 @@ function prerenderedPage(html, prerender) {
     )
     .join('');
   const script = `<script data-${MARK}>(${chooseDrawn.toString()})(${inScript(languages)}, ${inScript(firstPicture(slides))});</script>`;
-  if (!page.includes('</head>') || !/<div id="root">[\s\S]*?<\/div>\n?/.test(page)) {
+  if (!page.includes('</head>') || !ROOT.test(page)) {
     throw new Error('index.html has no </head> or no #root');
   }
   return page
     .replace('</head>', `${slidesBlock(slides)}\n${styles}\n</head>`)
-    .replace(/(<div id="root">[\s\S]*?<\/div>)\n?/, `$1\n${templates}\n${script}\n`);
+    .replace(ROOT, `$1\n${templates}\n${script}\n`);
 }
 
 prerenderedPage.slidesBlock = slidesBlock;
