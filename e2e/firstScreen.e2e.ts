@@ -88,6 +88,20 @@ test.describe('the first screen drawn by the page', () => {
     });
   }
 
+  test('under 127.0.0.1 the drawn intro and its picture come from that origin', async ({
+    page,
+    baseURL,
+  }) => {
+    const guard = await guardPage(page);
+    const origin = (baseURL ?? '').replace('localhost', '127.0.0.1');
+    const picture = page.waitForResponse((answer) => /\/slide-1\.png$/.test(answer.url()));
+    await page.goto(`${origin}/`);
+    expect((await picture).url().startsWith(origin)).toBe(true);
+    expect((await picture).ok()).toBe(true);
+    await expect(page.getByTestId('intro-picture').first()).toBeVisible();
+    guard.check();
+  });
+
   test('a kept "appLanguage" wins over the browser', async ({ page }) => {
     const guard = await guardPage(page);
     await page.addInitScript(() => localStorage.setItem('appLanguage', 'sw'));

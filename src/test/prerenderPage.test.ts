@@ -43,7 +43,6 @@ function open(
   document.documentElement.innerHTML = html.replace(/^<!doctype html>/i, '');
   delete (window as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__;
   for (const script of document.querySelectorAll('script:not([type])')) {
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page's own inline script
     new Function(script.textContent ?? '')();
   }
   return {
