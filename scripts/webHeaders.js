@@ -29,7 +29,11 @@ const attributeText = (value) =>
 function inlineHashes(html) {
   const scripts = [];
   for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
-    if (!/\ssrc\s*=/i.test(attributes)) scripts.push(hashSource(body));
+    // a data block (the drawn intro's slides, JSON) is never run, so it needs no hash
+    const type = attributes.match(/\stype\s*=\s*["']?([^"'\s>]+)/i)?.[1]?.toLowerCase();
+    const runs =
+      type === undefined || type === 'module' || /^(text|application)\/javascript$/.test(type);
+    if (runs && !/\ssrc\s*=/i.test(attributes)) scripts.push(hashSource(body));
   }
   const styles = [hashSource('')];
   for (const [, body] of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) {

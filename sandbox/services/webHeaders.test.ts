@@ -62,6 +62,12 @@ describe('the security headers of the web build', () => {
     );
     const hashes = [sha256('width:min(100vw, 430px)'), sha256('font-family:"A&B"')];
     expect(inlineHashes(drawn).styleAttributes).toEqual(hashes);
+    // the slides it was drawn with are data, never run: no hash for them
+    const withData = drawn.replace(
+      '</head>',
+      '<script type="application/json">{"a":1}</script></head>',
+    );
+    expect(inlineHashes(withData).scripts).toEqual([sha256(FIRST_GROUPS)]);
     expect(directives({}, drawn)['style-src']).toEqual([
       ...(directives({})['style-src'] ?? []),
       "'unsafe-hashes'",

@@ -30,6 +30,7 @@ const checkedAgainst: Seam[] = [
   { seam: 'animated-stand-in', packages: { 'react-native-web': '0.21.4' } },
   { seam: 'export-lists', packages: { '@expo/metro-config': '56.0.20' } },
   { seam: 'column-dimensions', packages: { 'react-native-web': '0.21.4' } },
+  { seam: 'drawn-picture', packages: { 'react-native-web': '0.21.4' } },
 ];
 
 describe('the seams into libraries hold for the installed versions', () => {
@@ -147,6 +148,25 @@ describe('the seams into libraries hold for the installed versions', () => {
       'column-dimensions',
       missing.length === 0,
       `react-native-web's Dimensions offers ${missing.join(', ')}, which the stand-in lacks`,
+    );
+  });
+
+  it('drawn-picture: Image starts loaded for a URI its cache has, and the cache takes one in', () => {
+    const image = read(moduleFile('react-native-web/dist/exports/Image/index.js'));
+    holds(
+      'drawn-picture',
+      /ImageLoader\.has\(uri\)[\s\S]{0,80}return LOADED/.test(image),
+      "react-native-web's Image no longer starts LOADED for a URI ImageLoader has",
+    );
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package's CommonJS build
+    const { ImageUriCache } = require('react-native-web/dist/cjs/modules/ImageLoader/index.js') as {
+      ImageUriCache: { add: (uri: string) => void; has: (uri: string) => boolean };
+    };
+    ImageUriCache.add('/slides/one.png');
+    holds(
+      'drawn-picture',
+      ImageUriCache.has('/slides/one.png'),
+      'ImageUriCache.add no longer counts',
     );
   });
 });

@@ -1,3 +1,5 @@
+import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader/index.js';
+
 import { decodeSlides } from '@/api/records/auth';
 
 import { type IntroState, initialIntroState } from './intro.rules';
@@ -20,6 +22,10 @@ export function bakedIntroState(): IntroState {
     const slides = decodeSlides(baked.data);
     if (slides.length === 0) return initialIntroState;
     const imageUrl = typeof baked.image_url === 'string' ? baked.image_url : '';
+    // the first picture is in the drawn page (its picture element, and the page's preload of it):
+    // counted as loaded, the slide draws it at once, as the page did, rather than a blank first
+    const first = slides[0]?.image;
+    if (typeof first === 'string' && first !== '') ImageUriCache.add(`${imageUrl}${first}`);
     return { ...initialIntroState, slides, imageUrl };
   } catch {
     return initialIntroState;
