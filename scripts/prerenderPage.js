@@ -50,6 +50,31 @@ function chooseDrawn(languages, picture) {
   }
 }
 
+/**
+ * The style element with only the rules the drawn markup uses: the sheet of the whole app,
+ * drawn in Node, holds every screen's. react-native-web's group markers ("[stylesheet-group=…]")
+ * and the rules without a class (its resets) stay: it takes the sheet over by them, and adds
+ * what a later screen needs itself.
+ */
+function usedStyles(css, markup) {
+  const used = new Set(
+    markup.flatMap((html) =>
+      [...html.matchAll(/class="([^"]*)"/g)].flatMap(([, names]) => names.split(/\s+/)),
+    ),
+  );
+  const open = css.indexOf('>') + 1;
+  const close = css.lastIndexOf('</style>');
+  const rules = css
+    .slice(open, close)
+    .split('\n')
+    .filter((rule) => {
+      const selector = rule.slice(0, rule.indexOf('{'));
+      const names = [...selector.matchAll(/\.([\w-]+)/g)].map(([, name]) => name);
+      return names.every((name) => used.has(name));
+    });
+  return `${css.slice(0, open)}${rules.join('\n')}${css.slice(close)}`;
+}
+
 /** The first slide's picture, as the intro asks for it; none when it draws the bundled one. */
 function firstPicture(slides) {
   const first = slides.data[0];
@@ -79,7 +104,10 @@ function prerenderedPage(html, prerender) {
   if (!prerender) return page;
   const { slides, drawn } = prerender;
   const languages = Object.keys(drawn);
-  const css = drawn[languages[0]].css;
+  const css = usedStyles(
+    drawn[languages[0]].css,
+    languages.map((language) => drawn[language].html),
+  );
   const styles = css.replace('<style ', `<style data-${MARK} `);
   const templates = languages
     .map(
@@ -98,4 +126,4 @@ function prerenderedPage(html, prerender) {
 
 prerenderedPage.slidesBlock = slidesBlock;
 
-module.exports = { prerenderedPage, chooseDrawn, SLIDES_ID };
+module.exports = { prerenderedPage, chooseDrawn, usedStyles, SLIDES_ID };

@@ -8,8 +8,9 @@ type Drawn = Record<string, { html: string; css: string }>;
 type Prerender = { slides: { data: { image?: string }[]; image_url: string }; drawn: Drawn };
 // what the export writes into index.html (scripts/prerender.mjs)
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain script of the build
-const { prerenderedPage } = require('../../scripts/prerenderPage') as {
+const { prerenderedPage, usedStyles } = require('../../scripts/prerenderPage') as {
   prerenderedPage: (html: string, prerender: Prerender | undefined) => string;
+  usedStyles: (css: string, markup: string[]) => string;
 };
 
 const INDEX = `<!doctype html><html lang="en"><head><title>Velmora</title>
@@ -102,5 +103,23 @@ describe('the first screen drawn into index.html', () => {
     };
     const html = prerenderedPage(INDEX, hostile);
     expect(html.match(/<script\b/g)).toHaveLength(2);
+  });
+
+  it("keeps of the app's sheet the rules the drawing uses, its group markers and its resets", () => {
+    const sheet = [
+      '[stylesheet-group="0"]{}',
+      'body{margin:0;}',
+      '[stylesheet-group="2"]{}',
+      '.css-view{display:flex;}',
+      '.r-used{width:1px;}',
+      '.r-other{width:2px;}',
+      '.r-used:focus,.r-other:focus{outline:0;}',
+      '[stylesheet-group="3"]{}',
+    ];
+    const css = `<style id="react-native-stylesheet">${sheet.join('\n')}</style>`;
+    const markup = ['<div class="css-view r-used"></div>', '<p class="css-view">x</p>'];
+    expect(usedStyles(css, markup)).toBe(
+      `<style id="react-native-stylesheet">${sheet.filter((rule) => !rule.includes('r-other')).join('\n')}</style>`,
+    );
   });
 });
