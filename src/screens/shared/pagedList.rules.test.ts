@@ -30,7 +30,7 @@ const offline: ApiResult<Item[]> = { failure: 'network', message: 'No connection
 
 const usual = ListPolicies.notifications;
 const listed = (patch: Partial<PagedListState<Item>> = {}): PagedListState<Item> => ({
-  ...initialPagedList<Item>(usual),
+  ...initialPagedList<Item>(),
   rows: [a, b],
   ...patch,
 });
@@ -292,12 +292,12 @@ describe('answers every list takes alike', () => {
 describe('a list started over shows its rows until page 1 answers', () => {
   // three pages reached, then a return to the screen
   const reached = listed({ rows: [a, b, c], pageNo: 3, ended: true, answer: ok(a, b) });
-  const over = startedOver(reached, usual);
+  const over = startedOver(reached);
 
   it('asks page 1 afresh, as after a reset, with the rows still there', () => {
     expect(over).toMatchObject({ rows: [a, b, c], pageNo: 1, ended: false, stale: true });
     expect(over.generation).toBe(reached.generation + 1);
-    expect(startedOver(initialPagedList<Item>(usual), usual).stale).toBe(false);
+    expect(startedOver(initialPagedList<Item>()).stale).toBe(false);
   });
 
   it.each<[string, ApiResult<Item[]>, object, string | undefined]>([
@@ -334,7 +334,7 @@ describe('another tab of the same list', () => {
       [b, a, c],
     ],
   ])('%s', (_, kept, rows) => {
-    const switched = switchedTo(onTab, policy, kept);
+    const switched = switchedTo(onTab, kept);
     expect(switched).toMatchObject({
       rows: kept?.rows ?? [],
       pageNo: 1,
@@ -349,7 +349,7 @@ describe('another tab of the same list', () => {
   it('drops an answer asked for the tab left', () => {
     const out = startAsk(onTab, 'more', policy);
     if (!out) throw new Error('not sent');
-    const switched = switchedTo(out.state, policy, undefined);
+    const switched = switchedTo(out.state, undefined);
     expect(takeAnswer(switched, ok(c), out.ask, policy)).toBeUndefined();
   });
 });

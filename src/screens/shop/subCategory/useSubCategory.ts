@@ -12,7 +12,7 @@ import type { AskKind, PagedListState } from '@/screens/shared/pagedList.rules';
 import { useLoadAgainOnReconnect } from '@/screens/shared/useLoadAgainOnReconnect';
 import { useMounted } from '@/screens/shared/useMounted';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
-import { usePagedList } from '@/screens/shared/usePagedList';
+import { type PageQuery, usePagedList } from '@/screens/shared/usePagedList';
 
 import { textField } from '@/api/values';
 import { useLatestState } from '@/screens/shared/useLatestState';
@@ -71,7 +71,7 @@ export function useSubCategory() {
   const keptLists = useRef(new Map<string, KeptList>());
 
   const request = useCallback(
-    (pageNo: number, kind: AskKind) => {
+    ({ pageNo, userId }: PageQuery, kind: AskKind) => {
       const { subCategory, activeClass, search_item } = get();
       const tab = subCategory?.[activeClass];
       const bySearch = kind === 'current' && searching.current;
@@ -80,11 +80,11 @@ export function useSubCategory() {
         categoryId: typeof tab?.category_id === 'string' ? tab.category_id : '',
         subCategoryId: tab?._id ?? '',
         searchItem: search_item,
-        userId: currentUserId(),
+        userId,
         pageNo: bySearch ? undefined : pageNo,
       });
     },
-    [currentUserId, get],
+    [get],
   );
   const onAnswer = useCallback(() => update({ loader: false }), [update]);
   const products = usePagedList<ProductRecord>(request, ListPolicies.subCategoryProducts, {
