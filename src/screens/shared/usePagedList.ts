@@ -119,6 +119,44 @@ function useRetryWhenBack(owes: () => boolean, visible: boolean, retry: () => vo
   }, [retry, visible]);
 }
 
+/** The list's state, a copy of it for handlers that run between renders, and its restarts. */
+function useListState<T>(initialMessage: string) {
+  const [state, setState] = useState<PagedListState<T>>(() => initialPagedList<T>(initialMessage));
+  const latest = useRef(state);
+
+  const set = useCallback((next: PagedListState<T>) => {
+    latest.current = next;
+    setState(next);
+  }, []);
+
+  const update = useCallback(
+    (change: (current: PagedListState<T>) => Partial<PagedListState<T>>) =>
+      set({ ...latest.current, ...change(latest.current) }),
+    [set],
+  );
+
+  /** Starts the list again, empty (another customer, another search text). */
+  const reset = useCallback(
+    (message = '') =>
+      set({ ...initialPagedList<T>(message), generation: latest.current.generation + 1 }),
+    [set],
+  );
+
+  /** Starts the list again from page 1, showing its rows until the answer replaces them. */
+  const startOver = useCallback(() => set(startedOver(latest.current)), [set]);
+
+  /** The list of another tab: the rows it had when it was left, none the first time. */
+  const switchTo = useCallback(
+    (kept: Pick<PagedListState<T>, 'rows' | 'answer'> | undefined) =>
+      set(switchedTo(latest.current, kept)),
+    [set],
+  );
+
+  /** The list as it is now, for answers and handlers that run between renders. */
+  const get = useCallback(() => latest.current, []);
+  return { state, get, set, update, reset, startOver, switchTo };
+}
+
 /**
  * One server list: its pages by `policy`, asked through `request` with whoever is signed in
  * when it posts. The hook wires the rules of `pagedList.rules.ts` to the signed-in user, the
@@ -138,8 +176,7 @@ export function usePagedList<T extends { _id: string }>(
     onFocus,
   }: PagedListOptions = {},
 ) {
-  const [state, setState] = useState<PagedListState<T>>(() => initialPagedList<T>(initialMessage));
-  const latest = useRef(state);
+  const { state, get, set, update, reset, startOver, switchTo } = useListState<T>(initialMessage);
   const mounted = useMounted();
   const visible = useScreenShown() && shown;
   const userId = useAppSelector((root) => root.user.userToken) ?? '';
@@ -150,35 +187,24 @@ export function usePagedList<T extends { _id: string }>(
     live.current = { request, policy, allowed, visible, onAnswer };
   });
 
-  const set = useCallback((next: PagedListState<T>) => {
-    latest.current = next;
-    setState(next);
-  }, []);
-
-  const update = useCallback(
-    (change: (current: PagedListState<T>) => Partial<PagedListState<T>>) =>
-      set({ ...latest.current, ...change(latest.current) }),
-    [set],
-  );
-
   const send = useCallback(
     (kind: AskKind) => {
       if (!live.current.allowed) return;
-      const started = startAsk(latest.current, kind, live.current.policy);
+      const started = startAsk(get(), kind, live.current.policy);
       if (!started) return;
       set(started.state);
       const { ask } = started;
       const query = { pageNo: ask.pageNo, userId: currentUserId() };
       void live.current.request(query, ask.kind).then((answer) => {
         if (!mounted()) return;
-        const taken = takeAnswer(latest.current, answer, ask, live.current.policy);
+        const taken = takeAnswer(get(), answer, ask, live.current.policy);
         if (!taken) return;
         set(taken.state);
         if (taken.toast) showToaster(ToastKind.danger, taken.toast);
         live.current.onAnswer?.(ask.kind, answer);
       });
     },
-    [currentUserId, mounted, set],
+    [currentUserId, get, mounted, set],
   );
 
   /** Pull-to-refresh (or a push message): page 1, replacing the rows. */
@@ -189,35 +215,18 @@ export function usePagedList<T extends { _id: string }>(
 
   /** The footer's or the empty state's retry of what got no answer. */
   const retry = useCallback(() => {
-    const kind = retryKind(latest.current);
+    const kind = retryKind(get());
     if (kind) send(kind);
-  }, [send]);
+  }, [get, send]);
 
   const endReached = useCallback(() => {
-    if (wantsMore(latest.current, live.current.policy, live.current.visible)) send('more');
-  }, [send]);
+    if (wantsMore(get(), live.current.policy, live.current.visible)) send('more');
+  }, [get, send]);
 
   const userScrolled = useCallback(() => {
-    const next = scrolled(latest.current);
-    if (next !== latest.current) set(next);
-  }, [set]);
-
-  /** Starts the list again, empty (another customer, another search text). */
-  const reset = useCallback(
-    (message = '') =>
-      set({ ...initialPagedList<T>(message), generation: latest.current.generation + 1 }),
-    [set],
-  );
-
-  /** Starts the list again from page 1, showing its rows until the answer replaces them. */
-  const startOver = useCallback(() => set(startedOver(latest.current)), [set]);
-
-  /** The list of another tab: the rows it had when it was left, none the first time. */
-  const switchTo = useCallback(
-    (kept: Pick<PagedListState<T>, 'rows' | 'answer'> | undefined) =>
-      set(switchedTo(latest.current, kept)),
-    [set],
-  );
+    const next = scrolled(get());
+    if (next !== get()) set(next);
+  }, [get, set]);
 
   // the first page once the list may ask; one's own list asks it for each user who signs in
   const opened = useRef(false);
@@ -233,11 +242,8 @@ export function usePagedList<T extends { _id: string }>(
   }, [owner, reload, reset, userId]);
 
   useOnFocus(onFocus && (() => send(onFocus)));
-  const owes = useCallback(() => retryKind(latest.current) !== undefined, []);
+  const owes = useCallback(() => retryKind(get()) !== undefined, [get]);
   useRetryWhenBack(owes, visible, retry);
-
-  /** The list as it is now, for answers and handlers that run between renders. */
-  const get = useCallback(() => latest.current, []);
 
   return {
     state,

@@ -50,6 +50,30 @@ type KeptList = Pick<PagedListState<ProductRecord>, 'rows' | 'answer'>;
 
 type Navigation = { goBack: () => void; dispatch: (action: never) => void };
 
+/** A tab visited before shows what it had and merges its fresh page 1 into it. */
+function useTabChange(
+  products: ReturnType<typeof usePagedList<ProductRecord>>,
+  get: () => SubCategoryState,
+  update: (change: Partial<SubCategoryState>) => void,
+) {
+  // each tab's products as it was left, by the tab's id
+  const keptLists = useRef(new Map<string, KeptList>());
+  const { reload, switchTo, get: listOf } = products;
+  return useCallback(
+    (index: number) => {
+      const { subCategory, activeClass } = get();
+      const left = subCategory?.[activeClass]?._id;
+      const { rows, answer } = listOf();
+      if (left !== undefined) keptLists.current.set(left, { rows, answer });
+      const next = subCategory?.[index]?._id;
+      update({ activeClass: index, showSearchBar: false, search_item: '' });
+      switchTo(next === undefined ? undefined : keptLists.current.get(next));
+      reload();
+    },
+    [get, listOf, reload, switchTo, update],
+  );
+}
+
 /**
  * One category's sub-category tabs and the active tab's products, page by page. Typing in the
  * search bar asks for the whole match of the text, without a page; an answer for a text the
@@ -67,8 +91,6 @@ export function useSubCategory() {
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // the next first page is a search: it is asked without a page number
   const searching = useRef(false);
-  // each tab's products as it was left, by the tab's id
-  const keptLists = useRef(new Map<string, KeptList>());
 
   const request = useCallback(
     ({ pageNo, userId }: PageQuery, kind: AskKind) => {
@@ -91,7 +113,7 @@ export function useSubCategory() {
     loadsOnOpen: false,
     onAnswer,
   });
-  const { reload, startOver, switchTo, refresh: refreshProducts, get: listOf } = products;
+  const { reload, startOver, refresh: refreshProducts } = products;
 
   const loadTabs = useCallback(() => {
     update({ loader: true, message: '' });
@@ -126,20 +148,7 @@ export function useSubCategory() {
     refreshTimer.current = setTimeout(() => update({ refreshing: false }), REFRESH_INDICATOR_MS);
   }, [get, refreshProducts, update]);
 
-  // a tab visited before shows what it had and merges its fresh page 1 into it
-  const changeTab = useCallback(
-    (index: number) => {
-      const { subCategory, activeClass } = get();
-      const left = subCategory?.[activeClass]?._id;
-      const { rows, answer } = listOf();
-      if (left !== undefined) keptLists.current.set(left, { rows, answer });
-      const next = subCategory?.[index]?._id;
-      update({ activeClass: index, showSearchBar: false, search_item: '' });
-      switchTo(next === undefined ? undefined : keptLists.current.get(next));
-      reload();
-    },
-    [get, listOf, reload, switchTo, update],
-  );
+  const changeTab = useTabChange(products, get, update);
 
   // a search's page 1 replaces the tab's list, even with nothing when it found nothing; the
   // list shown stays until it answers
