@@ -207,7 +207,7 @@ export function usePagedList<T extends { _id: string }>(
     [currentUserId, get, mounted, set],
   );
 
-  /** Pull-to-refresh (or a push message): page 1, replacing the rows. */
+  /** Pull-to-refresh (or a push message): page 1, replacing the rows or merged, by the policy. */
   const refresh = useCallback(() => send('refresh'), [send]);
 
   /** The page last reached, asked again and merged (a return to the screen). */
