@@ -17,7 +17,7 @@ import { getCurrentPosition } from '@/platform/location';
 
 import { ListPolicies } from '@/screens/shared/listPolicies';
 import { useLatestState } from '@/screens/shared/useLatestState';
-import { usePagedList } from '@/screens/shared/usePagedList';
+import { type PageQuery, usePagedList } from '@/screens/shared/usePagedList';
 import {
   CLEARED_FLAG,
   availabilityOf,
@@ -66,7 +66,7 @@ const initialState: HomeState = {
   positionFailure: null,
 };
 
-const requestCategories = (pageNo: number) => getCategories({ searchItem: '', pageNo });
+const requestCategories = ({ pageNo }: PageQuery) => getCategories({ searchItem: '', pageNo });
 
 const ignore = () => undefined;
 
