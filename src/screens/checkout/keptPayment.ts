@@ -29,12 +29,7 @@ import {
 import { checkoutTexts } from './texts';
 
 // the device's keys of a payment are kept by this one module's store: callers come through here
-export {
-  PAGE_FINISHED,
-  clearPageMark,
-  isPaymentKept,
-  markPageFinished,
-} from './keptPaymentStore';
+export { PAGE_FINISHED, clearPageMark, isPaymentKept, markPageFinished } from './keptPaymentStore';
 
 /** The wait between the success toast of a placed order and the thank-you screen. */
 export const THANK_YOU_DELAY_MS = 100;
