@@ -539,6 +539,23 @@ describe('paying first', () => {
     expect(proxyCalls[1]?.fields).toEqual([['payment_id', 'VLP1']]);
     expect(lastOrder().get('payment_id')).toBe('VLP1');
     expect(lastOrder().get('payment_mode')).toBe('3');
+    // the order kept with the payment is the screen's, sent once the money is in
+    const posted = server?.to('makeOrder')[0]?.fields ?? [];
+    expect(posted.slice(0, -1)).toEqual([
+      ['discount_price', '0'],
+      ['delivery_charges', '2500'],
+      ['total_payment', '12000'],
+      ['payable_price', '14500'],
+      ['user_id', 'u1'],
+      ['address_id', 'a1'],
+      ['payment_mode', '3'],
+      ['payment_id', 'VLP1'],
+      ['order_timer', '30'],
+      ['coupon_name', ''],
+      ['self_pickup', '0'],
+      ['is_scheduled', '0'],
+    ]);
+    expect(posted.at(-1)?.[0]).toBe('scheduled_date');
     await pause(150);
     expect(navigation.getCurrentRoute()?.name).toBe('ThankYou');
   });
