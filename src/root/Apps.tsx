@@ -17,7 +17,7 @@ import { NotificationBanner } from '@/app/notifications/NotificationBanner';
 import { NotificationProvider } from '@/app/notifications/NotificationContext';
 import { useAppSelector, userFlush, type AppStore } from '@/app/store';
 // only the store of the kept payment: the checkout's code is fetched when something is kept
-import { isPaymentKept } from '@/screens/checkout/keptPaymentStore';
+import { keptPaymentStore } from '@/screens/checkout/keptPaymentStore';
 
 const sheetTheme = {
   textStyle: { fontFamily: fonts.medium },
@@ -47,7 +47,7 @@ function KeptPaymentAtStart() {
   useEffect(() => {
     if (userId === '') return;
     let live = true;
-    void isPaymentKept().then((stored) => live && stored && setKept(true));
+    void keptPaymentStore.isKept().then((stored) => live && stored && setKept(true));
     return () => {
       live = false;
     };

@@ -5,7 +5,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 // answered "no"
 const notScreens: Partial<Record<string | symbol, unknown>> = {
   KeptPaymentCheck: () => null,
-  isPaymentKept: async () => false,
+  keptPaymentStore: { isKept: async () => false },
 };
 
 /**

@@ -11,7 +11,7 @@ import { PaymentPage, leavePaymentPage } from '@/platform/webView';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { palette } from '@/ui/theme';
 
-import { markPageFinished } from './keptPaymentStore';
+import { keptPaymentStore } from './keptPayment';
 import { pageAddressAction } from './paymentGateway.rules';
 import { paymentPageTexts } from './paymentPageTexts';
 
@@ -77,7 +77,7 @@ function PaymentGatewayBody({ link }: { link: string }) {
       if (action === 'close') {
         close();
       } else if (action === 'finish') {
-        void markPageFinished();
+        void keptPaymentStore.markPageFinished();
         const timer = setTimeout(() => {
           timers.current.delete(timer);
           close();

@@ -19,17 +19,12 @@ import { type ApiResult, requestFailed } from '@/api/types';
 import { boolean, number, object, optional, safeParse, string } from 'valibot';
 
 import { type StatusOutcome, statusOutcome } from './checkout.rules';
-import {
-  clearPageMark,
-  pageJustFinished,
-  readKeptRecord,
-  removeKeptRecord,
-  writeKeptRecord,
-} from './keptPaymentStore';
+import { keptPaymentStore } from './keptPaymentStore';
 import { checkoutTexts } from './texts';
 
-// the device's keys of a payment are kept by this one module's store: callers come through here
-export { PAGE_FINISHED, clearPageMark, isPaymentKept, markPageFinished } from './keptPaymentStore';
+// the device's keys of a payment are read and written only by this module's store; the start asks
+// the store alone whether anything is kept, so as not to fetch the checkout's code for it
+export { keptPaymentStore };
 
 /** The wait between the success toast of a placed order and the thank-you screen. */
 export const THANK_YOU_DELAY_MS = 100;
@@ -169,12 +164,12 @@ export type ResumeResult =
 const ignore = () => undefined;
 
 export const readKeptPayment = (userId: string) =>
-  readKeptRecord().then((stored) => keptFor(stored, userId));
+  keptPaymentStore.read().then((stored) => keptFor(stored, userId));
 
 /** Keeps a new payment; the previous one, if any, was finished or dropped before it. */
-export const keepPayment = (kept: KeptPayment) => writeKeptRecord(kept);
+export const keepPayment = (kept: KeptPayment) => keptPaymentStore.write(kept);
 
-const dropPayment = removeKeptRecord;
+const dropPayment = keptPaymentStore.remove;
 
 export type ResumeDeps = {
   checkStatus: (paymentId: string) => Promise<ProxyResult<PaymentStatus>>;
@@ -245,9 +240,9 @@ export function resumeKeptPayment(
   return oneAtATime(async () => {
     // the payment page leaves its mark when it finishes ("redirect"): the customer then waits
     // for what came of it, so this look tells even "still pending"; later looks are quiet
-    const pageFinished = await pageJustFinished();
-    if (pageFinished) await clearPageMark();
-    const stored = await readKeptRecord();
+    const pageFinished = await keptPaymentStore.pageJustFinished();
+    if (pageFinished) await keptPaymentStore.clearPageMark();
+    const stored = await keptPaymentStore.read();
     const now = deps.now();
     const kept = keptFor(stored, userId, now);
     if (!kept) return { kind: 'none' };
@@ -281,7 +276,7 @@ export function retryKeptOrder(
 ): Promise<ResumeResult> {
   const deps = { ...liveDeps, ...given };
   return oneAtATime(async () => {
-    const kept = keptFor(await readKeptRecord(), userId, deps.now());
+    const kept = keptFor(await keptPaymentStore.read(), userId, deps.now());
     if (!kept) return { kind: 'none' };
     onBusy();
     return placeKept({ ...kept, refused: undefined }, deps);

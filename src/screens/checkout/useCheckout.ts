@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { PaymentMethod } from '@/api/endpoints/checkout';
+import { type PaymentMethod, applyCoupons, getCheckoutInfo } from '@/api/endpoints/checkout';
+import { ToastKind, showToaster } from '@/api/toast';
+import { requestFailed } from '@/api/types';
 import { StorageKeys, storage } from '@/platform/storage';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
@@ -11,9 +13,8 @@ import { useCurrentUserId } from '../shared/signedInUser';
 import { useLatestState } from '../shared/useLatestState';
 import { useLoadAgainOnReconnect } from '../shared/useLoadAgainOnReconnect';
 import { useMounted } from '../shared/useMounted';
-import { storedDeliveryAddress } from './checkout.rules';
+import { orderTimer, storedDeliveryAddress } from './checkout.rules';
 import { type CheckoutScreen, type CheckoutState, initialState } from './checkoutState';
-import { useBill } from './useBill';
 import { useCoupons } from './useCoupons';
 import { usePayment } from './usePayment';
 import { usePlacing } from './usePlacing';
@@ -24,7 +25,7 @@ type Navigation = NavigationDispatcher & {
 
 /**
  * The checkout's state and everything it starts, each concern in its own hook: the bill
- * (useBill), the coupons (useCoupons), paying first (usePayment) and "Confirm Order" with the
+ * (useBill, below), the coupons (useCoupons), paying first (usePayment) and "Confirm Order" with the
  * order itself (usePlacing). Here: the bill, the delivery address and a kept payment looked at
  * on every focus, and the screen's choices.
  */
@@ -102,4 +103,44 @@ export function useCheckout() {
     toAddAddress: useCallback(() => navigateTo(navigation, Routes.AddAddress), [navigation]),
     toSelectAddress: useCallback(() => navigateTo(navigation, Routes.SelectAddress), [navigation]),
   };
+}
+
+/** The bill: the cart's lines and amounts as the server works them out, with the coupon kept. */
+export function useBill({ alive, get, update }: CheckoutScreen) {
+  const loadBill = useCallback(
+    async (userId: string) => {
+      const answer = await getCheckoutInfo(userId);
+      if (!alive()) return;
+      if (!answer.status) {
+        update({ firstBill: false, billFailed: requestFailed(answer) });
+        showToaster(0, answer.message);
+        return;
+      }
+      const lines = answer.data.cart_items;
+      let bill = answer.data.price_amount;
+      // the server's bill comes without the coupon: ask for it again with the coupon applied, so
+      // the bill shown (and sent with the order) never loses a discount the screen still shows
+      let dropCoupon: string | undefined;
+      const { couponApplied, coupon } = get();
+      if (couponApplied) {
+        const again = await applyCoupons({ userId, bill, couponName: coupon });
+        if (!alive()) return;
+        if (again.status) bill = again.data.price_amount;
+        else dropCoupon = again.message;
+      }
+      update({
+        cartList: lines,
+        totalItem: lines.length,
+        imgBaseUrl: answer.data.img_url,
+        price_amount: bill,
+        order_timer: orderTimer(lines),
+        firstBill: false,
+        billFailed: false,
+        ...(dropCoupon === undefined ? {} : { coupon_id: '', couponApplied: false }),
+      });
+      if (dropCoupon !== undefined) showToaster(ToastKind.danger, dropCoupon);
+    },
+    [alive, get, update],
+  );
+  return loadBill;
 }

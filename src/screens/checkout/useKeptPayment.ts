@@ -1,17 +1,22 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { loadCart, useAppDispatch } from '@/app/store';
+import { showAlert } from '@/platform/alert';
+import { textsOf } from '@/platform/i18n';
 
 import { useCurrentUserId } from '../shared/signedInUser';
 import { useMounted } from '../shared/useMounted';
 import {
+  type KeptPayment,
   type ResumeResult,
   THANK_YOU_DELAY_MS,
-  clearPageMark,
+  keptPaymentStore,
+  forgetKeptPayment,
   resumeKeptPayment,
   retryKeptOrder,
+  tellResume,
 } from './keptPayment';
-import { endResume } from './keptPaymentEnd';
+import { checkoutTexts } from './texts';
 
 /** Where the end of a look leads; each caller opens these screens from where it stands. */
 export type ResumePlaces = {
@@ -50,7 +55,7 @@ export function useKeptPayment(
   // the order is in: the thank-you screen, and the cart count the server has emptied
   const thankYou = useCallback(
     async (userId: string = currentUserId()) => {
-      await clearPageMark();
+      await keptPaymentStore.clearPageMark();
       // the caller's guard stays on until the thank-you screen is open: the order is placed
       await wait(THANK_YOU_DELAY_MS);
       if (!alive() || currentUserId() !== userId) return;
@@ -96,4 +101,54 @@ export function useKeptPayment(
   }, [retry]);
 
   return { look, thankYou };
+}
+
+/** What the caller of a look does with what it found; each caller has its own navigation. */
+type ResumeWays = {
+  /** the order is in: on to the thank-you screen */
+  thankYou: () => Promise<void> | void;
+  /** "Try again": the kept order is sent once more (under the caller's own guard) */
+  retry: () => void;
+  /** "Contact us": the contact form, with this text in it */
+  contact: (message: string) => void;
+};
+
+/**
+ * The end of a look at the kept payment, told once: a toast for what it came to, the thank-you
+ * screen for a placed order, and for a paid order the shop refused, the choice of what becomes
+ * of the payment. Only "Forget payment", asked twice, lets it go.
+ */
+async function endResume(result: ResumeResult, ways: ResumeWays): Promise<void> {
+  tellResume(result);
+  if (result.kind === 'placed') await ways.thankYou();
+  if (result.kind === 'refused') askAboutRefusal(result.kept, ways);
+}
+
+function askAboutRefusal(kept: KeptPayment, ways: ResumeWays): void {
+  const texts = textsOf(checkoutTexts);
+  showAlert(
+    texts.orderRefusedTitle,
+    texts.orderRefused(kept.refused || texts.orderRefusedTitle, kept.paymentId),
+    [
+      { text: texts.tryAgain, onPress: ways.retry },
+      {
+        text: texts.contactUs,
+        onPress: () => ways.contact(texts.contactAboutPayment(kept.paymentId)),
+      },
+      { text: texts.dismiss, style: 'destructive', onPress: () => askToForget(kept, ways) },
+    ],
+  );
+}
+
+function askToForget(kept: KeptPayment, ways: ResumeWays): void {
+  const texts = textsOf(checkoutTexts);
+  showAlert(texts.forgetTitle, texts.forgetMessage(kept.paymentId), [
+    // back to the choice: nothing is forgotten by a slip
+    { text: texts.keepIt, style: 'cancel', onPress: () => askAboutRefusal(kept, ways) },
+    {
+      text: texts.forgetPayment,
+      style: 'destructive',
+      onPress: () => void forgetKeptPayment(kept.userId, kept.paymentId),
+    },
+  ]);
 }

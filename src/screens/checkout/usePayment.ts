@@ -12,7 +12,7 @@ import { isAllowedPaymentUrl } from '@/platform/paymentPages';
 
 import { methodFromSheet, paymentStart } from './checkout.rules';
 import { type CheckoutScreen, orderFrom } from './checkoutState';
-import { clearPageMark, keepPayment } from './keptPayment';
+import { keepPayment, keptPaymentStore } from './keptPayment';
 import { checkoutTexts } from './texts';
 
 /**
@@ -78,7 +78,7 @@ export function usePayment(
       return;
     }
     // only the new payment's page can finish it: a mark left by an earlier page is not its own
-    await clearPageMark();
+    await keptPaymentStore.clearPageMark();
     if (!alive()) return;
     navigateTo(navigation, Routes.PaymentGateway, { link: start.link });
   }, [alive, appStore, currentUserId, get, navigation, update]);
