@@ -489,33 +489,34 @@ describe('coupons', () => {
   });
 });
 
+const created = {
+  status: 1,
+  payment_id: 'VLP1',
+  link: 'http://localhost:8080/payment/page/VLP1',
+};
+
+/** A card payment whose page finished, answered by the proxy's `status`. */
+async function payByCard(status: unknown, answers: Record<string, FakeAnswer> = {}) {
+  proxyAnswer = (call) => (call.url.endsWith('payment=true') ? created : status);
+  const utils = await open(answers);
+  await press('Credit Cards', 'checkbox');
+  await confirm();
+  expect(utils.navigation.getCurrentRoute()).toMatchObject({
+    name: 'PaymentGateway',
+    params: { link: created.link },
+  });
+  // the page finished: it leaves its mark and closes
+  await storage.setItem('paymentStatus', 'cancelled');
+  await act(async () => {
+    utils.navigation.goBack();
+    await flush();
+  });
+  await act(flush);
+  await act(flush);
+  return utils;
+}
+
 describe('paying first', () => {
-  const created = {
-    status: 1,
-    payment_id: 'VLP1',
-    link: 'http://localhost:8080/payment/page/VLP1',
-  };
-
-  async function payByCard(status: unknown, answers: Record<string, FakeAnswer> = {}) {
-    proxyAnswer = (call) => (call.url.endsWith('payment=true') ? created : status);
-    const utils = await open(answers);
-    await press('Credit Cards', 'checkbox');
-    await confirm();
-    expect(utils.navigation.getCurrentRoute()).toMatchObject({
-      name: 'PaymentGateway',
-      params: { link: created.link },
-    });
-    // the page finished: it leaves its mark and closes
-    await storage.setItem('paymentStatus', 'cancelled');
-    await act(async () => {
-      utils.navigation.goBack();
-      await flush();
-    });
-    await act(flush);
-    await act(flush);
-    return utils;
-  }
-
   it('asks the proxy for a card payment and places the paid order with its id', async () => {
     const { navigation } = await payByCard({ status: 1, payment_status: 'COMPLETED' });
     expect(proxyCalls[0]).toEqual({
