@@ -7,6 +7,7 @@ import type { ProductRecord } from '@/api/records/catalogue';
 import { keyedOnParam } from '@/navigation/keyedOnParam';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
+import { renderTabViewItem } from '@/ui/barTabs';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { fixedRowLayout } from '@/ui/listTuning';
@@ -141,6 +142,7 @@ function SubCategoryBody() {
                 indicatorStyle={styles.indicator}
                 activeColor={palette.black}
                 inactiveColor={tones.mutedText}
+                renderTabBarItem={renderTabViewItem}
                 options={Object.fromEntries(
                   routes.map((route) => [
                     route.key,
