@@ -347,9 +347,10 @@ test("the bottom tab bar and a category's tabs with the keyboard alone", async (
   const user = await signInOnServer(request, { deviceId: 'e2e-a11y-bars' });
   await startAs(page, user, { deliveryAddress: await defaultAddress(request, user._id) });
   await expect(button(page, CATEGORY)).toBeVisible();
-  const [home, notifications, orders, account] = ['Home', 'Notifications', 'Orders', 'Account'].map(
-    (name) => tab(page, name),
-  );
+  const home = tab(page, 'Home');
+  const notifications = tab(page, 'Notifications');
+  const orders = tab(page, 'Orders');
+  const account = tab(page, 'Account');
   await expect(home).toHaveAttribute('aria-selected', 'true');
   // the bar is one stop of Tab, at the chosen tab
   const stops = await tabTo(page, 'Home');
