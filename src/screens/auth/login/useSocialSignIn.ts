@@ -12,13 +12,17 @@ import { type FacebookProfile, signInWithFacebook } from '@/platform/facebook';
 
 import { deviceFields } from '../shared/session';
 import { appleAnswerToKeep, appleUserName, withEarlierName } from './appleName';
-import { decideSocial } from './login.rules';
-import type { FollowSignIn } from './signInSteps';
+import { decideSocial, type SignInDecision } from './login.rules';
 
 type Options = {
   navigation: NavigationProp<ParamListBase>;
   notificationToken: string;
-  follow: FollowSignIn;
+  /** where a decision goes next: signed in, the code screen, registration, or a toast */
+  follow: (
+    decision: SignInDecision,
+    register: () => void,
+    beforeSignIn?: () => void,
+  ) => Promise<void>;
   /** the screen's one guard: a sign-in of any kind at a time */
   inFlight: (task: () => Promise<void>) => Promise<void>;
   showLoader: (visible: boolean) => void;

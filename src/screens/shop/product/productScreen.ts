@@ -1,11 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-
-import { useCurrentUserId } from '@/screens/shared/signedInUser';
-import { useLatestState } from '@/screens/shared/useLatestState';
-import { useMounted } from '@/screens/shared/useMounted';
 import type { Routes, RouteParams } from '@/navigation/routes';
+import type { useLatestState } from '@/screens/shared/useLatestState';
 
-import { initialProductView, type ProductView } from './productRules';
+import type { ProductView } from './productRules';
 
 export type ProductParams = RouteParams[typeof Routes.ProductDetail];
 
@@ -20,20 +16,3 @@ export type ProductScreen = {
   /** answers that come back after the screen has gone (or was replaced for another product) drop */
   mounted: () => boolean;
 };
-
-/** The product on display, and the handle the screen's hooks share (the same on every render). */
-export function useProductScreen(params: ProductParams) {
-  const currentUserId = useCurrentUserId();
-  const [view, updateView, viewRef] = useLatestState<ProductView>(initialProductView);
-  const mounted = useMounted();
-  const route = useRef(params);
-  useEffect(() => {
-    route.current = params;
-  });
-  const routeParams = useCallback(() => route.current, []);
-  const screen = useMemo<ProductScreen>(
-    () => ({ routeParams, currentUserId, viewRef, updateView, mounted }),
-    [routeParams, currentUserId, viewRef, updateView, mounted],
-  );
-  return { view, screen };
-}
