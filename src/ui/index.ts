@@ -53,6 +53,7 @@ export {
   type CheckBoxProps,
   type ChoiceGroupProps,
 } from './choices';
+export { bottomTabButton, renderTabViewItem } from './barTabs';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { useInFlight, useInFlightByKey } from './useInFlight';
 export { CartItemRow, type CartItemRowProps } from './CartItemRow';

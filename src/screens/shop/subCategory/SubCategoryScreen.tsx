@@ -5,6 +5,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { keyedOnParam } from '@/navigation/keyedOnParam';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
+import { renderTabViewItem } from '@/ui/barTabs';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { Loader } from '@/ui/Loader';
 import { LoadFailed } from '@/ui/LoadFailed';
@@ -103,6 +104,7 @@ function SubCategoryBody() {
                 indicatorStyle={styles.indicator}
                 activeColor={palette.black}
                 inactiveColor={tones.mutedText}
+                renderTabBarItem={renderTabViewItem}
                 options={Object.fromEntries(
                   routes.map((route) => [
                     route.key,
