@@ -7,6 +7,8 @@ import { textsOf } from '@/platform/i18n';
 import { StorageKeys, startWrite, storage } from '@/platform/storage';
 import { AppConstants, appTexts } from '@/ui/AppConstants';
 
+import { CHOSEN_ADDRESS_KEYS } from './chosenAddress';
+
 /** The display text of an order's payment mode, in the active language; unknown codes read as cash. */
 export function PaymentMode(code: unknown): string {
   const { cash, mobileMoney, creditCard } = textsOf(appTexts).paymentModes;
@@ -19,10 +21,8 @@ export function PaymentMode(code: unknown): string {
  */
 export const SESSION_KEYS = [
   StorageKeys.userToken,
-  StorageKeys.deliveryAddress,
-  StorageKeys.selectedAddress,
+  ...CHOSEN_ADDRESS_KEYS,
   StorageKeys.cartLength,
-  StorageKeys.currentlocation,
   StorageKeys.appleSigupData,
 ] as const;
 

@@ -11,7 +11,7 @@ import { editProfile, logout as postLogout } from '@/api/endpoints/account';
 import { ToastKind, showToaster } from '@/api/toast';
 import { useAuth } from '@/app/AuthContext';
 import { joinUrl, settings } from '@/base/settings';
-import { StorageKeys, storage } from '@/platform/storage';
+import { chosenLocationText } from '@/app/chosenAddress';
 import { fetchUserData, useAppDispatch } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
@@ -30,7 +30,7 @@ import { accountTexts } from './texts';
 
 async function readLocation(): Promise<string> {
   try {
-    return (await storage.getItem(StorageKeys.currentlocation)) ?? '';
+    return (await chosenLocationText()) ?? '';
   } catch {
     return '';
   }

@@ -22,6 +22,7 @@ import {
 import { ToastKind, showToaster } from '@/api/toast';
 import { requestFailed } from '@/api/types';
 import { StorageKeys, storage } from '@/platform/storage';
+import { chosenDeliveryRecord, chosenLocationText } from '@/app/chosenAddress';
 import { loadCart, useAppDispatch, useAppStore } from '@/app/store';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
@@ -319,8 +320,8 @@ export function useCheckout() {
     // only a signed-in customer reaches the checkout; without one there is no bill to wait for
     else update({ firstBill: false });
     try {
-      const record = await storage.getJSON<unknown>(StorageKeys.deliveryAddress);
-      const location = await storage.getItem(StorageKeys.currentlocation);
+      const record = await chosenDeliveryRecord();
+      const location = await chosenLocationText();
       const address = storedDeliveryAddress(record, location);
       if (address && alive()) update(address);
     } catch {

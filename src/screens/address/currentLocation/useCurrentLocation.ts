@@ -7,7 +7,7 @@ import type { BranchRecord } from '@/api/records/catalogue';
 import { ToastKind, showToaster } from '@/api/toast';
 import { chosenPlace } from '@/api/places';
 import { reverseGeocode } from '@/api/reverseGeocode';
-import { StorageKeys, storage } from '@/platform/storage';
+import { chooseLocation } from '@/app/chosenAddress';
 import type { NavigationDispatcher } from '@/navigation/navigateTo';
 import { askToSwitchLocationOn, getCurrentPosition } from '@/platform/location';
 
@@ -67,10 +67,8 @@ export function useCurrentLocation() {
 
   const saveLocation = useCallback(
     async (location: string) => {
-      const flag = storage.setItem(StorageKeys.selectedAddress, 'true').catch(() => undefined);
       try {
-        await storage.setItem(StorageKeys.currentlocation, location);
-        await flag;
+        await chooseLocation(location);
       } catch {
         showToaster(ToastKind.danger, textsOf(addressTexts).storeFailed);
         return;

@@ -4,7 +4,7 @@ import { driverOrderDetails } from '@/api/endpoints/driver';
 import type { DriverOrderDetail } from '@/api/records/driver';
 import { extraText } from '@/api/decode';
 import { ToastKind, showToaster } from '@/api/toast';
-import { StorageKeys, storage } from '@/platform/storage';
+import { pushedOrder, spendPushedOrder } from '@/app/notifications/pushedOrder';
 import { useLatestState } from '@/screens/shared/useLatestState';
 import { useLoadAgainOnReconnect } from '@/screens/shared/useLoadAgainOnReconnect';
 import { useMounted } from '@/screens/shared/useMounted';
@@ -23,8 +23,7 @@ type DetailState = {
 /** The order id a tapped notification left behind, or '' when none is waiting. */
 async function storedOrderId(): Promise<string> {
   try {
-    const stored = await storage.getJSON<unknown>(StorageKeys.order_id);
-    return typeof stored === 'string' || typeof stored === 'number' ? String(stored) : '';
+    return await pushedOrder();
   } catch {
     return '';
   }
@@ -49,7 +48,7 @@ export function useDriverOrderDetail(routeOrderId: string) {
   const fetchOrder = useCallback(
     async (orderId: string) => {
       const answer = await driverOrderDetails(orderId);
-      storage.setItem(StorageKeys.order_id, '').catch(() => undefined);
+      spendPushedOrder();
       if (!mounted()) return;
       if (answer.status && answer.data) {
         update({ order: answer.data, imgBaseUrl: extraText(answer, 'img_url'), failed: false });

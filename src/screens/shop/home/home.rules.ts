@@ -69,13 +69,6 @@ export function defaultAddressText(userData: unknown): string | undefined {
   return textField((address as Record<string, unknown>).address);
 }
 
-/** The address screens' hand-over flag counts only as the word true, in any capitals. */
-export const isHandoverFlagSet = (stored: string | null | undefined) =>
-  typeof stored === 'string' && stored.toLowerCase() === 'true';
-
-/** The flag's cleared value: the JSON text of false, seven characters with its quotes. */
-export const CLEARED_FLAG = JSON.stringify('false');
-
 /** Whether the availability answer says the shop takes orders, and its text for the customer. */
 export function availabilityOf(
   answer: ApiResult<unknown>,

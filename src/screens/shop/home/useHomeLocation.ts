@@ -1,0 +1,147 @@
+import { useStore } from 'react-redux';
+import { useCallback } from 'react';
+
+import { checkServiceAvailability } from '@/api/endpoints/catalogue';
+import { getUserInfo } from '@/api/endpoints/refresh';
+import type { ApiResult } from '@/api/types';
+import { reverseGeocode } from '@/api/reverseGeocode';
+import { clearMarkSoon, keepLocation, takeChosenLocation } from '@/app/chosenAddress';
+import type { TakenLocation } from '@/app/chosenAddress';
+import { updateUser } from '@/app/session';
+import type { RootState } from '@/app/store';
+import { getCurrentPosition } from '@/platform/location';
+import { useMounted } from '@/screens/shared/useMounted';
+
+import {
+  defaultAddressText,
+  positionFailureTexts,
+  serviceAreaOutcome,
+  untestedTexts,
+} from './home.rules';
+import { type HeldTexts, type HomeStateAccess, outsideTextsOf } from './homeState';
+
+type LocationNeeds = HomeStateAccess & {
+  /** keeps the way to call off a timer started for the screen */
+  hold: (callOff: () => void) => void;
+  /** no categories are shown (rows kept from the last visit count as none) */
+  noCategories: () => boolean;
+  /** the categories, once the place is inside the service area */
+  loadCategories: () => void;
+};
+
+/**
+ * Where Home delivers to: the place the address screens chose, else the device position tested
+ * against the service area, with the signed-in customer's default address when it is outside.
+ */
+export function useHomeLocation({ get, update, hold, noCategories, loadCategories }: LocationNeeds) {
+  // answers read the store as it is when they arrive
+  const appStore = useStore<RootState>();
+  const isMounted = useMounted();
+
+  const outsideTexts = useCallback(() => outsideTextsOf(get()), [get]);
+
+  /** The place the address screens left, if any; their mark is cleared a second later. */
+  const takeChoice = useCallback(async () => {
+    const wasEmpty = noCategories();
+    let taken: TakenLocation;
+    try {
+      taken = await takeChosenLocation();
+    } catch {
+      return;
+    }
+    if (!isMounted()) return;
+    const { chosen, location } = taken;
+    if (location) update({ currentlocation: location });
+    hold(clearMarkSoon());
+    if (chosen && location) {
+      // the address screens tested the place before they marked it
+      update({ showCategory: true, currentlocation: location });
+      if (wasEmpty) loadCategories();
+    }
+  }, [isMounted, noCategories, hold, loadCategories, update]);
+
+  const defaultAddressFallback = useCallback(async () => {
+    const answer = await getUserInfo(get().userId ?? '');
+    if (!isMounted()) return;
+    if (!answer.status) {
+      // the point is outside and no default address could be looked up: let the customer choose
+      update(outsideTexts());
+      return;
+    }
+    updateUser(answer);
+    const record = appStore.getState().user.userData;
+    if (!record) return;
+    const address = defaultAddressText(record);
+    if (address !== undefined) {
+      const wasEmpty = noCategories();
+      update({ currentlocation: address, showCategory: true });
+      if (wasEmpty) {
+        loadCategories();
+        keepLocation(address);
+      }
+    } else {
+      update(outsideTexts());
+      void takeChoice();
+    }
+  }, [isMounted, appStore, takeChoice, get, noCategories, loadCategories, outsideTexts, update]);
+
+  /** What a service-area answer decides; `held` are the texts of a failed position. */
+  const decideArea = useCallback(
+    async (answer: ApiResult<unknown>, latitude: number, held?: HeldTexts) => {
+      const outcome = serviceAreaOutcome(answer, { latitude, userId: get().userId });
+      switch (outcome.kind) {
+        case 'inside':
+          if (outcome.lookUpAddress) {
+            const { longitude } = get();
+            void reverseGeocode(latitude, longitude).then((address) => {
+              if (!address || !isMounted()) return;
+              update({ currentlocation: address.formatted_address });
+              keepLocation(address.formatted_address);
+            });
+          }
+          update({ showCategory: true });
+          loadCategories();
+          break;
+        case 'outsideCustomer':
+          await defaultAddressFallback();
+          break;
+        case 'outsideGuest':
+          update(outsideTexts());
+          break;
+        case 'ignore':
+          // no test was made: the position's texts, or why, with the way to choose a place
+          update(held ?? untestedTexts(answer));
+          break;
+      }
+    },
+    [isMounted, defaultAddressFallback, get, loadCategories, outsideTexts, update],
+  );
+
+  const testServiceArea = useCallback(
+    async (held?: HeldTexts) => {
+      const { latitude, longitude } = get();
+      const answer = await checkServiceAvailability(latitude, longitude);
+      if (!isMounted()) return;
+      await decideArea(answer, latitude, held);
+      if (isMounted()) update({ areaAnswered: true });
+    },
+    [isMounted, decideArea, get, update],
+  );
+
+  /** The device position, then its test. */
+  const locate = useCallback(async () => {
+    const result = await getCurrentPosition();
+    if (!isMounted()) return;
+    if (result.ok) {
+      update(result.position);
+      void testServiceArea();
+    } else {
+      // the texts wait for the test: a default address may still accept a location
+      const failure = positionFailureTexts(result);
+      update({ latitude: 0, longitude: 0, positionFailure: failure });
+      void testServiceArea(failure);
+    }
+  }, [isMounted, testServiceArea, update]);
+
+  return { takeChoice, locate };
+}
