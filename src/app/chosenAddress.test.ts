@@ -63,5 +63,8 @@ it('a default address without text marks the choice and keeps the text there was
   await storage.setItem('currentlocation', 'Masaki');
   await chooseDefaultAddress('');
   await flush();
-  expect(await plainStorage()).toMatchObject({ currentlocation: 'Masaki', selectedAddress: 'true' });
+  expect(await plainStorage()).toMatchObject({
+    currentlocation: 'Masaki',
+    selectedAddress: 'true',
+  });
 });

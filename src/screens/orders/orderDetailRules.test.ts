@@ -60,4 +60,3 @@ it('lists only the address lines that say something', () => {
   ).toEqual(['Street No : 12', 'Address : Haile Selassie Rd']);
   expect(addressLines(undefined)).toEqual([]);
 });
-

@@ -33,7 +33,13 @@ type LocationNeeds = HomeStateAccess & {
  * Where Home delivers to: the place the address screens chose, else the device position tested
  * against the service area, with the signed-in customer's default address when it is outside.
  */
-export function useHomeLocation({ get, update, hold, noCategories, loadCategories }: LocationNeeds) {
+export function useHomeLocation({
+  get,
+  update,
+  hold,
+  noCategories,
+  loadCategories,
+}: LocationNeeds) {
   // answers read the store as it is when they arrive
   const appStore = useStore<RootState>();
   const isMounted = useMounted();
