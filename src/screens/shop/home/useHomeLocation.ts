@@ -29,25 +29,10 @@ type LocationNeeds = HomeStateAccess & {
   loadCategories: () => void;
 };
 
-/**
- * Where Home delivers to: the place the address screens chose, else the device position tested
- * against the service area, with the signed-in customer's default address when it is outside.
- */
-export function useHomeLocation({
-  get,
-  update,
-  hold,
-  noCategories,
-  loadCategories,
-}: LocationNeeds) {
-  // answers read the store as it is when they arrive
-  const appStore = useStore<RootState>();
+/** The place the address screens left, if any; their mark is cleared a second later. */
+function useTakeChoice({ update, hold, noCategories, loadCategories }: LocationNeeds) {
   const isMounted = useMounted();
-
-  const outsideTexts = useCallback(() => outsideTextsOf(get()), [get]);
-
-  /** The place the address screens left, if any; their mark is cleared a second later. */
-  const takeChoice = useCallback(async () => {
+  return useCallback(async () => {
     const wasEmpty = noCategories();
     let taken: TakenLocation;
     try {
@@ -65,8 +50,21 @@ export function useHomeLocation({
       if (wasEmpty) loadCategories();
     }
   }, [isMounted, noCategories, hold, loadCategories, update]);
+}
 
-  const defaultAddressFallback = useCallback(async () => {
+/**
+ * A signed-in customer's point is outside: his default address, looked up afresh, is the place;
+ * without one, the address screens' choice if any.
+ */
+function useDefaultAddress(
+  { get, update, noCategories, loadCategories }: LocationNeeds,
+  takeChoice: () => Promise<void>,
+) {
+  // answers read the store as it is when they arrive
+  const appStore = useStore<RootState>();
+  const isMounted = useMounted();
+  return useCallback(async () => {
+    const outsideTexts = () => outsideTextsOf(get());
     const answer = await getUserInfo(get().userId ?? '');
     if (!isMounted()) return;
     if (!answer.status) {
@@ -89,7 +87,19 @@ export function useHomeLocation({
       update(outsideTexts());
       void takeChoice();
     }
-  }, [isMounted, appStore, takeChoice, get, noCategories, loadCategories, outsideTexts, update]);
+  }, [isMounted, appStore, takeChoice, get, noCategories, loadCategories, update]);
+}
+
+/**
+ * Where Home delivers to: the place the address screens chose, else the device position tested
+ * against the service area, with the signed-in customer's default address when it is outside.
+ */
+export function useHomeLocation(needs: LocationNeeds) {
+  const { get, update, loadCategories } = needs;
+  const isMounted = useMounted();
+  const takeChoice = useTakeChoice(needs);
+  const defaultAddressFallback = useDefaultAddress(needs, takeChoice);
+  const outsideTexts = useCallback(() => outsideTextsOf(get()), [get]);
 
   /** What a service-area answer decides; `held` are the texts of a failed position. */
   const decideArea = useCallback(
