@@ -30,19 +30,22 @@ describe('the mark that a place was chosen', () => {
     expect(CLEARED_MARK).toHaveLength(7);
   });
 
-  it('is cleared a second after Home took it, unless called off', async () => {
+  it('is cleared a second after Home took it, unless the screen called it off', async () => {
     jest.useFakeTimers();
     try {
+      const pending = new Set<ReturnType<typeof setTimeout>>();
       await storage.setItem('selectedAddress', 'true');
-      clearMarkSoon();
+      clearMarkSoon(pending);
       await jest.advanceTimersByTimeAsync(MARK_RESET_MS - 1);
       expect(await storage.getItem('selectedAddress')).toBe('true');
       await jest.advanceTimersByTimeAsync(1);
       expect(await storage.getItem('selectedAddress')).toBe('"false"');
+      // a fired timer leaves the screen's set
+      expect(pending.size).toBe(0);
 
       await storage.setItem('selectedAddress', 'true');
-      const callOff = clearMarkSoon();
-      callOff();
+      clearMarkSoon(pending);
+      pending.forEach(clearTimeout);
       await jest.advanceTimersByTimeAsync(MARK_RESET_MS);
       expect(await storage.getItem('selectedAddress')).toBe('true');
     } finally {

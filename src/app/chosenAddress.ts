@@ -29,43 +29,42 @@ export const isChoiceMarked = (stored: string | null | undefined) =>
 
 const ignore = () => undefined;
 
+// few and plain functions: on phones each function, and more so each async one, costs bytecode
+
 /**
  * A place tested by the current-location screen: the mark and its text. Rejects when the text
  * could not be kept (a failed mark is not the customer's business).
  */
-export async function chooseLocation(location: string): Promise<void> {
-  const mark = storage.setItem(StorageKeys.selectedAddress, CHOSEN_MARK).catch(ignore);
-  await storage.setItem(StorageKeys.currentlocation, location);
-  await mark;
-}
+export const chooseLocation = (location: string): Promise<unknown> =>
+  Promise.all([
+    storage.setItem(StorageKeys.selectedAddress, CHOSEN_MARK).catch(ignore),
+    storage.setItem(StorageKeys.currentlocation, location),
+  ]);
 
 /**
  * A saved address made the default: the mark, and its text when it has one. Never rejects; the
  * screen closes whatever the device did.
  */
-export async function chooseDefaultAddress(address: string): Promise<void> {
-  await Promise.allSettled([
+export const chooseDefaultAddress = (address: string): Promise<unknown> =>
+  Promise.allSettled([
     storage.setItem(StorageKeys.selectedAddress, CHOSEN_MARK),
-    address !== '' ? storage.setItem(StorageKeys.currentlocation, address) : Promise.resolve(),
+    address !== '' && storage.setItem(StorageKeys.currentlocation, address),
   ]);
-}
 
 /**
  * A saved address chosen for the delivery: the mark, the whole record for the checkout and its
  * text for Home. Never rejects.
  */
-export async function chooseDeliveryAddress(record: { address: string }): Promise<void> {
-  await Promise.allSettled([
+export const chooseDeliveryAddress = (record: { address: string }): Promise<unknown> =>
+  Promise.allSettled([
     storage.setItem(StorageKeys.selectedAddress, CHOSEN_MARK),
     storage.setJSON(StorageKeys.deliveryAddress, record),
     storage.setItem(StorageKeys.currentlocation, record.address),
   ]);
-}
 
 /** A saved address went: the checkout has no delivery address until one is chosen again. */
-export function forgetDeliveryAddress(): void {
+export const forgetDeliveryAddress = () =>
   startWrite(StorageKeys.deliveryAddress, JSON.stringify(null));
-}
 
 /** The checkout's delivery address record as kept (decoded JSON), or null. Rejects when unreadable. */
 export const chosenDeliveryRecord = () => storage.getJSON<unknown>(StorageKeys.deliveryAddress);
@@ -74,15 +73,15 @@ export const chosenDeliveryRecord = () => storage.getJSON<unknown>(StorageKeys.d
 export const chosenLocationText = () => storage.getItem(StorageKeys.currentlocation);
 
 /** Home's own place (the position's address or the default address) kept as the location text. */
-export function keepLocation(location: string): void {
-  storage.setItem(StorageKeys.currentlocation, location).catch(ignore);
-}
+export const keepLocation = (location: string) => startWrite(StorageKeys.currentlocation, location);
 
 /** Home on its first showing starts with no place chosen: the text emptied, then the mark cleared. */
-export async function forgetChosenLocation(): Promise<void> {
-  await storage.setItem(StorageKeys.currentlocation, '').catch(ignore);
-  await storage.setItem(StorageKeys.selectedAddress, CLEARED_MARK).catch(ignore);
-}
+export const forgetChosenLocation = (): Promise<unknown> =>
+  storage
+    .setItem(StorageKeys.currentlocation, '')
+    .catch(ignore)
+    .then(() => storage.setItem(StorageKeys.selectedAddress, CLEARED_MARK))
+    .catch(ignore);
 
 export type TakenLocation = {
   /** the address screens marked the place as tested and chosen */
@@ -90,17 +89,20 @@ export type TakenLocation = {
   location: string | null;
 };
 
-/** Home's read of the choice: the mark, then the text. Rejects when either cannot be read. */
-export async function takeChosenLocation(): Promise<TakenLocation> {
-  const mark = await storage.getItem(StorageKeys.selectedAddress);
-  const location = await storage.getItem(StorageKeys.currentlocation);
-  return { chosen: isChoiceMarked(mark), location };
-}
+/** Home's read of the choice: the mark and the text. Rejects when either cannot be read. */
+export const takeChosenLocation = (): Promise<TakenLocation> =>
+  Promise.all([storage.getItem(StorageKeys.selectedAddress), chosenLocationText()]).then(
+    ([mark, location]) => ({ chosen: isChoiceMarked(mark), location }),
+  );
 
-/** Clears the mark `MARK_RESET_MS` after Home took the choice; returns the way to call it off. */
-export function clearMarkSoon(): () => void {
+/**
+ * Clears the mark `MARK_RESET_MS` after Home took the choice. The timer joins `pending`, the
+ * screen's timers, which it calls off when it goes.
+ */
+export function clearMarkSoon(pending: Set<ReturnType<typeof setTimeout>>): void {
   const timer = setTimeout(() => {
-    storage.setItem(StorageKeys.selectedAddress, CLEARED_MARK).catch(ignore);
+    pending.delete(timer);
+    startWrite(StorageKeys.selectedAddress, CLEARED_MARK);
   }, MARK_RESET_MS);
-  return () => clearTimeout(timer);
+  pending.add(timer);
 }

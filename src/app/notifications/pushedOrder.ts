@@ -23,9 +23,8 @@ export function pushedOrderOf(stored: string | null): string {
 }
 
 /** The order a tapped message left, or '' when none waits. Rejects when it cannot be read. */
-export async function pushedOrder(): Promise<string> {
-  return pushedOrderOf(await storage.getItem(StorageKeys.order_id));
-}
+export const pushedOrder = (): Promise<string> =>
+  storage.getItem(StorageKeys.order_id).then(pushedOrderOf);
 
 /** The stored order has been shown, by whichever detail screen answered first. */
 export function spendPushedOrder(): void {

@@ -28,13 +28,12 @@ import { useProfile } from './useProfile';
 import { type AccountEntry, accountEntries } from './accountRules';
 import { accountTexts } from './texts';
 
-async function readLocation(): Promise<string> {
-  try {
-    return (await chosenLocationText()) ?? '';
-  } catch {
-    return '';
-  }
-}
+/** The stored location text, or '' when there is none or it cannot be read. */
+const readLocation = () =>
+  chosenLocationText().then(
+    (text) => text ?? '',
+    () => '',
+  );
 
 export function useMyAccount() {
   const AccountTexts = useTexts(accountTexts);

@@ -30,13 +30,13 @@ const typeSheet = () => {
 type StateAccess = {
   get: () => AddAddressState;
   update: (patch: Partial<AddAddressState>) => void;
+  mounted: () => boolean;
 };
 
 /** Saves the address once it has one, one request at a time; the screen closes on success. */
-function useSaveAddress({ get, update }: StateAccess, goBack: () => void) {
+function useSaveAddress({ get, update, mounted }: StateAccess, navigation: { goBack: () => void }) {
   const currentUserId = useCurrentUserId();
   const guard = useInFlight();
-  const mounted = useMounted();
   return useCallback(
     () =>
       void guard(async () => {
@@ -50,13 +50,13 @@ function useSaveAddress({ get, update }: StateAccess, goBack: () => void) {
         if (!mounted()) return;
         update({ loaderVisible: false });
         if (answer.status === 1) {
-          goBack();
+          navigation.goBack();
           return;
         }
         // the form keeps what was typed for another try
         showToaster(answer.status, answer.message);
       }),
-    [currentUserId, get, goBack, guard, mounted, update],
+    [currentUserId, get, guard, mounted, navigation, update],
   );
 }
 
@@ -79,9 +79,8 @@ export function useAddAddress(item: AddressRecord | undefined) {
     lookingUp: false,
   }));
   const mounted = useMounted();
-  const { onPlace, onPin } = useAddressPoint(update);
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const submit = useSaveAddress({ get, update }, goBack);
+  const { onPlace, onPin } = useAddressPoint(update, mounted);
+  const submit = useSaveAddress({ get, update, mounted }, navigation);
 
   const chooseType = useCallback(async () => {
     const chosen = typeOfChoice(await chooseFromSheet(typeSheet()));

@@ -7,7 +7,6 @@ import { chosenPlace } from '@/api/places';
 import { reverseGeocode } from '@/api/reverseGeocode';
 import { askToSwitchLocationOn, getCurrentPosition } from '@/platform/location';
 
-import { useMounted } from '../../shared/useMounted';
 import { addressTexts } from '../shared/texts';
 import { type AddAddressState, zipAfter } from './addAddress.rules';
 
@@ -23,8 +22,7 @@ type Place = { address: string; postalCode: string | undefined };
  * searched place brings its postal code, which goes with the place: a place that is refused
  * leaves the postal code of the address accepted before.
  */
-function usePointTest(update: Update) {
-  const mounted = useMounted();
+function usePointTest(update: Update, mounted: () => boolean) {
   return useCallback(
     async (lat: number, lng: number, place: Place | undefined) => {
       const answer = await checkServiceArea(lat, lng);
@@ -74,9 +72,8 @@ function usePointTest(update: Update) {
 }
 
 /** The editor's two ways to the address's point: a searched place and the device position. */
-export function useAddressPoint(update: Update) {
-  const mounted = useMounted();
-  const testPoint = usePointTest(update);
+export function useAddressPoint(update: Update, mounted: () => boolean) {
+  const testPoint = usePointTest(update, mounted);
 
   const onPlace = useCallback(
     (details: unknown) => {

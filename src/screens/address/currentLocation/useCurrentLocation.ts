@@ -65,17 +65,15 @@ export function useCurrentLocation() {
     timers.current.add(timer);
   }, [mounted, update]);
 
+  // back to Home, which takes the location over when it regains focus
   const saveLocation = useCallback(
-    async (location: string) => {
-      try {
-        await chooseLocation(location);
-      } catch {
-        showToaster(ToastKind.danger, textsOf(addressTexts).storeFailed);
-        return;
-      }
-      // back to Home, which takes the location over when it regains focus
-      if (mounted()) navigation.goBack();
-    },
+    (location: string) =>
+      chooseLocation(location).then(
+        () => {
+          if (mounted()) navigation.goBack();
+        },
+        () => showToaster(ToastKind.danger, textsOf(addressTexts).storeFailed),
+      ),
     [mounted, navigation],
   );
 

@@ -37,11 +37,8 @@ export function SelectAddressScreen() {
 
   const choose = useCallback(
     (address: AddressRecord) =>
-      void guard(async () => {
-        // the store's failures are not the customer's business here: the screen closes anyway
-        await chooseDeliveryAddress(address);
-        navigation.goBack();
-      }),
+      // the store's failures are not the customer's business here: the screen closes anyway
+      void guard(() => chooseDeliveryAddress(address).then(() => navigation.goBack())),
     [guard, navigation],
   );
 

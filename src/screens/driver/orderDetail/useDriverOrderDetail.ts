@@ -20,15 +20,6 @@ type DetailState = {
   message: string;
 };
 
-/** The order id a tapped notification left behind, or '' when none is waiting. */
-async function storedOrderId(): Promise<string> {
-  try {
-    return await pushedOrder();
-  } catch {
-    return '';
-  }
-}
-
 /**
  * Loads the order once, when the screen is first shown. An order id a tapped notification left
  * in storage comes before the one the screen was opened with, and is used up by the answer. A
@@ -65,7 +56,8 @@ export function useDriverOrderDetail(routeOrderId: string) {
   useEffect(() => {
     void (async () => {
       const driver = await readStoredDriver();
-      const fromNotification = await storedOrderId();
+      // the order id a tapped notification left behind; an unreadable store leaves none
+      const fromNotification = await pushedOrder().catch(() => '');
       if (!driver || !mounted()) return;
       asked.current = fromNotification || routeOrderId;
       await fetchOrder(asked.current);

@@ -12,6 +12,13 @@ export const notInAreaTexts = () => ({
 });
 
 /**
+ * The texts while no place inside the area is known. No position is no point outside the area:
+ * a refusal keeps saying so, with the way to search.
+ */
+export const outsideTexts = (positionFailure: { title?: string; message: string } | null) =>
+  positionFailure ?? notInAreaTexts();
+
+/**
  * The texts of a position the device refused or could not find. They stay when the test at 0, 0
  * then answers "outside": that point says nothing about where the customer is.
  */

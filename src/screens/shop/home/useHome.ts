@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { getAvalibility, getCategories } from '@/api/endpoints/catalogue';
 import { ToastKind, showToaster } from '@/api/toast';
@@ -13,19 +13,31 @@ import { ListPolicies } from '@/screens/shared/listPolicies';
 import { useLatestState } from '@/screens/shared/useLatestState';
 import { usePagedList } from '@/screens/shared/usePagedList';
 
-import { availabilityOf } from './home.rules';
-import {
-  type HomeState,
-  type HomeStateAccess,
-  initialHomeState,
-  outsideTextsOf,
-  useHomeTimers,
-} from './homeState';
+import { availabilityOf, outsideTexts } from './home.rules';
+import type { HomeState, HomeStateAccess } from './homeState';
 import { useHomeLocation } from './useHomeLocation';
+
+/** Push hand-over and refresh indicator wait one second. */
+export const HOME_TIMER_MS = 1000;
+
+const initialState: HomeState = {
+  currentlocation: '',
+  latitude: 0,
+  longitude: 0,
+  showCategory: false,
+  userId: null,
+  refreshing: false,
+  message: '',
+  title: '',
+  serviceAvailable: true,
+  availabilityMessage: '',
+  areaAnswered: false,
+  positionFailure: null,
+};
 
 const requestCategories = (pageNo: number) => getCategories({ searchItem: '', pageNo });
 
-type CategoryNeeds = HomeStateAccess & { later: (run: () => void) => void };
+type CategoryNeeds = Omit<HomeStateAccess, 'isMounted'> & { later: (run: () => void) => void };
 
 /** The category pages, asked only for a place inside the service area, and their refresh. */
 function useHomeCategories({ get, update, later }: CategoryNeeds) {
@@ -43,7 +55,7 @@ function useHomeCategories({ get, update, later }: CategoryNeeds) {
   const loadCategories = useCallback(() => {
     if (!get().showCategory) {
       // "Loading...." stays until the first service-area test has answered
-      if (get().areaAnswered) update(outsideTextsOf(get()));
+      if (get().areaAnswered) update(outsideTexts(get().positionFailure));
       return;
     }
     reload();
@@ -60,8 +72,7 @@ function useHomeCategories({ get, update, later }: CategoryNeeds) {
 }
 
 /** Whether the shop takes orders now, asked once; its notice can be closed. */
-function useShopAvailability({ update }: Pick<HomeStateAccess, 'update'>) {
-  const isMounted = useMounted();
+function useShopAvailability({ update, isMounted }: Omit<HomeStateAccess, 'get'>) {
   useEffect(() => {
     void getAvalibility({}).then((answer) => {
       if (!isMounted()) return;
@@ -90,9 +101,16 @@ export function useHome() {
   const cart = useAppSelector((root) => root.common.cart);
   // answers and timers read the store as it is when they arrive
   const appStore = useStore<RootState>();
-  const [state, update, , get] = useLatestState<HomeState>(initialHomeState);
+  const [state, update, , get] = useLatestState<HomeState>(initialState);
   const isMounted = useMounted();
-  const { later, hold } = useHomeTimers();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, HOME_TIMER_MS);
+    timers.current.add(timer);
+  }, []);
   const { categories, noCategories, loadCategories, startOver, refresh } = useHomeCategories({
     get,
     update,
@@ -101,7 +119,8 @@ export function useHome() {
   const { takeChoice, locate } = useHomeLocation({
     get,
     update,
-    hold,
+    isMounted,
+    timers,
     noCategories,
     loadCategories,
   });
@@ -122,6 +141,7 @@ export function useHome() {
 
   // everything below runs once, when the screen is first shown (the callbacks never change)
   useEffect(() => {
+    const pending = timers.current;
     later(() => {
       const orderId = appStore.getState().common.orderDetail;
       if (orderId) navigateTo(navigation, Routes.OrderDetail, { order_id: orderId });
@@ -133,10 +153,14 @@ export function useHome() {
       refreshCart();
       void locate();
     })();
-    return unsubscribe;
+    return () => {
+      unsubscribe();
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
   }, [isMounted, appStore, later, locate, navigation, onFocus, refreshCart]);
 
-  const closeAvailability = useShopAvailability({ update });
+  const closeAvailability = useShopAvailability({ update, isMounted });
 
   return { state, categories, cart, navigation, refresh, closeAvailability };
 }

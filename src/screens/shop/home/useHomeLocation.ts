@@ -10,19 +10,19 @@ import type { TakenLocation } from '@/app/chosenAddress';
 import { updateUser } from '@/app/session';
 import type { RootState } from '@/app/store';
 import { getCurrentPosition } from '@/platform/location';
-import { useMounted } from '@/screens/shared/useMounted';
 
 import {
   defaultAddressText,
+  outsideTexts as outsideTextsFor,
   positionFailureTexts,
   serviceAreaOutcome,
   untestedTexts,
 } from './home.rules';
-import { type HeldTexts, type HomeStateAccess, outsideTextsOf } from './homeState';
+import type { HeldTexts, HomeStateAccess } from './homeState';
 
 type LocationNeeds = HomeStateAccess & {
-  /** keeps the way to call off a timer started for the screen */
-  hold: (callOff: () => void) => void;
+  /** the screen's pending timers, called off when it goes */
+  timers: { current: Set<ReturnType<typeof setTimeout>> };
   /** no categories are shown (rows kept from the last visit count as none) */
   noCategories: () => boolean;
   /** the categories, once the place is inside the service area */
@@ -30,8 +30,7 @@ type LocationNeeds = HomeStateAccess & {
 };
 
 /** The place the address screens left, if any; their mark is cleared a second later. */
-function useTakeChoice({ update, hold, noCategories, loadCategories }: LocationNeeds) {
-  const isMounted = useMounted();
+function useTakeChoice({ update, isMounted, timers, noCategories, loadCategories }: LocationNeeds) {
   return useCallback(async () => {
     const wasEmpty = noCategories();
     let taken: TakenLocation;
@@ -43,13 +42,13 @@ function useTakeChoice({ update, hold, noCategories, loadCategories }: LocationN
     if (!isMounted()) return;
     const { chosen, location } = taken;
     if (location) update({ currentlocation: location });
-    hold(clearMarkSoon());
+    clearMarkSoon(timers.current);
     if (chosen && location) {
       // the address screens tested the place before they marked it
       update({ showCategory: true, currentlocation: location });
       if (wasEmpty) loadCategories();
     }
-  }, [isMounted, noCategories, hold, loadCategories, update]);
+  }, [isMounted, noCategories, timers, loadCategories, update]);
 }
 
 /**
@@ -57,14 +56,13 @@ function useTakeChoice({ update, hold, noCategories, loadCategories }: LocationN
  * without one, the address screens' choice if any.
  */
 function useDefaultAddress(
-  { get, update, noCategories, loadCategories }: LocationNeeds,
+  { get, update, isMounted, noCategories, loadCategories }: LocationNeeds,
   takeChoice: () => Promise<void>,
 ) {
   // answers read the store as it is when they arrive
   const appStore = useStore<RootState>();
-  const isMounted = useMounted();
   return useCallback(async () => {
-    const outsideTexts = () => outsideTextsOf(get());
+    const outsideTexts = () => outsideTextsFor(get().positionFailure);
     const answer = await getUserInfo(get().userId ?? '');
     if (!isMounted()) return;
     if (!answer.status) {
@@ -95,11 +93,10 @@ function useDefaultAddress(
  * against the service area, with the signed-in customer's default address when it is outside.
  */
 export function useHomeLocation(needs: LocationNeeds) {
-  const { get, update, loadCategories } = needs;
-  const isMounted = useMounted();
+  const { get, update, isMounted, loadCategories } = needs;
   const takeChoice = useTakeChoice(needs);
   const defaultAddressFallback = useDefaultAddress(needs, takeChoice);
-  const outsideTexts = useCallback(() => outsideTextsOf(get()), [get]);
+  const outsideTexts = useCallback(() => outsideTextsFor(get().positionFailure), [get]);
 
   /** What a service-area answer decides; `held` are the texts of a failed position. */
   const decideArea = useCallback(
