@@ -7,13 +7,6 @@ import { StorageKeys, startWrite, storage } from '@/platform/storage';
  * those three keys.
  */
 
-/** The keys of the hand-over; they belong to the sign-in and go with it. */
-export const CHOSEN_ADDRESS_KEYS = [
-  StorageKeys.deliveryAddress,
-  StorageKeys.selectedAddress,
-  StorageKeys.currentlocation,
-] as const;
-
 /** The mark as the address screens set it. */
 const CHOSEN_MARK = 'true';
 

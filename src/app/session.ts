@@ -4,10 +4,8 @@ import { getCartLength } from '@/api/endpoints/refresh';
 import { ToastKind, showToaster } from '@/api/toast';
 
 import { textsOf } from '@/platform/i18n';
-import { StorageKeys, startWrite, storage } from '@/platform/storage';
+import { SESSION_KEYS, StorageKeys, startWrite, storage } from '@/platform/storage';
 import { AppConstants, appTexts } from '@/ui/AppConstants';
-
-import { CHOSEN_ADDRESS_KEYS } from './chosenAddress';
 
 /** The display text of an order's payment mode, in the active language; unknown codes read as cash. */
 export function PaymentMode(code: unknown): string {
@@ -15,16 +13,6 @@ export function PaymentMode(code: unknown): string {
   return ({ 2: mobileMoney, 3: creditCard } as Record<number, string>)[Number(code)] ?? cash;
 }
 
-/**
- * Keys whose content belongs to the signed-in session and goes with it. The Apple sign-in answer
- * names the person, so it goes too; the user type, the push token and the hand-overs stay.
- */
-export const SESSION_KEYS = [
-  StorageKeys.userToken,
-  ...CHOSEN_ADDRESS_KEYS,
-  StorageKeys.cartLength,
-  StorageKeys.appleSigupData,
-] as const;
 
 /** The sign-out's own failure, in English (shown in the active language). */
 export const LOGOUT_FAILED = AppConstants.app.logoutFailed;
