@@ -13,7 +13,6 @@ export function PaymentMode(code: unknown): string {
   return ({ 2: mobileMoney, 3: creditCard } as Record<number, string>)[Number(code)] ?? cash;
 }
 
-
 /** The sign-out's own failure, in English (shown in the active language). */
 export const LOGOUT_FAILED = AppConstants.app.logoutFailed;
 
