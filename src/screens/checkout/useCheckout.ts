@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { type PaymentMethod, applyCoupons, getCheckoutInfo } from '@/api/endpoints/checkout';
 import { ToastKind, showToaster } from '@/api/toast';
 import { requestFailed } from '@/api/types';
-import { StorageKeys, storage } from '@/platform/storage';
+import { chosenDeliveryRecord, chosenLocationText } from '@/app/chosenAddress';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { useInFlightByKey } from '@/ui/useInFlight';
@@ -51,8 +51,8 @@ export function useCheckout() {
     // only a signed-in customer reaches the checkout; without one there is no bill to wait for
     else update({ firstBill: false });
     try {
-      const record = await storage.getJSON<unknown>(StorageKeys.deliveryAddress);
-      const location = await storage.getItem(StorageKeys.currentlocation);
+      const record = await chosenDeliveryRecord();
+      const location = await chosenLocationText();
       const address = storedDeliveryAddress(record, location);
       if (address && alive()) update(address);
     } catch {
