@@ -15,6 +15,7 @@ import { HR, Row } from '@/ui/layout';
 import { Loader } from '@/ui/Loader';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { formatPrice } from '@/ui/OfferPrice';
+import { PictureSlot, addressOf, useSaverPicture } from '@/ui/SaverPicture';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { StarRating } from '@/ui/StarRating';
@@ -42,6 +43,8 @@ function ProductDetailBody() {
   const { view, form } = screen;
   const product = view.productDetail;
   const picture = productPictureOf(params?.product_image, view.picture);
+  const shown = useSaverPicture(addressOf(picture));
+  const pictureSize = { height: wp(60), width: wp(60) * 0.8 };
 
   return (
     <HeaderContainer
@@ -55,15 +58,22 @@ function ProductDetailBody() {
         {product ? (
           <>
             <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
-              <Image
-                source={picture}
-                style={[styles.picture, { height: wp(60), width: wp(60) * 0.8 }]}
-                resizeMode="contain"
-                // the photograph is named after the product; without a name it is decoration
-                role={product.name ? 'img' : undefined}
-                aria-label={product.name || undefined}
-                testID="product-picture"
-              />
+              <PictureSlot
+                state={shown.state}
+                onShow={shown.show}
+                name={product.name}
+                style={[styles.picture, pictureSize]}
+              >
+                <Image
+                  source={picture}
+                  style={[styles.picture, pictureSize]}
+                  resizeMode="contain"
+                  // the photograph is named after the product; without a name it is decoration
+                  role={product.name ? 'img' : undefined}
+                  aria-label={product.name || undefined}
+                  testID="product-picture"
+                />
+              </PictureSlot>
               <Row style={styles.brandRow}>
                 <Heading title={product.brand ?? ''} style={styles.grow} />
                 <Pressable

@@ -14,6 +14,7 @@ import type { ProductRecord } from '@/api/records/catalogue';
 import { BlackButton } from '@/ui/buttons';
 import { capitalizeWords } from '@/ui/format';
 import { OfferPrice } from '@/ui/OfferPrice';
+import { PictureSlot, addressOf, useSaverPicture } from '@/ui/SaverPicture';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
 import { fonts, palette } from '@/ui/theme';
@@ -58,25 +59,42 @@ export const ViewProductRow = memo(function ViewProductRow({
   const buttonTop = (height - columnHeight) / 2 + columnHeight - button;
   // the button is a sibling laid over the row, not inside it: a pressable inside another is
   // hidden from screen readers
+  const shown = useSaverPicture(addressOf(picture));
+  const box = [{ width: pictureWidth }, StyleSheet.flatten(pictureStyle)];
+  const column = (
+    <View style={styles.column}>
+      <BaseText title={name} numberOfLines={1} />
+      <OfferPrice regular_price={product.regular_price} offer_price={product.offer_price} />
+      <View style={{ height: button }} />
+    </View>
+  );
+  const target = {
+    onPress: () => onPress(product),
+    accessibilityRole: 'button',
+    'aria-label': name || CatalogueTexts.product,
+  } as const;
   return (
     <View style={{ height }}>
-      <Pressable
-        onPress={() => onPress(product)}
-        style={styles.row}
-        accessibilityRole="button"
-        aria-label={name || CatalogueTexts.product}
-      >
-        <Image
-          source={picture}
-          style={[{ width: pictureWidth }, pictureStyle]}
-          resizeMode="cover"
-        />
-        <View style={styles.column}>
-          <BaseText title={name} numberOfLines={1} />
-          <OfferPrice regular_price={product.regular_price} offer_price={product.offer_price} />
-          <View style={{ height: button }} />
+      {shown.state === 'offer' ? (
+        // the "Show picture" button beside the row's target, never inside it
+        <View style={styles.row}>
+          <PictureSlot state="offer" onShow={shown.show} name={name} style={box} />
+          <Pressable {...target} style={styles.row}>
+            {column}
+          </Pressable>
         </View>
-      </Pressable>
+      ) : (
+        <Pressable {...target} style={styles.row}>
+          <PictureSlot state={shown.state} onShow={shown.show} style={box}>
+            <Image
+              source={picture}
+              style={[{ width: pictureWidth }, pictureStyle]}
+              resizeMode="cover"
+            />
+          </PictureSlot>
+          {column}
+        </Pressable>
+      )}
       <BlackButton
         title={CatalogueTexts.view}
         onPress={() => onView(product)}

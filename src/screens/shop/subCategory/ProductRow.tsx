@@ -6,6 +6,7 @@ import type { ProductRecord } from '@/api/records/catalogue';
 import { capitalizeWords } from '@/ui/format';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { OfferPrice } from '@/ui/OfferPrice';
+import { PictureSlot, useSaverPicture } from '@/ui/SaverPicture';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -36,30 +37,45 @@ export const ProductRow = memo(function ProductRow({
   const CatalogueTexts = useTexts(catalogueTexts);
   const name = capitalizeWords(product.name);
   const side = hp(7);
+  const picture = useSaverPicture(pictureUrl);
+  const size = { width: side, height: side, borderRadius: 8 };
+  const rest = (
+    <>
+      <View style={styles.texts}>
+        <BaseText title={name} numberOfLines={1} />
+        <OfferPrice regular_price={product.regular_price} offer_price={product.offer_price} />
+      </View>
+      <Image
+        source={ImageURLConstant.arrowRight}
+        style={{ width: wp(4), height: wp(4) }}
+        resizeMode="contain"
+      />
+    </>
+  );
+  const target = {
+    onPress: () => onPress(product, pictureUrl),
+    // named by what it shows, the name and then the prices; only a nameless product needs one
+    accessibilityRole: 'button',
+    'aria-label': name ? undefined : CatalogueTexts.product,
+  } as const;
   return (
     <View style={{ height: productRowHeight() }}>
-      <Pressable
-        onPress={() => onPress(product, pictureUrl)}
-        style={styles.row}
-        // named by what it shows, the name and then the prices; only a nameless product needs one
-        accessibilityRole="button"
-        aria-label={name ? undefined : CatalogueTexts.product}
-      >
-        <Image
-          source={{ uri: pictureUrl }}
-          style={{ width: side, height: side, borderRadius: 8 }}
-          resizeMode="cover"
-        />
-        <View style={styles.texts}>
-          <BaseText title={name} numberOfLines={1} />
-          <OfferPrice regular_price={product.regular_price} offer_price={product.offer_price} />
+      {picture.state === 'offer' ? (
+        // the "Show picture" button beside the row's target, never inside it
+        <View style={styles.row}>
+          <PictureSlot state="offer" onShow={picture.show} name={name} style={size} />
+          <Pressable {...target} style={[styles.row, styles.grow]}>
+            {rest}
+          </Pressable>
         </View>
-        <Image
-          source={ImageURLConstant.arrowRight}
-          style={{ width: wp(4), height: wp(4) }}
-          resizeMode="contain"
-        />
-      </Pressable>
+      ) : (
+        <Pressable {...target} style={styles.row}>
+          <PictureSlot state={picture.state} onShow={picture.show} style={size}>
+            <Image source={{ uri: pictureUrl }} style={size} resizeMode="cover" />
+          </PictureSlot>
+          {rest}
+        </Pressable>
+      )}
       <View style={styles.separator} />
     </View>
   );
@@ -67,6 +83,7 @@ export const ProductRow = memo(function ProductRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
   texts: { flex: 1, marginHorizontal: 12, gap: 4 },
   separator: { height: 1, marginVertical: SEPARATOR_GAP, backgroundColor: colors.borderColor },
 });
