@@ -175,7 +175,10 @@ test('with the saver on, the service worker waits until the account screen turns
   await saver.click();
   await expect(saver).toHaveAttribute('aria-checked', 'false');
   await expect.poll(() => registrations(page)).toHaveLength(1);
-  // the choice is kept on the device
-  expect(await page.evaluate(() => localStorage.getItem('dataSaver'))).toBe('off');
+  // off is what this connection gives anyway: the saver is left to the connection again
+  expect(await page.evaluate(() => localStorage.getItem('dataSaver'))).toBeNull();
+  await expect(
+    page.getByText('Off: it turns on by itself on an expensive or slow connection'),
+  ).toBeVisible();
   guard.check();
 });

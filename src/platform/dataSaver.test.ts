@@ -1,16 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { flush, plainStorage, resetDevice } from '@/test/device';
 
 import { costOfState } from './connectionCost.native';
 import type { ConnectionCost } from './connectionCostTypes';
-import {
-  chooseDataSaver,
-  type DataSaverChoice,
-  dataSaverOf,
-  getDataSaver,
-  whenDataSaverOff,
-} from './dataSaver';
+import type * as DataSaverModule from './dataSaver';
+import { dataSaverOf, getDataSaver, setDataSaver } from './dataSaver';
 
 const cost = (given: Partial<ConnectionCost>): ConnectionCost => ({
   expensive: false,
@@ -20,21 +16,21 @@ const cost = (given: Partial<ConnectionCost>): ConnectionCost => ({
 });
 
 describe('the data saver rule', () => {
-  it.each<[DataSaverChoice, ConnectionCost | null, boolean, string]>([
-    ['auto', null, false, 'cheap'],
-    ['auto', cost({}), false, 'cheap'],
-    ['auto', cost({ expensive: true }), true, 'expensive'],
-    ['auto', cost({ slow: true }), true, 'slow'],
-    ['auto', cost({ saveData: true }), true, 'saveData'],
+  it.each<[string | null, ConnectionCost | null, boolean, string]>([
+    [null, null, false, 'cheap'],
+    [null, cost({}), false, 'cheap'],
+    [null, cost({ expensive: true }), true, 'expensive'],
+    [null, cost({ slow: true }), true, 'slow'],
+    [null, cost({ saveData: true }), true, 'saveData'],
     // the browser's own "save data" is the reason told first
-    ['auto', cost({ saveData: true, expensive: true, slow: true }), true, 'saveData'],
-    ['auto', cost({ expensive: true, slow: true }), true, 'expensive'],
+    [null, cost({ saveData: true, expensive: true, slow: true }), true, 'saveData'],
+    [null, cost({ expensive: true, slow: true }), true, 'expensive'],
     ['on', cost({}), true, 'chosenOn'],
     ['on', null, true, 'chosenOn'],
     // the user's own setting wins over the connection
     ['off', cost({ expensive: true, slow: true, saveData: true }), false, 'chosenOff'],
   ])('%s on %j: on %p because %s', (choice, connection, on, reason) => {
-    expect(dataSaverOf(choice, connection)).toEqual({ on, reason, choice, known: true });
+    expect(dataSaverOf(choice, connection)).toEqual({ on, reason, known: true });
   });
 });
 
@@ -71,26 +67,30 @@ describe('the kept setting', () => {
     });
   });
 
-  it('is kept on the device, and "by the connection" forgets it', async () => {
+  it('is kept on the device, and one the connection gives anyway is forgotten', async () => {
     await resetDevice();
-    chooseDataSaver('off');
+    setDataSaver(false);
     await flush();
     expect((await plainStorage()).dataSaver).toBe('off');
-    expect(getDataSaver()).toMatchObject({ on: false, reason: 'chosenOff' });
-    chooseDataSaver('auto');
+    expect(getDataSaver()).toEqual({ on: false, reason: 'chosenOff', known: true });
+    // on is what the expensive link gives: the saver follows the connection again
+    setDataSaver(true);
     await flush();
     expect((await plainStorage()).dataSaver ?? null).toBeNull();
-    expect(getDataSaver()).toMatchObject({ on: true, reason: 'expensive' });
+    expect(getDataSaver()).toEqual({ on: true, reason: 'expensive', known: true });
   });
 
-  it('runs what waits for it once it goes off, once', () => {
-    chooseDataSaver('on');
-    const task = jest.fn();
-    whenDataSaverOff(task);
-    expect(task).not.toHaveBeenCalled();
-    chooseDataSaver('off');
-    chooseDataSaver('on');
-    chooseDataSaver('off');
-    expect(task).toHaveBeenCalledTimes(1);
+  it('is read from the device at start, and is not known before', async () => {
+    await resetDevice();
+    await AsyncStorage.setItem('dataSaver', 'off');
+    let saver: typeof DataSaverModule | undefined;
+    jest.isolateModules(() => {
+      // a fresh copy of the module, as at the app's start
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      saver = require('./dataSaver') as typeof DataSaverModule;
+    });
+    expect(saver!.getDataSaver()).toEqual({ on: true, reason: 'expensive', known: false });
+    await flush();
+    expect(saver!.getDataSaver()).toEqual({ on: false, reason: 'chosenOff', known: true });
   });
 });

@@ -4,9 +4,6 @@ import { subscribeConnectionCost } from '@/platform/connectionCost';
 import type { ConnectionCost } from '@/platform/connectionCostTypes';
 import { StorageKeys, storage } from '@/platform/storage';
 
-/** The user's setting: on, off, or left to the connection. */
-export type DataSaverChoice = 'on' | 'off' | 'auto';
-
 /** Why the saver is on or off, as the account screens say it. */
 export type DataSaverReason =
   'chosenOn' | 'chosenOff' | 'saveData' | 'expensive' | 'slow' | 'cheap';
@@ -14,68 +11,63 @@ export type DataSaverReason =
 export type DataSaver = {
   on: boolean;
   reason: DataSaverReason;
-  choice: DataSaverChoice;
-  /** the stored choice has been read: until then nothing is fetched that the saver would hold */
+  /** the stored setting has been read: until then nothing is fetched that the saver would hold */
   known: boolean;
 };
 
 /**
- * The saver rule: the user's own setting wins; left to the connection, it is on where the
- * browser asks to save data, the device calls the link expensive, or the link is 2G/3G. A
- * connection not heard of yet counts as cheap.
+ * The saver rule: the user's own setting ("on", "off") wins; left to the connection (null), it
+ * is on where the browser asks to save data, the device calls the link expensive, or the link
+ * is 2G/3G. A connection not heard of yet counts as cheap.
  */
 export function dataSaverOf(
-  choice: DataSaverChoice,
+  choice: string | null,
   cost: ConnectionCost | null,
   known = true,
 ): DataSaver {
-  const of = (on: boolean, reason: DataSaverReason): DataSaver => ({ on, reason, choice, known });
-  if (choice === 'on') return of(true, 'chosenOn');
-  if (choice === 'off') return of(false, 'chosenOff');
-  if (cost?.saveData) return of(true, 'saveData');
-  if (cost?.expensive) return of(true, 'expensive');
-  if (cost?.slow) return of(true, 'slow');
-  return of(false, 'cheap');
+  const reason: DataSaverReason =
+    choice === 'on'
+      ? 'chosenOn'
+      : choice === 'off'
+        ? 'chosenOff'
+        : cost?.saveData
+          ? 'saveData'
+          : cost?.expensive
+            ? 'expensive'
+            : cost?.slow
+              ? 'slow'
+              : 'cheap';
+  return { on: reason !== 'chosenOff' && reason !== 'cheap', reason, known };
 }
 
-const choiceOf = (stored: string | null): DataSaverChoice =>
-  stored === 'on' || stored === 'off' ? stored : 'auto';
-
-let choice: DataSaverChoice = 'auto';
+let choice: string | null = null;
 let cost: ConnectionCost | null = null;
-let known = false;
-let current: DataSaver = dataSaverOf(choice, cost, known);
+let current = dataSaverOf(null, null, false);
 let started = false;
 const listeners = new Set<() => void>();
 
-function update(): void {
-  const next = dataSaverOf(choice, cost, known);
-  if (next.on === current.on && next.reason === current.reason && next.known === current.known) {
-    return;
-  }
+function update(known = true): void {
+  const next = dataSaverOf(choice, cost, known || current.known);
+  if (next.reason === current.reason && next.known === current.known) return;
   current = next;
   listeners.forEach((listener) => listener());
 }
 
-/** Reads the stored choice and follows the connection, once for the app's life. */
+/** Reads the stored setting and follows the connection, once for the app's life. */
 function start(): void {
   if (started) return;
   started = true;
   storage.getItem(StorageKeys.dataSaver).then(
     (stored) => {
-      // a choice made while the stored one was being read is the newer one
-      if (!known) choice = choiceOf(stored);
-      known = true;
+      // a setting made while the stored one was being read is the newer one
+      if (!current.known) choice = stored;
       update();
     },
-    () => {
-      known = true;
-      update();
-    },
+    () => update(),
   );
   subscribeConnectionCost((heard) => {
     cost = heard;
-    update();
+    update(false);
   });
 }
 
@@ -90,38 +82,21 @@ export function getDataSaver(): DataSaver {
   return current;
 }
 
-/** Sets the saver and keeps the choice on the device ("auto" forgets it). */
-export function chooseDataSaver(next: DataSaverChoice): void {
+/**
+ * Turns the saver on or off and keeps the setting on the device; a setting the connection would
+ * give anyway is forgotten, so the saver follows the connection again.
+ */
+export function setDataSaver(on: boolean): void {
   start();
-  choice = next;
-  known = true;
+  choice = dataSaverOf(null, cost).on === on ? null : on ? 'on' : 'off';
   update();
-  const write =
-    next === 'auto'
-      ? storage.removeItem(StorageKeys.dataSaver)
-      : storage.setItem(StorageKeys.dataSaver, next);
-  write.catch(() => undefined);
+  (choice
+    ? storage.setItem(StorageKeys.dataSaver, choice)
+    : storage.removeItem(StorageKeys.dataSaver)
+  ).catch(() => undefined);
 }
 
 /** The saver's state, drawn again when it changes. */
 export function useDataSaver(): DataSaver {
   return useSyncExternalStore(subscribeDataSaver, getDataSaver);
-}
-
-/** Runs `task` once the saver is known to be off (at once if it is); returns the stop. */
-export function whenDataSaverOff(task: () => void): () => void {
-  let done = false;
-  const check = () => {
-    const state = getDataSaver();
-    if (done || !state.known || state.on) return;
-    done = true;
-    stop();
-    task();
-  };
-  const stop = subscribeDataSaver(check);
-  check();
-  return () => {
-    done = true;
-    stop();
-  };
 }

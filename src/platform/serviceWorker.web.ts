@@ -1,4 +1,4 @@
-import { getDataSaver, whenDataSaverOff } from './dataSaver';
+import { getDataSaver, subscribeDataSaver } from './dataSaver';
 import type { ServiceWorkerModule } from './serviceWorkerTypes';
 
 /** The installed worker of a new build, waiting for the page to let it take over. */
@@ -49,18 +49,25 @@ const IDLE_TIMEOUT_MS = 5000;
  */
 export function registerServiceWorker(): void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
-  // the stored saver choice is read while the page loads
-  getDataSaver();
+  let idle = false;
+  let registered = false;
   const register = () => {
-    whenDataSaverOff(() => {
-      navigator.serviceWorker.register('/sw.js').then(watch, () => undefined);
-    });
+    const saver = getDataSaver();
+    if (!idle || registered || !saver.known || saver.on) return;
+    registered = true;
+    navigator.serviceWorker.register('/sw.js').then(watch, () => undefined);
+  };
+  // the saver's setting is read while the page loads; once idle, a saver going off registers
+  subscribeDataSaver(register);
+  const ready = () => {
+    idle = true;
+    register();
   };
   const whenIdle = () => {
     if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(register, { timeout: IDLE_TIMEOUT_MS });
+      window.requestIdleCallback(ready, { timeout: IDLE_TIMEOUT_MS });
     } else {
-      setTimeout(register, 1000);
+      setTimeout(ready, 1000);
     }
   };
   if (document.readyState === 'complete') whenIdle();

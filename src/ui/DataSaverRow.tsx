@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { chooseDataSaver, useDataSaver } from '@/platform/dataSaver';
+import { setDataSaver, useDataSaver } from '@/platform/dataSaver';
 import { useTexts } from '@/platform/i18n';
 
 import { CheckBox } from './choices';
 import { Icon } from './Icon';
 import { pictureTexts } from './pictureTexts';
 import { heightPercentageToDP as hp } from './sizing';
-import { BaseText, LinkButton } from './text';
+import { BaseText } from './text';
 import { colors, fonts, palette, tones } from './theme';
 
 /**
- * The account screens' "Data saver" setting: a check box, why the saver is on or off, and the way
- * back to leaving it to the connection once the user has set it.
+ * The account screens' "Data saver" setting: a check box and why the saver is on or off. Setting
+ * it to what the connection gives anyway leaves it to the connection again.
  */
 export function DataSaverRow() {
   const texts = useTexts(pictureTexts);
@@ -23,7 +23,7 @@ export function DataSaverRow() {
       <CheckBox
         label={`${texts.dataSaver}, ${reason}`}
         checked={saver.on}
-        onToggle={() => chooseDataSaver(saver.on ? 'off' : 'on')}
+        onToggle={() => setDataSaver(!saver.on)}
         style={styles.box}
         hitSlop={6}
       >
@@ -35,13 +35,6 @@ export function DataSaverRow() {
         />
       </CheckBox>
       <BaseText title={reason} style={[styles.reason, { fontSize: hp(1.6) }]} />
-      {saver.choice === 'auto' ? null : (
-        <LinkButton
-          title={texts.byConnection}
-          onPress={() => chooseDataSaver('auto')}
-          containerStyle={styles.link}
-        />
-      )}
     </View>
   );
 }
@@ -51,5 +44,4 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontFamily: fonts.medium, color: palette.black },
   reason: { color: tones.mutedText },
-  link: { alignSelf: 'flex-start' },
 });

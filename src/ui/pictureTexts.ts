@@ -13,7 +13,6 @@ export const pictureTexts = textTable(
       slow: 'On because the connection is slow (2G/3G)',
       cheap: 'Off: it turns on by itself on an expensive or slow connection',
     },
-    byConnection: 'Decide by the connection',
   },
   {
     sw: {
@@ -27,7 +26,6 @@ export const pictureTexts = textTable(
         slow: 'Imewashwa kwa sababu mtandao ni wa polepole (2G/3G)',
         cheap: 'Imezimwa: inajiwasha yenyewe kwenye mtandao ghali au wa polepole',
       },
-      byConnection: 'Amua kwa mtandao',
     },
   },
 );

@@ -15,7 +15,7 @@ import { HR, Row } from '@/ui/layout';
 import { Loader } from '@/ui/Loader';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { formatPrice } from '@/ui/OfferPrice';
-import { PictureSlot, addressOf, useSaverPicture } from '@/ui/SaverPicture';
+import { PictureSlot, addressOf } from '@/ui/SaverPicture';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { StarRating } from '@/ui/StarRating';
@@ -43,7 +43,6 @@ function ProductDetailBody() {
   const { view, form } = screen;
   const product = view.productDetail;
   const picture = productPictureOf(params?.product_image, view.picture);
-  const shown = useSaverPicture(addressOf(picture));
   const pictureSize = { height: wp(60), width: wp(60) * 0.8 };
 
   return (
@@ -59,8 +58,7 @@ function ProductDetailBody() {
           <>
             <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
               <PictureSlot
-                state={shown.state}
-                onShow={shown.show}
+                address={addressOf(picture)}
                 name={product.name}
                 style={[styles.picture, pictureSize]}
               >

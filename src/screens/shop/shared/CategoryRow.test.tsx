@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { chooseDataSaver } from '@/platform/dataSaver';
+import { setDataSaver } from '@/platform/dataSaver';
 import type { CategoryRecord } from '@/api/records/catalogue';
 
 import { CategoryRow } from './CategoryRow';
@@ -24,10 +24,10 @@ function drawRows(onPress = jest.fn()) {
 }
 
 describe('category rows and the data saver', () => {
-  afterEach(() => act(() => chooseDataSaver('auto')));
+  afterEach(() => act(() => setDataSaver(false)));
 
   it('with the saver on, fetch nothing until "Show picture" is pressed, and open as before', () => {
-    chooseDataSaver('on');
+    setDataSaver(true);
     const onPress = drawRows();
     expect(fetched()).toEqual([]);
 
@@ -42,7 +42,7 @@ describe('category rows and the data saver', () => {
   });
 
   it('with the saver off, every row draws its picture over one and the same placeholder', () => {
-    chooseDataSaver('off');
+    setDataSaver(false);
     drawRows();
     const [firstPlaceholder, rice, secondPlaceholder, beans] = fetched();
     expect([rice, beans]).toEqual(['http://img/cat/rice.jpg', 'http://img/cat/beans.jpg']);

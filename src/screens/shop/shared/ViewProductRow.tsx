@@ -1,20 +1,12 @@
 import { memo } from 'react';
-import {
-  Image,
-  type ImageStyle,
-  PixelRatio,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type ImageStyle, PixelRatio, type StyleProp, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/platform/i18n';
 import type { ProductRecord } from '@/api/records/catalogue';
 import { BlackButton } from '@/ui/buttons';
 import { capitalizeWords } from '@/ui/format';
 import { OfferPrice } from '@/ui/OfferPrice';
-import { PictureSlot, addressOf, useSaverPicture } from '@/ui/SaverPicture';
+import { PictureRow, addressOf } from '@/ui/SaverPicture';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
 import { fonts, palette } from '@/ui/theme';
@@ -59,42 +51,30 @@ export const ViewProductRow = memo(function ViewProductRow({
   const buttonTop = (height - columnHeight) / 2 + columnHeight - button;
   // the button is a sibling laid over the row, not inside it: a pressable inside another is
   // hidden from screen readers
-  const shown = useSaverPicture(addressOf(picture));
-  const box = [{ width: pictureWidth }, StyleSheet.flatten(pictureStyle)];
-  const column = (
-    <View style={styles.column}>
-      <BaseText title={name} numberOfLines={1} />
-      <OfferPrice regular_price={product.regular_price} offer_price={product.offer_price} />
-      <View style={{ height: button }} />
-    </View>
-  );
-  const target = {
-    onPress: () => onPress(product),
-    accessibilityRole: 'button',
-    'aria-label': name || CatalogueTexts.product,
-  } as const;
   return (
     <View style={{ height }}>
-      {shown.state === 'offer' ? (
-        // the "Show picture" button beside the row's target, never inside it
-        <View style={styles.row}>
-          <PictureSlot state="offer" onShow={shown.show} name={name} style={box} />
-          <Pressable {...target} style={styles.row}>
-            {column}
-          </Pressable>
+      <PictureRow
+        address={addressOf(picture)}
+        name={name}
+        box={[{ width: pictureWidth }, StyleSheet.flatten(pictureStyle)]}
+        picture={
+          <Image
+            source={picture}
+            style={[{ width: pictureWidth }, pictureStyle]}
+            resizeMode="cover"
+          />
+        }
+        onPress={() => onPress(product)}
+        style={styles.row}
+        accessibilityRole="button"
+        aria-label={name || CatalogueTexts.product}
+      >
+        <View style={styles.column}>
+          <BaseText title={name} numberOfLines={1} />
+          <OfferPrice regular_price={product.regular_price} offer_price={product.offer_price} />
+          <View style={{ height: button }} />
         </View>
-      ) : (
-        <Pressable {...target} style={styles.row}>
-          <PictureSlot state={shown.state} onShow={shown.show} style={box}>
-            <Image
-              source={picture}
-              style={[{ width: pictureWidth }, pictureStyle]}
-              resizeMode="cover"
-            />
-          </PictureSlot>
-          {column}
-        </Pressable>
-      )}
+      </PictureRow>
       <BlackButton
         title={CatalogueTexts.view}
         onPress={() => onView(product)}

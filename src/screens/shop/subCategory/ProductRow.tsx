@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/platform/i18n';
 import type { ProductRecord } from '@/api/records/catalogue';
 import { capitalizeWords } from '@/ui/format';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { OfferPrice } from '@/ui/OfferPrice';
-import { PictureSlot, useSaverPicture } from '@/ui/SaverPicture';
+import { PictureRow } from '@/ui/SaverPicture';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -37,45 +37,30 @@ export const ProductRow = memo(function ProductRow({
   const CatalogueTexts = useTexts(catalogueTexts);
   const name = capitalizeWords(product.name);
   const side = hp(7);
-  const picture = useSaverPicture(pictureUrl);
-  const size = { width: side, height: side, borderRadius: 8 };
-  const rest = (
-    <>
-      <View style={styles.texts}>
-        <BaseText title={name} numberOfLines={1} />
-        <OfferPrice regular_price={product.regular_price} offer_price={product.offer_price} />
-      </View>
-      <Image
-        source={ImageURLConstant.arrowRight}
-        style={{ width: wp(4), height: wp(4) }}
-        resizeMode="contain"
-      />
-    </>
-  );
-  const target = {
-    onPress: () => onPress(product, pictureUrl),
-    // named by what it shows, the name and then the prices; only a nameless product needs one
-    accessibilityRole: 'button',
-    'aria-label': name ? undefined : CatalogueTexts.product,
-  } as const;
+  const box = { width: side, height: side, borderRadius: 8 };
   return (
     <View style={{ height: productRowHeight() }}>
-      {picture.state === 'offer' ? (
-        // the "Show picture" button beside the row's target, never inside it
-        <View style={styles.row}>
-          <PictureSlot state="offer" onShow={picture.show} name={name} style={size} />
-          <Pressable {...target} style={[styles.row, styles.grow]}>
-            {rest}
-          </Pressable>
+      <PictureRow
+        address={pictureUrl}
+        name={name}
+        box={box}
+        picture={<Image source={{ uri: pictureUrl }} style={box} resizeMode="cover" />}
+        onPress={() => onPress(product, pictureUrl)}
+        style={styles.row}
+        // named by what it shows, the name and then the prices; only a nameless product needs one
+        accessibilityRole="button"
+        aria-label={name ? undefined : CatalogueTexts.product}
+      >
+        <View style={styles.texts}>
+          <BaseText title={name} numberOfLines={1} />
+          <OfferPrice regular_price={product.regular_price} offer_price={product.offer_price} />
         </View>
-      ) : (
-        <Pressable {...target} style={styles.row}>
-          <PictureSlot state={picture.state} onShow={picture.show} style={size}>
-            <Image source={{ uri: pictureUrl }} style={size} resizeMode="cover" />
-          </PictureSlot>
-          {rest}
-        </Pressable>
-      )}
+        <Image
+          source={ImageURLConstant.arrowRight}
+          style={{ width: wp(4), height: wp(4) }}
+          resizeMode="contain"
+        />
+      </PictureRow>
       <View style={styles.separator} />
     </View>
   );
@@ -83,7 +68,6 @@ export const ProductRow = memo(function ProductRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
   texts: { flex: 1, marginHorizontal: 12, gap: 4 },
   separator: { height: 1, marginVertical: SEPARATOR_GAP, backgroundColor: colors.borderColor },
 });
