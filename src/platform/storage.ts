@@ -17,6 +17,8 @@ export const StorageKeys = {
   order_id: 'order_id',
   /** the language chosen on this device ("en", "sw"); it is not part of the sign-in */
   appLanguage: 'appLanguage',
+  /** the data saver as the user set it on this device ("on", "off"); missing: by the connection */
+  dataSaver: 'dataSaver',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

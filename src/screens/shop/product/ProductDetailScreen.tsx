@@ -23,6 +23,7 @@ import { HR, Row } from '@/ui/layout';
 import { Loader } from '@/ui/Loader';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { formatPrice } from '@/ui/OfferPrice';
+import { PictureSlot, addressOf } from '@/ui/SaverPicture';
 import { RoundedSheet } from '@/ui/sheets';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { StarRating } from '@/ui/StarRating';
@@ -140,17 +141,24 @@ type SummaryProps = {
 /** The product's picture, brand and wishlist heart, name, description, rating and prices. */
 function ProductSummary({ product, picture, view, onWishlist, onRate }: SummaryProps) {
   const ProductTexts = useTexts(productTexts);
+  const pictureSize = { height: wp(60), width: wp(60) * 0.8 };
   return (
     <>
-      <Image
-        source={picture}
-        style={[styles.picture, { height: wp(60), width: wp(60) * 0.8 }]}
-        resizeMode="contain"
-        // the photograph is named after the product; without a name it is decoration
-        role={product.name ? 'img' : undefined}
-        aria-label={product.name || undefined}
-        testID="product-picture"
-      />
+      <PictureSlot
+        address={addressOf(picture)}
+        name={product.name}
+        style={[styles.picture, pictureSize]}
+      >
+        <Image
+          source={picture}
+          style={[styles.picture, pictureSize]}
+          resizeMode="contain"
+          // the photograph is named after the product; without a name it is decoration
+          role={product.name ? 'img' : undefined}
+          aria-label={product.name || undefined}
+          testID="product-picture"
+        />
+      </PictureSlot>
       <Row style={styles.brandRow}>
         <Heading title={product.brand ?? ''} style={styles.grow} />
         <Pressable
