@@ -1,6 +1,6 @@
 // Expo's defaults, plus the WOFF2 files the web build draws its text and icons with, a second
 // compression pass of the minifier, our own stand-in for the `color` package the navigation
-// libraries import, and no Firebase in a build with push off. Figures below are the web entry's gzip -9 size from `npm run export:web`
+// libraries import, one redux on the phones, and no Firebase in a build with push off. Figures below are the web entry's gzip -9 size from `npm run export:web`
 // built with and without the setting.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
@@ -62,7 +62,61 @@ const DIMENSIONS_EXPORT = path.join(
   'index.js',
 );
 
+// The phones' resolver reads no `module` field, so redux-persist came in as its CommonJS build,
+// whose `require('redux')` took redux's CommonJS file beside the ESM one Redux Toolkit imports:
+// redux twice. Its ES build, as the web resolves it, imports the same redux as everything else,
+// and what we do not use of it is tree-shaken.
+const PERSIST_PACKAGE = path.dirname(require.resolve('redux-persist/package.json'));
+const PERSIST_ES = path.join(PERSIST_PACKAGE, require('redux-persist/package.json').module);
+
+// React Native sets up regenerator-runtime only for an engine without generators of its own;
+// the phones' engines have them, so it goes in as a module that fails on load, by name (about
+// 6.6 kB of the phones' JS). src/platform/regeneratorLeftOut.js says more.
+const REGENERATOR_LEFT_OUT = path.join(__dirname, 'src', 'platform', 'regeneratorLeftOut.js');
+const REGENERATOR_SETUP = path.join(
+  'react-native',
+  'Libraries',
+  'Core',
+  'setUpRegeneratorRuntime.js',
+);
+
+// Our navigators are elements, never a static config: React Navigation's navigator factory
+// comes from src/platform/navigatorFactory.js, without the code that draws a config (Metro keys
+// a resolution on the importing file's folder, so the package's index is where it is swapped).
+// The stand-in takes `Group` and `Screen` from the package's own files, past its exports map.
+const NAVIGATOR_FACTORY = path.join(__dirname, 'src', 'platform', 'navigatorFactory.js');
+const NAVIGATION_CORE = path.join(
+  path.dirname(require.resolve('@react-navigation/core/package.json')),
+  'lib',
+  'module',
+);
+const NAVIGATION_CORE_INDEX = path.join(NAVIGATION_CORE, 'index.js');
+const NAVIGATION_CORE_PARTS = new Map(
+  ['Group.js', 'Screen.js'].map((file) => [
+    `@react-navigation/core/lib/module/${file}`,
+    path.join(NAVIGATION_CORE, file),
+  ]),
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === './createNavigatorFactory.js' &&
+    context.originModulePath === NAVIGATION_CORE_INDEX
+  ) {
+    return { type: 'sourceFile', filePath: NAVIGATOR_FACTORY };
+  }
+  if (context.originModulePath === NAVIGATOR_FACTORY && NAVIGATION_CORE_PARTS.has(moduleName)) {
+    return { type: 'sourceFile', filePath: NAVIGATION_CORE_PARTS.get(moduleName) };
+  }
+  if (
+    moduleName === 'regenerator-runtime/runtime' &&
+    context.originModulePath.endsWith(REGENERATOR_SETUP)
+  ) {
+    return { type: 'sourceFile', filePath: REGENERATOR_LEFT_OUT };
+  }
+  if (moduleName === 'redux-persist' && platform !== 'web') {
+    return { type: 'sourceFile', filePath: PERSIST_ES };
+  }
   if (
     moduleName === '../../vendor/react-native/Animated/Animated' &&
     context.originModulePath.endsWith(ANIMATED_EXPORT)
