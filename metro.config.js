@@ -98,7 +98,21 @@ const NAVIGATION_CORE_PARTS = new Map(
   ]),
 );
 
+// No screen gives React Navigation's header a search bar: the header gets one that draws nothing
+// (src/platform/headerSearchBarLeftOut.js).
+const SEARCH_BAR_LEFT_OUT = path.join(__dirname, 'src', 'platform', 'headerSearchBarLeftOut.js');
+const NAVIGATION_HEADER = path.join(
+  path.dirname(require.resolve('@react-navigation/elements/package.json')),
+  'lib',
+  'module',
+  'Header',
+  'Header.js',
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './HeaderSearchBar.js' && context.originModulePath === NAVIGATION_HEADER) {
+    return { type: 'sourceFile', filePath: SEARCH_BAR_LEFT_OUT };
+  }
   if (
     moduleName === './createNavigatorFactory.js' &&
     context.originModulePath === NAVIGATION_CORE_INDEX

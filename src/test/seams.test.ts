@@ -33,6 +33,7 @@ const checkedAgainst: Seam[] = [
   { seam: 'one-redux', packages: { 'redux-persist': '6.0.0', redux: '5.0.1' } },
   { seam: 'regenerator-left-out', packages: { 'react-native': '0.85.3' } },
   { seam: 'navigator-factory', packages: { '@react-navigation/core': '7.25.1' } },
+  { seam: 'header-search-bar', packages: { '@react-navigation/elements': '2.9.47' } },
 ];
 
 /** metro.config.js's resolver hook, with Metro's own resolution standing behind it. */
@@ -271,5 +272,37 @@ describe('the seams into libraries hold for the installed versions', () => {
       type: 'sourceFile',
       filePath: path.join(root, 'src/platform/navigatorFactory.js'),
     });
+  });
+
+  it('header-search-bar: the header imports its search bar by the name the hook matches, and no screen asks for one', () => {
+    const header = path.join(
+      path.dirname(moduleFile('@react-navigation/elements/package.json')),
+      'lib/module/Header/Header.js',
+    );
+    const source = read(header);
+    holds(
+      'header-search-bar',
+      source.includes('import { HeaderSearchBar } from "./HeaderSearchBar.js";') &&
+        /searchBarVisible \? \/\*#__PURE__\*\/_jsx\(HeaderSearchBar, \{[\s\S]{0,80}visible: searchBarVisible/.test(
+          source,
+        ),
+      "React Navigation's Header.js no longer imports ./HeaderSearchBar.js or passes it `visible`",
+    );
+    expect(metroResolves(header, './HeaderSearchBar.js', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(root, 'src/platform/headerSearchBarLeftOut.js'),
+    });
+    const asking = execFileSync('git', ['grep', '-l', 'headerSearchBarOptions', '--', 'src'], {
+      cwd: root,
+      encoding: 'utf8',
+    }).split('\n');
+    // this test and the stand-in name the option too
+    const mentions = ['src/test/seams.test.ts', 'src/platform/headerSearchBarLeftOut.js'];
+    const screens = asking.filter((file) => file && !mentions.includes(file));
+    holds(
+      'header-search-bar',
+      screens.length === 0,
+      `${screens.join(', ')} gives the header a search bar, which the build leaves out`,
+    );
   });
 });
