@@ -109,7 +109,29 @@ const NAVIGATION_HEADER = path.join(
   'Header.js',
 );
 
+// The web's bottom tabs take the elements package's parts file by file
+// (src/platform/webTabElements.js), so the parts only they use leave the start-up JS with them.
+const TAB_ELEMENTS = path.join(__dirname, 'src', 'platform', 'webTabElements.js');
+const ELEMENTS_FILES = path.join(
+  path.dirname(require.resolve('@react-navigation/elements/package.json')),
+  'lib',
+  'module',
+);
+const ELEMENTS_FILE_PREFIX = '@react-navigation/elements/lib/module/';
+const BOTTOM_TABS = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}bottom-tabs${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    context.originModulePath.includes(BOTTOM_TABS)
+  ) {
+    return { type: 'sourceFile', filePath: TAB_ELEMENTS };
+  }
+  if (context.originModulePath === TAB_ELEMENTS && moduleName.startsWith(ELEMENTS_FILE_PREFIX)) {
+    const filePath = path.join(ELEMENTS_FILES, moduleName.slice(ELEMENTS_FILE_PREFIX.length));
+    return { type: 'sourceFile', filePath };
+  }
   if (moduleName === './HeaderSearchBar.js' && context.originModulePath === NAVIGATION_HEADER) {
     return { type: 'sourceFile', filePath: SEARCH_BAR_LEFT_OUT };
   }

@@ -34,6 +34,10 @@ const checkedAgainst: Seam[] = [
   { seam: 'regenerator-left-out', packages: { 'react-native': '0.85.3' } },
   { seam: 'navigator-factory', packages: { '@react-navigation/core': '7.25.1' } },
   { seam: 'header-search-bar', packages: { '@react-navigation/elements': '2.9.47' } },
+  {
+    seam: 'tab-elements',
+    packages: { '@react-navigation/elements': '2.9.47', '@react-navigation/bottom-tabs': '7.22.1' },
+  },
 ];
 
 /** metro.config.js's resolver hook, with Metro's own resolution standing behind it. */
@@ -304,5 +308,61 @@ describe('the seams into libraries hold for the installed versions', () => {
       screens.length === 0,
       `${screens.join(', ')} gives the header a search bar, which the build leaves out`,
     );
+  });
+
+  it("tab-elements: the web's tabs get, file by file, every part of the elements package they import", () => {
+    const tabs = path.join(
+      path.dirname(moduleFile('@react-navigation/bottom-tabs/package.json')),
+      'lib/module',
+    );
+    const imported = new Set<string>();
+    for (const file of fs.readdirSync(tabs, { recursive: true }).map(String)) {
+      if (!file.endsWith('.js')) continue;
+      for (const [, names] of read(path.join(tabs, file)).matchAll(
+        /import \{([^}]*)\} from '@react-navigation\/elements'/g,
+      )) {
+        for (const name of names!.split(',')) imported.add(name.trim().split(/\s+as\s+/)[0]!);
+      }
+    }
+    const standIn = path.join(root, 'src/platform/webTabElements.js');
+    const offered = new Map(
+      [
+        ...read(standIn).matchAll(
+          /export \{ (\w+) \} from '(@react-navigation\/elements\/[^']+)'/g,
+        ),
+      ].map(([, name, file]) => [name!, file!]),
+    );
+    const missing = [...imported].filter((name) => name && !offered.has(name));
+    holds(
+      'tab-elements',
+      missing.length === 0,
+      `the bottom tabs import ${missing.join(', ')} from the elements package, which src/platform/webTabElements.js lacks`,
+    );
+    // each the package's own export, from the file its index takes it from
+    const index = read(
+      path.join(
+        path.dirname(moduleFile('@react-navigation/elements/package.json')),
+        'lib/module/index.js',
+      ),
+    );
+    const moved = [...offered].filter(
+      ([name, file]) =>
+        !index.includes(
+          `export { ${name} } from "./${file.slice('@react-navigation/elements/lib/module/'.length)}";`,
+        ),
+    );
+    holds(
+      'tab-elements',
+      moved.length === 0,
+      `the elements package no longer exports ${moved.map(([name]) => name).join(', ')} from the files the stand-in names`,
+    );
+    const tabBar = path.join(tabs, 'views/BottomTabBar.js');
+    expect(metroResolves(tabBar, '@react-navigation/elements', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: standIn,
+    });
+    expect(metroResolves(tabBar, '@react-navigation/elements', 'android')).toEqual({
+      type: 'metro',
+    });
   });
 });
