@@ -296,10 +296,11 @@ describe('the seams into libraries hold for the installed versions', () => {
       type: 'sourceFile',
       filePath: path.join(root, 'src/platform/headerSearchBarLeftOut.js'),
     });
-    const asking = execFileSync('git', ['grep', '-l', 'headerSearchBarOptions', '--', 'src'], {
-      cwd: root,
-      encoding: 'utf8',
-    }).split('\n');
+    const asking = fs
+      .readdirSync(path.join(root, 'src'), { recursive: true })
+      .map((file) => `src/${String(file).split(path.sep).join('/')}`)
+      .filter((file) => /\.(ts|tsx|js)$/.test(file))
+      .filter((file) => read(path.join(root, file)).includes('headerSearchBarOptions'));
     // this test and the stand-in name the option too
     const mentions = ['src/test/seams.test.ts', 'src/platform/headerSearchBarLeftOut.js'];
     const screens = asking.filter((file) => file && !mentions.includes(file));
