@@ -120,7 +120,15 @@ const ELEMENTS_FILES = path.join(
 const ELEMENTS_FILE_PREFIX = '@react-navigation/elements/lib/module/';
 const BOTTOM_TABS = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}bottom-tabs${path.sep}`;
 
+// Nothing draws React Navigation's `Button`; src/platform/navigationButtonLeftOut.js says why it
+// is swapped all the same.
+const BUTTON_LEFT_OUT = path.join(__dirname, 'src', 'platform', 'navigationButtonLeftOut.js');
+const ELEMENTS_INDEX = path.join(ELEMENTS_FILES, 'index.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './Button.js' && context.originModulePath === ELEMENTS_INDEX) {
+    return { type: 'sourceFile', filePath: BUTTON_LEFT_OUT };
+  }
   if (
     platform === 'web' &&
     moduleName === '@react-navigation/elements' &&

@@ -34,6 +34,7 @@ const checkedAgainst: Seam[] = [
   { seam: 'regenerator-left-out', packages: { 'react-native': '0.85.3' } },
   { seam: 'navigator-factory', packages: { '@react-navigation/core': '7.25.1' } },
   { seam: 'header-search-bar', packages: { '@react-navigation/elements': '2.9.47' } },
+  { seam: 'navigation-button', packages: { '@react-navigation/elements': '2.9.47' } },
   {
     seam: 'tab-elements',
     packages: { '@react-navigation/elements': '2.9.47', '@react-navigation/bottom-tabs': '7.22.1' },
@@ -365,5 +366,41 @@ describe('the seams into libraries hold for the installed versions', () => {
     expect(metroResolves(tabBar, '@react-navigation/elements', 'android')).toEqual({
       type: 'metro',
     });
+  });
+
+  it("navigation-button: the elements package's index takes its Button by the name the hook matches, and nothing imports it", () => {
+    const elements = path.join(
+      path.dirname(moduleFile('@react-navigation/elements/package.json')),
+      'lib/module',
+    );
+    const index = path.join(elements, 'index.js');
+    holds(
+      'navigation-button',
+      read(index).includes('export { Button } from "./Button.js";'),
+      "@react-navigation/elements' index no longer exports Button from ./Button.js",
+    );
+    expect(metroResolves(index, './Button.js', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(root, 'src/platform/navigationButtonLeftOut.js'),
+    });
+    // every importer of the package, the navigation packages' files and ours
+    const scope = path.join(elements, '..', '..', '..');
+    const sources = [
+      ...fs
+        .readdirSync(scope, { recursive: true })
+        .map((file) => path.join(scope, String(file)))
+        .filter((file) => file.includes(`${path.sep}lib${path.sep}module${path.sep}`)),
+      ...fs
+        .readdirSync(path.join(root, 'src'), { recursive: true })
+        .map((file) => path.join(root, 'src', String(file))),
+    ].filter((file) => /\.(js|ts|tsx)$/.test(file) && !file.endsWith('.d.ts'));
+    const importers = sources.filter((file) =>
+      /import \{[^}]*\bButton\b[^}]*\} from '@react-navigation\/elements'/.test(read(file)),
+    );
+    holds(
+      'navigation-button',
+      importers.length === 0,
+      `${importers.map((file) => path.relative(root, file)).join(', ')} draws React Navigation's Button, which the build leaves out`,
+    );
   });
 });
