@@ -1,7 +1,8 @@
 // Expo's defaults, plus the WOFF2 files the web build draws its text and icons with, a second
 // compression pass of the minifier, our own stand-in for the `color` package the navigation
-// libraries import, one redux on the phones, and no Firebase in a build with push off. Figures below are the web entry's gzip -9 size from `npm run export:web`
-// built with and without the setting.
+// libraries import, one redux on the phones, library parts nothing here uses left out (each a
+// seam of docs/seams.md), and no Firebase in a build with push off. Figures below are the web
+// entry's gzip -9 size from `npm run export:web` built with and without the setting.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
