@@ -17,7 +17,8 @@ import { logout } from '@/app/session';
 import { NotificationBanner } from '@/app/notifications/NotificationBanner';
 import { NotificationProvider } from '@/app/notifications/NotificationContext';
 import { useAppSelector, userFlush, type AppStore } from '@/app/store';
-import { StorageKeys, storage } from '@/platform/storage';
+// only the store of the kept payment: the checkout's code is fetched when something is kept
+import { keptPaymentStore } from '@/screens/checkout/keptPaymentStore';
 
 const sheetTheme = {
   textStyle: { fontFamily: fonts.medium },
@@ -58,10 +59,7 @@ function KeptPaymentAtStart() {
   useEffect(() => {
     if (userId === '') return;
     let live = true;
-    storage.getItem(StorageKeys.keptPayment).then(
-      (stored) => live && stored !== null && setKept(true),
-      () => undefined,
-    );
+    void keptPaymentStore.isKept().then((stored) => live && stored && setKept(true));
     return () => {
       live = false;
     };
