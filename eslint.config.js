@@ -54,6 +54,51 @@ const onlyAriaLabel = {
   message: 'Name it with `aria-label` (the same value): the web and the phones read it.',
 };
 
+/*
+ * Screens hand values to each other through device storage; each hand-over has one module that
+ * alone reads and writes its keys, with their exact texts and timers. Everywhere else (but in
+ * tests, and in platform/storage.ts, which lists the keys) lint refuses the keys themselves.
+ */
+const handovers = [
+  {
+    keys: ['selectedAddress', 'currentlocation', 'deliveryAddress'],
+    owner: 'src/app/chosenAddress.ts',
+  },
+  { keys: ['order_id'], owner: 'src/app/notifications/pushedOrder.ts' },
+  { keys: ['cartLength'], owner: 'src/app/session.ts' },
+  { keys: ['paymentStatus', 'keptPayment'], owner: 'src/screens/checkout/keptPaymentStore.ts' },
+];
+
+const handoverKeyRules = (allowed = []) =>
+  handovers.flatMap(({ keys, owner }) =>
+    keys
+      .filter((key) => !allowed.includes(key))
+      .flatMap((key) => {
+        const message = `"${key}" is a hand-over that only ${owner} reads and writes: call it.`;
+        return [
+          // StorageKeys.key, StorageKeys['key']
+          `MemberExpression[object.name='StorageKeys']:matches([property.name='${key}'], [property.value='${key}'])`,
+          // const { key } = StorageKeys
+          `VariableDeclarator[init.name='StorageKeys'] > ObjectPattern > Property[key.name='${key}']`,
+          // storage.getItem('key'), startWrite('key', …)
+          `CallExpression[arguments.0.value='${key}']:matches([callee.object.name='storage'], [callee.name='startWrite'])`,
+        ].map((selector) => ({ selector, message }));
+      }),
+  );
+
+// the files each allowed to touch some hand-over keys: their owners
+const handoverAllowed = {};
+for (const { keys, owner } of handovers) {
+  handoverAllowed[owner] = [...(handoverAllowed[owner] ?? []), ...keys];
+}
+
+/** The restricted syntax of a source under src/ (not a test), allowed the given hand-over keys. */
+const sourceSyntax = (tsx, allowed) => [
+  ...namedValibotOnly,
+  ...(tsx ? [onlyAriaLabel] : []),
+  ...handoverKeyRules(allowed),
+];
+
 const nativeModules = [
   'expo-secure-store',
   'expo-location',
@@ -199,10 +244,19 @@ module.exports = [
     },
   },
   {
+    files: ['src/**/*.ts'],
+    ignores: [...testSources, 'src/platform/storage.ts'],
+    rules: { 'no-restricted-syntax': sourceSyntax(false) },
+  },
+  {
     files: ['src/**/*.tsx'],
     ignores: testSources,
-    rules: { 'no-restricted-syntax': [...namedValibotOnly, onlyAriaLabel] },
+    rules: { 'no-restricted-syntax': sourceSyntax(true) },
   },
+  ...Object.entries(handoverAllowed).map(([file, allowed]) => ({
+    files: [file],
+    rules: { 'no-restricted-syntax': sourceSyntax(file.endsWith('.tsx'), allowed) },
+  })),
   {
     // navigators register screens through their groups (src/navigation/groups.ts), so that the
     // web build fetches each group when it is first drawn instead of carrying it in the entry

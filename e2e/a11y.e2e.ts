@@ -338,3 +338,78 @@ test("the customer's order tabs with the keyboard alone", async ({ page, request
   await expect(pastOrders).not.toBeFocused();
   guard.check();
 });
+
+test("the bottom tab bar and a category's tabs with the keyboard alone", async ({
+  page,
+  request,
+}) => {
+  const guard = await guardPage(page);
+  const user = await signInOnServer(request, { deviceId: 'e2e-a11y-bars' });
+  await startAs(page, user, { deliveryAddress: await defaultAddress(request, user._id) });
+  await expect(button(page, CATEGORY)).toBeVisible();
+  const home = tab(page, 'Home');
+  const notifications = tab(page, 'Notifications');
+  const orders = tab(page, 'Orders');
+  const account = tab(page, 'Account');
+  await expect(home).toHaveAttribute('aria-selected', 'true');
+  // the bar is one stop of Tab, at the chosen tab
+  const stops = await tabTo(page, 'Home');
+  expect(stops.map((stop) => stop.name)).not.toContain('Account');
+  // the arrows move the focus alone, round at the ends; Home and End
+  for (const [key, focused] of [
+    ['ArrowRight', notifications],
+    ['ArrowRight', orders],
+    ['ArrowLeft', notifications],
+    ['End', account],
+    ['ArrowRight', home],
+    ['ArrowLeft', account],
+    ['Home', home],
+    ['ArrowLeft', account],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(focused).toBeFocused();
+    await expect(home).toHaveAttribute('aria-selected', 'true');
+  }
+  // Space chooses the tab with the focus
+  await page.keyboard.press('Space');
+  await expect(account).toHaveAttribute('aria-selected', 'true');
+  await expect(shownButton(page, 'Edit Profile')).toBeVisible();
+  await expect(account).toBeFocused();
+  // and so does Enter: the tab is a link to its address, followed in the app without a page load
+  await expect(home).toHaveAttribute('href', '/');
+  await page.evaluate(() => Object.assign(window, { samePage: true }));
+  await page.keyboard.press('Home');
+  await expect(home).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(home).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, CATEGORY)).toBeVisible();
+  expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
+
+  // a category's sub-categories: the same keys, and choosing one lists its products
+  await button(page, CATEGORY).click();
+  await heading(page, CATEGORY);
+  const rice = tab(page, 'Mchele (Rice)');
+  const flour = tab(page, 'Unga (Flour)');
+  const subCategories = page.getByRole('tablist').filter({ has: rice }).getByRole('tab');
+  await expect(rice).toHaveAttribute('aria-selected', 'true');
+  await tabTo(page, 'Mchele (Rice)');
+  await page.keyboard.press('ArrowRight');
+  await expect(flour).toBeFocused();
+  await expect(rice).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('End');
+  await expect(subCategories.last()).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(rice).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Space');
+  await expect(flour).toHaveAttribute('aria-selected', 'true');
+  await expect(rice).toHaveAttribute('aria-selected', 'false');
+  await expect(shownButton(page, /^Unga /).first()).toBeVisible();
+  await expect(flour).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(rice).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(rice).toHaveAttribute('aria-selected', 'true');
+  await expect(shownButton(page, startingWith(PRODUCT)).first()).toBeVisible();
+  guard.check();
+});

@@ -24,12 +24,15 @@ test('after one visit the app opens without a network, and its API requests stil
   await context.setOffline(true);
   const start = await page.reload();
   expect(start?.fromServiceWorker(), 'the page came from the service worker').toBe(true);
-  // the app drew, and its slides were asked of the network, which is not there
-  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
-  expect(failedApi.some((url) => url.endsWith('/api/getSlides'))).toBe(true);
+  // the app took over the intro the page carries, and still asked the network for its slides
+  await expect(page.getByTestId('intro-slide').first()).toBeVisible();
+  await expect.poll(() => failedApi.some((url) => url.endsWith('/api/getSlides'))).toBe(true);
+  // the slides it was drawn with stay: "Next" and "Skip" still lead on
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
 
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.reload();
   await expect(page.getByTestId('intro-slide').first()).toBeVisible();
   guard.check();
 });

@@ -42,7 +42,7 @@ test('the page, its deep links and its scripts go out with the security headers'
     }));
     expect({ path, status }).toEqual({ path, status: 200 });
     const csp = headers['content-security-policy'] ?? '';
-    expect(csp).toMatch(/(^|; )script-src 'self' 'sha256-[A-Za-z0-9+/=]+'(;|$)/);
+    expect(csp).toMatch(/(^|; )script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')+(;|$)/);
     expect(csp).not.toContain('unsafe-inline');
     expect(csp).not.toContain('unsafe-eval');
     expect(csp).toContain("frame-ancestors 'self'");

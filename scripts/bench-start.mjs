@@ -372,7 +372,7 @@ async function main() {
         `${ours}/sandbox/`,
       ),
     );
-    stops.push(await serve(['scripts/serve-web.ts', blank.webDir, String(PORT + 1)], {}, theirs));
+    stops.push(await serve(['sandbox/serveWeb.ts', blank.webDir, String(PORT + 1)], {}, theirs));
     const stored = await customerSignIn(ours);
     const results = {
       ours: [],

@@ -3,7 +3,9 @@
  * Writes the web build's service worker (sw.js) with Workbox: it precaches the page and every
  * hashed script and font of the export, so a repeat visit, or a start without a network, opens
  * from the phone's own cache. Pictures of the build are cached the first time they are drawn, but
- * for the few that a start without the server shows, which are precached too.
+ * for the few that a start without the server shows, which are precached too. The shop's
+ * pictures (products, categories, the placeholder photograph) are kept too, cache first, at most
+ * PICTURES_KEPT of them and none over PICTURE_BYTES, the least recently drawn going first.
  * Nothing else is touched: the APIs, the sandbox's hooks, the payment pages and the map services
  * (scripts/serviceWorkerRoutes.js) always go to the network, and only the app's own addresses
  * fall back to its index.html. Run by `npm run export:web`, before the files are pre-compressed.
@@ -21,13 +23,39 @@ import { createRequire } from 'node:module';
 import { generateSW } from 'workbox-build';
 
 const require = createRequire(import.meta.url);
-const { NOT_THE_APP } = require('./serviceWorkerRoutes.js');
+const { NOT_THE_APP, pictureOrigins } = require('./serviceWorkerRoutes.js');
+const { resolveBuildSettings } = require('../src/base/config/buildSettings.js');
 
 const dist = process.argv[2] ?? 'dist';
 /** Expo names its scripts "<name>-<32 hex>.js" and its assets "<name>.<32 hex>.<ext>". */
 const HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
 /** The pictures of the screens a start without the server shows (a picture left empty there). */
 const NO_SERVER_PICTURES = ['locationNotFound', 'error', 'or'];
+/** How many of the shop's pictures are kept, and the largest one kept. */
+const PICTURES_KEPT = 200;
+const PICTURE_BYTES = 300 * 1024;
+
+const { settings, defaulted } = resolveBuildSettings(
+  process.env,
+  process.env.APP_ENV === 'production',
+);
+const origins = pictureOrigins(settings, defaulted);
+// Workbox writes a route's test into sw.js as its source text, so the origins go in as text:
+// a picture the page draws ("image" requests), from the image server or the placeholder's host;
+// the build's own pictures have the route above
+const isShopPicture = new Function(
+  '{ url, request }',
+  `const origins = ${JSON.stringify(origins)};
+  const ours = url.origin === self.location.origin;
+  return request.destination === 'image' && !(ours && url.pathname.startsWith('/assets/')) &&
+    (origins.includes(url.origin) || (ours && origins.includes('self')));`,
+);
+// a picture from another host is opaque (status 0) and cannot tell its size
+const keepsPicture = new Function(
+  '{ response }',
+  `if (response.status !== 200 && response.type !== 'opaque') return null;
+  return Number(response.headers.get('content-length')) > ${PICTURE_BYTES} ? null : response;`,
+);
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
@@ -57,6 +85,27 @@ const { count, size, warnings } = await generateSW({
         /\.(png|jpe?g|gif|webp)$/.test(url.pathname),
       handler: 'CacheFirst',
       options: { cacheName: 'velmora-pictures', expiration: { maxEntries: 120 } },
+    },
+    {
+      urlPattern: isShopPicture,
+      handler: 'CacheFirst',
+      options: {
+        cacheName: 'velmora-shop-pictures',
+        // the expiration keeps the time each picture was last drawn: the oldest goes first
+        expiration: { maxEntries: PICTURES_KEPT, purgeOnQuotaError: true },
+        plugins: [
+          {
+            // the placeholder's cache-buster changes with each start: one kept copy serves all
+            cacheKeyWillBeUsed: async ({ request }) => {
+              const url = new URL(request.url);
+              if (!url.searchParams.has('buster')) return request;
+              url.searchParams.delete('buster');
+              return url.href;
+            },
+            cacheWillUpdate: keepsPicture,
+          },
+        ],
+      },
     },
   ],
 });

@@ -19,4 +19,17 @@ const NOT_THE_APP = [
 /** Whether a path (no query) is one the app's page answers itself. */
 const isAppPath = (path) => !NOT_THE_APP.some((pattern) => pattern.test(path));
 
-module.exports = { NOT_THE_APP, isAppPath };
+/**
+ * The origins the shop's pictures come from: the image server's and the placeholder
+ * photograph's, "self" for one left to the sandbox default (the origin that serves the page).
+ */
+function pictureOrigins(settings, defaulted) {
+  const origins = new Set();
+  for (const key of ['imageHost', 'placeholderPhotoUrl']) {
+    if (defaulted.includes(key)) origins.add('self');
+    else if (URL.canParse(settings[key])) origins.add(new URL(settings[key]).origin);
+  }
+  return [...origins];
+}
+
+module.exports = { NOT_THE_APP, isAppPath, pictureOrigins };

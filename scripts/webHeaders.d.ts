@@ -2,8 +2,12 @@ import type { BuildSettings, SettingKey } from '../src/base/config/settingDefaul
 
 export type Header = [name: string, value: string];
 
-/** The CSP sources ('sha256-…') of an HTML page's inline scripts and styles. */
-export function inlineHashes(html: string): { scripts: string[]; styles: string[] };
+/** The CSP sources ('sha256-…') of an HTML page's inline scripts, styles and style attributes. */
+export function inlineHashes(html: string): {
+  scripts: string[];
+  styles: string[];
+  styleAttributes: string[];
+};
 
 export function contentSecurityPolicy(options: {
   settings: BuildSettings;

@@ -14,20 +14,40 @@ const { resolveBuildSettings, settingSpecs } = require('../src/base/config/build
 const hashSource = (text) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
+// the entities React writes in an attribute: the browser hashes the text they stand for
+const ENTITIES = { '&quot;': '"', '&#x27;': "'", '&lt;': '<', '&gt;': '>', '&amp;': '&' };
+const attributeText = (value) =>
+  value.replace(/&(quot|#x27|lt|gt|amp);/g, (entity) => ENTITIES[entity]);
+
 /**
  * The hashes of the inline scripts (those without `src`) and inline styles of an HTML page. An
- * empty style element is listed too: react-native-web adds one and fills it by insertRule.
+ * empty style element is listed too: react-native-web adds one and fills it by insertRule. The
+ * style attributes of markup drawn into the page ahead of the code (scripts/prerender.mjs) are
+ * listed apart: the policy allows them by hash with 'unsafe-hashes', which admits those exact
+ * texts and no other attribute (what the app sets later goes through the CSS object model).
  */
 function inlineHashes(html) {
   const scripts = [];
   for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
-    if (!/\ssrc\s*=/i.test(attributes)) scripts.push(hashSource(body));
+    // a data block (the drawn intro's slides, JSON) is never run, so it needs no hash
+    const type = attributes.match(/\stype\s*=\s*["']?([^"'\s>]+)/i)?.[1]?.toLowerCase();
+    const runs =
+      type === undefined || type === 'module' || /^(text|application)\/javascript$/.test(type);
+    if (runs && !/\ssrc\s*=/i.test(attributes)) scripts.push(hashSource(body));
   }
   const styles = [hashSource('')];
   for (const [, body] of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) {
     styles.push(hashSource(body));
   }
-  return { scripts: [...new Set(scripts)], styles: [...new Set(styles)] };
+  const attributes = [];
+  for (const [, , value] of html.matchAll(/<[a-z][^>]*?\sstyle\s*=\s*("|')([\s\S]*?)\1/gi)) {
+    attributes.push(hashSource(attributeText(value)));
+  }
+  return {
+    scripts: [...new Set(scripts)],
+    styles: [...new Set(styles)],
+    styleAttributes: [...new Set(attributes)],
+  };
 }
 
 /**
@@ -67,18 +87,20 @@ const HOSTS_BY_DIRECTIVE = {
 
 /**
  * The Content-Security-Policy of the app's page. Scripts only from this origin and the inline
- * first-visit script by its hash; styles from this origin, index.html's inline styles by hash and
- * react-native-web's sheet (an empty style element it fills through the CSS object model). Fonts,
+ * first-visit script by its hash; styles from this origin, index.html's inline styles by hash (the
+ * style attributes of its drawn first screen too) and react-native-web's sheet (an empty style element it fills through the CSS object model). Fonts,
  * the service worker and the manifest from this origin; pictures also as data: and blob: (a photo
  * picked for the profile is drawn from a blob before it is sent). Nobody else may frame the app.
  */
 function contentSecurityPolicy({ settings, defaulted, html }) {
-  const { scripts, styles } = inlineHashes(html);
+  const { scripts, styles, styleAttributes } = inlineHashes(html);
+  const attributeSources =
+    styleAttributes.length > 0 ? ["'unsafe-hashes'", ...styleAttributes] : [];
   const hosts = (directive) => originsOf(settings, defaulted, HOSTS_BY_DIRECTIVE[directive]);
   const directives = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...scripts]],
-    ['style-src', ["'self'", ...styles]],
+    ['style-src', ["'self'", ...styles, ...attributeSources]],
     ['img-src', [...hosts('img-src'), 'data:', 'blob:']],
     ['font-src', ["'self'"]],
     ['connect-src', hosts('connect-src')],

@@ -2,8 +2,9 @@ import { buildServer } from '../server';
 
 // the web build's service worker reads its list of addresses that are not the app from here
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { isAppPath } = require('../../scripts/serviceWorkerRoutes') as {
+const { isAppPath, pictureOrigins } = require('../../scripts/serviceWorkerRoutes') as {
   isAppPath: (path: string) => boolean;
+  pictureOrigins: (settings: Record<string, string>, defaulted: string[]) => string[];
 };
 
 /** Every GET path the sandbox answers itself, read off fastify's route tree. */
@@ -54,4 +55,27 @@ describe("the service worker's idea of the app's addresses", () => {
     ['/maps/api/geocode/json', false],
     ['/public/uploads/images/product/a.png', false],
   ])('%s is the app: %p', (path, app) => expect(isAppPath(path)).toBe(app));
+});
+
+describe('the hosts whose pictures the service worker keeps', () => {
+  const own = {
+    imageHost: 'https://img.velmora.co.tz',
+    placeholderPhotoUrl: 'https://photos.example.tz/p.jpg?x=1',
+  };
+  it.each([
+    ['left to the sandbox', own, ['imageHost', 'placeholderPhotoUrl'], ['self']],
+    ['both given', own, [], ['https://img.velmora.co.tz', 'https://photos.example.tz']],
+    ['one given', own, ['placeholderPhotoUrl'], ['https://img.velmora.co.tz', 'self']],
+    [
+      'on one host',
+      {
+        imageHost: 'https://img.velmora.co.tz/',
+        placeholderPhotoUrl: 'https://img.velmora.co.tz/p.jpg',
+      },
+      [],
+      ['https://img.velmora.co.tz'],
+    ],
+  ])('%s', (_, settings, defaulted, origins) => {
+    expect(pictureOrigins(settings, defaulted)).toEqual(origins);
+  });
 });

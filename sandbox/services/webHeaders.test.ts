@@ -46,12 +46,35 @@ describe('the security headers of the web build', () => {
         "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='",
         sha256('#root{display:flex}'),
       ],
+      styleAttributes: [],
     });
     const policy = directives({});
     expect(policy['script-src']).toEqual(["'self'", sha256(FIRST_GROUPS)]);
     expect(Object.values(policy).flat()).not.toContainEqual(
       expect.stringMatching(/unsafe-inline|unsafe-eval|\*/),
     );
+  });
+
+  it('allow the style attributes of a screen drawn into the page by hash alone', () => {
+    const drawn = INDEX.replace(
+      '<div id="root"></div>',
+      '<template id="intro-en"><div style="width:min(100vw, 430px)"><p style="font-family:&quot;A&amp;B&quot;">Hi</p></div></template>',
+    );
+    const hashes = [sha256('width:min(100vw, 430px)'), sha256('font-family:"A&B"')];
+    expect(inlineHashes(drawn).styleAttributes).toEqual(hashes);
+    // the slides it was drawn with are data, never run: no hash for them
+    const withData = drawn.replace(
+      '</head>',
+      '<script type="application/json">{"a":1}</script></head>',
+    );
+    expect(inlineHashes(withData).scripts).toEqual([sha256(FIRST_GROUPS)]);
+    expect(directives({}, drawn)['style-src']).toEqual([
+      ...(directives({})['style-src'] ?? []),
+      "'unsafe-hashes'",
+      ...hashes,
+    ]);
+    // a page without any keeps its policy without 'unsafe-hashes'
+    expect(directives({})['style-src']).not.toContain("'unsafe-hashes'");
   });
 
   it.each([

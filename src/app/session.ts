@@ -4,7 +4,7 @@ import { getCartLength } from '@/api/endpoints/refresh';
 import { ToastKind, showToaster } from '@/api/toast';
 
 import { textsOf } from '@/platform/i18n';
-import { StorageKeys, startWrite, storage } from '@/platform/storage';
+import { SESSION_KEYS, StorageKeys, startWrite, storage } from '@/platform/storage';
 import { AppConstants, appTexts } from '@/ui/AppConstants';
 
 /** The display text of an order's payment mode, in the active language; unknown codes read as cash. */
@@ -12,19 +12,6 @@ export function PaymentMode(code: unknown): string {
   const { cash, mobileMoney, creditCard } = textsOf(appTexts).paymentModes;
   return ({ 2: mobileMoney, 3: creditCard } as Record<number, string>)[Number(code)] ?? cash;
 }
-
-/**
- * Keys whose content belongs to the signed-in session and goes with it. The Apple sign-in answer
- * names the person, so it goes too; the user type, the push token and the hand-overs stay.
- */
-export const SESSION_KEYS = [
-  StorageKeys.userToken,
-  StorageKeys.deliveryAddress,
-  StorageKeys.selectedAddress,
-  StorageKeys.cartLength,
-  StorageKeys.currentlocation,
-  StorageKeys.appleSigupData,
-] as const;
 
 /** The sign-out's own failure, in English (shown in the active language). */
 export const LOGOUT_FAILED = AppConstants.app.logoutFailed;

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 
 import { useTexts } from '@/platform/i18n';
 import { appTexts } from '@/ui/AppConstants';
+import { bottomTabButton } from '@/ui/barTabs';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 
 /** The tab bar's own white; the bar is drawn flat, so nothing else colours it. */
@@ -46,6 +47,7 @@ export function tabOptions(
 ): BottomTabNavigationOptions {
   return {
     tabBarAccessibilityLabel: label,
+    tabBarButton: bottomTabButton,
     tabBarIcon: function TabIcon({ focused }) {
       return (
         <Image

@@ -7,6 +7,7 @@ export type { AlertButton } from './alertTypes';
 
 // React Native's Alert does nothing in a browser, so the web build draws its own dialog
 let queue: PendingAlert[] = [];
+const queued = () => queue;
 let nextId = 1;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((listener) => listener());
@@ -34,7 +35,7 @@ const subscribe = (listener: () => void) => {
 
 /** Draws the oldest pending alert; mounted once at the root, which hands it the app's theme. */
 export function AlertHost({ theme }: { theme: AlertHostTheme }) {
-  const pending = useSyncExternalStore(subscribe, () => queue);
+  const pending = useSyncExternalStore(subscribe, queued, queued);
   const alert = pending[0];
   if (!alert) return null;
   return (

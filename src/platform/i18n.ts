@@ -96,7 +96,8 @@ export function textsOf<T>(table: TextTable<T>, language: Language = active): Tr
 
 /** The active language, re-rendering the component when it changes. */
 export function useLanguage(): Language {
-  return useSyncExternalStore(subscribe, activeLanguage);
+  // the page drawn ahead of the code was drawn in the language active then, as the app starts
+  return useSyncExternalStore(subscribe, activeLanguage, activeLanguage);
 }
 
 /** The table's texts in the active language; the component is drawn again on a switch. */

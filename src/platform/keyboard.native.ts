@@ -11,5 +11,7 @@ export const spacePresses: KeyboardModule['spacePresses'] = () => none;
 
 export const useGroupKeys: KeyboardModule['useGroupKeys'] = () => noGroupKeys;
 
+export const tabOfBar: KeyboardModule['tabOfBar'] = () => none;
+
 // this variant's exports, held to the one type both variants share
-void ({ linkPress, spacePresses, useGroupKeys } satisfies KeyboardModule);
+void ({ linkPress, spacePresses, useGroupKeys, tabOfBar } satisfies KeyboardModule);

@@ -83,5 +83,42 @@ export function useGroupKeys({ count, selected, onSelect, axis }: GroupKeysOptio
   );
 }
 
+/** What a tab is in the page, as far as moving among its list goes. */
+type TabElement = { focus(): void; closest(selector: string): unknown };
+type TabListElement = { querySelectorAll(selector: string): ArrayLike<TabElement> };
+
+/** The tabs of the list `tab` is in, in page order; a tab list inside that list keeps its own. */
+function tabsBeside(tab: TabElement): TabElement[] {
+  const list = tab.closest('[role="tablist"]') as TabListElement | null;
+  if (!list) return [];
+  return Array.from(list.querySelectorAll('[role="tab"]')).filter(
+    (other) => other.closest('[role="tablist"]') === list,
+  );
+}
+
+/**
+ * A library draws these tabs one by one, so the tab finds the others in the page. The arrows
+ * move only the focus: choosing a tab opens what it holds, which Space or Enter asks for.
+ */
+export function tabOfBar(selected: boolean, choose: () => void): WebPressProps {
+  return {
+    tabIndex: selected ? 0 : -1,
+    onKeyDown: (event) => {
+      if (event.key === ' ') {
+        pressOn(' ', choose)(event);
+        return;
+      }
+      const tab = event.currentTarget as TabElement | undefined;
+      if (!tab) return;
+      const tabs = tabsBeside(tab);
+      const index = tabs.indexOf(tab);
+      const next = index < 0 ? undefined : stepInGroup(event.key, index, tabs.length, 'row');
+      if (next === undefined) return;
+      event.preventDefault();
+      tabs[next]?.focus();
+    },
+  };
+}
+
 // this variant's exports, held to the one type both variants share
-void ({ linkPress, spacePresses, useGroupKeys } satisfies KeyboardModule);
+void ({ linkPress, spacePresses, useGroupKeys, tabOfBar } satisfies KeyboardModule);

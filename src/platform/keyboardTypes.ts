@@ -2,8 +2,13 @@ import type { GestureResponderEvent } from 'react-native';
 
 import type { GroupAxis } from './groupKeys';
 
-/** A key as a pressable's `onKeyDown` hands it over on the web. */
-export type KeyPress = { key: string; repeat?: boolean; preventDefault(): void };
+/** A key as a pressable's `onKeyDown` hands it over on the web (on the element it was given to). */
+export type KeyPress = {
+  key: string;
+  repeat?: boolean;
+  preventDefault(): void;
+  currentTarget?: unknown;
+};
 
 /**
  * What the web build adds to a pressable: an address, a place in the Tab order, its own keys.
@@ -46,4 +51,10 @@ export type KeyboardModule = {
    * Home and End move the focus and the choice, and only the chosen item is a stop of Tab.
    */
   useGroupKeys(options: GroupKeysOptions): (index: number) => GroupItemProps;
+  /**
+   * A tab of a bar that a library draws tab by tab: only the chosen tab is a stop of Tab; Space
+   * chooses the tab with the focus (Enter presses it as any control); the left and right arrows,
+   * Home and End move the focus among the tabs of its list, and Space or Enter then chooses.
+   */
+  tabOfBar(selected: boolean, choose: () => void): WebPressProps;
 };

@@ -1,3 +1,4 @@
+import { getDataSaver, subscribeDataSaver } from './dataSaver';
 import type { ServiceWorkerModule } from './serviceWorkerTypes';
 
 /** The installed worker of a new build, waiting for the page to let it take over. */
@@ -29,23 +30,48 @@ function watch(registration: ServiceWorkerRegistration): void {
   });
   // a page left open for days asks for a new build whenever it is looked at again
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') registration.update().catch(() => undefined);
+    if (document.visibilityState === 'visible' && !getDataSaver().on) {
+      registration.update().catch(() => undefined);
+    }
   });
 }
 
+/** How long a busy page may hold the registration back once it has loaded. */
+const IDLE_TIMEOUT_MS = 5000;
+
 /**
  * Registers sw.js, which the production export writes (scripts/service-worker.mjs), once the page
- * has loaded: its precaching then never competes with the first screen for the line. The
- * development server has no sw.js, and a page that cannot register one simply runs without it.
- * A new build's worker waits until the customer lets it take over (`applyUpdate`).
+ * has loaded and then gone idle: its precache of every script then never competes with the
+ * first screen for the line or the processor. While the data saver is on it waits further, until
+ * the saver goes off (a cheap connection, or the user's setting). The development server has no
+ * sw.js, and a page that cannot register one simply runs without it. A new build's worker waits
+ * until the customer lets it take over (`applyUpdate`).
  */
 export function registerServiceWorker(): void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
+  let idle = false;
+  let registered = false;
   const register = () => {
+    const saver = getDataSaver();
+    if (!idle || registered || !saver.known || saver.on) return;
+    registered = true;
     navigator.serviceWorker.register('/sw.js').then(watch, () => undefined);
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // the saver's setting is read while the page loads; once idle, a saver going off registers
+  subscribeDataSaver(register);
+  const ready = () => {
+    idle = true;
+    register();
+  };
+  const whenIdle = () => {
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(ready, { timeout: IDLE_TIMEOUT_MS });
+    } else {
+      setTimeout(ready, 1000);
+    }
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
 
 export function onUpdateWaiting(listener: () => void): () => void {

@@ -17,6 +17,8 @@ export const StorageKeys = {
   order_id: 'order_id',
   /** the language chosen on this device ("en", "sw"); it is not part of the sign-in */
   appLanguage: 'appLanguage',
+  /** the data saver as the user set it on this device ("on", "off"); missing: by the connection */
+  dataSaver: 'dataSaver',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -44,6 +46,21 @@ const SECURE_KEYS: ReadonlySet<string> = new Set<string>([
   StorageKeys.appleSigupData,
   StorageKeys.keptPayment,
 ]);
+
+/**
+ * Keys whose content belongs to the signed-in session and goes with it at the sign-out. The Apple
+ * sign-in answer names the person, so it goes too; the user type, the push token, the language,
+ * the pushed order and the payment page's mark stay. (Listed here, beside the keys, so that the
+ * sign-out on the start-up path needs none of the hand-over modules.)
+ */
+export const SESSION_KEYS = [
+  StorageKeys.userToken,
+  StorageKeys.deliveryAddress,
+  StorageKeys.selectedAddress,
+  StorageKeys.cartLength,
+  StorageKeys.currentlocation,
+  StorageKeys.appleSigupData,
+] as const;
 
 const backendFor = (key: string) => (SECURE_KEYS.has(key) ? secureStore : plainStore);
 

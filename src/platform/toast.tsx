@@ -25,6 +25,7 @@ export type ToastShown = { kind: ToastStyle; text: string };
 const layers: symbol[] = [];
 const listeners = new Set<() => void>();
 let showing: ToastShown | undefined;
+const showingNow = () => showing;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
 const subscribe = (listener: () => void) => {
@@ -84,8 +85,10 @@ export function ToastLayer({ render }: { render: (toast: ToastShown) => ReactEle
       changed();
     };
   }, [layer]);
-  const onTop = useSyncExternalStore(subscribe, () => layers.at(-1) === layer);
-  const toast = useSyncExternalStore(subscribe, () => showing);
+  // the same snapshot serves a page drawn ahead of the code (and its hydration)
+  const isOnTop = () => layers.at(-1) === layer;
+  const onTop = useSyncExternalStore(subscribe, isOnTop, isOnTop);
+  const toast = useSyncExternalStore(subscribe, showingNow, showingNow);
   if (!onTop || !toast) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none">

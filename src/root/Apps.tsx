@@ -1,6 +1,7 @@
 import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
@@ -16,7 +17,8 @@ import { logout } from '@/app/session';
 import { NotificationBanner } from '@/app/notifications/NotificationBanner';
 import { NotificationProvider } from '@/app/notifications/NotificationContext';
 import { useAppSelector, userFlush, type AppStore } from '@/app/store';
-import { StorageKeys, storage } from '@/platform/storage';
+// only the store of the kept payment: the checkout's code is fetched when something is kept
+import { keptPaymentStore } from '@/screens/checkout/keptPaymentStore';
 
 const sheetTheme = {
   textStyle: { fontFamily: fonts.medium },
@@ -39,6 +41,17 @@ const KeptPaymentCheck = lazy(() =>
   ),
 );
 
+// the page asks for no safe-area padding (its viewport is not "cover"), so on the web the insets
+// are known before anything is measured and the first draw has the screens in it, as the page
+// drawn ahead of the code has
+const webMetrics: Metrics | undefined =
+  Platform.OS === 'web'
+    ? {
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        frame: { x: 0, y: 0, width: 0, height: 0 },
+      }
+    : undefined;
+
 /** A payment kept from before a reload is finished for the signed-in customer at start. */
 function KeptPaymentAtStart() {
   const userId = useAppSelector((state) => state.user.userToken) ?? '';
@@ -46,10 +59,7 @@ function KeptPaymentAtStart() {
   useEffect(() => {
     if (userId === '') return;
     let live = true;
-    storage.getItem(StorageKeys.keptPayment).then(
-      (stored) => live && stored !== null && setKept(true),
-      () => undefined,
-    );
+    void keptPaymentStore.isKept().then((stored) => live && stored && setKept(true));
     return () => {
       live = false;
     };
@@ -71,13 +81,16 @@ export function Apps({ store }: { store: AppStore }) {
     [store],
   );
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={webMetrics}>
       <ErrorBoundary>
         <Provider store={store}>
           <NotificationProvider push={push}>
             <AuthContext.Provider value={auth}>
               <ActionSheetHost theme={sheetTheme}>
-                <RootNavigator />
+                {/* the root container suspends on the web until the saved sign-in is read */}
+                <Suspense fallback={null}>
+                  <RootNavigator />
+                </Suspense>
               </ActionSheetHost>
             </AuthContext.Provider>
             <NotificationBanner />

@@ -19,10 +19,14 @@ function useShownRoute(): string | undefined {
   const [route, setRoute] = useState(() =>
     navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
   );
-  useEffect(
-    () => navigationRef.addListener('state', () => setRoute(navigationRef.getCurrentRoute()?.name)),
-    [],
-  );
+  useEffect(() => {
+    const follow = () =>
+      setRoute(navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+    const stop = navigationRef.addListener('state', follow);
+    // a container drawn in the same pass as this strip has told its first state already
+    follow();
+    return stop;
+  }, []);
   return route;
 }
 
@@ -33,7 +37,7 @@ function useShownRoute(): string | undefined {
  */
 export function UpdatePrompt() {
   const texts = useTexts(updateTexts);
-  const waiting = useSyncExternalStore(onUpdateWaiting, updateWaiting);
+  const waiting = useSyncExternalStore(onUpdateWaiting, updateWaiting, updateWaiting);
   const route = useShownRoute();
   if (!offerUpdate({ waiting, route })) return null;
   return (

@@ -1,9 +1,12 @@
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // what the screens give the root besides screens: parts that draw nothing (the start's look at
-// a kept payment) stand in as nothing
-const notScreens = new Set<string | symbol>(['KeptPaymentCheck']);
-const Nothing = () => null;
+// a kept payment) stand in as nothing, and the start's question whether a payment is kept is
+// answered "no"
+const notScreens: Partial<Record<string | symbol, unknown>> = {
+  KeptPaymentCheck: () => null,
+  keptPaymentStore: { isKept: async () => false },
+};
 
 /**
  * Stands in for every screen module in the navigation tests: whatever screen a navigator imports,
@@ -13,6 +16,6 @@ module.exports = new Proxy(
   {},
   {
     get: (_target, name) =>
-      name === '__esModule' ? true : notScreens.has(name) ? Nothing : PlaceholderScreen,
+      name === '__esModule' ? true : (notScreens[name] ?? PlaceholderScreen),
   },
 );

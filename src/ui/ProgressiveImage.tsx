@@ -41,13 +41,16 @@ export function ProgressiveImage({
   );
 }
 
+/** One cache-buster for the app's run, so every row asks for the same address. */
+const buster = String(Math.random());
+
 /**
- * The placeholder photograph at width 50, with a fresh cache-buster so every row asks for it
- * anew.
+ * The placeholder photograph at width 50, with a cache-buster fresh for each start of the app
+ * and shared by every row: the picture is fetched once, not once per row.
  */
 export function placeholderThumbnail(photoUrl: string): string {
   const joiner = photoUrl.includes('?') ? '&' : '?';
-  return `${photoUrl}${joiner}w=50&buster=${Math.random()}`;
+  return `${photoUrl}${joiner}w=50&buster=${buster}`;
 }
 
 const styles = StyleSheet.create({

@@ -53,6 +53,7 @@ export {
   type CheckBoxProps,
   type ChoiceGroupProps,
 } from './choices';
+export { bottomTabButton, renderTabViewItem } from './barTabs';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { useInFlight, useInFlightByKey } from './useInFlight';
 export { CartItemRow, type CartItemRowProps } from './CartItemRow';
@@ -61,6 +62,8 @@ export { ListFooter } from './ListFooter';
 export { PagedList, type PagedListProps } from './PagedList';
 export { LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { ProgressiveImage, placeholderThumbnail } from './ProgressiveImage';
+export { PictureRow, PictureSlot, addressOf, useHeldBack } from './SaverPicture';
+export { DataSaverRow } from './DataSaverRow';
 export { PhotoChoiceBox, type PhotoChoiceBoxProps } from './PhotoChoiceBox';
 export { ProfilePhoto, type ProfilePhotoProps } from './ProfilePhoto';
 export { DefaultModal, type DefaultModalProps } from './DefaultModal';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   type PressableProps,
   StyleSheet,
@@ -33,39 +34,53 @@ export type BaseTextProps = TextPrimitiveProps & {
 export const textOf = (title: Title) =>
   title === null || title === undefined ? '' : String(title);
 
+/**
+ * A percentage of the window's height for a text: on the web the page's own length (the dynamic
+ * viewport's), so that text drawn into the page ahead of the code is sized by the window it is
+ * shown in and the app taking it over draws the same; on phones device units from the window.
+ * Typed as a number, which is what the style props are typed for; react-native-web passes a
+ * length through as it is.
+ */
+const textHeight = (percent: number): number =>
+  Platform.OS === 'web' ? (`${percent}dvh` as unknown as number) : hp(percent);
+
 // sizes are taken from the window when drawing, not once at import, so they follow a resized
 // browser window or a rotated tablet
 const looks = {
-  base: (): TextStyle => ({ fontFamily: fonts.regular, fontSize: hp(2), color: palette.black }),
+  base: (): TextStyle => ({
+    fontFamily: fonts.regular,
+    fontSize: textHeight(2),
+    color: palette.black,
+  }),
   semiBold: (): TextStyle => ({
     fontFamily: fonts.semiBold,
-    fontSize: hp(2),
+    fontSize: textHeight(2),
     color: palette.black,
     marginVertical: 10,
   }),
   bold: (): TextStyle => ({
     fontFamily: fonts.bold,
     fontWeight: 'bold',
-    fontSize: hp(2),
+    fontSize: textHeight(2),
     color: palette.black,
     marginVertical: 10,
   }),
   heading: (): TextStyle => ({
     fontFamily: fonts.regular,
-    fontSize: hp(2.5),
+    fontSize: textHeight(2.5),
     color: palette.headingText,
     textTransform: 'capitalize',
   }),
   subHeading: (): TextStyle => ({
     fontFamily: fonts.regular,
-    fontSize: hp(1.9),
+    fontSize: textHeight(1.9),
     color: palette.subHeadingText,
-    marginTop: hp(0.7),
-    marginBottom: hp(3.5),
+    marginTop: textHeight(0.7),
+    marginBottom: textHeight(3.5),
   }),
   link: (): TextStyle => ({
     fontFamily: fonts.semiBold,
-    fontSize: hp(1.8),
+    fontSize: textHeight(1.8),
     color: tones.link,
     textAlign: 'center',
     marginVertical: 10,

@@ -1,3 +1,5 @@
+import { boolean, number, object, picklist, string, type InferOutput } from 'valibot';
+
 import { apiPost } from '../apiClient';
 import { decodeWith, extraText } from '../decode';
 import { form } from '../form';
@@ -8,6 +10,7 @@ import {
   decodeCheckoutInfo,
   decodeCoupons,
   decodeThankYou,
+  priceAmountRecord,
 } from '../records/checkout';
 import type { ApiResult } from '../types';
 import { Endpoints } from './paths';
@@ -51,22 +54,28 @@ export const applyCoupons = ({ userId, bill, couponName }: CouponRequest) =>
 export const PaymentMethods = { cash: 1, airtelTigo: 2, card: 3, vodacom: 4 } as const;
 export type PaymentMethod = (typeof PaymentMethods)[keyof typeof PaymentMethods];
 
-export type OrderRequest = {
-  bill: PriceAmount;
-  userId: string;
-  addressId: string;
-  paymentMode: PaymentMethod;
-  paymentId: string;
-  couponId: string;
-  specialInstruction: string;
-  orderTimer: number;
+/**
+ * The order as `makeOrder` posts it, described once: its type is read from this record, and a
+ * payment kept on the device until its order is placed is read back through it, so a field
+ * added here travels with the kept order (or the code that builds an order fails to compile).
+ */
+export const orderRecord = object({
+  bill: priceAmountRecord,
+  userId: string(),
+  addressId: string(),
+  paymentMode: picklist(Object.values(PaymentMethods)),
+  paymentId: string(),
+  couponId: string(),
+  specialInstruction: string(),
+  orderTimer: number(),
   /** the text of the coupon field, applied or not */
-  couponName: string;
-  selfPickup: boolean;
-  scheduled: boolean;
+  couponName: string(),
+  selfPickup: boolean(),
+  scheduled: boolean(),
   /** local time, "YYYY-MM-DD HH:mm:ss" */
-  scheduledDate: string;
-};
+  scheduledDate: string(),
+});
+export type OrderRequest = InferOutput<typeof orderRecord>;
 
 /** A field that goes out only when it has something to say. */
 const whenSet = (value: string) => (value === '' ? undefined : value);

@@ -12,7 +12,7 @@ import {
 } from '../decode';
 
 /** The bill as the server computes it; a field it did not send (or sent unreadable) is none. */
-const priceAmountRecord = object({
+export const priceAmountRecord = object({
   total_price: amount,
   delivery_charge: amount,
   coupon_price: amount,

@@ -1,6 +1,8 @@
 import type { PushService } from '@/platform/push';
 
-import { StorageKeys, startWrite, storage } from '@/platform/storage';
+import { StorageKeys, storage } from '@/platform/storage';
+
+import { leavePushedOrder } from './pushedOrder';
 
 /** How long a foreground message's text stays in the store before it is cleared. */
 export const MESSAGE_CLEAR_MS = 7000;
@@ -26,7 +28,7 @@ export function startPush(push: PushService, operations: PushOperations) {
   const stopTaps = push.onNotificationOpenedApp((message) => {
     operations.orderDetail(message.orderId);
     // the next order detail screen shows this order, whichever it was opened for
-    startWrite(StorageKeys.order_id, JSON.stringify(message.orderId));
+    leavePushedOrder(message.orderId);
   });
 
   const stopMessages = push.onMessage((message) => {

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTexts } from '@/platform/i18n';
 import { settings } from '@/base/settings';
 import { SmallButton } from '@/ui/buttons';
+import { DataSaverRow } from '@/ui/DataSaverRow';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { PhotoChoiceBox } from '@/ui/PhotoChoiceBox';
@@ -69,6 +70,7 @@ export function MyAccountScreen() {
           {account.entries.map((entry) => (
             <EntryRow key={entry.label} entry={entry} onPress={account.openEntry} />
           ))}
+          <DataSaverRow />
         </View>
       </ScrollView>
       <PhotoChoiceBox {...account.photoChoice.boxProps} />

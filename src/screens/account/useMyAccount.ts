@@ -11,7 +11,7 @@ import { editProfile, logout as postLogout } from '@/api/endpoints/account';
 import { ToastKind, showToaster } from '@/api/toast';
 import { useAuth } from '@/app/AuthContext';
 import { joinUrl, settings } from '@/base/settings';
-import { StorageKeys, storage } from '@/platform/storage';
+import { chosenLocationText } from '@/app/chosenAddress';
 import { fetchUserData, useAppDispatch } from '@/app/store';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
@@ -28,13 +28,12 @@ import { useProfile } from './useProfile';
 import { type AccountEntry, accountEntries } from './accountRules';
 import { accountTexts } from './texts';
 
-async function readLocation(): Promise<string> {
-  try {
-    return (await storage.getItem(StorageKeys.currentlocation)) ?? '';
-  } catch {
-    return '';
-  }
-}
+/** The stored location text, or '' when there is none or it cannot be read. */
+const readLocation = () =>
+  chosenLocationText().then(
+    (text) => text ?? '',
+    () => '',
+  );
 
 export function useMyAccount() {
   const AccountTexts = useTexts(accountTexts);

@@ -489,33 +489,34 @@ describe('coupons', () => {
   });
 });
 
+const created = {
+  status: 1,
+  payment_id: 'VLP1',
+  link: 'http://localhost:8080/payment/page/VLP1',
+};
+
+/** A card payment whose page finished, answered by the proxy's `status`. */
+async function payByCard(status: unknown, answers: Record<string, FakeAnswer> = {}) {
+  proxyAnswer = (call) => (call.url.endsWith('payment=true') ? created : status);
+  const utils = await open(answers);
+  await press('Credit Cards', 'checkbox');
+  await confirm();
+  expect(utils.navigation.getCurrentRoute()).toMatchObject({
+    name: 'PaymentGateway',
+    params: { link: created.link },
+  });
+  // the page finished: it leaves its mark and closes
+  await storage.setItem('paymentStatus', 'cancelled');
+  await act(async () => {
+    utils.navigation.goBack();
+    await flush();
+  });
+  await act(flush);
+  await act(flush);
+  return utils;
+}
+
 describe('paying first', () => {
-  const created = {
-    status: 1,
-    payment_id: 'VLP1',
-    link: 'http://localhost:8080/payment/page/VLP1',
-  };
-
-  async function payByCard(status: unknown, answers: Record<string, FakeAnswer> = {}) {
-    proxyAnswer = (call) => (call.url.endsWith('payment=true') ? created : status);
-    const utils = await open(answers);
-    await press('Credit Cards', 'checkbox');
-    await confirm();
-    expect(utils.navigation.getCurrentRoute()).toMatchObject({
-      name: 'PaymentGateway',
-      params: { link: created.link },
-    });
-    // the page finished: it leaves its mark and closes
-    await storage.setItem('paymentStatus', 'cancelled');
-    await act(async () => {
-      utils.navigation.goBack();
-      await flush();
-    });
-    await act(flush);
-    await act(flush);
-    return utils;
-  }
-
   it('asks the proxy for a card payment and places the paid order with its id', async () => {
     const { navigation } = await payByCard({ status: 1, payment_status: 'COMPLETED' });
     expect(proxyCalls[0]).toEqual({
@@ -539,6 +540,23 @@ describe('paying first', () => {
     expect(proxyCalls[1]?.fields).toEqual([['payment_id', 'VLP1']]);
     expect(lastOrder().get('payment_id')).toBe('VLP1');
     expect(lastOrder().get('payment_mode')).toBe('3');
+    // the order kept with the payment is the screen's, sent once the money is in
+    const posted = server?.to('makeOrder')[0]?.fields ?? [];
+    expect(posted.slice(0, -1)).toEqual([
+      ['discount_price', '0'],
+      ['delivery_charges', '2500'],
+      ['total_payment', '12000'],
+      ['payable_price', '14500'],
+      ['user_id', 'u1'],
+      ['address_id', 'a1'],
+      ['payment_mode', '3'],
+      ['payment_id', 'VLP1'],
+      ['order_timer', '30'],
+      ['coupon_name', ''],
+      ['self_pickup', '0'],
+      ['is_scheduled', '0'],
+    ]);
+    expect(posted.at(-1)?.[0]).toBe('scheduled_date');
     await pause(150);
     expect(navigation.getCurrentRoute()?.name).toBe('ThankYou');
   });

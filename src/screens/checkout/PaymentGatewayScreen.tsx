@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/platform/i18n';
-import { StorageKeys, storage } from '@/platform/storage';
 import type { HomeStackParams, Routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { subscribeBackButton } from '@/platform/backButton';
@@ -12,7 +11,8 @@ import { PaymentPage, leavePaymentPage } from '@/platform/webView';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { palette } from '@/ui/theme';
 
-import { PAGE_FINISHED, pageAddressAction } from './paymentGateway.rules';
+import { keptPaymentStore } from './keptPayment';
+import { pageAddressAction } from './paymentGateway.rules';
 import { paymentPageTexts } from './paymentPageTexts';
 
 /** How long the "payment received" page stays before the checkout takes over again. */
@@ -77,7 +77,7 @@ function PaymentGatewayBody({ link }: { link: string }) {
       if (action === 'close') {
         close();
       } else if (action === 'finish') {
-        storage.setItem(StorageKeys.paymentStatus, PAGE_FINISHED).catch(() => undefined);
+        void keptPaymentStore.markPageFinished();
         const timer = setTimeout(() => {
           timers.current.delete(timer);
           close();

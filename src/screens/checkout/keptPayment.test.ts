@@ -1,4 +1,5 @@
 import type { OrderRequest } from '@/api/endpoints/checkout';
+import type { PriceAmount } from '@/api/records/checkout';
 import type { PaymentStatus, ProxyResult } from '@/api/paymentProxy';
 import type { ApiResult } from '@/api/types';
 import { storage } from '@/platform/storage';
@@ -13,6 +14,7 @@ import {
   forgetKeptPayment,
   keepPayment,
   keptFor,
+  readKeptPayment,
   resumeKeptPayment,
   retryKeptOrder,
 } from './keptPayment';
@@ -83,6 +85,36 @@ describe('a kept payment', () => {
   it('comes back as it was kept', () => {
     expect(keptFor(stored({ placing: true }), 'u1')).toEqual({ ...kept, placing: true });
     expect(keptFor(stored({ refused: 'No cart' }), 'u1')).toEqual({ ...kept, refused: 'No cart' });
+  });
+
+  it('comes back after a reload with every field of its order', async () => {
+    await resetDevice();
+    // every field of the order form set, none left out: a field the kept record does not carry
+    // fails the type of this fixture or the comparison below
+    const full = {
+      bill: {
+        total_price: 12000,
+        delivery_charge: 2500,
+        coupon_price: 2000,
+        payable_price: 12500,
+        free_delivery_upto: 50000,
+        minimum_delivery_range: 5000,
+      },
+      userId: 'u1',
+      addressId: 'a1',
+      paymentMode: 2,
+      paymentId: 'VLP1',
+      couponId: 'k1',
+      specialInstruction: 'Ring twice',
+      orderTimer: 45,
+      couponName: 'KARIBU2000',
+      selfPickup: true,
+      scheduled: true,
+      scheduledDate: '2030-01-02 18:45:00',
+    } satisfies Required<OrderRequest> & { bill: Required<PriceAmount> };
+    const paid: KeptPayment = { ...kept, method: 2, order: full, refused: 'Closed' };
+    await keepPayment(paid);
+    expect(await readKeptPayment('u1')).toEqual(paid);
   });
 
   it('starts its time when first seen, when an older build kept it without one', () => {

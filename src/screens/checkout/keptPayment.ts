@@ -7,16 +7,24 @@
  * after 30 minutes from its creation.
  */
 import { textsOf } from '@/platform/i18n';
-import { type OrderRequest, PaymentMethods, makeOrder } from '@/api/endpoints/checkout';
+import {
+  type OrderRequest,
+  PaymentMethods,
+  makeOrder,
+  orderRecord,
+} from '@/api/endpoints/checkout';
 import { type ProxyResult, type PaymentStatus, checkPaymentStatus } from '@/api/paymentProxy';
 import { ToastKind, showToaster } from '@/api/toast';
 import { type ApiResult, requestFailed } from '@/api/types';
 import { boolean, number, object, optional, safeParse, string } from 'valibot';
-import { StorageKeys, storage } from '@/platform/storage';
 
 import { type StatusOutcome, statusOutcome } from './checkout.rules';
-import { PAGE_FINISHED } from './paymentGateway.rules';
+import { keptPaymentStore } from './keptPaymentStore';
 import { checkoutTexts } from './texts';
+
+// the device's keys of a payment are read and written only by this module's store; the start asks
+// the store alone whether anything is kept, so as not to fetch the checkout's code for it
+export { keptPaymentStore };
 
 /** The wait between the success toast of a placed order and the thank-you screen. */
 export const THANK_YOU_DELAY_MS = 100;
@@ -39,7 +47,7 @@ export type KeptPayment = {
   refused?: string;
 };
 
-const optionalAmount = optional(number());
+// the order is read through the order form's own record: whatever the form posts comes back
 const keptPaymentRecord = object({
   userId: string(),
   paymentId: string(),
@@ -48,27 +56,7 @@ const keptPaymentRecord = object({
   // kept by builds before the bound: stamped when first seen
   createdAt: optional(number()),
   refused: optional(string()),
-  order: object({
-    bill: object({
-      total_price: optionalAmount,
-      delivery_charge: optionalAmount,
-      coupon_price: optionalAmount,
-      payable_price: optionalAmount,
-      free_delivery_upto: optionalAmount,
-      minimum_delivery_range: optionalAmount,
-    }),
-    userId: string(),
-    addressId: string(),
-    paymentMode: number(),
-    paymentId: string(),
-    couponId: string(),
-    specialInstruction: string(),
-    orderTimer: number(),
-    couponName: string(),
-    selfPickup: boolean(),
-    scheduled: boolean(),
-    scheduledDate: string(),
-  }),
+  order: orderRecord,
 });
 
 const paidFirst = (method: number): method is KeptPayment['method'] =>
@@ -175,15 +163,13 @@ export type ResumeResult =
 
 const ignore = () => undefined;
 
-const readStored = () => storage.getJSON<unknown>(StorageKeys.keptPayment).catch(() => undefined);
-
 export const readKeptPayment = (userId: string) =>
-  readStored().then((stored) => keptFor(stored, userId));
+  keptPaymentStore.read().then((stored) => keptFor(stored, userId));
 
 /** Keeps a new payment; the previous one, if any, was finished or dropped before it. */
-export const keepPayment = (kept: KeptPayment) => storage.setJSON(StorageKeys.keptPayment, kept);
+export const keepPayment = (kept: KeptPayment) => keptPaymentStore.write(kept);
 
-const dropPayment = () => storage.removeItem(StorageKeys.keptPayment).catch(ignore);
+const dropPayment = keptPaymentStore.remove;
 
 export type ResumeDeps = {
   checkStatus: (paymentId: string) => Promise<ProxyResult<PaymentStatus>>;
@@ -201,17 +187,6 @@ export type LookOptions = {
   /** runs when the look keeps the customer waiting: a look he waits for, or an order going out */
   onBusy?: () => void;
 };
-
-/**
- * The payment page leaves its mark when it finishes ("redirect"): the customer then waits for
- * what came of it, so the next look tells even "still pending", and spends the mark.
- */
-const pageJustFinished = () =>
-  storage.getItem(StorageKeys.paymentStatus).then(
-    (mark) => mark === PAGE_FINISHED,
-    () => false,
-  );
-const spendPageMark = () => storage.setItem(StorageKeys.paymentStatus, '').catch(ignore);
 
 // one look at a time, whoever asks (the checkout's focus and the start of the app may meet)
 let resuming = false;
@@ -263,10 +238,11 @@ export function resumeKeptPayment(
 ): Promise<ResumeResult> {
   const deps = { ...liveDeps, ...given };
   return oneAtATime(async () => {
-    const pageFinished = await pageJustFinished();
-    // the page's outcome is told once: later looks are quiet
-    if (pageFinished) await spendPageMark();
-    const stored = await readStored();
+    // the payment page leaves its mark when it finishes ("redirect"): the customer then waits
+    // for what came of it, so this look tells even "still pending"; later looks are quiet
+    const pageFinished = await keptPaymentStore.pageJustFinished();
+    if (pageFinished) await keptPaymentStore.clearPageMark();
+    const stored = await keptPaymentStore.read();
     const now = deps.now();
     const kept = keptFor(stored, userId, now);
     if (!kept) return { kind: 'none' };
@@ -300,7 +276,7 @@ export function retryKeptOrder(
 ): Promise<ResumeResult> {
   const deps = { ...liveDeps, ...given };
   return oneAtATime(async () => {
-    const kept = keptFor(await readStored(), userId, deps.now());
+    const kept = keptFor(await keptPaymentStore.read(), userId, deps.now());
     if (!kept) return { kind: 'none' };
     onBusy();
     return placeKept({ ...kept, refused: undefined }, deps);

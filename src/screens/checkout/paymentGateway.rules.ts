@@ -1,6 +1,3 @@
-/** What a finished payment page leaves under "paymentStatus" for the checkout below it. */
-export const PAGE_FINISHED = 'cancelled';
-
 /**
  * What a new address of the payment page means: "google" is the way out without paying (close
  * now), "redirect" the end of a payment (record it and close shortly); anything else is a step of

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -103,19 +103,13 @@ function NotificationList({
 }) {
   const NotificationTexts = useTexts(notificationTexts);
   const navigation = useNavigation<Navigation>();
-  const list = useRefreshableList({
-    request: getNotfications,
-    policy: ListPolicies.notifications,
-    context,
+  // a return to the screen asks for the page last reached again, merged into the list
+  const list = useRefreshableList(getNotfications, ListPolicies.notifications, context, {
+    owner: 'signedIn',
+    loadsOnOpen: false,
+    onFocus: 'current',
   });
   const { reload } = list;
-
-  // a return to the screen asks for the page last reached again, merged into the list
-  useFocusEffect(
-    useCallback(() => {
-      reload();
-    }, [reload]),
-  );
   useEffect(() => {
     if (reloads > 0) reload();
   }, [reload, reloads]);

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -53,15 +53,13 @@ function CustomerOrderListBody({ kind, context, shown = true }: Props) {
   const OrderTexts = useTexts(orderTexts);
   const navigation = useNavigation<NavigationDispatcher>();
   const { request, policy, status } = lists[kind];
-  const list = useRefreshableList({ request, policy, context, shown });
-  const { reload } = list;
+  const list = useRefreshableList(request, policy, context, {
+    owner: 'signedIn',
+    shown,
+    loadsOnOpen: false,
+    onFocus: 'current',
+  });
   const imgBaseUrl = list.state.answer ? extraText(list.state.answer, 'img_url') : '';
-
-  useFocusEffect(
-    useCallback(() => {
-      reload();
-    }, [reload]),
-  );
 
   const open = useCallback(
     (orderId: string) => navigateTo(navigation, Routes.OrderDetail, { order_id: orderId }),

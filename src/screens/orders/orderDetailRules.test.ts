@@ -1,6 +1,6 @@
 import type { OrderDetailRecord } from '@/api/records/orders';
 
-import { addressLines, billRows, orderType, storedOrderId } from './orderDetailRules';
+import { addressLines, billRows, orderType } from './orderDetailRules';
 
 const order = (patch: Partial<OrderDetailRecord> = {}): OrderDetailRecord => ({
   _id: 'o1',
@@ -60,12 +60,3 @@ it('lists only the address lines that say something', () => {
   ).toEqual(['Street No : 12', 'Address : Haile Selassie Rd']);
   expect(addressLines(undefined)).toEqual([]);
 });
-
-it.each([
-  ['the JSON text of an id', '"o5"', 'o5'],
-  ['a numeric id', '42', '42'],
-  ['the empty text', '', ''],
-  ['nothing', null, ''],
-  ['broken JSON', '"o5', ''],
-  ['an object', '{"id":1}', ''],
-])('reads a stored order id from %s', (_, stored, id) => expect(storedOrderId(stored)).toBe(id));

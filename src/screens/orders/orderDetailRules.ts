@@ -53,14 +53,3 @@ export function addressLines(address: OrderAddress | undefined): string[] {
 
 /** How the order is paid, in the words the customer chose it by. */
 export const orderType = (order: OrderDetailRecord) => PaymentMode(order.payment_mode);
-
-/** The stored order id of a tapped push message, decoded; '' when there is none. */
-export function storedOrderId(stored: string | null): string {
-  if (!stored) return '';
-  try {
-    const value: unknown = JSON.parse(stored);
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  } catch {
-    return '';
-  }
-}

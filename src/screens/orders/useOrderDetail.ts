@@ -4,13 +4,12 @@ import { orderDetails } from '@/api/endpoints/orders';
 import type { OrderDetailRecord } from '@/api/records/orders';
 import { ToastKind, showToaster } from '@/api/toast';
 import { extraText } from '@/api/decode';
-import { StorageKeys, startWrite, storage } from '@/platform/storage';
+import { pushedOrder, spendPushedOrder } from '@/app/notifications/pushedOrder';
 
 import { useCurrentUserId } from '../shared/signedInUser';
 import { textsOf } from '@/platform/i18n';
 import { useLoadAgainOnReconnect } from '../shared/useLoadAgainOnReconnect';
 import { useMounted } from '../shared/useMounted';
-import { storedOrderId } from './orderDetailRules';
 import { orderTexts } from './orderTexts';
 
 export type OrderDetailState = {
@@ -56,7 +55,7 @@ export function useOrderDetail(routeOrderId: string) {
     async (orderId: string) => {
       const answer = await orderDetails(orderId);
       // the stored order is shown once, by whichever detail screen answers first
-      startWrite(StorageKeys.order_id, '');
+      spendPushedOrder();
       if (answer.status && answer.data) {
         settle({ orderData: answer.data, imgBaseUrl: extraText(answer, 'img_url'), loader: false });
         return;
@@ -72,9 +71,9 @@ export function useOrderDetail(routeOrderId: string) {
 
   useEffect(() => {
     void (async () => {
-      let stored: string | null;
+      let stored: string;
       try {
-        stored = await storage.getItem(StorageKeys.order_id);
+        stored = await pushedOrder();
       } catch {
         settle({ loader: false });
         return;
@@ -83,7 +82,7 @@ export function useOrderDetail(routeOrderId: string) {
         settle({ loader: false });
         return;
       }
-      const orderId = storedOrderId(stored) || routeOrderId;
+      const orderId = stored || routeOrderId;
       settle({ order_id: orderId });
       await fetchOrder(orderId);
     })();

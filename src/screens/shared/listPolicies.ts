@@ -6,7 +6,6 @@ import type { ListPolicy } from './pagedList.rules';
 
 /** What most lists do: page 1 first, a falsy status on a later page ends the list. */
 const usual = {
-  firstPage: 1,
   endsAbovePage: 1,
   afterMiss: 'next',
   pastTheEnd: false,

@@ -30,7 +30,7 @@ const offline: ApiResult<Item[]> = { failure: 'network', message: 'No connection
 
 const usual = ListPolicies.notifications;
 const listed = (patch: Partial<PagedListState<Item>> = {}): PagedListState<Item> => ({
-  ...initialPagedList<Item>(usual),
+  ...initialPagedList<Item>(),
   rows: [a, b],
   ...patch,
 });
@@ -58,168 +58,116 @@ describe("each list's rule", () => {
   const kept = [a, b];
   // name, policy, the page whose falsy answer first ends the list, a falsy first page toasts,
   // the end asks again once marked, a pull clears the end (the footer goes), a page clears it,
-  // threshold, what a pull leaves, what a falsy pull leaves
-  it.each<[string, ListPolicy, number, boolean, boolean, boolean, boolean, number, Item[], Item[]]>(
+  // what a pull leaves, what a falsy pull leaves (how near the end each asks: usePagedList.test)
+  it.each<[string, ListPolicy, number, boolean, boolean, boolean, boolean, Item[], Item[]]>([
+    // a miss on page 2 is no end yet; paging never stops; no toast for a missed page; neither a
+    // refresh nor a page clears the end (completing the last order does)
     [
-      // a miss on page 2 is no end yet; paging never stops; no toast for a missed page; neither a
-      // refresh nor a page clears the end (completing the last order does)
-      [
-        'driver: current orders',
-        ListPolicies.driverCurrent,
-        3,
-        false,
-        true,
-        false,
-        false,
-        0.5,
-        replaced,
-        emptied,
-      ],
-      // a first page missed toasts; the end stops paging; a refresh or a page clears it
-      [
-        'driver: past orders',
-        ListPolicies.driverPast,
-        2,
-        true,
-        false,
-        true,
-        true,
-        0.5,
-        replaced,
-        emptied,
-      ],
-      // the end stops paging, and stays
-      [
-        'driver: notifications',
-        ListPolicies.driverNotifications,
-        2,
-        true,
-        false,
-        false,
-        false,
-        0.5,
-        replaced,
-        emptied,
-      ],
-      // the customer's new orders go on asking past the end; the next page that answers clears it
-      [
-        'customer: new orders',
-        ListPolicies.newOrders,
-        2,
-        true,
-        true,
-        false,
-        true,
-        0.5,
-        replaced,
-        emptied,
-      ],
-      [
-        'customer: past orders',
-        ListPolicies.pastOrders,
-        2,
-        true,
-        false,
-        true,
-        true,
-        0.5,
-        replaced,
-        emptied,
-      ],
-      [
-        'customer: notifications',
-        ListPolicies.notifications,
-        2,
-        true,
-        false,
-        false,
-        false,
-        0.5,
-        replaced,
-        emptied,
-      ],
-      // the shop: no toasts. Home's categories are asked a screen before the end, a page above
-      // the first that misses ends them, and a pull starts the paging again
-      [
-        'home: categories',
-        ListPolicies.categories,
-        2,
-        false,
-        false,
-        true,
-        false,
-        1,
-        replaced,
-        emptied,
-      ],
-      // the offers: a miss on page 2 only says why, page 3 ends them, and the end still asks
-      // while the footer shows; a pull starts over with page 1 alone
-      ['offers', ListPolicies.offers, 3, false, true, true, false, 0.5, replaced, emptied],
-      // a category's products, asked a screen before the end, go on asking while the footer
-      // shows; a pull merges page 1 into the list, and a refused pull leaves it as it is
-      [
-        'sub-category products',
-        ListPolicies.subCategoryProducts,
-        2,
-        false,
-        true,
-        true,
-        false,
-        1,
-        merged,
-        kept,
-      ],
-      // every text asks page 1 afresh (as a refresh); the end asks again while the footer shows;
-      // a text that matches nothing keeps the last text's results
-      ['search', ListPolicies.search, 2, true, true, false, false, 0.5, replaced, kept],
+      'driver: current orders',
+      ListPolicies.driverCurrent,
+      3,
+      false,
+      true,
+      false,
+      false,
+      replaced,
+      emptied,
     ],
-  )(
-    '%s',
-    (
-      _,
-      policy,
-      endsOn,
-      toasts,
-      pastTheEnd,
-      pullClears,
-      pageClears,
-      threshold,
-      pulled,
-      pullMissed,
-    ) => {
-      expect(policy.threshold).toBe(threshold);
-      expect(policy.firstPage).toBe(1);
+    // a first page missed toasts; the end stops paging; a refresh or a page clears it
+    ['driver: past orders', ListPolicies.driverPast, 2, true, false, true, true, replaced, emptied],
+    // the end stops paging, and stays
+    [
+      'driver: notifications',
+      ListPolicies.driverNotifications,
+      2,
+      true,
+      false,
+      false,
+      false,
+      replaced,
+      emptied,
+    ],
+    // the customer's new orders go on asking past the end; the next page that answers clears it
+    ['customer: new orders', ListPolicies.newOrders, 2, true, true, false, true, replaced, emptied],
+    [
+      'customer: past orders',
+      ListPolicies.pastOrders,
+      2,
+      true,
+      false,
+      true,
+      true,
+      replaced,
+      emptied,
+    ],
+    [
+      'customer: notifications',
+      ListPolicies.notifications,
+      2,
+      true,
+      false,
+      false,
+      false,
+      replaced,
+      emptied,
+    ],
+    // the shop: no toasts. Home's categories are asked a screen before the end, a page above
+    // the first that misses ends them, and a pull starts the paging again
+    ['home: categories', ListPolicies.categories, 2, false, false, true, false, replaced, emptied],
+    // the offers: a miss on page 2 only says why, page 3 ends them, and the end still asks
+    // while the footer shows; a pull starts over with page 1 alone
+    ['offers', ListPolicies.offers, 3, false, true, true, false, replaced, emptied],
+    // a category's products, asked a screen before the end, go on asking while the footer
+    // shows; a pull merges page 1 into the list, and a refused pull leaves it as it is
+    [
+      'sub-category products',
+      ListPolicies.subCategoryProducts,
+      2,
+      false,
+      true,
+      true,
+      false,
+      merged,
+      kept,
+    ],
+    // every text asks page 1 afresh (as a refresh); the end asks again while the footer shows;
+    // a text that matches nothing keeps the last text's results
+    ['search', ListPolicies.search, 2, true, true, false, false, replaced, kept],
+  ])('%s', (_, policy, endsOn, toasts, pastTheEnd, pullClears, pageClears, pulled, pullMissed) => {
+    // the first page asked is page 1, and so is a pull's
+    const opening = startAsk(listed({ rows: [] }), 'current', policy);
+    expect(opening?.ask.pageNo).toBe(1);
+    expect(startAsk(listed({ pageNo: 4 }), 'refresh', policy)?.ask.pageNo).toBe(1);
 
-      // the first falsy page that ends the list; the ones before it only say why
-      let state = listed({ pageNo: endsOn - 2, armed: true });
-      for (let page = endsOn - 1; page <= endsOn; page += 1) {
-        const answer = ask(state, 'more', none(`Page ${page} refused`), policy);
-        expect(answer.asked).toBe(page);
-        expect(answer.state.ended).toBe(page === endsOn);
-        expect(answer.state.rows).toEqual([a, b]);
-        if (page < endsOn) expect(answer.state.message).toBe(`Page ${page} refused`);
-        state = { ...answer.state, armed: true };
-      }
+    // the first falsy page that ends the list; the ones before it only say why
+    let state = listed({ pageNo: endsOn - 2, armed: true });
+    for (let page = endsOn - 1; page <= endsOn; page += 1) {
+      const answer = ask(state, 'more', none(`Page ${page} refused`), policy);
+      expect(answer.asked).toBe(page);
+      expect(answer.state.ended).toBe(page === endsOn);
+      expect(answer.state.rows).toEqual([a, b]);
+      if (page < endsOn) expect(answer.state.message).toBe(`Page ${page} refused`);
+      state = { ...answer.state, armed: true };
+    }
 
-      const first = ask(listed({ rows: [] }), 'current', none('Nothing yet'), policy);
-      expect(first.state.message).toBe('Nothing yet');
-      expect(first.toast).toBe(toasts ? 'Nothing yet' : undefined);
+    const first = ask(listed({ rows: [] }), 'current', none('Nothing yet'), policy);
+    expect(first.state.message).toBe('Nothing yet');
+    expect(first.toast).toBe(toasts ? 'Nothing yet' : undefined);
 
-      // at the end: the next end of the list, and the same after a pull
-      const ended = listed({ ended: true, armed: true, pageNo: 3 });
-      expect(wantsMore(ended, policy, true)).toBe(pastTheEnd);
-      const afterPull = ask(ended, 'refresh', ok(c), policy).state;
-      expect(afterPull.ended).toBe(!pullClears);
-      // paging starts again from page 2
-      expect(wantsMore(afterPull, policy, true)).toBe(pullClears || pastTheEnd);
-      expect(startAsk(afterPull, 'more', policy)?.ask.pageNo).toBe(2);
-      expect(ask(ended, 'more', ok(c), policy).state.ended).toBe(!pageClears);
+    // at the end: the next end of the list, and the same after a pull
+    const ended = listed({ ended: true, armed: true, pageNo: 3 });
+    expect(wantsMore(ended, policy, true)).toBe(pastTheEnd);
+    const afterPull = ask(ended, 'refresh', ok(c), policy).state;
+    expect(afterPull.ended).toBe(!pullClears);
+    // paging starts again from page 2
+    expect(wantsMore(afterPull, policy, true)).toBe(pullClears || pastTheEnd);
+    expect(startAsk(afterPull, 'more', policy)?.ask.pageNo).toBe(2);
+    expect(ask(ended, 'more', ok(c), policy).state.ended).toBe(!pageClears);
 
-      expect(ask(listed(), 'refresh', ok(c, a), policy).state.rows).toEqual(pulled);
-      const missed = ask(listed(), 'refresh', none('Nothing new'), policy).state;
-      expect(missed).toMatchObject({ rows: pullMissed, message: 'Nothing new' });
-    },
-  );
+    expect(ask(listed(), 'refresh', ok(c, a), policy).state.rows).toEqual(pulled);
+    const missed = ask(listed(), 'refresh', none('Nothing new'), policy).state;
+    expect(missed).toMatchObject({ rows: pullMissed, message: 'Nothing new' });
+  });
 });
 
 describe('answers every list takes alike', () => {
@@ -313,7 +261,6 @@ describe('answers every list takes alike', () => {
 
   it('addresses: no end; a falsy page asks the same page next, and a falsy reload keeps the book', () => {
     const policy = ListPolicies.addresses;
-    expect(policy.threshold).toBe(1);
     const missed = ask(listed({ pageNo: 2, armed: true }), 'more', none('No address'), policy);
     expect(missed.state).toMatchObject({ ended: false, pageNo: 2, message: 'No address' });
     expect(missed.toast).toBeUndefined();
@@ -326,7 +273,6 @@ describe('answers every list takes alike', () => {
     ['cart', ListPolicies.cart, [a, b, b, c]],
     ['wishlist', ListPolicies.wishlist, [a, b, c]],
   ])('%s: no end, the same page asked again after a miss', (_, policy, merged) => {
-    expect(policy.threshold).toBe(0.05);
     expect(ask(listed({ pageNo: 1 }), 'more', ok(b, c), policy).state.rows).toEqual(merged);
     const missed = ask(listed({ pageNo: 1 }), 'more', none('Cart is empty'), policy);
     expect(missed.state).toMatchObject({ ended: false, pageNo: 1, message: 'Cart is empty' });
@@ -346,12 +292,12 @@ describe('answers every list takes alike', () => {
 describe('a list started over shows its rows until page 1 answers', () => {
   // three pages reached, then a return to the screen
   const reached = listed({ rows: [a, b, c], pageNo: 3, ended: true, answer: ok(a, b) });
-  const over = startedOver(reached, usual);
+  const over = startedOver(reached);
 
   it('asks page 1 afresh, as after a reset, with the rows still there', () => {
     expect(over).toMatchObject({ rows: [a, b, c], pageNo: 1, ended: false, stale: true });
     expect(over.generation).toBe(reached.generation + 1);
-    expect(startedOver(initialPagedList<Item>(usual), usual).stale).toBe(false);
+    expect(startedOver(initialPagedList<Item>()).stale).toBe(false);
   });
 
   it.each<[string, ApiResult<Item[]>, object, string | undefined]>([
@@ -388,7 +334,7 @@ describe('another tab of the same list', () => {
       [b, a, c],
     ],
   ])('%s', (_, kept, rows) => {
-    const switched = switchedTo(onTab, policy, kept);
+    const switched = switchedTo(onTab, kept);
     expect(switched).toMatchObject({
       rows: kept?.rows ?? [],
       pageNo: 1,
@@ -403,7 +349,7 @@ describe('another tab of the same list', () => {
   it('drops an answer asked for the tab left', () => {
     const out = startAsk(onTab, 'more', policy);
     if (!out) throw new Error('not sent');
-    const switched = switchedTo(out.state, policy, undefined);
+    const switched = switchedTo(out.state, undefined);
     expect(takeAnswer(switched, ok(c), out.ask, policy)).toBeUndefined();
   });
 });

@@ -13,9 +13,10 @@ import type { ApiResult } from '@/api/types';
 
 import { mergeById } from './mergeById';
 
+/** Every list's pages are numbered from 1. */
+export const FIRST_PAGE = 1;
+
 export type ListPolicy = {
-  /** the number of the first page */
-  firstPage: number;
   /** a falsy status on a page above this one ends the list (the server's "no more") */
   endsAbovePage: number;
   /** after a falsy page that ends nothing, the next end of the list asks the next page or the same */
@@ -69,11 +70,13 @@ export type PagedListState<T> = {
   generation: number;
   /** the rows are an earlier visit's, shown until the next answer for page 1 replaces them */
   stale: boolean;
+  /** an answer was taken since the list started (again) */
+  answered: boolean;
 };
 
-export const initialPagedList = <T>(policy: ListPolicy, message = ''): PagedListState<T> => ({
+export const initialPagedList = <T>(message = ''): PagedListState<T> => ({
   rows: [],
-  pageNo: policy.firstPage,
+  pageNo: FIRST_PAGE,
   out: undefined,
   ended: false,
   failed: undefined,
@@ -82,17 +85,15 @@ export const initialPagedList = <T>(policy: ListPolicy, message = ''): PagedList
   answer: undefined,
   generation: 0,
   stale: false,
+  answered: false,
 });
 
 /**
  * The list started again from page 1 as after a reset, but still showing its rows (and the
  * answer they came with) until page 1 answers: a return to the screen shows no empty list.
  */
-export const startedOver = <T>(
-  state: PagedListState<T>,
-  policy: ListPolicy,
-): PagedListState<T> => ({
-  ...initialPagedList<T>(policy, state.message),
+export const startedOver = <T>(state: PagedListState<T>): PagedListState<T> => ({
+  ...initialPagedList<T>(state.message),
   rows: state.rows,
   answer: state.answer,
   generation: state.generation + 1,
@@ -105,10 +106,9 @@ export const startedOver = <T>(
  */
 export const switchedTo = <T>(
   state: PagedListState<T>,
-  policy: ListPolicy,
   kept: Pick<PagedListState<T>, 'rows' | 'answer'> | undefined,
 ): PagedListState<T> => ({
-  ...initialPagedList<T>(policy),
+  ...initialPagedList<T>(),
   rows: kept?.rows ?? [],
   answer: kept?.answer ?? state.answer,
   generation: state.generation + 1,
@@ -123,7 +123,7 @@ export function startAsk<T>(
   if (kind === 'more' && state.out !== undefined) return undefined;
   const generation = kind === 'more' ? state.generation : state.generation + 1;
   const pageNo =
-    kind === 'refresh' ? policy.firstPage : kind === 'more' ? state.pageNo + 1 : state.pageNo;
+    kind === 'refresh' ? FIRST_PAGE : kind === 'more' ? state.pageNo + 1 : state.pageNo;
   return {
     state: { ...state, out: kind, pageNo, generation, failed: undefined, armed: false },
     ask: { kind, pageNo, generation },
@@ -165,7 +165,7 @@ export function takeAnswer<T extends { _id: string }>(
 ): { state: PagedListState<T>; toast?: string } | undefined {
   if (ask.generation !== state.generation) return undefined;
   const message = answer.message ?? '';
-  const done = { ...state, out: undefined };
+  const done = { ...state, out: undefined, answered: true };
 
   if (answer.status === undefined) {
     const shown = state.rows.length > 0;
@@ -208,7 +208,7 @@ export function takeAnswer<T extends { _id: string }>(
 
   const toast =
     policy.toasts === 'everyPage' ||
-    (policy.toasts === 'firstPage' && ask.kind !== 'refresh' && ask.pageNo === policy.firstPage);
+    (policy.toasts === 'firstPage' && ask.kind !== 'refresh' && ask.pageNo === FIRST_PAGE);
   const told = (next: PagedListState<T>) =>
     toast ? { state: next, toast: message } : { state: next };
   // an earlier visit's rows go as they would have gone with a reset

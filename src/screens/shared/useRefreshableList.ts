@@ -7,40 +7,28 @@ import {
 } from '@/app/notifications/NotificationContext';
 
 import type { ListPolicy } from './pagedList.rules';
-import { useCurrentUserId, useSignedInUser } from './signedInUser';
-import { usePagedList } from './usePagedList';
-
-export type RefreshableListOptions<T> = {
-  request: (query: { userId: string; pageNo: number }) => Promise<ApiResult<T[]>>;
-  policy: ListPolicy;
-  context: NotificationContextValue;
-  /** the list is drawn: a hidden tab asks for no further page */
-  shown?: boolean;
-};
+import { type PageQuery, type PagedListOptions, usePagedList } from './usePagedList';
 
 /**
- * A list of the signed-in customer's that also refreshes when a push message arrives, and puts
- * the push flag down with every answer. It asks as whoever is signed in when it posts; nothing
- * is asked for a guest. Its screen asks for the page last reached on each return.
+ * A list that also refreshes when a push message arrives, and puts the push flag down with
+ * every answer (a stale one too: the flag is about the request, not the rows).
  */
-export function useRefreshableList<T extends { _id: string }>({
-  request,
-  policy,
-  context,
-  shown = true,
-}: RefreshableListOptions<T>) {
-  const currentUserId = useCurrentUserId();
-  const { userId } = useSignedInUser();
+export function useRefreshableList<T extends { _id: string }>(
+  request: (query: PageQuery) => Promise<ApiResult<T[]>>,
+  policy: ListPolicy,
+  context: NotificationContextValue,
+  options: PagedListOptions,
+) {
   const { resetNotification } = context;
   const ask = useCallback(
-    async (pageNo: number) => {
-      const answer = await request({ userId: currentUserId(), pageNo });
+    async (query: PageQuery) => {
+      const answer = await request(query);
       resetNotification();
       return answer;
     },
-    [currentUserId, request, resetNotification],
+    [request, resetNotification],
   );
-  const list = usePagedList(ask, policy, { enabled: userId !== '', shown, loadsOnOpen: false });
+  const list = usePagedList(ask, policy, options);
   useRefreshOnNotification(context.state.refreshRequired, list.refresh);
   return list;
 }

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { StorageKeys, storage } from '@/platform/storage';
+import { chosenLocationText } from '@/app/chosenAddress';
 
 /**
  * The delivery location the header shows: the stored one, read again each time the screen
@@ -11,8 +11,7 @@ import { StorageKeys, storage } from '@/platform/storage';
 export function useStoredLocation(): [location: string, reread: () => void] {
   const [location, setLocation] = useState('');
   const reread = useCallback(() => {
-    storage
-      .getItem(StorageKeys.currentlocation)
+    chosenLocationText()
       .then((stored) => {
         if (stored) setLocation(stored);
       })

@@ -1,5 +1,6 @@
 import type { AddressForm } from '@/api/endpoints/address';
 import type { AddressRecord } from '@/api/records/address';
+import type { BranchRecord } from '@/api/records/catalogue';
 
 import { ADDRESS_TYPES } from '../shared/texts';
 
@@ -15,6 +16,23 @@ export type EditorFields = {
   street: string;
   area: string;
   address_type: string;
+};
+
+/** The editor's state: the fields sent, and what the screen shows around them. */
+export type AddAddressState = EditorFields & {
+  /** the device position last taken */
+  latitude: number | '';
+  longitude: number | '';
+  /** the error line under the search row */
+  addressError: string;
+  branchList: BranchRecord[];
+  /** the "Service Locations" modal is open */
+  showMenu: boolean;
+  loaderVisible: boolean;
+  /** why the device position gave no address; it stays until the next search or position */
+  positionNote: string;
+  /** the address of an accepted device position is being looked up */
+  lookingUp: boolean;
 };
 
 export const emptyFields: EditorFields = {

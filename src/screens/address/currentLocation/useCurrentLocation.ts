@@ -7,7 +7,7 @@ import type { BranchRecord } from '@/api/records/catalogue';
 import { ToastKind, showToaster } from '@/api/toast';
 import { chosenPlace } from '@/api/places';
 import { reverseGeocode } from '@/api/reverseGeocode';
-import { StorageKeys, storage } from '@/platform/storage';
+import { chooseLocation } from '@/app/chosenAddress';
 import type { NavigationDispatcher } from '@/navigation/navigateTo';
 import { askToSwitchLocationOn, getCurrentPosition } from '@/platform/location';
 
@@ -65,19 +65,15 @@ export function useCurrentLocation() {
     timers.current.add(timer);
   }, [mounted, update]);
 
+  // back to Home, which takes the location over when it regains focus
   const saveLocation = useCallback(
-    async (location: string) => {
-      const flag = storage.setItem(StorageKeys.selectedAddress, 'true').catch(() => undefined);
-      try {
-        await storage.setItem(StorageKeys.currentlocation, location);
-        await flag;
-      } catch {
-        showToaster(ToastKind.danger, textsOf(addressTexts).storeFailed);
-        return;
-      }
-      // back to Home, which takes the location over when it regains focus
-      if (mounted()) navigation.goBack();
-    },
+    (location: string) =>
+      chooseLocation(location).then(
+        () => {
+          if (mounted()) navigation.goBack();
+        },
+        () => showToaster(ToastKind.danger, textsOf(addressTexts).storeFailed),
+      ),
     [mounted, navigation],
   );
 

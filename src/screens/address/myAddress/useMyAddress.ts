@@ -5,7 +5,7 @@ import { textsOf } from '@/platform/i18n';
 import { deleteAddress, makeDefaultAddress } from '@/api/endpoints/address';
 import type { AddressRecord } from '@/api/records/address';
 import { ToastKind, showToaster } from '@/api/toast';
-import { StorageKeys, startWrite, storage } from '@/platform/storage';
+import { chooseDefaultAddress, forgetDeliveryAddress } from '@/app/chosenAddress';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
@@ -34,7 +34,7 @@ export function useMyAddress() {
         setLoaderVisible(true);
         const answer = deleteAddress(address._id);
         // whichever address goes, the checkout has no delivery address until one is chosen again
-        startWrite(StorageKeys.deliveryAddress, JSON.stringify(null));
+        forgetDeliveryAddress();
         const result = await answer;
         setLoaderVisible(false);
         if (result.status) pages.remove(address._id);
@@ -68,12 +68,7 @@ export function useMyAddress() {
         showToaster(ToastKind.success, textsOf(addressTexts).markedAsDefault);
         pages.reload();
         // the store's failures are ignored: the screen closes all the same
-        await Promise.allSettled([
-          storage.setItem(StorageKeys.selectedAddress, 'true'),
-          address.address !== ''
-            ? storage.setItem(StorageKeys.currentlocation, address.address)
-            : Promise.resolve(),
-        ]);
+        await chooseDefaultAddress(address.address);
         setLoaderVisible(false);
         navigation.goBack();
       }),

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTexts } from '@/platform/i18n';
 import type { AddressRecord } from '@/api/records/address';
 import { ToastKind, showToaster } from '@/api/toast';
-import { StorageKeys, storage } from '@/platform/storage';
+import { chooseDeliveryAddress } from '@/app/chosenAddress';
 import { type NavigationDispatcher, navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { pagedListProps } from '@/screens/shared/usePagedList';
@@ -37,15 +37,8 @@ export function SelectAddressScreen() {
 
   const choose = useCallback(
     (address: AddressRecord) =>
-      void guard(async () => {
-        // the store's failures are not the customer's business here: the screen closes anyway
-        await Promise.allSettled([
-          storage.setItem(StorageKeys.selectedAddress, 'true'),
-          storage.setJSON(StorageKeys.deliveryAddress, address),
-          storage.setItem(StorageKeys.currentlocation, address.address),
-        ]);
-        navigation.goBack();
-      }),
+      // the store's failures are not the customer's business here: the screen closes anyway
+      void guard(() => chooseDeliveryAddress(address).then(() => navigation.goBack())),
     [guard, navigation],
   );
 

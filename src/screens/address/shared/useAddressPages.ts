@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getListAddress } from '@/api/endpoints/address';
@@ -7,7 +6,6 @@ import type { ApiResult } from '@/api/types';
 
 import { ListPolicies } from '../../shared/listPolicies';
 import type { AskKind } from '../../shared/pagedList.rules';
-import { useCurrentUserId } from '../../shared/signedInUser';
 import { usePagedList } from '../../shared/usePagedList';
 
 type Options = {
@@ -19,16 +17,12 @@ type Options = {
   onRefreshed?: () => void;
 };
 
-type Navigation = { addListener: (event: 'focus', run: () => void) => () => void };
-
 /**
  * The customer's address book, page by page: page 1 when the screen is created, page 1 again on
  * every focus and pull-to-refresh (replacing the list), the next page at the end of the list.
  * Whoever is signed in when a page is asked for is the one asked about.
  */
 export function useAddressPages(options: Options = {}) {
-  const navigation = useNavigation<Navigation>();
-  const currentUserId = useCurrentUserId();
   // answers call the screen's latest handlers
   const handlers = useRef(options);
   useEffect(() => {
@@ -37,10 +31,6 @@ export function useAddressPages(options: Options = {}) {
   // the pull-to-refresh indicator: a reload on focus shows none
   const [pulled, setPulled] = useState(false);
 
-  const request = useCallback(
-    (pageNo: number) => getListAddress({ pageNo, userId: currentUserId() }),
-    [currentUserId],
-  );
   // the first page, asked on creation and again on the first focus, until either answers
   const firstPending = useRef(true);
   useEffect(() => {
@@ -57,14 +47,12 @@ export function useAddressPages(options: Options = {}) {
       else handlers.current.onRefreshFailure?.(answer.message ?? '');
     }
   }, []);
-  const list = usePagedList<AddressRecord>(request, ListPolicies.addresses, { onAnswer });
+  // the first focus comes at once: page 1 is asked for twice, and the later answer replaces it
+  const list = usePagedList<AddressRecord>(getListAddress, ListPolicies.addresses, {
+    onAnswer,
+    onFocus: 'refresh',
+  });
   const { refresh, update } = list;
-
-  useEffect(
-    // the first focus comes at once: page 1 is asked for twice, and the later answer replaces it
-    () => navigation.addListener('focus', () => refresh()),
-    [navigation, refresh],
-  );
 
   const remove = useCallback(
     (addressId: string) =>

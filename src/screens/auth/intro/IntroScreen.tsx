@@ -19,7 +19,6 @@ import { appTexts } from '@/ui/AppConstants';
 import { GradientButton } from '@/ui/buttons';
 import { EmptyView } from '@/ui/EmptyView';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { SkipButton } from '@/ui/SkipLink';
 import { BaseText, SemiBold } from '@/ui/text';
 import { tones, palette } from '@/ui/theme';
@@ -28,22 +27,22 @@ import { useMounted } from '@/screens/shared/useMounted';
 
 import { authTexts } from '../shared/authTexts';
 import { LOADING_TEXT, applySlidesAnswer, initialIntroState, slidePicture } from './intro.rules';
+import { bakedIntroState, introSizes } from './introStart';
 
 type SlidePageProps = {
   slide: Slide;
   imageUrl: string;
-  width: number;
   /** false leaves the picture out for now: only the slide in view fetches its picture at first */
   withPicture: boolean;
   onPictureDone?: () => void;
 };
 
-function SlidePage({ slide, imageUrl, width, withPicture, onPictureDone }: SlidePageProps) {
-  const size = { width: wp(80), height: hp(40) };
+function SlidePage({ slide, imageUrl, withPicture, onPictureDone }: SlidePageProps) {
+  const size = { width: introSizes.pictureWidth, height: introSizes.pictureHeight };
   return (
-    <View style={{ width }} testID="intro-slide">
-      <View style={[styles.upper, { height: hp(60) }]}>
-        <View style={[styles.band, { height: hp(52) }]}>
+    <View style={{ width: introSizes.page }} testID="intro-slide">
+      <View style={[styles.upper, { height: introSizes.upper }]}>
+        <View style={[styles.band, { height: introSizes.band }]}>
           {withPicture ? (
             <Image
               source={slidePicture(slide, imageUrl, ImageURLConstant.introIcon)}
@@ -74,7 +73,8 @@ export function IntroScreen() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const [state, setState] = useState(initialIntroState);
+  // on the web the slides the page was drawn with, if it was drawn ahead of the code
+  const [state, setState] = useState(bakedIntroState);
   const [index, setIndex] = useState(0);
   // the other slides' pictures are fetched once the first one is there, not beside it
   const [allPictures, setAllPictures] = useState(false);
@@ -103,7 +103,7 @@ export function IntroScreen() {
         />
         {/* a shop that is down for a minute must not keep anyone out of the app */}
         {state.answered ? (
-          <View style={[styles.failedControls, { paddingBottom: insets.bottom + hp(3) }]}>
+          <View style={[styles.failedControls, { paddingBottom: gap(insets.bottom) }]}>
             <GradientButton title={AuthTexts.tryAgain} onPress={askAgain} />
             <SkipButton title={AppConstants.skip} onPress={finish} />
           </View>
@@ -151,13 +151,12 @@ export function IntroScreen() {
             key={position}
             slide={slide}
             imageUrl={state.imageUrl}
-            width={width}
             withPicture={allPictures || position <= index}
             onPictureDone={position === 0 ? showAllPictures : undefined}
           />
         ))}
       </ScrollView>
-      <View style={[styles.controls, { paddingBottom: insets.bottom + hp(3) }]}>
+      <View style={[styles.controls, { paddingBottom: gap(insets.bottom) }]}>
         <View style={styles.side}>
           {last ? null : <Control title={AppConstants.skip} onPress={finish} />}
         </View>
@@ -180,6 +179,12 @@ export function IntroScreen() {
     </View>
   );
 }
+
+/** The controls' distance from the bottom: the safe area and a little more. */
+const gap = (inset: number) =>
+  typeof introSizes.controlsGap === 'number'
+    ? inset + introSizes.controlsGap
+    : (`calc(${inset}px + ${String(introSizes.controlsGap)})` as unknown as number);
 
 function Control({ title, onPress }: { title: string; onPress: () => void }) {
   return (

@@ -15,6 +15,7 @@ import { useCurrentUserId } from '@/screens/shared/signedInUser';
 import { useLanguageChoice } from '@/screens/shared/useLanguageChoice';
 import { appTexts } from '@/ui/AppConstants';
 import { BlackButton } from '@/ui/buttons';
+import { DataSaverRow } from '@/ui/DataSaverRow';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { Loader } from '@/ui/Loader';
@@ -124,6 +125,7 @@ export function DriverMyAccountScreen() {
               onPress={() => navigateTo(navigation, Routes.ChangePassword)}
             />
             <Entry title={DriverTexts.language} onPress={() => void chooseLanguage()} />
+            <DataSaverRow />
             <Entry title={AppConstants.myAccount.logout} onPress={askLogout} />
           </ScrollView>
         </RoundedSheet>

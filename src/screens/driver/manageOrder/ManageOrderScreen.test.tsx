@@ -69,13 +69,13 @@ afterEach(() => server?.restore());
 
 async function open(
   answers: Record<string, FakeHandler | object> = {},
-  { stored = true }: { stored?: boolean } = {},
+  { signedIn = true }: { signedIn?: boolean } = {},
 ) {
-  if (stored) await storage.setJSON('userToken', baraka);
+  await storage.setJSON('userToken', baraka);
   const utils = renderScreen(ManageOrderWithPush, {
     route: 'ManageOrder',
     userType: 3,
-    user: baraka,
+    user: signedIn ? baraka : undefined,
     answers: {
       currentOrdersList: answer(order('o1', 1, 2), order('o2', 2), order('o3', 1, 1)),
       getPastOrdersDriver: answer(order('o8', 1), order('o9', 3)),
@@ -393,8 +393,8 @@ it('opens the order of the launching notification a second after it first shows'
   });
 });
 
-it('asks nothing without a stored sign-in', async () => {
-  await open({}, { stored: false });
+it('asks nothing while nobody is signed in, whatever device storage holds', async () => {
+  await open({}, { signedIn: false });
   showPast();
   await act(flush);
   expect(server?.requests).toEqual([]);

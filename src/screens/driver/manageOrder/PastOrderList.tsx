@@ -5,9 +5,9 @@ import { getPastOrdersDriver } from '@/api/endpoints/driver';
 import type { DriverOrder } from '@/api/records/driver';
 import { joinUrl, settings } from '@/base/settings';
 import { ListPolicies } from '@/screens/shared/listPolicies';
+import { usePagedList } from '@/screens/shared/usePagedList';
 
 import { driverTexts } from '../driverTexts';
-import { useDriverList } from '../useDriverList';
 import { DriverOrderList } from './DriverOrderList';
 
 // until the first answer names its own, pictures come from the image server's product folder
@@ -30,7 +30,7 @@ export function PastOrderList({
   onOpen: (order: DriverOrder) => void;
   shown?: boolean;
 }) {
-  const list = useDriverList(requestPast, ListPolicies.driverPast, { shown });
+  const list = usePagedList(requestPast, ListPolicies.driverPast, { owner: 'signedIn', shown });
   const texts = useTexts(driverTexts);
   const paymentText = useCallback((order: DriverOrder) => pastPayment(order, texts), [texts]);
   return (

@@ -9,8 +9,8 @@ import { useMounted } from '@/screens/shared/useMounted';
 import { useInFlight } from '@/ui/useInFlight';
 
 import { ListPolicies } from '@/screens/shared/listPolicies';
+import { usePagedList } from '@/screens/shared/usePagedList';
 import { driverTexts } from '../driverTexts';
-import { useDriverList } from '../useDriverList';
 
 /** What the confirmation asks: 1 complete the order, 2 the cash was received. */
 export const ConfirmationKinds = { complete: 1, cashReceived: 2 } as const;
@@ -28,7 +28,10 @@ export const awaitsCash = (order: DriverOrder) =>
  * request is sent once however often Confirm is pressed while it is out.
  */
 export function useCurrentOrders({ shown = true }: { shown?: boolean } = {}) {
-  const list = useDriverList(requestCurrent, ListPolicies.driverCurrent, { shown });
+  const list = usePagedList(requestCurrent, ListPolicies.driverCurrent, {
+    owner: 'signedIn',
+    shown,
+  });
   const { update } = list;
   const mounted = useMounted();
   const inFlight = useInFlight();

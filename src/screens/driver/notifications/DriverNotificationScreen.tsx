@@ -13,7 +13,7 @@ import {
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { ListPolicies } from '@/screens/shared/listPolicies';
-import { pagedListProps } from '@/screens/shared/usePagedList';
+import { pagedListProps, usePagedList } from '@/screens/shared/usePagedList';
 import { appTexts } from '@/ui/AppConstants';
 import { HeaderContainer } from '@/ui/HeaderContainer';
 import { HR } from '@/ui/layout';
@@ -24,7 +24,6 @@ import { BLANK_HEADER } from '@/ui/headerParts';
 import { NotificationRow } from '@/ui/NotificationRow';
 
 import { driverTexts } from '../driverTexts';
-import { useDriverList } from '../useDriverList';
 
 const keyOf = (record: NotificationRecord) => record._id;
 
@@ -32,7 +31,9 @@ function DriverNotificationBody({ context }: { context: NotificationContextValue
   const AppConstants = useTexts(appTexts);
   const DriverTexts = useTexts(driverTexts);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const list = useDriverList(getNotfications, ListPolicies.driverNotifications);
+  const list = usePagedList(getNotfications, ListPolicies.driverNotifications, {
+    owner: 'signedIn',
+  });
   const { refresh } = list;
 
   // a message that arrives while the list is up reloads it; the manage-order screen lowers the flag

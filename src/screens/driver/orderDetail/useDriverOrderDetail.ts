@@ -4,7 +4,7 @@ import { driverOrderDetails } from '@/api/endpoints/driver';
 import type { DriverOrderDetail } from '@/api/records/driver';
 import { extraText } from '@/api/decode';
 import { ToastKind, showToaster } from '@/api/toast';
-import { StorageKeys, storage } from '@/platform/storage';
+import { pushedOrder, spendPushedOrder } from '@/app/notifications/pushedOrder';
 import { useLatestState } from '@/screens/shared/useLatestState';
 import { useLoadAgainOnReconnect } from '@/screens/shared/useLoadAgainOnReconnect';
 import { useMounted } from '@/screens/shared/useMounted';
@@ -19,16 +19,6 @@ type DetailState = {
   failed: boolean;
   message: string;
 };
-
-/** The order id a tapped notification left behind, or '' when none is waiting. */
-async function storedOrderId(): Promise<string> {
-  try {
-    const stored = await storage.getJSON<unknown>(StorageKeys.order_id);
-    return typeof stored === 'string' || typeof stored === 'number' ? String(stored) : '';
-  } catch {
-    return '';
-  }
-}
 
 /**
  * Loads the order once, when the screen is first shown. An order id a tapped notification left
@@ -49,7 +39,7 @@ export function useDriverOrderDetail(routeOrderId: string) {
   const fetchOrder = useCallback(
     async (orderId: string) => {
       const answer = await driverOrderDetails(orderId);
-      storage.setItem(StorageKeys.order_id, '').catch(() => undefined);
+      spendPushedOrder();
       if (!mounted()) return;
       if (answer.status && answer.data) {
         update({ order: answer.data, imgBaseUrl: extraText(answer, 'img_url'), failed: false });
@@ -66,7 +56,8 @@ export function useDriverOrderDetail(routeOrderId: string) {
   useEffect(() => {
     void (async () => {
       const driver = await readStoredDriver();
-      const fromNotification = await storedOrderId();
+      // the order id a tapped notification left behind; an unreadable store leaves none
+      const fromNotification = await pushedOrder().catch(() => '');
       if (!driver || !mounted()) return;
       asked.current = fromNotification || routeOrderId;
       await fetchOrder(asked.current);

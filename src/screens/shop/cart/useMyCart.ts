@@ -3,21 +3,22 @@ import { useCallback, useRef, useState } from 'react';
 import { textsOf } from '@/platform/i18n';
 import { cartQuantityUpdate, getCartList, removeItemFromCart } from '@/api/endpoints/cart';
 import type { CartLine } from '@/api/records/cart';
+import { extraText } from '@/api/decode';
 import { ToastKind, showToaster } from '@/api/toast';
 import { fetchCartList } from '@/app/session';
 import { useInFlightByKey } from '@/ui/useInFlight';
 
 import { ListPolicies } from '@/screens/shared/listPolicies';
-import { useCustomerPages } from '@/screens/shared/useCustomerPages';
+import { usePagedList } from '@/screens/shared/usePagedList';
 import { cartTexts, quantityOutcome, withQuantity } from './cartRules';
 
 /** The cart's lines, paging, quantity changes and removals. */
 export function useMyCart() {
-  const { list, userId, answered, imgBaseUrl } = useCustomerPages<CartLine>(
-    getCartList,
-    ListPolicies.cart,
-    'img_url',
-  );
+  const list = usePagedList<CartLine>(getCartList, ListPolicies.cart, { owner: 'own' });
+  const { userId, state } = list;
+  // the first answer for this customer is in: the footer's buttons may show
+  const answered = userId !== '' && state.answered;
+  const imgBaseUrl = state.answer ? extraText(state.answer, 'img_url') : '';
   const { update, get } = list;
   // the line the removal confirmation was opened for
   const removalAskedFor = useRef('');

@@ -70,6 +70,19 @@ async function openHome(setup: {
 const fieldsOf = (requests: RecordedRequest[]) => requests.map((request) => request.fields);
 
 describe('Home', () => {
+  it('asks on its first showing in a fixed order', async () => {
+    const { server } = await openHome({ user: { _id: 'u1' } });
+    expect(await screen.findByText('Category c1')).toBeTruthy();
+    // the cart is asked by the first focus and by the opening, before the position is known
+    expect(server.requests.map((request) => request.path)).toEqual([
+      'getAvalibility',
+      'getCartLength',
+      'getCartLength',
+      'checkServiceAvailability',
+      'getCategories',
+    ]);
+  });
+
   it('inside the area lists the categories under the looked-up address', async () => {
     const { server, navigation } = await openHome({});
     expect(await screen.findByText('Category c1')).toBeTruthy();

@@ -1,10 +1,8 @@
 import type { ApiResult } from '@/api/types';
 
 import {
-  CLEARED_FLAG,
   availabilityOf,
   defaultAddressText,
-  isHandoverFlagSet,
   positionFailureTexts,
   serviceAreaOutcome,
 } from './home.rules';
@@ -58,23 +56,6 @@ describe('the service-area answer on Home', () => {
     ['a list instead', { default_address: ['x'] }, undefined],
     ['no record', null, undefined],
   ])('%s', (_, record, text) => expect(defaultAddressText(record)).toBe(text));
-});
-
-describe('the hand-over flag', () => {
-  it.each<[string | null, boolean]>([
-    ['true', true],
-    ['TRUE', true],
-    ['True', true],
-    [CLEARED_FLAG, false],
-    ['"true"', false],
-    ['', false],
-    [null, false],
-  ])('%p counts as set: %p', (stored, set) => expect(isHandoverFlagSet(stored)).toBe(set));
-
-  it('is cleared with the seven characters "false" in quotes', () => {
-    expect(CLEARED_FLAG).toBe('"false"');
-    expect(CLEARED_FLAG).toHaveLength(7);
-  });
 });
 
 describe('position failures and availability', () => {

@@ -12,6 +12,13 @@ export const notInAreaTexts = () => ({
 });
 
 /**
+ * The texts while no place inside the area is known. No position is no point outside the area:
+ * a refusal keeps saying so, with the way to search.
+ */
+export const outsideTexts = (positionFailure: { title?: string; message: string } | null) =>
+  positionFailure ?? notInAreaTexts();
+
+/**
  * The texts of a position the device refused or could not find. They stay when the test at 0, 0
  * then answers "outside": that point says nothing about where the customer is.
  */
@@ -68,13 +75,6 @@ export function defaultAddressText(userData: unknown): string | undefined {
   if (Object.keys(address).length === 0) return undefined;
   return textField((address as Record<string, unknown>).address);
 }
-
-/** The address screens' hand-over flag counts only as the word true, in any capitals. */
-export const isHandoverFlagSet = (stored: string | null | undefined) =>
-  typeof stored === 'string' && stored.toLowerCase() === 'true';
-
-/** The flag's cleared value: the JSON text of false, seven characters with its quotes. */
-export const CLEARED_FLAG = JSON.stringify('false');
 
 /** Whether the availability answer says the shop takes orders, and its text for the customer. */
 export function availabilityOf(

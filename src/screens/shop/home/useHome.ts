@@ -2,61 +2,24 @@ import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useCallback, useEffect, useRef } from 'react';
 
-import {
-  checkServiceAvailability,
-  getAvalibility,
-  getCategories,
-  keptCategories,
-} from '@/api/endpoints/catalogue';
-import { getUserInfo } from '@/api/endpoints/refresh';
+import { getAvalibility, getCategories, keptCategories } from '@/api/endpoints/catalogue';
 import { ToastKind, showToaster } from '@/api/toast';
-import { type ApiResult, isOk } from '@/api/types';
-import { reverseGeocode } from '@/api/reverseGeocode';
-import { updateUser } from '@/app/session';
-import { StorageKeys, storage } from '@/platform/storage';
+import { isOk } from '@/api/types';
+import { forgetChosenLocation } from '@/app/chosenAddress';
 import { type RootState, loadCart, useAppDispatch, useAppSelector } from '@/app/store';
 import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
-import { useMounted } from '@/screens/shared/useMounted';
 import { Routes } from '@/navigation/routes';
-import { getCurrentPosition } from '@/platform/location';
-
+import { useMounted } from '@/screens/shared/useMounted';
 import { ListPolicies } from '@/screens/shared/listPolicies';
 import { useLatestState } from '@/screens/shared/useLatestState';
-import { usePagedList } from '@/screens/shared/usePagedList';
-import {
-  CLEARED_FLAG,
-  availabilityOf,
-  defaultAddressText,
-  isHandoverFlagSet,
-  notInAreaTexts,
-  positionFailureTexts,
-  serviceAreaOutcome,
-  untestedTexts,
-} from './home.rules';
+import { type PageQuery, usePagedList } from '@/screens/shared/usePagedList';
 
-/** Push hand-over, hand-over flag reset and refresh indicator all wait one second. */
+import { availabilityOf, outsideTexts } from './home.rules';
+import type { HomeState, HomeStateAccess } from './homeState';
+import { useHomeLocation } from './useHomeLocation';
+
+/** Push hand-over and refresh indicator wait one second. */
 export const HOME_TIMER_MS = 1000;
-
-export type HomeState = {
-  currentlocation: string;
-  latitude: number;
-  longitude: number;
-  showCategory: boolean;
-  userId: string | null;
-  /** the pull-to-refresh indicator, up for a second */
-  refreshing: boolean;
-  /** the location's text while no categories are shown */
-  message: string;
-  title: string;
-  serviceAvailable: boolean;
-  availabilityMessage: string;
-  /** the first service-area test has answered: until then the location is still being decided */
-  areaAnswered: boolean;
-  /** why the device gave no position; its texts stand instead of the outside-the-area ones */
-  positionFailure: HeldTexts | null;
-  /** the categories last shown on this device are drawn until the first service-area test */
-  keptShown: boolean;
-};
 
 const initialState: HomeState = {
   currentlocation: '',
@@ -74,9 +37,60 @@ const initialState: HomeState = {
   keptShown: false,
 };
 
-const requestCategories = (pageNo: number) => getCategories({ searchItem: '', pageNo });
+const requestCategories = ({ pageNo }: PageQuery) => getCategories({ searchItem: '', pageNo });
 
-const ignore = () => undefined;
+type CategoryNeeds = Omit<HomeStateAccess, 'isMounted'> & { later: (run: () => void) => void };
+
+/** The category pages, asked only for a place inside the service area, and their refresh. */
+function useHomeCategories({ get, update, later }: CategoryNeeds) {
+  const categories = usePagedList(requestCategories, ListPolicies.categories, {
+    loadsOnOpen: false,
+  });
+  const { reload, startOver, refresh: refreshPages, get: getPages } = categories;
+  // rows kept from the last visit while page 1 is asked again count as none
+  const noCategories = useCallback(() => {
+    const list = getPages();
+    return list.rows.length === 0 || list.stale;
+  }, [getPages]);
+
+  /** The page last reached of the categories, once the place is inside the service area. */
+  const loadCategories = useCallback(() => {
+    if (!get().showCategory) {
+      // "Loading...." stays until the first service-area test has answered
+      if (get().areaAnswered) update(outsideTexts(get().positionFailure));
+      return;
+    }
+    reload();
+  }, [get, reload, update]);
+
+  const refresh = useCallback(() => {
+    if (!get().showCategory) return;
+    update({ refreshing: true });
+    refreshPages();
+    later(() => update({ refreshing: false }));
+  }, [later, get, refreshPages, update]);
+
+  return { categories, noCategories, loadCategories, startOver, refresh };
+}
+
+/** Whether the shop takes orders now, asked once; its notice can be closed. */
+function useShopAvailability({ update, isMounted }: Omit<HomeStateAccess, 'get'>) {
+  useEffect(() => {
+    void getAvalibility({}).then((answer) => {
+      if (!isMounted()) return;
+      const availability = availabilityOf(answer);
+      if (availability.ok) {
+        update({
+          serviceAvailable: availability.serviceAvailable,
+          availabilityMessage: availability.availabilityMessage,
+        });
+      } else {
+        showToaster(ToastKind.danger, availability.message);
+      }
+    });
+  }, [isMounted, update]);
+  return useCallback(() => update({ serviceAvailable: true }), [update]);
+}
 
 /**
  * The home screen's state and everything it starts: the location decision (device position,
@@ -90,28 +104,8 @@ export function useHome() {
   // answers and timers read the store as it is when they arrive
   const appStore = useStore<RootState>();
   const [state, update, , get] = useLatestState<HomeState>(initialState);
-  const categories = usePagedList(requestCategories, ListPolicies.categories, {
-    loadsOnOpen: false,
-  });
-  const {
-    reload: reloadCategories,
-    startOver: startCategoriesOver,
-    get: getCategories,
-    switchTo: showCategoriesOf,
-    reset: resetCategories,
-  } = categories;
-  // rows kept from the last visit while page 1 is asked again count as none
-  const noCategories = useCallback(() => {
-    const list = getCategories();
-    return list.rows.length === 0 || list.stale;
-  }, [getCategories]);
-
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const isMounted = useMounted();
-
-  // no position is no point outside the area: a refusal keeps saying so, with the way to search
-  const outsideTexts = useCallback(() => get().positionFailure ?? notInAreaTexts(), [get]);
-
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const later = useCallback((run: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -119,109 +113,20 @@ export function useHome() {
     }, HOME_TIMER_MS);
     timers.current.add(timer);
   }, []);
-
-  /** The page last reached of the categories, once the place is inside the service area. */
-  const loadCategories = useCallback(() => {
-    if (!get().showCategory) {
-      // "Loading...." stays until the first service-area test has answered
-      if (get().areaAnswered) update(outsideTexts());
-      return;
-    }
-    reloadCategories();
-  }, [get, outsideTexts, reloadCategories, update]);
-
-  const handOverCheck = useCallback(async () => {
-    const wasEmpty = noCategories();
-    let flag: string | null;
-    let stored: string | null;
-    try {
-      flag = await storage.getItem(StorageKeys.selectedAddress);
-      stored = await storage.getItem(StorageKeys.currentlocation);
-    } catch {
-      return;
-    }
-    if (!isMounted()) return;
-    if (stored) update({ currentlocation: stored });
-    later(() => {
-      storage.setItem(StorageKeys.selectedAddress, CLEARED_FLAG).catch(ignore);
-    });
-    if (isHandoverFlagSet(flag) && stored) {
-      // the address screens tested the place before they set the flag
-      update({ showCategory: true, currentlocation: stored });
-      if (wasEmpty) loadCategories();
-    }
-  }, [isMounted, noCategories, later, loadCategories, update]);
-
-  const defaultAddressFallback = useCallback(async () => {
-    const answer = await getUserInfo(get().userId ?? '');
-    if (!isMounted()) return;
-    if (!answer.status) {
-      // the point is outside and no default address could be looked up: let the customer choose
-      update(outsideTexts());
-      return;
-    }
-    updateUser(answer);
-    const record = appStore.getState().user.userData;
-    if (!record) return;
-    const address = defaultAddressText(record);
-    if (address !== undefined) {
-      const wasEmpty = noCategories();
-      update({ currentlocation: address, showCategory: true });
-      if (wasEmpty) {
-        loadCategories();
-        storage.setItem(StorageKeys.currentlocation, address).catch(ignore);
-      }
-    } else {
-      update(outsideTexts());
-      void handOverCheck();
-    }
-  }, [isMounted, appStore, handOverCheck, get, noCategories, loadCategories, outsideTexts, update]);
-
-  /** What a service-area answer decides; `held` are the texts of a failed position. */
-  const decideArea = useCallback(
-    async (answer: ApiResult<unknown>, latitude: number, held?: HeldTexts) => {
-      const outcome = serviceAreaOutcome(answer, { latitude, userId: get().userId });
-      switch (outcome.kind) {
-        case 'inside':
-          if (outcome.lookUpAddress) {
-            const { longitude } = get();
-            void reverseGeocode(latitude, longitude).then((address) => {
-              if (!address || !isMounted()) return;
-              update({ currentlocation: address.formatted_address });
-              storage.setItem(StorageKeys.currentlocation, address.formatted_address).catch(ignore);
-            });
-          }
-          update({ showCategory: true });
-          loadCategories();
-          break;
-        case 'outsideCustomer':
-          await defaultAddressFallback();
-          break;
-        case 'outsideGuest':
-          update(outsideTexts());
-          break;
-        case 'ignore':
-          // no test was made: the position's texts, or why, with the way to choose a place
-          update(held ?? untestedTexts(answer));
-          break;
-      }
-    },
-    [isMounted, defaultAddressFallback, get, loadCategories, outsideTexts, update],
-  );
-
-  const testServiceArea = useCallback(
-    async (held?: HeldTexts) => {
-      const { latitude, longitude } = get();
-      const answer = await checkServiceAvailability(latitude, longitude);
-      if (!isMounted()) return;
-      await decideArea(answer, latitude, held);
-      if (!isMounted()) return;
-      // the kept categories stand only for a place inside the area
-      if (get().keptShown && !get().showCategory) resetCategories();
-      update({ areaAnswered: true, keptShown: false });
-    },
-    [isMounted, decideArea, get, resetCategories, update],
-  );
+  const { categories, noCategories, loadCategories, startOver, refresh } = useHomeCategories({
+    get,
+    update,
+    later,
+  });
+  const { takeChoice, locate } = useHomeLocation({
+    get,
+    update,
+    isMounted,
+    timers,
+    noCategories,
+    loadCategories,
+    dropKeptCategories: categories.reset,
+  });
 
   const refreshCart = useCallback(() => {
     const token = appStore.getState().user.userToken;
@@ -229,39 +134,26 @@ export function useHome() {
     void dispatch(loadCart(token ?? ''));
   }, [appStore, dispatch, update]);
 
-  const locate = useCallback(async () => {
-    const result = await getCurrentPosition();
-    if (!isMounted()) return;
-    if (result.ok) {
-      update(result.position);
-      void testServiceArea();
-    } else {
-      // the texts wait for the test: a default address may still accept a location
-      const failure = positionFailureTexts(result);
-      update({ latitude: 0, longitude: 0, positionFailure: failure });
-      void testServiceArea(failure);
-    }
-  }, [isMounted, testServiceArea, update]);
-
   // a return shows the categories it has until page 1 comes back, instead of an empty sheet
   const onFocus = useCallback(() => {
-    startCategoriesOver();
+    startOver();
     loadCategories();
-    void handOverCheck();
+    void takeChoice();
     refreshCart();
-  }, [handOverCheck, loadCategories, refreshCart, startCategoriesOver]);
+  }, [takeChoice, loadCategories, refreshCart, startOver]);
 
   // a returning visitor sees the categories Home last showed while the place is decided again;
   // the first page's answer replaces them
+  const { switchTo: showKept, get: getPages } = categories;
   useEffect(() => {
     void keptCategories({ searchItem: '', pageNo: 1 }).then((kept) => {
       if (!kept || !isOk(kept) || kept.data.length === 0 || !isMounted()) return;
-      if (get().areaAnswered || getCategories().rows.length > 0) return;
-      showCategoriesOf({ rows: kept.data, answer: kept });
-      startCategoriesOver();
+      if (get().areaAnswered || getPages().rows.length > 0) return;
+      showKept({ rows: kept.data, answer: kept });
+      startOver();
       update({ keptShown: true });
     });
-  }, [get, getCategories, isMounted, showCategoriesOf, startCategoriesOver, update]);
+  }, [get, getPages, isMounted, showKept, startOver, update]);
 
   // everything below runs once, when the screen is first shown (the callbacks never change)
   useEffect(() => {
@@ -272,44 +164,21 @@ export function useHome() {
     });
     const unsubscribe = navigation.addListener('focus', () => onFocus());
     void (async () => {
-      await storage.setItem(StorageKeys.currentlocation, '').catch(ignore);
-      await storage.setItem(StorageKeys.selectedAddress, CLEARED_FLAG).catch(ignore);
+      await forgetChosenLocation();
       if (!isMounted()) return;
       refreshCart();
       void locate();
     })();
-    void getAvalibility({}).then((answer) => {
-      if (!isMounted()) return;
-      const availability = availabilityOf(answer);
-      if (availability.ok) {
-        update({
-          serviceAvailable: availability.serviceAvailable,
-          availabilityMessage: availability.availabilityMessage,
-        });
-      } else {
-        showToaster(ToastKind.danger, availability.message);
-      }
-    });
     return () => {
       unsubscribe();
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [isMounted, appStore, later, locate, navigation, onFocus, refreshCart, update]);
+  }, [isMounted, appStore, later, locate, navigation, onFocus, refreshCart]);
 
-  const { refresh: refreshCategories } = categories;
-  const refresh = useCallback(() => {
-    if (!get().showCategory) return;
-    update({ refreshing: true });
-    refreshCategories();
-    later(() => update({ refreshing: false }));
-  }, [later, get, refreshCategories, update]);
-
-  const closeAvailability = useCallback(() => update({ serviceAvailable: true }), [update]);
+  const closeAvailability = useShopAvailability({ update, isMounted });
 
   return { state, categories, cart, navigation, refresh, closeAvailability };
 }
 
 type AddListener = (event: 'focus', callback: () => void) => () => void;
-
-type HeldTexts = { title?: string; message: string };

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
 
 import { textsOf } from '@/platform/i18n';
 import { getOfferProducts } from '@/api/endpoints/catalogue';
@@ -7,7 +6,6 @@ import { extraText } from '@/api/decode';
 import { useAppSelector } from '@/app/store';
 import type { NavigationDispatcher } from '@/navigation/navigateTo';
 import { ListPolicies } from '@/screens/shared/listPolicies';
-import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
 import { usePagedList } from '@/screens/shared/usePagedList';
 
 import { catalogueTexts } from '../shared/texts';
@@ -17,15 +15,10 @@ export function useOffers() {
   const navigation = useNavigation<NavigationDispatcher>();
   const cart = useAppSelector((root) => root.common.cart);
   // the signed-in customer decides which buttons the rows show, as it changes
-  const { userId } = useSignedInUser();
-  const currentUserId = useCurrentUserId();
-  const request = useCallback(
-    (pageNo: number) => getOfferProducts({ userId: currentUserId(), pageNo }),
-    [currentUserId],
-  );
-  const list = usePagedList(request, ListPolicies.offers, {
+  const list = usePagedList(getOfferProducts, ListPolicies.offers, {
     initialMessage: textsOf(catalogueTexts).offersLoading,
   });
+  const { userId } = list;
   const imgBaseUrl = list.state.answer ? extraText(list.state.answer, 'img_url') : '';
   return { list, userId, imgBaseUrl, cart, navigation };
 }

@@ -271,6 +271,97 @@ describe('variations', () => {
   });
 });
 
+describe('one visit, request by request', () => {
+  it('posts each request with its fields in order, in the order the visit makes them', async () => {
+    await open({
+      answers: {
+        getProductDetails: details({ attribute: [size] }),
+        getVariationPrice: variationPrices,
+        addtoCart: { status: 1, message: 'Added', data: { _id: 'c9', quantity: 1 } },
+        getCartLength: { status: 1, message: '', data: [{ _id: 'c9' }] },
+        cartQuantityUpdate: { status: 1, message: '', data: { status: 1, _id: 'c9', quantity: 2 } },
+        addWishlist: { status: 1, message: 'Added to wishlist' },
+        addRating: { status: 1, message: 'Thanks', data: { _id: 'r9' }, product: {} },
+      },
+    });
+    fireEvent.press(screen.getByRole('radio', { name: 'Size 2 kg' }));
+    await act(flush);
+    fireEvent.press(screen.getByRole('radio', { name: 'Size 1 kg' }));
+    await act(flush);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart  +' }));
+    await act(flush);
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+    await act(flush);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to wishlist' }));
+    await act(flush);
+    fireEvent.press(screen.getByRole('button', { name: 'Rate this product, 4 of 5' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Give 4 of 5 stars' }));
+    fireEvent.changeText(screen.getByLabelText('Review title'), 'Good rice');
+    fireEvent.changeText(screen.getByLabelText('Write comment'), 'Cooks well');
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    await act(flush);
+    await act(flush);
+
+    const product = [
+      ['user_id', 'u1'],
+      ['product_id', 'p1'],
+    ];
+    const variation = (search: string) => [
+      ['product_id', 'p1'],
+      ['user_id', 'u1'],
+      ['search', search],
+    ];
+    expect(server?.requests.map(({ path, fields }) => [path, fields])).toEqual([
+      // created, then focused: each load chooses the first size again
+      ['getProductDetails', product],
+      ['getProductDetails', product],
+      ['getVariationPrice', variation('{"Size":"1kg"}')],
+      ['getVariationPrice', variation('{"Size":"1kg"}')],
+      ['getVariationPrice', variation('{"Size":"2kg"}')],
+      ['getVariationPrice', variation('{"Size":"1kg"}')],
+      [
+        'addtoCart',
+        [
+          ['product_id', 'p1'],
+          ['user_id', 'u1'],
+          ['variationId', 'v1'],
+          ['isVariation', 'true'],
+        ],
+      ],
+      ['getCartLength', [['user_id', 'u1']]],
+      [
+        'cartQuantityUpdate',
+        [
+          ['cart_id', 'c9'],
+          ['update_quantity', '2'],
+        ],
+      ],
+      ['getCartLength', [['user_id', 'u1']]],
+      [
+        'addWishlist',
+        [
+          ['user_id', 'u1'],
+          ['product_id', 'p1'],
+          ['variationId', 'v1'],
+          ['isVariation', 'true'],
+        ],
+      ],
+      [
+        'addRating',
+        [
+          ['user_id', 'u1'],
+          ['rating', '4'],
+          ['title', 'Good rice'],
+          ['review', 'Cooks well'],
+          ['rating_id', ''],
+          ['product_id', 'p1'],
+        ],
+      ],
+      ['getProductDetails', product],
+    ]);
+  });
+});
+
 describe('a guest', () => {
   it('is sent to Login by "Add to Cart  +", and asked to log in by the heart and the stars', async () => {
     const { navigation } = await open({

@@ -8,8 +8,8 @@ import { cartCountOf, fetchCartLength } from '@/app/session';
 import type { NavigationDispatcher } from '@/navigation/navigateTo';
 import { ListPolicies } from '@/screens/shared/listPolicies';
 import { useMounted } from '@/screens/shared/useMounted';
-import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
-import { usePagedList } from '@/screens/shared/usePagedList';
+import { useSignedInUser } from '@/screens/shared/signedInUser';
+import { type PageQuery, usePagedList } from '@/screens/shared/usePagedList';
 
 import type { SearchResult } from '../shared/searchResults';
 import { catalogueTexts } from '../shared/texts';
@@ -24,7 +24,6 @@ export function useSearch() {
   const [searchItem, setSearchItem] = useState('');
   const [cartLength, setCartLength] = useState<number | undefined>(undefined);
   const { userId } = useSignedInUser();
-  const currentUserId = useCurrentUserId();
   const isMounted = useMounted();
   const text = useRef('');
 
@@ -38,8 +37,8 @@ export function useSearch() {
   }, [isMounted, userId]);
 
   const request = useCallback(
-    (pageNo: number) => getSearch({ searchItem: text.current, userId: currentUserId(), pageNo }),
-    [currentUserId],
+    ({ pageNo, userId }: PageQuery) => getSearch({ searchItem: text.current, userId, pageNo }),
+    [],
   );
   const list = usePagedList<SearchResult>(request, ListPolicies.search, {
     loadsOnOpen: false,

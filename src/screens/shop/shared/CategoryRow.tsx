@@ -1,11 +1,12 @@
-import { memo, useState } from 'react';
-import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/platform/i18n';
 import { settings } from '@/base/settings';
 import type { CategoryRecord } from '@/api/records/catalogue';
 import { HR } from '@/ui/layout';
 import { ProgressiveImage, placeholderThumbnail } from '@/ui/ProgressiveImage';
+import { PictureRow } from '@/ui/SaverPicture';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { Bold } from '@/ui/text';
 
@@ -25,6 +26,11 @@ export type CategoryRowProps = {
   onPress: (category: CategoryRecord, imageLink: string) => void;
 };
 
+/** The placeholder photograph, one address for every row (fetched once). */
+let thumbnail: { uri: string } | undefined;
+const thumbnailSource = () =>
+  (thumbnail ??= { uri: placeholderThumbnail(settings.placeholderPhotoUrl) });
+
 /** A category: its picture over the placeholder photograph, and its name above a thin line. */
 export const CategoryRow = memo(function CategoryRow({
   category,
@@ -32,29 +38,32 @@ export const CategoryRow = memo(function CategoryRow({
   onPress,
 }: CategoryRowProps) {
   const CatalogueTexts = useTexts(catalogueTexts);
-  // one cache-buster per row, not one per render
-  const [thumbnail] = useState(() => ({ uri: placeholderThumbnail(settings.placeholderPhotoUrl) }));
   const name = category.name ?? '';
+  const box = { width: wp(13), height: wp(13), borderRadius: 6 };
   return (
-    <Pressable
+    <PictureRow
+      address={imageLink}
+      name={name}
+      box={box}
+      area={styles.picture}
+      picture={
+        <ProgressiveImage
+          thumbnailSource={thumbnailSource()}
+          source={{ uri: imageLink }}
+          style={box}
+          resizeMode="cover"
+        />
+      }
       onPress={() => onPress(category, imageLink)}
       style={[styles.row, { height: categoryRowHeight() }]}
       accessibilityRole="button"
       aria-label={name || CatalogueTexts.category}
     >
-      <View style={styles.picture}>
-        <ProgressiveImage
-          thumbnailSource={thumbnail}
-          source={{ uri: imageLink }}
-          style={{ width: wp(13), height: wp(13), borderRadius: 6 }}
-          resizeMode="cover"
-        />
-      </View>
       <View style={styles.texts}>
         <Bold title={name} style={styles.name} />
         <HR style={styles.rule} />
       </View>
-    </Pressable>
+    </PictureRow>
   );
 });
 

@@ -1,19 +1,12 @@
 import { memo } from 'react';
-import {
-  Image,
-  type ImageStyle,
-  PixelRatio,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type ImageStyle, PixelRatio, type StyleProp, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/platform/i18n';
 import type { ProductRecord } from '@/api/records/catalogue';
 import { BlackButton } from '@/ui/buttons';
 import { capitalizeWords } from '@/ui/format';
 import { OfferPrice } from '@/ui/OfferPrice';
+import { PictureRow, addressOf } from '@/ui/SaverPicture';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
 import { fonts, palette } from '@/ui/theme';
@@ -60,23 +53,28 @@ export const ViewProductRow = memo(function ViewProductRow({
   // hidden from screen readers
   return (
     <View style={{ height }}>
-      <Pressable
+      <PictureRow
+        address={addressOf(picture)}
+        name={name}
+        box={[{ width: pictureWidth }, StyleSheet.flatten(pictureStyle)]}
+        picture={
+          <Image
+            source={picture}
+            style={[{ width: pictureWidth }, pictureStyle]}
+            resizeMode="cover"
+          />
+        }
         onPress={() => onPress(product)}
         style={styles.row}
         accessibilityRole="button"
         aria-label={name || CatalogueTexts.product}
       >
-        <Image
-          source={picture}
-          style={[{ width: pictureWidth }, pictureStyle]}
-          resizeMode="cover"
-        />
         <View style={styles.column}>
           <BaseText title={name} numberOfLines={1} />
           <OfferPrice regular_price={product.regular_price} offer_price={product.offer_price} />
           <View style={{ height: button }} />
         </View>
-      </Pressable>
+      </PictureRow>
       <BlackButton
         title={CatalogueTexts.view}
         onPress={() => onView(product)}

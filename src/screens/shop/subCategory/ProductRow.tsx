@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/platform/i18n';
 import type { ProductRecord } from '@/api/records/catalogue';
 import { capitalizeWords } from '@/ui/format';
 import { ImageURLConstant } from '@/ui/ImageURLConstant';
 import { OfferPrice } from '@/ui/OfferPrice';
+import { PictureRow } from '@/ui/SaverPicture';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/ui/sizing';
 import { BaseText } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -36,20 +37,20 @@ export const ProductRow = memo(function ProductRow({
   const CatalogueTexts = useTexts(catalogueTexts);
   const name = capitalizeWords(product.name);
   const side = hp(7);
+  const box = { width: side, height: side, borderRadius: 8 };
   return (
     <View style={{ height: productRowHeight() }}>
-      <Pressable
+      <PictureRow
+        address={pictureUrl}
+        name={name}
+        box={box}
+        picture={<Image source={{ uri: pictureUrl }} style={box} resizeMode="cover" />}
         onPress={() => onPress(product, pictureUrl)}
         style={styles.row}
         // named by what it shows, the name and then the prices; only a nameless product needs one
         accessibilityRole="button"
         aria-label={name ? undefined : CatalogueTexts.product}
       >
-        <Image
-          source={{ uri: pictureUrl }}
-          style={{ width: side, height: side, borderRadius: 8 }}
-          resizeMode="cover"
-        />
         <View style={styles.texts}>
           <BaseText title={name} numberOfLines={1} />
           <OfferPrice regular_price={product.regular_price} offer_price={product.offer_price} />
@@ -59,7 +60,7 @@ export const ProductRow = memo(function ProductRow({
           style={{ width: wp(4), height: wp(4) }}
           resizeMode="contain"
         />
-      </Pressable>
+      </PictureRow>
       <View style={styles.separator} />
     </View>
   );

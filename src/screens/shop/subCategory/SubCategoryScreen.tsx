@@ -1,37 +1,27 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { useTexts } from '@/platform/i18n';
-import type { ProductRecord } from '@/api/records/catalogue';
 import { keyedOnParam } from '@/navigation/keyedOnParam';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
+import { renderTabViewItem } from '@/ui/barTabs';
 import { HeaderContainer } from '@/ui/HeaderContainer';
-import { ImageURLConstant } from '@/ui/ImageURLConstant';
-import { fixedRowLayout } from '@/ui/listTuning';
 import { Loader } from '@/ui/Loader';
 import { LoadFailed } from '@/ui/LoadFailed';
-import { PagedList } from '@/ui/PagedList';
 import type { SearchBarProps } from '@/ui/SearchBar';
 import { RoundedSheet } from '@/ui/sheets';
 import { BaseText } from '@/ui/text';
 import { tones, palette } from '@/ui/theme';
 
-import { pagedListProps } from '@/screens/shared/usePagedList';
-import { pictureUrl } from '@/api/values';
-import { catalogueTexts } from '../shared/texts';
-import { ProductRow, productRowHeight } from './ProductRow';
+import { TabProducts } from './TabProducts';
 import { useSubCategory } from './useSubCategory';
 
 type TabRoute = { key: string; title: string };
 // the search bar's text field, for focusing it
 type SearchField = NonNullable<SearchBarProps['ref']> extends React.Ref<infer T> ? T : never;
 
-const keyOf = (product: ProductRecord) => product._id;
-
 function SubCategoryBody() {
-  const CatalogueTexts = useTexts(catalogueTexts);
   const {
     state,
     cart,
@@ -52,45 +42,18 @@ function SubCategoryBody() {
     [state.subCategory],
   );
 
-  const openProduct = useCallback(
-    (product: ProductRecord, picture: string) =>
-      navigateTo(navigation, Routes.ProductDetail, {
-        productId: product._id,
-        user_id: state.userId,
-        product_image: picture,
-      }),
-    [navigation, state.userId],
-  );
-
-  const renderItem = useCallback(
-    ({ item }: { item: ProductRecord }) => (
-      <ProductRow
-        product={item}
-        pictureUrl={pictureUrl(state.imgBaseUrl, item.image) ?? ImageURLConstant.defaultImageLink}
-        onPress={openProduct}
-      />
-    ),
-    [openProduct, state.imgBaseUrl],
-  );
-
-  const rowHeight = productRowHeight();
-  const getItemLayout = useMemo(() => fixedRowLayout(rowHeight), [rowHeight]);
-
   const activeKey = routes[state.activeClass]?.key;
   const renderScene = ({ route }: { route: TabRoute }) => {
     // only the active tab draws its list
     if (route.key !== activeKey) return <View style={styles.fill} />;
     return (
-      <PagedList
-        {...pagedListProps(products, CatalogueTexts.noMoreProduct)}
-        // the indicator runs for a second, whatever the answer
+      <TabProducts
+        products={products}
+        navigation={navigation}
+        userId={state.userId}
+        imgBaseUrl={state.imgBaseUrl}
         refreshing={state.refreshing}
         onRefresh={refresh}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        contentContainerStyle={styles.content}
-        testID="product-list"
       />
     );
   };
@@ -141,6 +104,7 @@ function SubCategoryBody() {
                 indicatorStyle={styles.indicator}
                 activeColor={palette.black}
                 inactiveColor={tones.mutedText}
+                renderTabBarItem={renderTabViewItem}
                 options={Object.fromEntries(
                   routes.map((route) => [
                     route.key,
@@ -174,7 +138,6 @@ export const SubCategoryScreen = keyedOnParam<typeof Routes.SubCategory>(SubCate
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 0 },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 12 },
   tabBar: {
     backgroundColor: 'transparent',
     elevation: 0,

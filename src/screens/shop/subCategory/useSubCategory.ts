@@ -12,7 +12,7 @@ import type { AskKind, PagedListState } from '@/screens/shared/pagedList.rules';
 import { useLoadAgainOnReconnect } from '@/screens/shared/useLoadAgainOnReconnect';
 import { useMounted } from '@/screens/shared/useMounted';
 import { useCurrentUserId, useSignedInUser } from '@/screens/shared/signedInUser';
-import { usePagedList } from '@/screens/shared/usePagedList';
+import { type PageQuery, usePagedList } from '@/screens/shared/usePagedList';
 
 import { textField } from '@/api/values';
 import { useLatestState } from '@/screens/shared/useLatestState';
@@ -50,6 +50,30 @@ type KeptList = Pick<PagedListState<ProductRecord>, 'rows' | 'answer'>;
 
 type Navigation = { goBack: () => void; dispatch: (action: never) => void };
 
+/** A tab visited before shows what it had and merges its fresh page 1 into it. */
+function useTabChange(
+  products: ReturnType<typeof usePagedList<ProductRecord>>,
+  get: () => SubCategoryState,
+  update: (change: Partial<SubCategoryState>) => void,
+) {
+  // each tab's products as it was left, by the tab's id
+  const keptLists = useRef(new Map<string, KeptList>());
+  const { reload, switchTo, get: listOf } = products;
+  return useCallback(
+    (index: number) => {
+      const { subCategory, activeClass } = get();
+      const left = subCategory?.[activeClass]?._id;
+      const { rows, answer } = listOf();
+      if (left !== undefined) keptLists.current.set(left, { rows, answer });
+      const next = subCategory?.[index]?._id;
+      update({ activeClass: index, showSearchBar: false, search_item: '' });
+      switchTo(next === undefined ? undefined : keptLists.current.get(next));
+      reload();
+    },
+    [get, listOf, reload, switchTo, update],
+  );
+}
+
 /**
  * One category's sub-category tabs and the active tab's products, page by page. Typing in the
  * search bar asks for the whole match of the text, without a page; an answer for a text the
@@ -67,11 +91,9 @@ export function useSubCategory() {
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // the next first page is a search: it is asked without a page number
   const searching = useRef(false);
-  // each tab's products as it was left, by the tab's id
-  const keptLists = useRef(new Map<string, KeptList>());
 
   const request = useCallback(
-    (pageNo: number, kind: AskKind) => {
+    ({ pageNo, userId }: PageQuery, kind: AskKind) => {
       const { subCategory, activeClass, search_item } = get();
       const tab = subCategory?.[activeClass];
       const bySearch = kind === 'current' && searching.current;
@@ -80,18 +102,18 @@ export function useSubCategory() {
         categoryId: typeof tab?.category_id === 'string' ? tab.category_id : '',
         subCategoryId: tab?._id ?? '',
         searchItem: search_item,
-        userId: currentUserId(),
+        userId,
         pageNo: bySearch ? undefined : pageNo,
       });
     },
-    [currentUserId, get],
+    [get],
   );
   const onAnswer = useCallback(() => update({ loader: false }), [update]);
   const products = usePagedList<ProductRecord>(request, ListPolicies.subCategoryProducts, {
     loadsOnOpen: false,
     onAnswer,
   });
-  const { reload, startOver, switchTo, refresh: refreshProducts, get: listOf } = products;
+  const { reload, startOver, refresh: refreshProducts } = products;
 
   const loadTabs = useCallback(() => {
     update({ loader: true, message: '' });
@@ -126,20 +148,7 @@ export function useSubCategory() {
     refreshTimer.current = setTimeout(() => update({ refreshing: false }), REFRESH_INDICATOR_MS);
   }, [get, refreshProducts, update]);
 
-  // a tab visited before shows what it had and merges its fresh page 1 into it
-  const changeTab = useCallback(
-    (index: number) => {
-      const { subCategory, activeClass } = get();
-      const left = subCategory?.[activeClass]?._id;
-      const { rows, answer } = listOf();
-      if (left !== undefined) keptLists.current.set(left, { rows, answer });
-      const next = subCategory?.[index]?._id;
-      update({ activeClass: index, showSearchBar: false, search_item: '' });
-      switchTo(next === undefined ? undefined : keptLists.current.get(next));
-      reload();
-    },
-    [get, listOf, reload, switchTo, update],
-  );
+  const changeTab = useTabChange(products, get, update);
 
   // a search's page 1 replaces the tab's list, even with nothing when it found nothing; the
   // list shown stays until it answers

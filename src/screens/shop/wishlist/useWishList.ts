@@ -3,22 +3,23 @@ import { useCallback, useEffect } from 'react';
 import { textsOf } from '@/platform/i18n';
 import { moveToCart, removeWishlist, wishlist } from '@/api/endpoints/cart';
 import type { WishlistItem } from '@/api/records/cart';
+import { extraText } from '@/api/decode';
 import { ToastKind, showToaster } from '@/api/toast';
 import type { ApiResult } from '@/api/types';
 import { fetchCartList } from '@/app/session';
 import { useInFlightByKey } from '@/ui/useInFlight';
 
 import { ListPolicies } from '@/screens/shared/listPolicies';
-import { useCustomerPages } from '@/screens/shared/useCustomerPages';
+import { usePagedList } from '@/screens/shared/usePagedList';
 import { wishlistTexts } from './wishlistRules';
 
 /** The wishlist's items, paging, and moving or removing an item. */
 export function useWishList() {
-  const { list, userId, answered, imgBaseUrl } = useCustomerPages<WishlistItem>(
-    wishlist,
-    ListPolicies.wishlist,
-    'imageUrl',
-  );
+  const list = usePagedList<WishlistItem>(wishlist, ListPolicies.wishlist, { owner: 'own' });
+  const { userId, state } = list;
+  // the first answer for this customer is in: the footer's buttons may show
+  const answered = userId !== '' && state.answered;
+  const imgBaseUrl = state.answer ? extraText(state.answer, 'imageUrl') : '';
   const { update } = list;
   // items with a move or removal on its way
   const guard = useInFlightByKey();

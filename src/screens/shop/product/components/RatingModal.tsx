@@ -12,7 +12,7 @@ import { BaseText, SemiBold } from '@/ui/text';
 import { tones, palette } from '@/ui/theme';
 
 import { productTexts } from '../productRules';
-import type { RatingFormState } from '../useProductDetail';
+import type { RatingFormState } from '../useRatingForm';
 
 type Props = {
   form: RatingFormState;
