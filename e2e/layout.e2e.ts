@@ -192,7 +192,7 @@ test.describe('a phone, in detail', () => {
     guard.check();
   });
 
-  test('without the server, Home draws its picture and centres "Select Address"', async ({
+  test('without the server and nothing kept, Home draws its picture and centres "Select Address"', async ({
     page,
     context,
     request,
@@ -201,6 +201,12 @@ test.describe('a phone, in detail', () => {
     await startAs(page, customer, { currentLocation: MASAKI });
     await expect(shownButton(page, 'Offers')).toBeVisible();
     await serviceWorkerReady(page);
+    // the answers kept for offline use go: Home would show the categories it kept
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) {
+        if (key.startsWith('answerRecord')) localStorage.removeItem(key);
+      }
+    });
     await context.setOffline(true);
     await page.reload();
     const view = page.getByTestId('location-not-found');
