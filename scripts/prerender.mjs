@@ -13,6 +13,7 @@
  *
  *   node scripts/prerender.mjs [dist]
  */
+import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -32,24 +33,24 @@ export const LANGUAGES = ['en', 'sw'];
 /**
  * The slides the build's shop answers, their picture folder made relative to the page: a build
  * on the sandbox's default host talks to the origin that serves it, whose slides are the seed's
- * (the sandbox answered in-process, nothing on the network). Undefined for any other host.
+ * (asked of the sandbox in a process of its own, nothing on the network). Undefined for any
+ * other host.
  */
 export async function shopSlides(env = process.env) {
   const host = env[settingSpecs.apiHost.env];
   if (host !== undefined && host !== '' && host !== settingSpecs.apiHost.sandboxDefault) {
     return undefined;
   }
-  const { buildServer } = await import('../sandbox/server.ts');
-  const app = await buildServer({ log: () => undefined });
-  try {
-    const answer = await app.inject({ method: 'POST', url: '/api/getSlides' });
-    const body = answer.json();
-    if (!body.status || !Array.isArray(body.data) || body.data.length === 0) return undefined;
-    const imageUrl = typeof body.image_url === 'string' ? body.image_url : '';
-    return { ...body, image_url: imageUrl.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '') };
-  } finally {
-    await app.close();
-  }
+  // the demo shop is asked in a process of its own, as the shop of a real build would be
+  const printed = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', path.join(root, 'sandbox/seedSlides.ts')],
+    { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const body = JSON.parse(printed);
+  if (!body?.status || !Array.isArray(body.data) || body.data.length === 0) return undefined;
+  const imageUrl = typeof body.image_url === 'string' ? body.image_url : '';
+  return { ...body, image_url: imageUrl.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '') };
 }
 
 /** The app bundled for Node the way Metro resolves it for the web. */
