@@ -367,20 +367,38 @@ describe('Home', () => {
 
   describe('a returning visitor', () => {
     /** A first visit that leaves the categories page kept; then Home opens again, the area held. */
-    async function reopen(areaAnswer: FakeAnswer) {
-      const first = await openHome({ user: neema, answers: { getCategories: categories(['k1']) } });
+    async function reopen(areaAnswer: FakeAnswer, cartAnswer?: FakeAnswer) {
+      const first = await openHome({
+        user: neema,
+        answers: { getCategories: categories(['k1']), getCartLength: cartOf(3) },
+      });
       expect(await screen.findByText('Category k1')).toBeTruthy();
       const asked = first.server.requests.map(({ path, fields }) => ({ path, fields }));
       first.unmount();
       server?.restore();
       let answer: (value: FakeAnswer) => void = () => undefined;
+      const carts: ((value: FakeAnswer) => void)[] = [];
       await openHome({
         user: neema,
-        answers: { checkServiceAvailability: () => new Promise((resolve) => (answer = resolve)) },
+        answers: {
+          checkServiceAvailability: () => new Promise((resolve) => (answer = resolve)),
+          getCartLength: () => new Promise((resolve) => carts.push(resolve)),
+        },
       });
-      return { asked, answerArea: () => act(async () => answer(areaAnswer)) };
+      return {
+        asked,
+        answerArea: () => act(async () => answer(areaAnswer)),
+        answerCart: () =>
+          act(async () => carts.forEach((resolve) => resolve(cartAnswer ?? cartOf(3)))),
+      };
     }
     const neema = { _id: 'u1', username: 'Neema' };
+    const cartOf = (lines: number) => ({
+      status: 1,
+      message: '',
+      data: Array.from({ length: lines }, (_, n) => ({ _id: `line${n}` })),
+    });
+    const badge = () => screen.queryByTestId('header-badge');
 
     it('sees the kept categories at once, then the answer of page 1', async () => {
       const { asked, answerArea } = await reopen(area(0));
@@ -390,6 +408,15 @@ describe('Home', () => {
       expect(await screen.findByText('Category c1')).toBeTruthy();
       expect(screen.queryByText('Category k1')).toBeNull();
       // the requests are those of a first visit
+      expect(server?.requests.map(({ path, fields }) => ({ path, fields }))).toEqual(asked);
+    });
+
+    it('sees the cart count kept for him at once, then the count the shop answers', async () => {
+      const { asked, answerArea, answerCart } = await reopen(area(0), cartOf(1));
+      expect(within(badge()!).getByText('3')).toBeTruthy();
+      await answerCart();
+      await answerArea();
+      await waitFor(() => expect(within(badge()!).getByText('1')).toBeTruthy());
       expect(server?.requests.map(({ path, fields }) => ({ path, fields }))).toEqual(asked);
     });
 

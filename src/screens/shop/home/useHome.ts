@@ -3,10 +3,17 @@ import { useStore } from 'react-redux';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { getAvalibility, getCategories, keptCategories } from '@/api/endpoints/catalogue';
+import { keptCartLength } from '@/api/endpoints/refresh';
 import { ToastKind, showToaster } from '@/api/toast';
 import { isOk } from '@/api/types';
 import { forgetChosenLocation } from '@/app/chosenAddress';
-import { type RootState, loadCart, useAppDispatch, useAppSelector } from '@/app/store';
+import {
+  type RootState,
+  loadCart,
+  loadCartCount,
+  useAppDispatch,
+  useAppSelector,
+} from '@/app/store';
 import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { useMounted } from '@/screens/shared/useMounted';
@@ -128,11 +135,22 @@ export function useHome() {
     dropKeptCategories: categories.reset,
   });
 
+  const cartAnswered = useRef(false);
   const refreshCart = useCallback(() => {
     const token = appStore.getState().user.userToken;
     update({ userId: token });
-    void dispatch(loadCart(token ?? ''));
+    void dispatch(loadCart(token ?? '')).then(() => (cartAnswered.current = true));
   }, [appStore, dispatch, update]);
+
+  // a returning customer's badge counts his cart as last answered until the shop's answer comes
+  useEffect(() => {
+    const token = appStore.getState().user.userToken;
+    if (!token) return;
+    void keptCartLength(token).then((kept) => {
+      if (!kept || !isOk(kept) || cartAnswered.current || !isMounted()) return;
+      dispatch(loadCartCount(kept.data.length));
+    });
+  }, [appStore, dispatch, isMounted]);
 
   // a return shows the categories it has until page 1 comes back, instead of an empty sheet
   const onFocus = useCallback(() => {
