@@ -420,12 +420,25 @@ describe('Home', () => {
       expect(server?.requests.map(({ path, fields }) => ({ path, fields }))).toEqual(asked);
     });
 
+    const place = () => within(screen.getByRole('button', { name: /^Location/ }));
+
+    it("sees the place's text kept for him at once, then the place looked up again", async () => {
+      const { answerArea } = await reopen(area(0));
+      expect(place().getByText('Samora Avenue, Posta')).toBeTruthy();
+      jest.mocked(reverseGeocode).mockResolvedValue({ formatted_address: 'Kariakoo Market' });
+      await answerArea();
+      expect(await place().findByText('Kariakoo Market')).toBeTruthy();
+      expect(place().queryByText('Samora Avenue, Posta')).toBeNull();
+    });
+
     it('outside the area sees the outside state, the kept categories gone', async () => {
       const { answerArea } = await reopen(area(1));
       expect(screen.getByText('Category k1')).toBeTruthy();
+      expect(place().getByText('Samora Avenue, Posta')).toBeTruthy();
       await answerArea();
       expect(await screen.findByText('You Are not in Service Area ')).toBeTruthy();
       expect(screen.queryByText('Category k1')).toBeNull();
+      expect(place().queryByText('Samora Avenue, Posta')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Offers' })).toBeNull();
     });
   });
