@@ -57,7 +57,13 @@ export function OrderItemRow({
   return (
     <View style={styles.row} testID={testID}>
       {link !== undefined ? (
-        <PictureSlot address={addressOf(link)} name={name} style={box}>
+        <PictureSlot
+          address={addressOf(link)}
+          name={name}
+          style={box}
+          // a row that takes no touch stands inside its card's control
+          passive={pointerEvents === 'none'}
+        >
           <Image source={link} resizeMode="cover" style={box} accessibilityIgnoresInvertColors />
         </PictureSlot>
       ) : null}

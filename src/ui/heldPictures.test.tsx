@@ -62,6 +62,22 @@ describe.each(rows)('a %s and the data saver', (kind, draw) => {
   });
 });
 
+it('an order item inside its card holds its picture as an empty box, no button in the card', () => {
+  setDataSaver(true);
+  render(
+    <OrderItemRow
+      link={{ uri: 'http://img/p/in-card.jpg' }}
+      name="flour"
+      rate={800}
+      pointerEvents="none"
+    />,
+  );
+  expect(fetched()).toEqual([]);
+  expect(screen.queryByRole('button')).toBeNull();
+  act(() => setDataSaver(false));
+  expect(fetched()).toEqual(['http://img/p/in-card.jpg']);
+});
+
 it('a cart row opens its product from the picture once shown', () => {
   setDataSaver(true);
   const onPress = jest.fn();
