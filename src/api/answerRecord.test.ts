@@ -4,7 +4,7 @@ import { lastSeen } from '@/platform/lastSeen';
 import { type FakeServer, installFakeServer } from '@/test/fakeServer';
 import { flush, plainStorage, resetDevice } from '@/test/device';
 
-import { apiPost, keepAnswersFor } from './apiClient';
+import { apiPost, keepAnswersFor, keepShownText, shownText } from './apiClient';
 import { KEPT_ENDPOINTS, RECORD_LIMIT_BYTES } from './answerRecord';
 import { EndpointTable } from './endpoints/paths';
 import { form } from './form';
@@ -164,5 +164,26 @@ describe('answers kept for offline use', () => {
     expect(
       Object.keys(await plainStorage()).filter((key) => key.startsWith('answerRecord:')),
     ).toEqual([]);
+  });
+});
+
+describe('texts a screen showed, kept beside the answers', () => {
+  it.each([
+    ['the same user', 'u1', 'Samora Avenue'],
+    ['another user', 'u2', null],
+    ['a guest', null, null],
+  ] as const)('are handed back to %s: %p', async (_, asker, expected) => {
+    keepShownText('homeLocation', 'Samora Avenue');
+    await flush();
+    keepAnswersFor(asker);
+    expect(await shownText('homeLocation')).toBe(expected);
+  });
+
+  it('go at sign-out', async () => {
+    keepShownText('homeLocation', 'Samora Avenue');
+    await flush();
+    keepAnswersFor(null, true);
+    keepAnswersFor('u1');
+    expect(await shownText('homeLocation')).toBeNull();
   });
 });

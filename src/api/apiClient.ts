@@ -221,6 +221,28 @@ export async function keptAnswer(path: string, body?: RequestBody): Promise<ApiR
   return base === '' ? null : findKept(path, base + path.replace(/^\/+/, ''), body);
 }
 
+/** The key of a text a screen showed, beside the request keys of the same user. */
+const shownKey = (name: string) => JSON.stringify([keptFor, name]);
+
+/** Keeps a text a screen showed for the signed-in user, with his answers (gone at sign-out). */
+export function keepShownText(name: string, text: string): void {
+  if (keptFor === '') return;
+  const key = shownKey(name);
+  record()
+    .then((kept) => kept.answerRecord.keep(key, text, Date.now()))
+    .catch(ignore);
+}
+
+/** The text kept by `keepShownText` for the signed-in user; null when none is kept. */
+export async function shownText(name: string): Promise<string | null> {
+  if (keptFor === '') return null;
+  const key = shownKey(name);
+  const kept = await record()
+    .then((module) => module.answerRecord.find(key))
+    .catch(() => null);
+  return kept ? kept.text : null;
+}
+
 function parseEnvelope(raw: string): ApiResponse<unknown> | null {
   let value: unknown;
   try {

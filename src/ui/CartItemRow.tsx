@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { capitalizeWords, rowPrice } from './format';
+import { PictureSlot, addressOf } from './SaverPicture';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
 import { BaseText } from './text';
 import { space, tones } from './theme';
@@ -43,22 +44,24 @@ export const CartItemRow = memo(function CartItemRow({
   children,
 }: CartItemRowProps) {
   const title = capitalizeWords(heading);
-  const picture = (
-    <Image
-      source={image}
-      style={[styles.picture, { height: hp(10), width: wp(25) }]}
-      resizeMode="contain"
-    />
-  );
+  const box = [styles.picture, { height: hp(10), width: wp(25) }];
+  const picture = <Image source={image} style={box} resizeMode="contain" />;
   return (
     <View style={styles.row}>
-      {onPress ? (
-        <Pressable onPress={onPress} accessibilityRole="button" aria-label={`Open ${title.trim()}`}>
-          {picture}
-        </Pressable>
-      ) : (
-        picture
-      )}
+      {/* a held-back picture's "Show picture" stands in the place of the picture's own button */}
+      <PictureSlot address={addressOf(image)} name={title.trim()} style={box}>
+        {onPress ? (
+          <Pressable
+            onPress={onPress}
+            accessibilityRole="button"
+            aria-label={`Open ${title.trim()}`}
+          >
+            {picture}
+          </Pressable>
+        ) : (
+          picture
+        )}
+      </PictureSlot>
       <View style={styles.column}>
         <BaseText
           title={title}

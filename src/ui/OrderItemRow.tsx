@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useTexts } from '@/platform/i18n';
 
 import { appTexts } from './AppConstants';
+import { PictureSlot, addressOf } from './SaverPicture';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from './sizing';
 import { space, colors, tones, fonts, palette } from './theme';
 
@@ -52,15 +53,19 @@ export function OrderItemRow({
 }: OrderItemRowProps) {
   const texts = useTexts(appTexts).widgets;
   const touchable = pointerEvents !== 'none' && onPress !== undefined;
+  const box = [styles.picture, { width: wp(30), height: wp(20) }];
   return (
     <View style={styles.row} testID={testID}>
       {link !== undefined ? (
-        <Image
-          source={link}
-          resizeMode="cover"
-          style={[styles.picture, { width: wp(30), height: wp(20) }]}
-          accessibilityIgnoresInvertColors
-        />
+        <PictureSlot
+          address={addressOf(link)}
+          name={name}
+          style={box}
+          // a row that takes no touch stands inside its card's control
+          passive={pointerEvents === 'none'}
+        >
+          <Image source={link} resizeMode="cover" style={box} accessibilityIgnoresInvertColors />
+        </PictureSlot>
       ) : null}
       <Pressable
         onPress={onPress}

@@ -33,6 +33,11 @@ export type PictureSlotProps = {
   style?: StyleProp<ViewStyle>;
   /** the picture, drawn once it may be fetched */
   children: ReactNode;
+  /**
+   * the slot sits inside another control (an order card that opens as one): a held picture is
+   * an empty box there, since a button inside a button reaches no one; the screen it opens shows it
+   */
+  passive?: boolean;
 };
 
 /**
@@ -47,9 +52,9 @@ export function useHeldBack(address: string | undefined): [boolean | undefined, 
 }
 
 /** A picture the data saver may hold back: an empty box, a "Show picture" button or the picture. */
-export function PictureSlot({ address, ...slot }: PictureSlotProps) {
+export function PictureSlot({ address, passive, ...slot }: PictureSlotProps) {
   const [held, show] = useHeldBack(address);
-  return <HeldPicture held={held} onShow={show} {...slot} />;
+  return <HeldPicture held={passive && held ? undefined : held} onShow={show} {...slot} />;
 }
 
 function HeldPicture({
@@ -58,7 +63,10 @@ function HeldPicture({
   name,
   style,
   children,
-}: Omit<PictureSlotProps, 'address'> & { held: boolean | undefined; onShow: () => void }) {
+}: Omit<PictureSlotProps, 'address' | 'passive'> & {
+  held: boolean | undefined;
+  onShow: () => void;
+}) {
   const texts = useTexts(pictureTexts);
   if (held === false) return children;
   if (!held) return <View style={[styles.box, style]} />;

@@ -1,4 +1,4 @@
-import { apiPost } from '../apiClient';
+import { apiPost, keptAnswer } from '../apiClient';
 import { decodeWith } from '../decode';
 import { decodeCartEntries } from '../records/cartBadge';
 import { decodeUserFields } from '../records/user';
@@ -10,6 +10,12 @@ import { Endpoints } from './paths';
 
 export const getCartLength = (userId: string) =>
   apiPost(Endpoints.getCartLength, form([['user_id', userId]])).then(decodeWith(decodeCartEntries));
+
+/** His cart's length as last answered, from the device; null when none is kept. */
+export const keptCartLength = (userId: string) =>
+  keptAnswer(Endpoints.getCartLength, form([['user_id', userId]])).then((answer) =>
+    answer ? decodeWith(decodeCartEntries)(answer) : null,
+  );
 
 export const getUserInfo = (userId: string) =>
   apiPost(Endpoints.getUserInfo, form([['user_id', userId]])).then(decodeWith(decodeUserFields));

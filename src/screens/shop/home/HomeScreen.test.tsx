@@ -367,20 +367,38 @@ describe('Home', () => {
 
   describe('a returning visitor', () => {
     /** A first visit that leaves the categories page kept; then Home opens again, the area held. */
-    async function reopen(areaAnswer: FakeAnswer) {
-      const first = await openHome({ user: neema, answers: { getCategories: categories(['k1']) } });
+    async function reopen(areaAnswer: FakeAnswer, cartAnswer?: FakeAnswer) {
+      const first = await openHome({
+        user: neema,
+        answers: { getCategories: categories(['k1']), getCartLength: cartOf(3) },
+      });
       expect(await screen.findByText('Category k1')).toBeTruthy();
       const asked = first.server.requests.map(({ path, fields }) => ({ path, fields }));
       first.unmount();
       server?.restore();
       let answer: (value: FakeAnswer) => void = () => undefined;
+      const carts: ((value: FakeAnswer) => void)[] = [];
       await openHome({
         user: neema,
-        answers: { checkServiceAvailability: () => new Promise((resolve) => (answer = resolve)) },
+        answers: {
+          checkServiceAvailability: () => new Promise((resolve) => (answer = resolve)),
+          getCartLength: () => new Promise((resolve) => carts.push(resolve)),
+        },
       });
-      return { asked, answerArea: () => act(async () => answer(areaAnswer)) };
+      return {
+        asked,
+        answerArea: () => act(async () => answer(areaAnswer)),
+        answerCart: () =>
+          act(async () => carts.forEach((resolve) => resolve(cartAnswer ?? cartOf(3)))),
+      };
     }
     const neema = { _id: 'u1', username: 'Neema' };
+    const cartOf = (lines: number) => ({
+      status: 1,
+      message: '',
+      data: Array.from({ length: lines }, (_, n) => ({ _id: `line${n}` })),
+    });
+    const badge = () => screen.queryByTestId('header-badge');
 
     it('sees the kept categories at once, then the answer of page 1', async () => {
       const { asked, answerArea } = await reopen(area(0));
@@ -393,12 +411,34 @@ describe('Home', () => {
       expect(server?.requests.map(({ path, fields }) => ({ path, fields }))).toEqual(asked);
     });
 
+    it('sees the cart count kept for him at once, then the count the shop answers', async () => {
+      const { asked, answerArea, answerCart } = await reopen(area(0), cartOf(1));
+      expect(within(badge()!).getByText('3')).toBeTruthy();
+      await answerCart();
+      await answerArea();
+      await waitFor(() => expect(within(badge()!).getByText('1')).toBeTruthy());
+      expect(server?.requests.map(({ path, fields }) => ({ path, fields }))).toEqual(asked);
+    });
+
+    const place = () => within(screen.getByRole('button', { name: /^Location/ }));
+
+    it("sees the place's text kept for him at once, then the place looked up again", async () => {
+      const { answerArea } = await reopen(area(0));
+      expect(place().getByText('Samora Avenue, Posta')).toBeTruthy();
+      jest.mocked(reverseGeocode).mockResolvedValue({ formatted_address: 'Kariakoo Market' });
+      await answerArea();
+      expect(await place().findByText('Kariakoo Market')).toBeTruthy();
+      expect(place().queryByText('Samora Avenue, Posta')).toBeNull();
+    });
+
     it('outside the area sees the outside state, the kept categories gone', async () => {
       const { answerArea } = await reopen(area(1));
       expect(screen.getByText('Category k1')).toBeTruthy();
+      expect(place().getByText('Samora Avenue, Posta')).toBeTruthy();
       await answerArea();
       expect(await screen.findByText('You Are not in Service Area ')).toBeTruthy();
       expect(screen.queryByText('Category k1')).toBeNull();
+      expect(place().queryByText('Samora Avenue, Posta')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Offers' })).toBeNull();
     });
   });

@@ -2,11 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { keepShownText, shownText } from '@/api/apiClient';
 import { getAvalibility, getCategories, keptCategories } from '@/api/endpoints/catalogue';
+import { keptCartLength } from '@/api/endpoints/refresh';
 import { ToastKind, showToaster } from '@/api/toast';
 import { isOk } from '@/api/types';
 import { forgetChosenLocation } from '@/app/chosenAddress';
-import { type RootState, loadCart, useAppDispatch, useAppSelector } from '@/app/store';
+import {
+  type RootState,
+  loadCart,
+  loadCartCount,
+  useAppDispatch,
+  useAppSelector,
+} from '@/app/store';
 import { navigateTo, type NavigationDispatcher } from '@/navigation/navigateTo';
 import { Routes } from '@/navigation/routes';
 import { useMounted } from '@/screens/shared/useMounted';
@@ -20,6 +28,8 @@ import { useHomeLocation } from './useHomeLocation';
 
 /** Push hand-over and refresh indicator wait one second. */
 export const HOME_TIMER_MS = 1000;
+
+const LOCATION_TEXT = 'homeLocation';
 
 const initialState: HomeState = {
   currentlocation: '',
@@ -128,11 +138,22 @@ export function useHome() {
     dropKeptCategories: categories.reset,
   });
 
+  const cartAnswered = useRef(false);
   const refreshCart = useCallback(() => {
     const token = appStore.getState().user.userToken;
     update({ userId: token });
-    void dispatch(loadCart(token ?? ''));
+    void dispatch(loadCart(token ?? '')).then(() => (cartAnswered.current = true));
   }, [appStore, dispatch, update]);
+
+  // a returning customer's badge counts his cart as last answered until the shop's answer comes
+  useEffect(() => {
+    const token = appStore.getState().user.userToken;
+    if (!token) return;
+    void keptCartLength(token).then((kept) => {
+      if (!kept || !isOk(kept) || cartAnswered.current || !isMounted()) return;
+      dispatch(loadCartCount(kept.data.length));
+    });
+  }, [appStore, dispatch, isMounted]);
 
   // a return shows the categories it has until page 1 comes back, instead of an empty sheet
   const onFocus = useCallback(() => {
@@ -154,6 +175,28 @@ export function useHome() {
       update({ keptShown: true });
     });
   }, [get, getPages, isMounted, showKept, startOver, update]);
+
+  // the place's text Home last showed this customer stands until the place is decided again
+  const keptLocation = useRef<string | null>(null);
+  useEffect(() => {
+    void shownText(LOCATION_TEXT).then((text) => {
+      if (!text || !isMounted() || get().currentlocation !== '' || get().areaAnswered) return;
+      keptLocation.current = text;
+      update({ currentlocation: text });
+    });
+  }, [get, isMounted, update]);
+  const { currentlocation, areaAnswered, showCategory } = state;
+  useEffect(() => {
+    const kept = keptLocation.current;
+    if (kept !== null && areaAnswered) {
+      keptLocation.current = null;
+      // a decision that names no place of its own leaves none, as on a first visit
+      if (currentlocation === kept && !showCategory) return update({ currentlocation: '' });
+    }
+    if (currentlocation !== '' && currentlocation !== keptLocation.current) {
+      keepShownText(LOCATION_TEXT, currentlocation);
+    }
+  }, [areaAnswered, currentlocation, showCategory, update]);
 
   // everything below runs once, when the screen is first shown (the callbacks never change)
   useEffect(() => {
