@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, type Response, expect, test } from '@playwright/test';
 
 import { PLACES } from '../sandbox/services/gazetteer';
 
@@ -96,9 +96,15 @@ test('pictures drawn once come from the service worker on the next visit', async
   await expect(page.getByRole('button', { name: /^Show picture/ })).toHaveCount(0);
   await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
   // the first visit's pictures were drawn before the worker took over: draw them once under it
+  const drawnBefore = new Set<string>();
+  const noteDrawn = (response: Response) => {
+    if (response.request().resourceType() === 'image') drawnBefore.add(response.url());
+  };
+  page.on('response', noteDrawn);
   await page.reload();
   await expect(page.getByText('Loading....')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
+  page.off('response', noteDrawn);
 
   const answered: { url: string; fromWorker: boolean }[] = [];
   page.on('response', (response) => {
@@ -117,9 +123,12 @@ test('pictures drawn once come from the service worker on the next visit', async
   const shop = answered.filter(({ url }) => isShopPicture(url) || isPlaceholder(url));
   expect(shop.length).toBeGreaterThan(3);
   expect(shop.filter(({ fromWorker }) => !fromWorker)).toEqual([]);
-  // kept ones: the worker asked the image server for none of them again, the placeholder under
-  // its new cache-buster included
-  expect(fromNetwork.filter((url) => isShopPicture(url) || isPlaceholder(url))).toEqual([]);
+  // kept ones: the worker asked the image server for none of those drawn before again (a row
+  // the list reaches only now, a further page, is fetched once), the placeholder under its new
+  // cache-buster included
+  expect(
+    fromNetwork.filter((url) => isPlaceholder(url) || (isShopPicture(url) && drawnBefore.has(url))),
+  ).toEqual([]);
   guard.check();
 });
 
